@@ -1,0 +1,63 @@
+import { apiErrorStatus } from '../net/api';
+import { getHighlights, getHomeTournaments, getNewsstand } from './highlightService';
+import type { EditionEntry, HighlightGroup } from './types';
+
+export type HomeData = {
+  groups: HighlightGroup[];
+  newsstand: EditionEntry[];
+  tournaments: EditionEntry[];
+};
+
+export type HomeLoadResult =
+  | { ok: true; data: HomeData }
+  | { ok: false; signOut: boolean };
+
+export type HomeRequests = {
+  getHighlights: () => Promise<HighlightGroup[]>;
+  getNewsstand: (offset: number) => Promise<EditionEntry[]>;
+  getTournaments: () => Promise<EditionEntry[]>;
+};
+
+const defaultRequests: HomeRequests = {
+  getHighlights,
+  getNewsstand,
+  getTournaments: getHomeTournaments,
+};
+
+/** A whole number from 0 to 39, each equally likely, so openings show different newsstand windows. */
+export function newsstandOffset(random: () => number = Math.random): number {
+  return Math.min(39, Math.floor(random() * 40));
+}
+
+function asList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/**
+ * The home tab's opening load: the three lists are asked for at the same time
+ * and kept only when all three arrived. A refusal with 401 or 500 means the
+ * session is no longer good, and the player is signed out.
+ */
+export async function loadHome(
+  requests: HomeRequests = defaultRequests,
+  random: () => number = Math.random,
+): Promise<HomeLoadResult> {
+  try {
+    const [groups, newsstand, tournaments] = await Promise.all([
+      requests.getHighlights(),
+      requests.getNewsstand(newsstandOffset(random)),
+      requests.getTournaments(),
+    ]);
+    return {
+      ok: true,
+      data: {
+        groups: asList<HighlightGroup>(groups),
+        newsstand: asList<EditionEntry>(newsstand),
+        tournaments: asList<EditionEntry>(tournaments),
+      },
+    };
+  } catch (err) {
+    const status = apiErrorStatus(err);
+    return { ok: false, signOut: status === 401 || status === 500 };
+  }
+}
