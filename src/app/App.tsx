@@ -1,0 +1,79 @@
+// The root of the app: the splash and the update check, then the navigation
+// container, the provider stack and the route switch.
+import { NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { push } from '../platform/push';
+import { updates } from '../platform/updates';
+import { AuthProvider } from '../session/auth';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { PopupProvider } from '../ui/popup';
+import { TimerProvider } from '../ui/timer';
+import { config } from './config';
+import { isReadyRef, navigationRef } from './navigation';
+import { RouteSwitch } from './routes';
+import { runStartup } from './startup';
+
+// Before the first screen is drawn: keep the splash up until the start-up says so.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function App() {
+  const [starting, setStarting] = useState(true);
+
+  useEffect(() => {
+    void runStartup(
+      {
+        checkForUpdate: () => updates.checkForUpdate(),
+        fetchUpdate: () => updates.fetchUpdate(),
+        restart: () => updates.restart(),
+        hideSplash: () => SplashScreen.hideAsync(),
+        wait,
+      },
+      () => setStarting(false),
+    );
+    if (Platform.OS === 'ios') push.initialize(config.pushAppId);
+    return () => {
+      isReadyRef.current = false;
+    };
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        {starting ? (
+          <LoadingSpinner />
+        ) : (
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={() => {
+              isReadyRef.current = true;
+            }}
+          >
+            <StatusBar hidden style="light" />
+            <PopupProvider>
+              <AuthProvider>
+                <TimerProvider>
+                  <View style={styles.root}>
+                    <RouteSwitch />
+                  </View>
+                </TimerProvider>
+              </AuthProvider>
+            </PopupProvider>
+          </NavigationContainer>
+        )}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  root: { flex: 1, backgroundColor: '#d4d4d4' },
+});

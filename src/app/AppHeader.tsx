@@ -1,0 +1,50 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+const ICON = 22;
+const HIT = { top: 20, bottom: 20, left: 20, right: 20 };
+
+/** The bar above the tabs: the publisher's name, then league, profile and menu. */
+export function AppHeader() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 12 }]} testID="app-header">
+      <Text style={styles.title} numberOfLines={1}>
+        A FALMERIN
+      </Text>
+      <View style={styles.icons}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Liga" hitSlop={HIT} onPress={() => navigation.navigate('League')}>
+          <MaterialCommunityIcons name="medal-outline" size={ICON} color="#fff" />
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Perfil" hitSlop={HIT} onPress={() => navigation.navigate('Profile')}>
+          <MaterialCommunityIcons name="account-outline" size={ICON} color="#fff" />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          hitSlop={HIT}
+          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        >
+          <MaterialCommunityIcons name="menu" size={ICON} color="#fff" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    backgroundColor: '#1d1d1b',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    paddingBottom: 12,
+  },
+  title: { flex: 1, color: '#fff', fontFamily: 'AGENCYB', fontSize: 24, fontWeight: 'bold', letterSpacing: 1 },
+  icons: { flexDirection: 'row', alignItems: 'center', gap: 25 },
+});

@@ -1,0 +1,63 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth } from '../session/auth';
+import { usePopup } from '../ui/popup';
+import { navigate } from './navigation';
+
+type Row = { label: string; icon: React.ComponentProps<typeof MaterialCommunityIcons>['name']; action: () => void };
+
+/** The drawer's six rows, on the right of the shell. */
+export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+  const { signOut } = useAuth();
+  const { mountPopup } = usePopup();
+  const insets = useSafeAreaInsets();
+
+  const rows: Row[] = [
+    { label: 'SOBRE', icon: 'information-outline', action: () => navigate('About', undefined) },
+    { label: 'CENTRAL DE AJUDA', icon: 'chat-outline', action: () => navigate('HelpCenter', undefined) },
+    { label: 'CONFIGURAÇÕES', icon: 'cog-outline', action: () => navigation.navigate('ProfileEdit') },
+    { label: 'TERMOS DE USO', icon: 'book-open-variant', action: () => navigate('TermsOfUse', undefined) },
+    { label: 'POLÍTICA DE PRIVACIDADE', icon: 'shield-outline', action: () => navigate('PrivacyPolicies', undefined) },
+    {
+      label: 'SAIR DA CONTA',
+      icon: 'logout',
+      action: () =>
+        mountPopup({
+          title: 'Deseja sair da conta?',
+          type: 'brava',
+          buttons: [
+            { buttonText: 'sim', buttonFunction: () => void signOut() },
+            { buttonText: 'não', isPurple: true },
+          ],
+        }),
+    },
+  ];
+
+  return (
+    <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]} testID="drawer-menu">
+      {rows.map((row) => (
+        <Pressable key={row.label} accessibilityRole="button" style={styles.row} onPress={row.action}>
+          <Text style={styles.label}>{row.label}</Text>
+          <MaterialCommunityIcons name={row.icon} size={20} color="#000" />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 18,
+    borderBottomWidth: 1,
+    borderBottomColor: '#000',
+  },
+  label: { fontFamily: 'AGENCYB', fontSize: 18, color: '#000', flexShrink: 1, paddingRight: 12 },
+});

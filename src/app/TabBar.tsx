@@ -1,0 +1,38 @@
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** Equal-width tab buttons on the dark bar; the selected one underlined in green. */
+export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {state.routes.map((route, index) => {
+        const selected = state.index === index;
+        const label = descriptors[route.key].options.title ?? route.name;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            testID={`tab-${route.name}`}
+            style={styles.tab}
+            onPress={() => {
+              if (!selected) navigation.navigate(route.name);
+            }}
+          >
+            <Text style={styles.label}>{label}</Text>
+            <View style={[styles.underline, selected && styles.underlineOn]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: '#333333' },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  label: { color: '#fff', fontFamily: 'AGENCYB', fontSize: 18, marginBottom: 10 },
+  underline: { height: 4, alignSelf: 'stretch', backgroundColor: 'transparent' },
+  underlineOn: { backgroundColor: '#20f32b' },
+});

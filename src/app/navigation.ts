@@ -1,0 +1,70 @@
+// Route names and their parameters, and navigation from outside the screens.
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+export type SignedOutParamList = {
+  GetPhone: undefined;
+  SignIn: undefined;
+  SignUp: undefined;
+  RetrievePassword: undefined;
+};
+
+export type TabParamList = {
+  Destaques: undefined;
+  'Edições': undefined;
+  Torneios: undefined;
+};
+
+export type DrawerParamList = {
+  TabRoutes: undefined;
+};
+
+export type SignedInParamList = {
+  DrawerRoutes: undefined;
+  ListGames: { edicoes_id: number };
+  ListTournament: { edicoes_id: number };
+  Ranking: { edicoes_id: number; passatempos_id?: undefined } | { passatempos_id: number; edicoes_id?: undefined };
+  RankingNode: { game_id: number };
+  Comments: { passatempo_id: number; user_id?: undefined } | { user_id: number; passatempo_id?: undefined };
+  CommentsNode: { game_id: number };
+  Profile: undefined;
+  ProfileEdit: undefined;
+  GameRoutesCrossWord: { game_id: number; type: number };
+  GameRoutesSudoku: { game_id: number };
+  Rebus: { rebus_id: number };
+  Video: undefined;
+  Quizz: { quizz_id: number };
+  HuntWords: { huntWords_id: number };
+  League: undefined;
+  LeagueConfig: undefined;
+  LeagueUserList: undefined;
+  LeagueNotifications: undefined;
+  About: undefined;
+  TermsOfUse: undefined;
+  PrivacyPolicies: undefined;
+  HelpCenter: undefined;
+};
+
+export type RootParamList = SignedOutParamList & SignedInParamList & TabParamList & DrawerParamList;
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+/** Set when the navigation container reports that it is ready; cleared when the root goes. */
+export const isReadyRef: { current: boolean } = { current: false };
+
+/**
+ * Moves to a route from code that is not a screen (the drawer, for one). Dropped,
+ * silently, until the container is ready.
+ */
+export function navigate<Name extends keyof RootParamList>(name: Name, params?: RootParamList[Name]): void {
+  if (!isReadyRef.current || !navigationRef.isReady()) return;
+  // The container's typed overloads do not accept a generic name; the signature above keeps callers typed.
+  (navigationRef.navigate as (n: string, p?: object) => void)(name, params as object | undefined);
+}
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends SignedOutParamList, SignedInParamList, TabParamList, DrawerParamList {}
+  }
+}

@@ -1,0 +1,62 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+/** The band at the top of the information screens: back, logo and the heading. */
+export function PageHeader({ heading }: { heading: string }) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.ring} pointerEvents="none" />
+      <LinearGradient
+        colors={['#d8d8d8', '#ffffff']}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={[styles.band, { paddingTop: insets.top + 8 }]}
+      >
+        <View style={styles.topRow}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Voltar" onPress={() => navigation.goBack()}>
+            <MaterialCommunityIcons name="arrow-left" size={35} color="#000" />
+          </Pressable>
+          <Image source={require('../assets/img/logo.png')} style={styles.logo} resizeMode="contain" />
+        </View>
+        <View style={styles.headingArea}>
+          <Image source={require('../assets/img/bubble.png')} style={styles.bubble} resizeMode="contain" />
+          <Text style={styles.heading}>{heading}</Text>
+        </View>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { overflow: 'visible' },
+  band: {
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  logo: { width: 110, height: 44 },
+  headingArea: { height: 110, justifyContent: 'center', paddingLeft: 8 },
+  bubble: { position: 'absolute', left: 0, top: 0, width: 150, height: 110, opacity: 0.25 },
+  heading: { fontFamily: 'AGENCYB', fontSize: 64, fontWeight: 'bold', color: '#000' },
+  ring: {
+    position: 'absolute',
+    right: -90,
+    top: 60,
+    width: 220,
+    height: 220,
+    borderRadius: 110,
+    borderWidth: 28,
+    borderColor: 'rgba(126,79,150,0.07)',
+  },
+});

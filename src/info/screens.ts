@@ -1,0 +1,3 @@
+export { About } from './About';
+export { HelpCenter } from './HelpCenter';
+export { PrivacyPolicies, TermsOfUse } from './PolicyPage';

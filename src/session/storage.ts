@@ -1,0 +1,43 @@
+// The session as stored on the phone: the token (a secret, in the secure store) and
+// the player's record (plain key-value storage). Both are written together and
+// removed together. The order makes an interrupted write or removal restore as
+// signed out: the record goes in before the token and the token goes out before the
+// record, so a token is never stored without its own record.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStore } from '../platform/secureStore';
+
+export const TOKEN_KEY = '@Quendral:token';
+export const USER_KEY = '@Quendral:user';
+
+export type SessionUser = {
+  id: number;
+  name: string;
+  tipo: unknown;
+  foto: string;
+  email: string;
+};
+
+export function readToken(): Promise<string | null> {
+  return secureStore.getItem(TOKEN_KEY);
+}
+
+/** Both parts of the stored session, or nulls; read in one go. */
+export async function readSession(): Promise<{ token: string | null; userJson: string | null }> {
+  const [token, userJson] = await Promise.all([secureStore.getItem(TOKEN_KEY), AsyncStorage.getItem(USER_KEY)]);
+  return { token, userJson };
+}
+
+export async function writeSession(token: string, user: SessionUser): Promise<void> {
+  await AsyncStorage.setItem(USER_KEY, JSON.stringify(user));
+  await secureStore.setItem(TOKEN_KEY, token);
+}
+
+export async function writeUser(user: SessionUser): Promise<void> {
+  await AsyncStorage.setItem(USER_KEY, JSON.stringify(user));
+}
+
+export async function clearSession(): Promise<void> {
+  await secureStore.removeItem(TOKEN_KEY);
+  await AsyncStorage.removeItem(USER_KEY);
+}

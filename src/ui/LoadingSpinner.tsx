@@ -1,0 +1,15 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+/** The centred busy indicator screens show in place of their content while they load. */
+export function LoadingSpinner() {
+  return (
+    <View style={styles.area} testID="loading-spinner">
+      <ActivityIndicator size={50} color="#7e4f96" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+});

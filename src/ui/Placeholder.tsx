@@ -1,0 +1,39 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+/**
+ * A plain screen for a route whose screen is not part of this version yet. It shows
+ * the route's name and a way back, and nothing made up.
+ */
+export function makePlaceholder(routeName: string): React.ComponentType {
+  function Placeholder() {
+    const navigation = useNavigation();
+    const insets = useSafeAreaInsets();
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top + 12 }]} testID={`placeholder-${routeName}`}>
+        {navigation.canGoBack() ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Voltar" onPress={() => navigation.goBack()} style={styles.back}>
+            <MaterialCommunityIcons name="arrow-left" size={32} color="#000" />
+          </Pressable>
+        ) : null}
+        <View style={styles.body}>
+          <Text style={styles.name}>{routeName}</Text>
+          <Text style={styles.note}>Em breve</Text>
+        </View>
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${routeName})`;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  back: { paddingHorizontal: 16, paddingVertical: 8, alignSelf: 'flex-start' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  name: { fontFamily: 'AGENCYB', fontSize: 28, color: '#7e4f96' },
+  note: { fontFamily: 'NunitoSans_400Regular', fontSize: 16, color: '#555' },
+});
