@@ -1,0 +1,19 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable } from 'react-native';
+
+/** The black left arrow at the top of the catalogue screens. */
+export function BackButton({ onPress, color = '#000' }: { onPress: () => void; color?: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Voltar"
+      hitSlop={12}
+      style={{ alignSelf: 'flex-start', padding: 8 }}
+      testID="back-button"
+    >
+      <Ionicons name="arrow-back" size={30} color={color} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,190 @@
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { EditionEntry, HighlightPuzzle } from '../types';
+import { TriangleIcon } from './art';
+import { EditionCard } from './EditionCard';
+import { PuzzleCard } from './PuzzleCard';
+
+type Props = {
+  items: readonly (EditionEntry | HighlightPuzzle)[];
+  /** Puzzle cards (likeable) instead of edition cards. */
+  isLikeable?: boolean;
+  /** Edition cards open the tournament list. */
+  isTournament?: boolean;
+  autoplay?: boolean;
+  autoplayInterval?: number;
+  testID?: string;
+};
+
+// Time without scroll events after which a swipe or a snap counts as settled.
+const SETTLE_MS = 120;
+// Longest a snap may keep the buttons busy (a scroll that never reports its end).
+const SNAP_GUARD_MS = 700;
+
+/**
+ * One card a window wide at a time: swipe, snap, loop, two triangle buttons and
+ * optional autoplay. The loop works with a copy of the last card before the first
+ * and of the first after the last: landing on a copy jumps, unanimated, to the
+ * card it copies.
+ */
+export function CardCarousel({ items, isLikeable = false, isTournament = false, autoplay = false, autoplayInterval = 5000, testID }: Props) {
+  const { width } = useWindowDimensions();
+  const count = items.length;
+  const looping = count > 1;
+
+  const pages = useMemo(
+    () => (looping ? [items[count - 1], ...items, items[0]] : [...items]),
+    [items, count, looping],
+  );
+
+  const list = useRef<FlatList<EditionEntry | HighlightPuzzle>>(null);
+  const page = useRef(looping ? 1 : 0);
+  const snapping = useRef(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const guardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastMove = useRef(Date.now());
+
+  const jumpTo = useCallback(
+    (index: number, animated: boolean) => {
+      list.current?.scrollToOffset({ offset: index * width, animated });
+      page.current = index;
+    },
+    [width],
+  );
+
+  const settle = useCallback(
+    (offset: number) => {
+      snapping.current = false;
+      clearTimeout(guardTimer.current);
+      let index = Math.round(offset / width);
+      if (looping && index <= 0) index = count;
+      else if (looping && index >= count + 1) index = 1;
+      if (index * width !== offset) jumpTo(index, false);
+      page.current = index;
+    },
+    [count, jumpTo, looping, width],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.x;
+      clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => settle(offset), SETTLE_MS);
+    },
+    [settle],
+  );
+
+  const step = useCallback(
+    (delta: 1 | -1) => {
+      // A press while a snap is under way is ignored.
+      if (!looping || snapping.current) return;
+      snapping.current = true;
+      lastMove.current = Date.now();
+      clearTimeout(guardTimer.current);
+      guardTimer.current = setTimeout(() => {
+        snapping.current = false;
+      }, SNAP_GUARD_MS);
+      jumpTo(page.current + delta, true);
+    },
+    [jumpTo, looping],
+  );
+
+  useEffect(() => {
+    if (!autoplay || !looping) return undefined;
+    const timer = setInterval(() => {
+      // A card the player just moved to stays a full interval.
+      if (Date.now() - lastMove.current < autoplayInterval - 50) return;
+      step(1);
+    }, autoplayInterval);
+    return () => clearInterval(timer);
+  }, [autoplay, autoplayInterval, looping, step]);
+
+  useEffect(
+    () => () => {
+      clearTimeout(settleTimer.current);
+      clearTimeout(guardTimer.current);
+    },
+    [],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: EditionEntry | HighlightPuzzle; index: number }) => {
+      const idSuffix = looping && (index === 0 || index === count + 1) ? '-copy' : '';
+      return (
+        <View style={{ width, paddingHorizontal: width * 0.075, paddingTop: 8 }}>
+          {isLikeable ? (
+            <PuzzleCard puzzle={item as HighlightPuzzle} idSuffix={idSuffix} />
+          ) : (
+            <EditionCard entry={item as EditionEntry} isTournament={isTournament} idSuffix={idSuffix} />
+          )}
+        </View>
+      );
+    },
+    [count, isLikeable, isTournament, looping, width],
+  );
+
+  if (count === 0) return null;
+
+  return (
+    <View style={styles.row} testID={testID}>
+      <FlatList
+        ref={list}
+        data={pages}
+        horizontal
+        pagingEnabled
+        snapToInterval={width}
+        snapToAlignment="start"
+        decelerationRate="fast"
+        disableIntervalMomentum
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={renderItem}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        initialScrollIndex={looping ? 1 : 0}
+        initialNumToRender={3}
+        windowSize={3}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          lastMove.current = Date.now();
+        }}
+        scrollEventThrottle={16}
+      />
+      <Pressable
+        onPress={() => step(-1)}
+        style={[styles.button, styles.left]}
+        accessibilityRole="button"
+        accessibilityLabel="Anterior"
+        hitSlop={8}
+        testID={testID ? `${testID}-previous` : undefined}
+      >
+        <TriangleIcon direction="left" />
+      </Pressable>
+      <Pressable
+        onPress={() => step(1)}
+        style={[styles.button, styles.right]}
+        accessibilityRole="button"
+        accessibilityLabel="Próximo"
+        hitSlop={8}
+        testID={testID ? `${testID}-next` : undefined}
+      >
+        <TriangleIcon direction="right" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { position: 'relative' },
+  button: { position: 'absolute', top: '45%', width: 26, height: 30, alignItems: 'center', justifyContent: 'center' },
+  left: { left: 2 },
+  right: { right: 2 },
+});

@@ -1,0 +1,155 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { selectedEditionAnalytics } from '../../session/analytics';
+import { ArrowButton } from '../../ui/form';
+import { formatDate } from '../format';
+import { openPuzzle } from '../launch';
+import { likePuzzle, unlikePuzzle } from '../likeService';
+import { colors } from '../texts';
+import type { HighlightPuzzle } from '../types';
+import { useAppNavigation } from '../useAppNavigation';
+import { cardStyles } from './cardStyles';
+import { DifficultyLabel } from './DifficultyLabel';
+import { RemoteImage } from './RemoteImage';
+
+type Props = {
+  puzzle: HighlightPuzzle;
+  /** Marks the test ids of a carousel's looping copy of a card. */
+  idSuffix?: string;
+};
+
+function hasId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** A highlighted puzzle: opens the puzzle, and lets the player like it and read its comments. */
+export function PuzzleCard({ puzzle, idSuffix = '' }: Props) {
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const side = Math.round(width * 0.35);
+
+  // The card keeps its own counts: a like changes this card only, not the group list.
+  const [likes, setLikes] = useState(puzzle.curtidas_count ?? 0);
+  const [liked, setLiked] = useState(puzzle.usuario_curtiu === true);
+  const comments = puzzle.comentarios_count ?? 0;
+  const pending = useRef(false);
+
+  // Newer back end entries may come without a legacy id: nothing to like or comment on.
+  const legacyId = hasId(puzzle.id) ? puzzle.id : undefined;
+  const legacyType = puzzle.tipos_de_passatempos?.id;
+  const smallTitle = legacyType === 9;
+
+  const open = () => {
+    selectedEditionAnalytics('editionSelected', puzzle);
+    if (puzzle.id_tipo && hasId(puzzle.id_jogo)) {
+      openPuzzle(navigation, puzzle.id_tipo, puzzle.id_jogo);
+    } else if (legacyId !== undefined) {
+      openPuzzle(navigation, legacyType ?? 0, legacyId);
+    }
+  };
+
+  const toggleLike = async () => {
+    // One request at a time, so a double tap cannot like twice.
+    if (legacyId === undefined || pending.current) return;
+    pending.current = true;
+    try {
+      if (liked) {
+        await unlikePuzzle(legacyId);
+        setLiked(false);
+        setLikes((n) => n - 1);
+      } else {
+        await likePuzzle(legacyId);
+        setLiked(true);
+        setLikes((n) => n + 1);
+      }
+    } catch {
+      // A failed like leaves the card as it was.
+    } finally {
+      pending.current = false;
+    }
+  };
+
+  const openComments = () => {
+    if (legacyId === undefined) return;
+    navigation.navigate('Comments', { passatempo_id: legacyId });
+  };
+
+  const key = `${legacyId ?? puzzle.id_jogo}${idSuffix}`;
+
+  return (
+    <View testID={`puzzle-card-${key}`}>
+      <View style={styles.topRow}>
+        <DifficultyLabel name={puzzle.dificuldades?.nome} />
+        <LinearGradient colors={['#9a9a9a', '#f08a24']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.tag}>
+          <FontAwesome name="thumbs-up" size={12} color="#fff" />
+          <Text style={styles.tagText} testID={`puzzle-likes-${key}`}>
+            {likes}
+          </Text>
+          <FontAwesome name="comment" size={12} color="#fff" />
+          <Text style={styles.tagText} testID={`puzzle-comments-${key}`}>
+            {comments}
+          </Text>
+        </LinearGradient>
+      </View>
+      <View style={{ paddingBottom: 20 }}>
+        <Pressable onPress={open} style={cardStyles.card} accessibilityRole="button" accessibilityLabel={puzzle.titulo}>
+          <RemoteImage uri={puzzle.edicoes?.foto} width={side} height={side} testID={`puzzle-cover-${key}`} />
+          <View style={[cardStyles.column, { width: Math.round(width * 0.5) }]}>
+            <Text style={[cardStyles.title, smallTitle && styles.smallTitle]} numberOfLines={3} testID={`puzzle-title-${key}`}>
+              {puzzle.titulo}
+            </Text>
+            {hasId(puzzle.id) ? <Text style={cardStyles.line}>#{puzzle.id}</Text> : null}
+            {hasId(puzzle.id_jogo) ? <Text style={cardStyles.line}>#{puzzle.id_jogo}</Text> : null}
+            {puzzle.subtitulo ? <Text style={cardStyles.line}>{puzzle.subtitulo}</Text> : null}
+            <Text style={cardStyles.line}>{formatDate(puzzle.updated_at)}</Text>
+          </View>
+        </Pressable>
+        {legacyId !== undefined ? (
+          <View style={styles.actions}>
+            <Pressable
+              onPress={toggleLike}
+              style={[styles.round, { backgroundColor: colors.likeGreen }]}
+              accessibilityRole="button"
+              accessibilityLabel={liked ? 'Descurtir' : 'Curtir'}
+              accessibilityState={{ selected: liked }}
+              testID={`puzzle-like-${key}`}
+            >
+              <FontAwesome name="thumbs-up" size={18} color={liked ? colors.likedIcon : '#fff'} />
+            </Pressable>
+            <Pressable
+              onPress={openComments}
+              style={[styles.round, { backgroundColor: colors.purple }]}
+              accessibilityRole="button"
+              accessibilityLabel="Comentários"
+              testID={`puzzle-comment-${key}`}
+            >
+              <FontAwesome name="comment" size={18} color="#fff" />
+            </Pressable>
+          </View>
+        ) : null}
+        <ArrowButton widthSquare={40} onPress={open} style={cardStyles.arrow} testID={`puzzle-arrow-${key}`} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  topRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+    marginLeft: 'auto',
+  },
+  tagText: { color: '#fff', fontSize: 12, fontWeight: 'bold', marginRight: 4 },
+  smallTitle: { fontSize: 16 },
+  actions: { position: 'absolute', left: 14, bottom: 0, flexDirection: 'row', gap: 10 },
+  round: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,52 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RemoteImage } from './RemoteImage';
+
+type Props = {
+  id: number;
+  title?: string;
+  text?: string;
+  picture?: string;
+  /** A closed row is drawn at half opacity and ignores taps. */
+  open?: boolean;
+  onPress: () => void;
+};
+
+/** One puzzle of an edition's list: "{id}.", the edition's picture, the title and its text. */
+export function PuzzleRow({ id, title, text, picture, open = true, onPress }: Props) {
+  return (
+    <Pressable
+      onPress={open ? onPress : undefined}
+      disabled={!open}
+      style={[styles.row, !open && styles.closed]}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !open }}
+      testID={`puzzle-row-${id}`}
+    >
+      <Text style={styles.number}>{id}.</Text>
+      <RemoteImage uri={picture} width={40} height={40} />
+      <View style={styles.column}>
+        <Text style={styles.title}>{title}</Text>
+        {text ? <Text style={styles.text}>{text}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: '#333',
+    gap: 10,
+  },
+  closed: { opacity: 0.5 },
+  number: { fontSize: 16, fontWeight: 'bold', minWidth: 36 },
+  column: { flex: 1 },
+  title: { fontWeight: 'bold', fontSize: 16, color: '#1d1d1b' },
+  text: { fontSize: 14, color: '#555' },
+});

@@ -1,0 +1,36 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { texts } from '../texts';
+import { TrophyIcon } from './art';
+
+/** The green "RANKING" button floating at the lower right of a list. */
+export function RankingButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID="ranking-button">
+      <Text style={styles.text}>{texts.rankingButton}</Text>
+      <TrophyIcon size={18} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 16,
+    bottom: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#3aa655',
+    borderRadius: 24,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 5,
+  },
+  text: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,93 @@
+import React, { memo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../texts';
+import { BackButton } from './BackButton';
+import { RemoteImage } from './RemoteImage';
+
+export type RankingRowData = {
+  key: string;
+  name: string;
+  photo?: string;
+  /** "{points} PTS | {minutes} MIN" */
+  line: string;
+};
+
+/** One placing: the box with the place, the player's photo, the name in capitals and the figures. */
+export const RankingRow = memo(function RankingRow({ place, row }: { place: number; row: RankingRowData }) {
+  return (
+    <View style={styles.row} testID={`ranking-row-${place}`}>
+      <View
+        style={[styles.place, { backgroundColor: place <= 3 ? colors.purple : colors.green }]}
+        testID={`ranking-place-${place}`}
+      >
+        <Text style={styles.placeText}>{place}</Text>
+      </View>
+      <RemoteImage uri={row.photo} width={70} height={70} />
+      <View style={styles.column}>
+        <Text style={styles.name} numberOfLines={1}>
+          {row.name.toUpperCase()}
+        </Text>
+        <Text style={styles.line}>{row.line}</Text>
+      </View>
+    </View>
+  );
+});
+
+type ListProps = {
+  title: string;
+  loading: boolean;
+  rows: RankingRowData[];
+  /** Rows built per batch after the first ten. */
+  batchSize: number;
+  onBack: () => void;
+};
+
+/** The layout both ranking screens share. */
+export function RankingList({ title, loading, rows, batchSize, onBack }: ListProps) {
+  return (
+    <View style={styles.screen}>
+      <BackButton onPress={onBack} />
+      <View style={styles.titleBar}>
+        <Text style={styles.title}>{title}</Text>
+      </View>
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={colors.purple} testID="ranking-loading" />
+        </View>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={({ item, index }) => <RankingRow place={index + 1} row={item} />}
+          initialNumToRender={10}
+          maxToRenderPerBatch={batchSize}
+          windowSize={7}
+          removeClippedSubviews
+          testID="ranking-list"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  titleBar: { paddingVertical: 12, alignItems: 'center', backgroundColor: colors.purple },
+  title: { color: '#fff', fontWeight: 'bold', fontSize: 22 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  place: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
+  placeText: { color: '#fff', fontSize: 32, fontWeight: 'bold' },
+  column: { flex: 1, paddingHorizontal: 12 },
+  name: { fontSize: 18, fontWeight: 'bold', color: '#1d1d1b' },
+  line: { fontSize: 14, color: '#444', marginTop: 4 },
+});

@@ -1,0 +1,34 @@
+import React, { useEffect, useState } from 'react';
+import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+
+type Props = {
+  uri?: string | null;
+  width: number;
+  height: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * A picture from an address, drawn at a fixed size. A missing address or a
+ * picture that fails to load leaves its empty area of the same size, so the
+ * card around it keeps its layout.
+ */
+export function RemoteImage({ uri, width, height, style, testID }: Props) {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => setFailed(false), [uri]);
+  const show = typeof uri === 'string' && uri !== '' && !failed;
+  return (
+    <View style={[{ width, height, backgroundColor: '#e3e3e3', overflow: 'hidden' }, style]} testID={testID}>
+      {show ? (
+        <Image
+          source={{ uri, width, height }}
+          style={{ width, height }}
+          resizeMode="cover"
+          onError={() => setFailed(true)}
+          testID={testID ? `${testID}-picture` : undefined}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,104 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { setCurrentScreenAnalytics } from '../../session/analytics';
+import { EmptyBoxArt, NotFoundArt } from '../components/art';
+import { Footer } from '../components/Footer';
+import { ListCard } from '../components/ListCard';
+import { getEditions } from '../editionService';
+import { colors, texts } from '../texts';
+import type { EditionEntry } from '../types';
+import { useAppNavigation } from '../useAppNavigation';
+
+/** Cards built at once, and per batch as the player scrolls. */
+export const LIST_BATCH = 6;
+
+type State =
+  | { kind: 'loading' }
+  | { kind: 'list'; entries: EditionEntry[] }
+  | { kind: 'empty' }
+  | { kind: 'error' };
+
+/** What the answer of `/jogo/edicoes` shows. */
+export function editionsState(answer: unknown): State {
+  if (Array.isArray(answer)) {
+    if (answer.length === 0) return { kind: 'empty' };
+    if (answer[0] !== undefined && answer[0] !== null) return { kind: 'list', entries: answer as EditionEntry[] };
+  }
+  return { kind: 'error' };
+}
+
+/** The "Edições" tab: the player's editions. */
+export function Editions() {
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const [state, setState] = useState<State>({ kind: 'loading' });
+
+  useEffect(() => {
+    let active = true;
+    setCurrentScreenAnalytics('editions');
+    getEditions()
+      .then((answer) => active && setState(editionsState(answer)))
+      // A failed request is told apart from an empty list, so nobody takes an outage for "no editions".
+      .catch(() => active && setState({ kind: 'error' }));
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const open = useCallback(
+    (entry: EditionEntry) => navigation.navigate('ListGames', { edicoes_id: entry.id }),
+    [navigation],
+  );
+
+  if (state.kind === 'loading') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={colors.purple} testID="editions-loading" />
+      </View>
+    );
+  }
+
+  if (state.kind === 'empty') {
+    return (
+      <View style={styles.screen} testID="editions-empty">
+        <View style={styles.centre}>
+          <EmptyBoxArt color={colors.grey} />
+          <Text style={styles.stateText}>{texts.editionsEmpty}</Text>
+        </View>
+        <Footer />
+      </View>
+    );
+  }
+
+  if (state.kind === 'error') {
+    return (
+      <View style={styles.centre} testID="editions-error">
+        <NotFoundArt />
+        <Text style={styles.stateText}>{texts.editionsError}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      style={styles.screen}
+      data={state.entries}
+      keyExtractor={(entry, index) => `${entry.id}-${index}`}
+      ListHeaderComponent={<Text style={styles.header}>{texts.editionsHeader}</Text>}
+      renderItem={({ item }) => <ListCard entry={item} isTournament={false} screenWidth={width} onOpen={open} />}
+      initialNumToRender={LIST_BATCH}
+      maxToRenderPerBatch={LIST_BATCH}
+      windowSize={5}
+      removeClippedSubviews
+      testID="editions-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  stateText: { marginTop: 12, fontSize: 16, color: '#555', textAlign: 'center', paddingHorizontal: 24 },
+  header: { fontSize: 22, fontWeight: 'bold', paddingHorizontal: 16, paddingTop: 16, color: '#1d1d1b' },
+});

@@ -1,0 +1,83 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../session/auth';
+import { setCurrentScreenAnalytics } from '../../session/analytics';
+import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { CardCarousel } from '../components/CardCarousel';
+import { Footer } from '../components/Footer';
+import { visibleHighlightSections } from '../highlightGroups';
+import { loadHome, type HomeData } from '../homeLoad';
+import { colors, texts } from '../texts';
+
+/** The newsstand carousel moves on by itself at this pace. */
+const NEWSSTAND_AUTOPLAY_MS = 5000;
+
+/** The "Destaques" tab: greeting, newsstand, highlighted puzzles and tournaments. */
+export function Highlights() {
+  const { user, signOut } = useAuth();
+  const [loading, setLoading] = useState(true);
+  const [data, setData] = useState<HomeData | undefined>(undefined);
+
+  useEffect(() => {
+    let active = true;
+    setCurrentScreenAnalytics('highlights');
+    loadHome().then((result) => {
+      if (!active) return;
+      if (result.ok) {
+        setData(result.data);
+      } else if (result.signOut) {
+        signOut().catch(() => undefined);
+      }
+      setLoading(false);
+    });
+    return () => {
+      active = false;
+    };
+    // The tab loads once, when it is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const sections = useMemo(() => (data ? visibleHighlightSections(data.groups) : []), [data]);
+
+  if (loading) return <LoadingSpinner />;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="highlights">
+      <Text style={styles.greeting} numberOfLines={1}>
+        {texts.greeting(user?.name ?? '')}
+      </Text>
+
+      {data && data.newsstand.length > 0 ? (
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>{texts.newsstandTitle}</Text>
+          <CardCarousel items={data.newsstand} autoplay autoplayInterval={NEWSSTAND_AUTOPLAY_MS} testID="carousel-newsstand" />
+        </View>
+      ) : null}
+
+      {sections.map((section) => (
+        <View style={styles.section} key={section.key}>
+          {section.title ? <Text style={styles.sectionTitle}>{section.title}</Text> : null}
+          <CardCarousel items={section.puzzles} isLikeable testID={`carousel-group-${section.key}`} />
+        </View>
+      ))}
+
+      {data && data.tournaments.length > 0 ? (
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>{texts.tournamentsTitle}</Text>
+          <CardCarousel items={data.tournaments} isTournament testID="carousel-tournaments" />
+        </View>
+      ) : null}
+
+      <Footer />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingTop: 16 },
+  greeting: { fontSize: 30, fontWeight: 'bold', paddingHorizontal: 16, color: '#1d1d1b' },
+  section: { marginTop: 18 },
+  sectionTitle: { fontSize: 22, fontWeight: 'bold', paddingHorizontal: 16, color: colors.purple },
+});

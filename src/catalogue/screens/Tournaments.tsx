@@ -1,0 +1,85 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { config } from '../../app/config';
+import { setCurrentScreenAnalytics } from '../../session/analytics';
+import { TournamentArt } from '../components/art';
+import { ListCard } from '../components/ListCard';
+import { RankingButton } from '../components/RankingButton';
+import { getTournaments } from '../editionService';
+import { colors, texts } from '../texts';
+import type { EditionEntry } from '../types';
+import { useAppNavigation } from '../useAppNavigation';
+import { LIST_BATCH } from './Editions';
+
+/** The "Torneios" tab: tournaments under way, and the ranking of the featured edition. */
+export function Tournaments() {
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const [loading, setLoading] = useState(true);
+  const [entries, setEntries] = useState<EditionEntry[]>([]);
+
+  useEffect(() => {
+    let active = true;
+    setCurrentScreenAnalytics('tournaments');
+    getTournaments()
+      .then((answer) => {
+        if (active) setEntries(Array.isArray(answer) ? answer.filter((e) => e !== null && e !== undefined) : []);
+      })
+      .catch(() => undefined)
+      .finally(() => active && setLoading(false));
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const open = useCallback(
+    (entry: EditionEntry) => navigation.navigate('ListTournament', { edicoes_id: entry.id }),
+    [navigation],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={colors.purple} testID="tournaments-loading" />
+      </View>
+    );
+  }
+
+  if (entries.length === 0) {
+    return (
+      <View style={styles.screen} testID="tournaments-empty">
+        <Text style={styles.header}>{texts.tournamentsCount(0)}</Text>
+        <View style={styles.centre}>
+          <TournamentArt />
+          <Text style={styles.stateText}>{texts.tournamentsEmpty}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={entries}
+        keyExtractor={(entry, index) => `${entry.id}-${index}`}
+        ListHeaderComponent={<Text style={styles.header}>{texts.tournamentsCount(entries.length)}</Text>}
+        ListFooterComponent={<View style={{ height: 30 }} />}
+        renderItem={({ item }) => <ListCard entry={item} isTournament screenWidth={width} onOpen={open} />}
+        initialNumToRender={LIST_BATCH}
+        maxToRenderPerBatch={LIST_BATCH}
+        windowSize={5}
+        removeClippedSubviews
+        testID="tournaments-list"
+      />
+      <RankingButton onPress={() => navigation.navigate('Ranking', { edicoes_id: config.rankingEditionId })} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  stateText: { marginTop: 12, fontSize: 16, color: '#555', textAlign: 'center', paddingHorizontal: 24 },
+  header: { fontSize: 20, fontWeight: 'bold', paddingHorizontal: 16, paddingTop: 16, color: '#1d1d1b' },
+});

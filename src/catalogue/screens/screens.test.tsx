@@ -1,0 +1,242 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { getEdition, getEditions, getTournaments, verifyPuzzleResult } from '../editionService';
+import { loadHome } from '../homeLoad';
+import { getGeneralRanking, getRankingById } from '../rankingService';
+import { Editions } from './Editions';
+import { Highlights } from './Highlights';
+import { ListTournament } from './ListTournament';
+import { Ranking } from './Ranking';
+import { RankingNode } from './RankingNode';
+import { Tournaments } from './Tournaments';
+
+jest.mock('../editionService');
+jest.mock('../rankingService');
+jest.mock('../likeService');
+jest.mock('../homeLoad', () => ({ loadHome: jest.fn() }));
+jest.mock('../../session/analytics', () => ({
+  setCurrentScreenAnalytics: jest.fn(),
+  selectedEditionAnalytics: jest.fn(),
+}));
+const mockSignOut = jest.fn(() => Promise.resolve());
+jest.mock('../../session/auth', () => ({
+  useAuth: () => ({ user: { id: 1, name: 'Ana', tipo: 1, foto: '', email: 'a@b.c' }, signOut: mockSignOut }),
+}));
+const mockMountPopup = jest.fn();
+jest.mock('../../ui/popup', () => ({ usePopup: () => ({ mountPopup: mockMountPopup }) }));
+
+const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.MockedFunction<T>;
+
+type Routes = Record<string, object | undefined>;
+const Stack = createStackNavigator<Routes>();
+const Blank = () => null;
+const ref = createNavigationContainerRef<Routes>();
+
+/** Mounts one screen as the first route of a stack, with blank screens to move to. */
+function mount(name: string, Screen: React.ComponentType, params?: object, behind?: string) {
+  return render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={behind ?? name}>
+        <Stack.Screen name={name} component={Screen} initialParams={params} />
+        {['ListGames', 'ListTournament', 'Ranking', 'GameRoutesCrossWord', 'Comments']
+          .filter((n) => n !== name)
+          .map((n) => (
+            <Stack.Screen key={n} name={n} component={Blank} />
+          ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const currentRoute = () => ref.getCurrentRoute();
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('Highlights', () => {
+  const groups = [
+    { id: 1, nome_fantasia: 'Cruzadas da Semana', passatempos: [{ id: 501, titulo: 'Cruzada 501', tipos_de_passatempos: { id: 2 } }] },
+    { id: 6, nome_fantasia: 'Escondido', passatempos: [{ id: 502, titulo: 'Oculta' }] },
+  ];
+
+  it('shows the spinner, then the greeting and the carousels', async () => {
+    let finish!: (v: Awaited<ReturnType<typeof loadHome>>) => void;
+    mocked(loadHome).mockReturnValue(new Promise((r) => (finish = r)));
+    mount('Destaques', Highlights);
+    expect(await screen.findByTestId('loading-spinner')).toBeTruthy();
+    await act(async () =>
+      finish({ ok: true, data: { groups, newsstand: [{ id: 44, nome: 'Banca 44' }], tournaments: [{ id: 70, nome: 'Torneio 70' }] } }),
+    );
+    expect(await screen.findByText('Bem vindo(a) Ana!')).toBeTruthy();
+    expect(screen.getByText('Banca')).toBeTruthy();
+    expect(screen.getByText('Cruzadas da Semana')).toBeTruthy();
+    expect(screen.queryByText('Escondido')).toBeNull();
+    expect(screen.getByText('Torneios')).toBeTruthy();
+    expect(screen.getAllByText('Torneio 70').length).toBeGreaterThan(0);
+  });
+
+  it('leaves out empty newsstand and tournament sections', async () => {
+    mocked(loadHome).mockResolvedValue({ ok: true, data: { groups: [], newsstand: [], tournaments: [] } });
+    mount('Destaques', Highlights);
+    expect(await screen.findByText('Bem vindo(a) Ana!')).toBeTruthy();
+    expect(screen.queryByText('Banca')).toBeNull();
+    expect(screen.queryByText('Torneios')).toBeNull();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a failed load shows only greeting and footer; sign-out %p', async (signOut, calls) => {
+    mocked(loadHome).mockResolvedValue({ ok: false, signOut });
+    mount('Destaques', Highlights);
+    expect(await screen.findByText('Bem vindo(a) Ana!')).toBeTruthy();
+    expect(screen.getByText(/Todos os direitos reservados/)).toBeTruthy();
+    expect(screen.queryByText('Banca')).toBeNull();
+    expect(mockSignOut).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('Editions', () => {
+  it('lists the editions under "Suas Edições" and opens one', async () => {
+    mocked(getEditions).mockResolvedValue([{ id: 3, nome: 'Edição 3', data_publicacao: '2024-01-09 00:00:00' }]);
+    mount('Edições', Editions);
+    expect(await screen.findByText('Suas Edições')).toBeTruthy();
+    expect(screen.getByText('2024/01/09')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Edição 3'));
+    await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'ListGames', params: { edicoes_id: 3 } }));
+  });
+
+  it.each([
+    ['an empty list', () => mocked(getEditions).mockResolvedValue([]), 'editions-empty'],
+    ['an answer that is not a list', () => mocked(getEditions).mockResolvedValue({ message: 'x' } as never), 'editions-error'],
+    ['a failed request', () => mocked(getEditions).mockRejectedValue(new Error('Network Error')), 'editions-error'],
+  ])('shows its state for %s', async (_, arrange, testID) => {
+    arrange();
+    mount('Edições', Editions);
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+
+  it('builds only its first batch of cards for a long list', async () => {
+    mocked(getEditions).mockResolvedValue(Array.from({ length: 500 }, (_, i) => ({ id: i + 1, nome: `E${i + 1}` })));
+    mount('Edições', Editions);
+    expect(await screen.findByText('Suas Edições')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^list-card-/)).toHaveLength(6);
+    expect(screen.queryByTestId('list-card-500')).toBeNull();
+  });
+});
+
+describe('Tournaments', () => {
+  it('counts the tournaments and opens the ranking of edition 44', async () => {
+    mocked(getTournaments).mockResolvedValue([{ id: 70, nome: 'Torneio 70', dificuldades: { nome: 'Difícil' } }]);
+    mount('Torneios', Tournaments);
+    expect(await screen.findByText('1 Torneio(s) em andamento')).toBeTruthy();
+    expect(screen.getByText('Difícil')).toBeTruthy();
+    fireEvent.press(screen.getByText('RANKING'));
+    await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'Ranking', params: { edicoes_id: 44 } }));
+  });
+
+  it.each([
+    ['empty', () => mocked(getTournaments).mockResolvedValue([])],
+    ['failed', () => mocked(getTournaments).mockRejectedValue(new Error('Network Error'))],
+  ])('with no tournament (%s) shows the zero line, the picture, and no ranking button', async (_, arrange) => {
+    arrange();
+    mount('Torneios', Tournaments);
+    expect(await screen.findByText('0 Torneio(s) em andamento')).toBeTruthy();
+    expect(screen.getByText('Não há torneios disponíveis no momento!')).toBeTruthy();
+    expect(screen.queryByText('RANKING')).toBeNull();
+  });
+});
+
+describe('ListTournament', () => {
+  const puzzles = [1, 2, 3, 4].map((id) => ({ id, titulo: `P${id}`, texto: '', tipos_de_passatempos_id: 2 }));
+
+  it('opens rows by the results before them and reloads on returning', async () => {
+    mocked(getEdition).mockResolvedValue({ nome: 'Torneio 70', foto: '', passatempos: puzzles });
+    // Results for puzzles 1 and 2 (the check fails once a result exists).
+    let ranked = new Set([1, 2]);
+    mocked(verifyPuzzleResult).mockImplementation(async (id) => {
+      if (ranked.has(id)) throw new Error('already ranked');
+      return {};
+    });
+    mount('ListTournament', ListTournament, { edicoes_id: 70 });
+    expect(await screen.findByText('Torneio 70')).toBeTruthy();
+    expect(mocked(verifyPuzzleResult).mock.calls.map((c) => c[0])).toEqual([1, 2, 3, 4]);
+    expect(screen.getByTestId('puzzle-row-3')).not.toBeDisabled();
+    expect(screen.getByTestId('puzzle-row-4')).toBeDisabled();
+
+    fireEvent.press(screen.getByTestId('puzzle-row-3'));
+    await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'GameRoutesCrossWord', params: { game_id: 3, type: 2 } }));
+    ranked = new Set([1, 2, 3]);
+    await act(async () => ref.goBack());
+    await waitFor(() => expect(mocked(getEdition)).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.getByTestId('puzzle-row-4')).not.toBeDisabled());
+  });
+
+  it('shows no rows when the edition fails, and the ranking button opens this edition', async () => {
+    mocked(getEdition).mockRejectedValue(new Error('Network Error'));
+    mount('ListTournament', ListTournament, { edicoes_id: 70 });
+    await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
+    expect(screen.queryByTestId(/^puzzle-row-/)).toBeNull();
+    fireEvent.press(screen.getByText('RANKING'));
+    await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'Ranking', params: { edicoes_id: 70 } }));
+  });
+});
+
+describe('Ranking', () => {
+  const entries = [1, 2, 3, 4].map((n) => ({
+    users_id: n,
+    pontuacao_total: n === 1 ? '130.4' : 100 - n,
+    tempo: n === 1 ? 150 : 90,
+    users: { name: n === 1 ? 'ana' : `p${n}`, sobrenome: 'Souza', foto: '' },
+  }));
+
+  it('asks for the edition over the puzzle and writes the rows', async () => {
+    mocked(getGeneralRanking).mockResolvedValue(entries);
+    mount('Ranking', Ranking, { edicoes_id: 44, passatempos_id: 9 });
+    expect(await screen.findByText('RANKING EDICÃO')).toBeTruthy();
+    expect(getGeneralRanking).toHaveBeenCalledWith({ edicoes_id: 44 });
+    expect(await screen.findByText('ANA')).toBeTruthy();
+    expect(screen.getByText('130.40 PTS | 2.50 MIN')).toBeTruthy();
+    expect(screen.queryByText(/SOUZA/i)).toBeNull();
+    expect(screen.getByTestId('ranking-place-3')).toHaveStyle({ backgroundColor: '#7e4f96' });
+    expect(screen.getByTestId('ranking-place-4')).toHaveStyle({ backgroundColor: '#6c9e63' });
+  });
+
+  it('shows the puzzle ranking, and an empty list without message on failure', async () => {
+    mocked(getGeneralRanking).mockRejectedValue(new Error('Network Error'));
+    mount('Ranking', Ranking, { passatempos_id: 9 });
+    expect(await screen.findByText('RANKING PASSATEMPO')).toBeTruthy();
+    expect(getGeneralRanking).toHaveBeenCalledWith({ passatempos_id: 9 });
+    await waitFor(() => expect(screen.queryByTestId('ranking-loading')).toBeNull());
+    expect(screen.queryByTestId(/^ranking-row-/)).toBeNull();
+    expect(mockMountPopup).not.toHaveBeenCalled();
+  });
+});
+
+describe('RankingNode', () => {
+  it('lists the puzzle ranking', async () => {
+    mocked(getRankingById).mockResolvedValue([{ id_user: 1, pontuacao: 87, tempo: 0, name: 'maria', foto: '' }]);
+    mount('RankingNode', RankingNode, { game_id: 12 });
+    expect(await screen.findByText('MARIA')).toBeTruthy();
+    expect(getRankingById).toHaveBeenCalledWith(12);
+    expect(screen.getByText('87 PTS | 0.00 MIN')).toBeTruthy();
+  });
+
+  it('on failure mounts the error popup whose button leaves the screen', async () => {
+    mocked(getRankingById).mockRejectedValue(new Error('Network Error'));
+    mount('RankingNode', RankingNode, undefined, 'Ranking');
+    await act(async () => ref.navigate('RankingNode', { game_id: 12 }));
+    await waitFor(() => expect(mockMountPopup).toHaveBeenCalledTimes(1));
+    const request = mockMountPopup.mock.calls[0][0];
+    expect(request).toMatchObject({
+      title: 'Atenção!',
+      message: 'Houve um erro ao carregar o ranking',
+      type: 'erro',
+      buttons: [{ buttonText: 'ok', isPurple: true }],
+    });
+    await act(async () => request.buttons[0].buttonFunction());
+    await waitFor(() => expect(currentRoute()?.name).toBe('Ranking'));
+  });
+});
