@@ -7,7 +7,7 @@ import { Form, type FormHandle } from './Form';
 import { FormInput, type FormInputHandle } from './FormInput';
 import { LabeledInput } from './LabeledInput';
 
-jest.mock('@expo/vector-icons', () => require('./fixtures/vectorIconsMock'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('./fixtures/vectorIconsMock'));
 
 function renderForm(children: React.ReactNode) {
   const onSubmit = jest.fn();

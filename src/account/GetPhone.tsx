@@ -1,0 +1,184 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { SignedOutParamList } from '../app/navigation';
+import { useAuth } from '../session/auth';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { LabeledInput, minLength, required, validate, type Schema } from '../ui/form';
+import { usePopup } from '../ui/popup';
+import { registerLead } from './accountService';
+import { OwlLogo } from './art/OwlLogo';
+import { maskPhone, PHONE_MIN_LENGTH } from './phoneMask';
+import { commonTexts, getPhoneTexts as t, PURPLE } from './texts';
+
+/** The wait between an accepted number and the sign-up screen. */
+export const LEAD_WAIT_MS = 2000;
+
+const phoneSchema: Schema = [['phone', [required(t.invalidPhone), minLength(PHONE_MIN_LENGTH, t.invalidPhone)]]];
+
+/**
+ * Extra room iOS leaves above the content for the keyboard: the status bar's
+ * height when the screen is taller than the app's window by more than 50
+ * points (a translucent status bar), else nothing.
+ */
+export function keyboardOffset(): number {
+  const gap = Dimensions.get('screen').height - Dimensions.get('window').height;
+  return gap > 50 ? (StatusBar.currentHeight ?? 0) : 0;
+}
+
+export function GetPhone() {
+  const navigation = useNavigation<StackNavigationProp<SignedOutParamList>>();
+  const { setPhoneUser } = useAuth();
+  const { mountPopup } = usePopup();
+
+  const [phone, setPhone] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [offset, setOffset] = useState(0);
+
+  const mounted = useRef(true);
+  const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    const shown = Keyboard.addListener('keyboardDidShow', () => setOffset(keyboardOffset()));
+    return () => {
+      mounted.current = false;
+      shown.remove();
+      if (waitTimer.current) clearTimeout(waitTimer.current);
+    };
+  }, []);
+
+  const warn = (message: string, type: 'atencao' | 'erro') =>
+    mountPopup({ title: t.popupTitle, message, type, buttons: [{ buttonText: commonTexts.ok, isPurple: true }] });
+
+  const onContinue = async () => {
+    const number = phone;
+    setBusy(true);
+    try {
+      validate(phoneSchema, { phone: number });
+    } catch {
+      setBusy(false);
+      warn(t.invalidPhone, 'atencao');
+      return;
+    }
+    try {
+      await registerLead(number);
+    } catch {
+      if (!mounted.current) return;
+      setBusy(false);
+      warn(t.leadFailed, 'erro');
+      return;
+    }
+    if (!mounted.current) return;
+    waitTimer.current = setTimeout(() => {
+      waitTimer.current = undefined;
+      if (!mounted.current) return;
+      setPhoneUser(number);
+      setBusy(false);
+      navigation.navigate('SignUp');
+    }, LEAD_WAIT_MS);
+  };
+
+  if (busy) {
+    return (
+      <View style={styles.busy}>
+        <LoadingSpinner />
+      </View>
+    );
+  }
+
+  return (
+    <LinearGradient colors={['#d8d8d8', '#ffffff']} style={styles.background}>
+      <KeyboardAvoidingView
+        style={styles.avoider}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={offset}
+      >
+        <View style={styles.panel}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.titleRow}>
+              <Text style={styles.title}>{t.title}</Text>
+              <OwlLogo size={64} />
+            </View>
+            <Text style={styles.happy}>{t.happy}</Text>
+            <Text style={styles.paragraph}>{t.intro}</Text>
+            <Text style={styles.paragraph}>{t.ask}</Text>
+            <LabeledInput
+              label={t.phoneLabel}
+              keyboardType="phone-pad"
+              value={phone}
+              onChangeText={(raw) => setPhone((previous) => maskPhone(previous, raw))}
+              containerStyle={styles.phone}
+              testID="phone-input"
+            />
+            <Text style={styles.goodLuck}>{t.goodLuck}</Text>
+            <PurpleButton label={t.continue} onPress={() => void onContinue()} />
+            <PurpleButton label={t.haveAccount} onPress={() => navigation.navigate('SignIn')} />
+          </ScrollView>
+        </View>
+      </KeyboardAvoidingView>
+    </LinearGradient>
+  );
+}
+
+function PurpleButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{label.toUpperCase()}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { flex: 1, backgroundColor: '#fff' },
+  background: { flex: 1 },
+  avoider: { flex: 1, justifyContent: 'center' },
+  panel: {
+    height: '80%',
+    marginHorizontal: 16,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 10,
+    elevation: 3,
+  },
+  content: { flexGrow: 1, paddingHorizontal: 22, paddingTop: 24, paddingBottom: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  title: { flex: 1, color: PURPLE, fontFamily: 'AGENCYB', fontSize: 40 },
+  happy: { color: '#000', fontFamily: 'NunitoSans_700Bold', fontSize: 16, marginBottom: 8 },
+  paragraph: { color: '#333', fontFamily: 'NunitoSans_400Regular', fontSize: 14, lineHeight: 20, marginBottom: 10 },
+  phone: { marginTop: 6, marginBottom: 18 },
+  goodLuck: {
+    color: '#000',
+    fontFamily: 'NunitoSans_700Bold',
+    fontSize: 20,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  button: {
+    width: '100%',
+    backgroundColor: PURPLE,
+    borderRadius: 6,
+    paddingVertical: 13,
+    alignItems: 'center',
+    marginTop: 10,
+  },
+  buttonText: { color: '#fff', fontFamily: 'AGENCYB', fontSize: 20, letterSpacing: 1 },
+});

@@ -1,0 +1,124 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useRef } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { SignedOutParamList } from '../app/navigation';
+import { apiErrorMessage } from '../net/api';
+import { useAuth } from '../session/auth';
+import {
+  email,
+  Form,
+  FormInput,
+  required,
+  validate,
+  validationMessages,
+  type FormHandle,
+  type FormRecord,
+  type Schema,
+} from '../ui/form';
+import { usePopup } from '../ui/popup';
+import { requestPasswordRecovery } from './accountService';
+import { Bubble } from './art/Bubble';
+import { PublisherLogo } from './art/PublisherLogo';
+import { FormCard } from './FormCard';
+import { commonTexts, retrievePasswordTexts as t } from './texts';
+
+export const recoverySchema: Schema = [['email', [required(t.emailRequired), email(t.emailInvalid)]]];
+
+export function RetrievePassword() {
+  const navigation = useNavigation<StackNavigationProp<SignedOutParamList>>();
+  const { setLoading } = useAuth();
+  const { mountPopup } = usePopup();
+  const formRef = useRef<FormHandle>(null);
+
+  const ok = [{ buttonText: commonTexts.ok, isPurple: true }];
+
+  const onSubmit = async (data: FormRecord) => {
+    setLoading(true);
+    formRef.current?.clearErrors();
+    const address = data.email;
+    try {
+      validate(recoverySchema, data);
+    } catch (failure) {
+      mountPopup({ title: commonTexts.attention, message: validationMessages(failure)[0], type: 'atencao', buttons: ok });
+      setLoading(false);
+      return;
+    }
+    try {
+      await requestPasswordRecovery(address);
+    } catch (failure) {
+      setLoading(false);
+      mountPopup({ title: commonTexts.attention, message: apiErrorMessage(failure), type: 'atencao', buttons: ok });
+      return;
+    }
+    setLoading(false);
+    // Back on the sign-in screen, with the news standing over it.
+    navigation.goBack();
+    mountPopup({ title: commonTexts.success, message: t.sent(address), type: 'sucesso', buttons: ok });
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <LinearGradient
+          colors={['#d8d8d8', '#ffffff']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.header}
+        >
+          <View style={styles.headerRow}>
+            <Pressable
+              onPress={() => navigation.goBack()}
+              accessibilityRole="button"
+              accessibilityLabel={t.back}
+              hitSlop={10}
+            >
+              <Ionicons name="arrow-back" size={35} color="#000" />
+            </Pressable>
+            <PublisherLogo />
+          </View>
+          <View style={styles.headingArea}>
+            <View style={styles.bubble} pointerEvents="none">
+              <Bubble width={170} />
+            </View>
+            <Text style={styles.heading} accessibilityRole="header">
+              {t.heading}
+            </Text>
+          </View>
+        </LinearGradient>
+
+        <View style={styles.cardArea}>
+          <FormCard onArrowPress={() => formRef.current?.submitForm()} arrowLabel="Enviar">
+            <Form ref={formRef} onSubmit={(data) => void onSubmit(data)}>
+              <FormInput
+                name="email"
+                label={t.emailLabel}
+                keyboardType="email-address"
+                autoCorrect={false}
+                autoCapitalize="none"
+                autoComplete="email"
+                returnKeyType="next"
+                onSubmitEditing={() => formRef.current?.submitForm()}
+                testID="recovery-email"
+              />
+            </Form>
+          </FormCard>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#eaeaea' },
+  content: { flexGrow: 1, paddingBottom: 32 },
+  header: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 28 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headingArea: { marginTop: 28, minHeight: 110, justifyContent: 'center' },
+  bubble: { position: 'absolute', left: -10, top: -6 },
+  heading: { color: '#000', fontFamily: 'AGENCYB', fontWeight: 'bold', fontSize: 64, letterSpacing: -1 },
+  cardArea: { paddingHorizontal: 20, marginTop: 28 },
+});

@@ -1,0 +1,263 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useRef, useState } from 'react';
+import { BackHandler, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { SignedOutParamList } from '../app/navigation';
+import { useAuth } from '../session/auth';
+import {
+  email,
+  equalsField,
+  Form,
+  FormInput,
+  minLength,
+  required,
+  validate,
+  validationMessages,
+  type FormHandle,
+  type FormInputHandle,
+  type FormRecord,
+  type Schema,
+} from '../ui/form';
+import { usePopup } from '../ui/popup';
+import { FormCard } from './FormCard';
+import { SocialButtons } from './SocialButtons';
+import { commonTexts, PURPLE, signUpTexts as t } from './texts';
+
+export const nameSchema: Schema = [
+  ['name', [required(t.nameRequired)]],
+  ['sobrenome', [required(t.surnameRequired)]],
+];
+
+export const emailSchema: Schema = [['email', [required(t.emailRequired), email(t.emailInvalid)]]];
+
+// The password's own messages come before the confirmation's.
+export const passwordSchema: Schema = [
+  ['password', [required(t.passwordRequired), minLength(6, t.passwordShort)]],
+  ['checkPassword', [equalsField('password', t.passwordsDiffer)]],
+];
+
+type Step = 'name' | 'email' | 'password';
+
+const GREY = '#c7c7c7';
+
+export function SignUp() {
+  const navigation = useNavigation<StackNavigationProp<SignedOutParamList>>();
+  const { signUp, setLoading } = useAuth();
+  const { mountPopup } = usePopup();
+
+  const formRef = useRef<FormHandle>(null);
+  const surnameRef = useRef<FormInputHandle>(null);
+  const checkPasswordRef = useRef<FormInputHandle>(null);
+
+  // The held texts follow their fields on every change, so they survive a
+  // step being hidden (the fields themselves stay mounted as well).
+  const [name, setName] = useState('');
+  const [sobrenome, setSobrenome] = useState('');
+  const [emailText, setEmailText] = useState('');
+  const [emailStep, setEmailStep] = useState(false);
+  const [passwordStep, setPasswordStep] = useState(false);
+
+  const step: Step = passwordStep ? 'password' : emailStep ? 'email' : 'name';
+
+  // Only the on-screen back button moves back while this screen is in front.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const warn = (title: string, message: string | undefined) =>
+    mountPopup({ title, message, type: 'atencao', buttons: [{ buttonText: commonTexts.ok, isPurple: true }] });
+
+  const checkName = () => {
+    try {
+      validate(nameSchema, { name, sobrenome });
+      setEmailStep(true);
+    } catch (failure) {
+      warn(commonTexts.attention, validationMessages(failure)[0]);
+    }
+  };
+
+  const checkEmail = () => {
+    try {
+      validate(emailSchema, { email: emailText });
+      setPasswordStep(true);
+    } catch (failure) {
+      warn(commonTexts.attention, validationMessages(failure)[0]);
+    }
+  };
+
+  const onSubmit = async (data: FormRecord) => {
+    setLoading(true);
+    formRef.current?.clearErrors();
+    try {
+      validate(passwordSchema, data);
+    } catch (failure) {
+      setLoading(false);
+      warn(commonTexts.attention, validationMessages(failure)[0]);
+      return;
+    }
+    try {
+      await signUp({ name, sobrenome, email: emailText, password: data.password });
+    } catch {
+      setLoading(false);
+      warn(t.failedTitle, t.failedMessage);
+    }
+  };
+
+  const onArrow = () => {
+    if (step === 'name') checkName();
+    else if (step === 'email') checkEmail();
+    else formRef.current?.submitForm();
+  };
+
+  const onBack = () => {
+    if (step === 'password') setPasswordStep(false);
+    else if (step === 'email') setEmailStep(false);
+    else navigation.goBack();
+  };
+
+  const hiddenUnless = (shown: boolean) => (shown ? undefined : styles.hidden);
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel={t.back}
+          hitSlop={10}
+          style={styles.back}
+        >
+          <Ionicons name="arrow-back" size={35} color="#000" />
+        </Pressable>
+
+        <Stepper reachedEmail={emailStep} reachedPassword={passwordStep} />
+
+        <Text style={styles.complete}>{t.complete}</Text>
+
+        {step === 'name' ? (
+          <View style={styles.social}>
+            <SocialButtons />
+          </View>
+        ) : null}
+
+        <FormCard onArrowPress={onArrow} arrowLabel="Avançar">
+          <Form ref={formRef} onSubmit={(data) => void onSubmit(data)}>
+            <View style={hiddenUnless(step === 'name')}>
+              <FormInput
+                name="name"
+                label={t.nameLabel}
+                autoCapitalize="words"
+                autoCorrect={false}
+                returnKeyType="next"
+                submitBehavior="submit"
+                onChangeText={setName}
+                onSubmitEditing={() => surnameRef.current?.focus()}
+                testID="signup-name"
+              />
+              <FormInput
+                ref={surnameRef}
+                name="sobrenome"
+                label={t.surnameLabel}
+                autoCapitalize="words"
+                autoCorrect={false}
+                onChangeText={setSobrenome}
+                onSubmitEditing={checkName}
+                testID="signup-surname"
+              />
+            </View>
+            <View style={hiddenUnless(step === 'email')}>
+              <FormInput
+                name="email"
+                label={commonTexts.emailLabel}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="email"
+                onChangeText={setEmailText}
+                onSubmitEditing={checkEmail}
+                testID="signup-email"
+              />
+            </View>
+            <View style={hiddenUnless(step === 'password')}>
+              <FormInput
+                name="password"
+                label={commonTexts.passwordLabel}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="new-password"
+                textContentType="newPassword"
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => checkPasswordRef.current?.focus()}
+                testID="signup-password"
+              />
+              <FormInput
+                ref={checkPasswordRef}
+                name="checkPassword"
+                label={t.checkPasswordLabel}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="new-password"
+                textContentType="newPassword"
+                returnKeyType="send"
+                onSubmitEditing={() => formRef.current?.submitForm()}
+                testID="signup-check-password"
+              />
+            </View>
+          </Form>
+        </FormCard>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** Name, e-mail and password badges; a reached step and the line leading to it are purple. */
+function Stepper({ reachedEmail, reachedPassword }: { reachedEmail: boolean; reachedPassword: boolean }) {
+  return (
+    <View style={styles.stepper}>
+      <Badge icon="person" label={t.stepName} reached />
+      <View style={[styles.line, { backgroundColor: reachedEmail ? PURPLE : GREY }]} testID="step-line-email" />
+      <Badge icon="mail" label={t.stepEmail} reached={reachedEmail} />
+      <View style={[styles.line, { backgroundColor: reachedPassword ? PURPLE : GREY }]} testID="step-line-password" />
+      <Badge icon="key" label={t.stepPassword} reached={reachedPassword} />
+    </View>
+  );
+}
+
+function Badge({ icon, label, reached }: { icon: 'person' | 'mail' | 'key'; label: string; reached: boolean }) {
+  return (
+    <View style={styles.badgeColumn} accessibilityLabel={label} accessibilityState={{ selected: reached }}>
+      <View style={[styles.badge, { backgroundColor: reached ? PURPLE : GREY }]} testID={`step-${icon}`}>
+        <Ionicons name={icon} size={22} color="#fff" />
+      </View>
+      <Text style={styles.badgeLabel}>{label}</Text>
+    </View>
+  );
+}
+
+const BADGE = 46;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#eaeaea' },
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
+  back: { alignSelf: 'flex-start', marginBottom: 12 },
+  stepper: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', marginBottom: 20 },
+  badgeColumn: { alignItems: 'center', width: 64 },
+  badge: { width: BADGE, height: BADGE, borderRadius: BADGE / 2, alignItems: 'center', justifyContent: 'center' },
+  badgeLabel: { marginTop: 6, color: '#333', fontFamily: 'NunitoSans_600SemiBold', fontSize: 14 },
+  line: { flex: 1, height: 3, marginTop: BADGE / 2 - 1.5, marginHorizontal: -8 },
+  complete: {
+    color: '#333',
+    fontFamily: 'NunitoSans_700Bold',
+    fontSize: 18,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  social: { marginBottom: 18 },
+  hidden: { display: 'none' },
+});
