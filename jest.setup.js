@@ -24,3 +24,11 @@ jest.mock('expo-secure-store', () => {
 // Tests use the local social sign-in (the development identity page) instead of
 // the hosted service and the providers' pages.
 jest.mock('./src/platform/social', () => require('./src/platform/social.web'));
+
+// The web view is native only: in tests it is a plain view carrying its props.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props) => React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
+  return { __esModule: true, WebView, default: WebView };
+});

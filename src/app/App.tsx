@@ -22,6 +22,14 @@ import { runStartup } from './startup';
 // Before the first screen is drawn: keep the splash up until the start-up says so.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+// On the web the current route's name is written on the page's body, so the
+// browser tests and a developer's inspector can see where the app stands.
+function markRoute() {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  const name = navigationRef.getCurrentRoute()?.name;
+  if (name) document.body.dataset.route = name;
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function App() {
@@ -54,7 +62,9 @@ export function App() {
             ref={navigationRef}
             onReady={() => {
               isReadyRef.current = true;
+              markRoute();
             }}
+            onStateChange={markRoute}
           >
             <StatusBar hidden style="light" />
             <PopupProvider>

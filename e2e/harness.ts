@@ -1,0 +1,173 @@
+// What every browser test needs: the web build served on 127.0.0.1 against fresh
+// local stand-in back ends (started by e2e/run.ts), and Chromium at a phone's size.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:3130';
+export const LEGACY_URL = process.env.E2E_LEGACY_URL ?? 'http://127.0.0.1:3110/api/';
+export const NODE_URL = process.env.E2E_NODE_URL ?? 'http://127.0.0.1:3120';
+export const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export const DEMO_PLAYERS = {
+  ana: { email: 'jogador@exemplo.com.br', password: 'senha123', name: 'Ana Souza' },
+  maria: { email: 'maria@exemplo.com.br', password: 'senha123', name: 'Maria Lima' },
+} as const;
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+let browser: Browser | null = null;
+
+async function sharedBrowser(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  }
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export type OpenOptions = {
+  /** Start signed in as this player (the session is put in storage before the app loads). */
+  session?: { token: string; user: Record<string, unknown> };
+  /** Path inside the web build; the app opens on its first route anyway. */
+  path?: string;
+};
+
+/** A fresh page of the app at a phone's size; resolves once the first route is shown. */
+export async function openApp(options: OpenOptions = {}): Promise<Page> {
+  const context = await (await sharedBrowser()).newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  (page as Page & { pageErrors?: string[] }).pageErrors = errors;
+  if (options.session) {
+    const { token, user } = options.session;
+    await page.addInitScript(
+      ([t, u]) => {
+        if (!window.sessionStorage.getItem('e2e-session-set')) {
+          window.localStorage.setItem('@Quendral:token', t);
+          window.localStorage.setItem('@Quendral:user', u);
+          window.sessionStorage.setItem('e2e-session-set', '1');
+        }
+      },
+      [token, JSON.stringify(user)] as const,
+    );
+  }
+  await page.goto(`${WEB_URL}${options.path ?? '/'}`);
+  await waitForRoute(page, options.session ? 'Destaques' : 'GetPhone');
+  return page;
+}
+
+/** Waits until the app shows the route of this name. */
+export async function waitForRoute(page: Page, routeName: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction((name) => document.body.dataset.route === name, routeName, { timeout });
+}
+
+export function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => document.body.dataset.route);
+}
+
+/** Saves a screenshot under e2e/artifacts/<name>.png (look at it). */
+export async function shot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+async function json(response: Response): Promise<Record<string, unknown>> {
+  const body = (await response.json()) as Record<string, unknown>;
+  if (!response.ok) throw new Error(`${response.status}: ${JSON.stringify(body)}`);
+  return body;
+}
+
+function decodeUsr(token: string): Record<string, unknown> {
+  const payload = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as {
+    usr: Record<string, unknown>;
+  };
+  return payload.usr;
+}
+
+/** Signs in through the newer API directly; gives what the app stores for a session. */
+export async function sessionFor(email: string, password: string) {
+  const body = await json(
+    await fetch(new URL('login', NODE_URL.endsWith('/') ? NODE_URL : `${NODE_URL}/`), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ login: email, password }),
+    }),
+  );
+  const token = String(body.token);
+  const usr = decodeUsr(token);
+  return { token, user: { id: usr.id, name: usr.name, tipo: usr.tipo, foto: usr.foto ?? '', email } };
+}
+
+let playerCounter = 0;
+
+/** Registers a new player on the stand-ins, so a test has an account nobody else touches. */
+export async function createPlayer(firstName = 'Teste') {
+  playerCounter += 1;
+  const email = `e2e-${process.pid}-${Date.now()}-${playerCounter}@exemplo.com.br`;
+  const password = 'senha123';
+  await json(
+    await fetch(new URL('register', LEGACY_URL), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        name: firstName,
+        sobrenome: 'Silva',
+        email,
+        password,
+        origens_qrcodes_id: 5,
+        celular: '(11) 98888 - 7777',
+      }),
+    }),
+  );
+  return { email, password, name: firstName };
+}
+
+/** Opens the app already signed in as a new player (or the given one). */
+export async function openSignedIn(player?: { email: string; password: string }): Promise<Page> {
+  const who = player ?? (await createPlayer());
+  return openApp({ session: await sessionFor(who.email, who.password) });
+}
+
+export function ensureArtifacts(): void {
+  if (!existsSync(ARTIFACTS)) mkdirSync(ARTIFACTS, { recursive: true });
+}

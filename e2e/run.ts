@@ -1,0 +1,79 @@
+// Runs the browser tests: exports the web build pointed at the test ports, starts
+// the stand-in back ends (fresh, in memory) and the static server, then runs every
+// e2e/*.test.ts (or the files given) with Node's test runner.
+//   npm run test:e2e                 all browser tests
+//   npm run test:e2e -- e2e/x.test.ts   one file
+//   E2E_SKIP_BUILD=1 npm run test:e2e   reuse the last build
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { startStandIns } from '../server/src/index';
+import { serveStatic } from './staticServer';
+
+const ROOT = path.resolve(__dirname, '..');
+const BUILD = path.join(ROOT, 'dist-e2e');
+const HOST = '127.0.0.1';
+const LEGACY_PORT = Number(process.env.E2E_LEGACY_PORT ?? 3110);
+const NODE_PORT = Number(process.env.E2E_NODE_PORT ?? 3120);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 3130);
+
+export const e2eEnv = {
+  EXPO_PUBLIC_API_URL: `http://${HOST}:${LEGACY_PORT}/api/`,
+  EXPO_PUBLIC_API_NODE_URL: `http://${HOST}:${NODE_PORT}`,
+  EXPO_PUBLIC_TERMS_URL: `http://${HOST}:${LEGACY_PORT}/paginas/termos`,
+  EXPO_PUBLIC_PRIVACY_URL: `http://${HOST}:${LEGACY_PORT}/paginas/privacidade`,
+  EXPO_PUBLIC_HELP_CENTER_URL: `http://${HOST}:${LEGACY_PORT}/paginas/ajuda`,
+};
+
+export function exportWeb(outDir: string, env: Record<string, string>): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: ROOT,
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('web export failed');
+}
+
+async function main() {
+  const files = process.argv.slice(2).filter((a) => a.endsWith('.ts'));
+  const tests =
+    files.length > 0
+      ? files
+      : readdirSync(__dirname)
+          .filter((f) => f.endsWith('.test.ts'))
+          .sort()
+          .map((f) => path.join('e2e', f));
+
+  if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(BUILD, 'index.html'))) {
+    exportWeb(BUILD, e2eEnv);
+  }
+  const standIns = await startStandIns({ host: HOST, legacyPort: LEGACY_PORT, nodePort: NODE_PORT, dbFile: ':memory:' });
+  const web = await serveStatic(BUILD, WEB_PORT, HOST);
+  console.log(`web build on http://${HOST}:${WEB_PORT}, legacy API ${standIns.legacyUrl}, newer API ${standIns.nodeUrl}`);
+
+  const code = await new Promise<number>((resolve) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...tests], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        E2E_WEB_URL: `http://${HOST}:${WEB_PORT}`,
+        E2E_LEGACY_URL: e2eEnv.EXPO_PUBLIC_API_URL,
+        E2E_NODE_URL: e2eEnv.EXPO_PUBLIC_API_NODE_URL,
+      },
+    });
+    child.on('exit', (status) => resolve(status ?? 1));
+  });
+
+  web.close();
+  await standIns.close();
+  process.exit(code);
+}
+
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

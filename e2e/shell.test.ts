@@ -1,0 +1,72 @@
+// The app's shell in the browser: start-up to the first route, the tabs, the
+// drawer with its rows, the information screens and signing out.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, currentRoute, openApp, openSignedIn, shot, waitForRoute } from './harness';
+
+after(closeBrowser);
+
+test('a new visitor sees the phone capture screen after the splash', async () => {
+  const page = await openApp();
+  assert.equal(await currentRoute(page), 'GetPhone');
+  await shot(page, 'shell-first-route');
+  await page.context().close();
+});
+
+test('the signed-in shell: header, tabs, drawer, information screens and sign-out', async () => {
+  const page = await openSignedIn();
+  await page.getByText('A FALMERIN').first().waitFor();
+  const tabs = page.getByRole('button', { name: /Destaques|Edições|Torneios/ });
+  assert.equal(await tabs.count(), 3);
+  assert.equal(await page.getByTestId('tab-Destaques').getAttribute('aria-selected'), 'true');
+  await shot(page, 'shell-tabs');
+
+  await page.getByTestId('tab-Torneios').click();
+  await waitForRoute(page, 'Torneios');
+  assert.equal(await page.getByTestId('tab-Torneios').getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByTestId('tab-Destaques').getAttribute('aria-selected'), 'false');
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByTestId('drawer-menu');
+  await drawer.waitFor();
+  for (const row of ['SOBRE', 'CENTRAL DE AJUDA', 'CONFIGURAÇÕES', 'TERMOS DE USO', 'POLÍTICA DE PRIVACIDADE', 'SAIR DA CONTA']) {
+    assert.equal(await drawer.getByText(row, { exact: true }).count(), 1, row);
+  }
+  await shot(page, 'shell-drawer');
+
+  await drawer.getByText('SOBRE', { exact: true }).click();
+  await waitForRoute(page, 'About');
+  await page.getByTestId('about-text').waitFor();
+  assert.match(await page.getByTestId('about-text').innerText(), /Falmerin/);
+  await shot(page, 'shell-about');
+  await page.getByRole('button', { name: 'Voltar' }).first().click();
+  await waitForRoute(page, 'Torneios');
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('drawer-menu').getByText('TERMOS DE USO', { exact: true }).click();
+  await waitForRoute(page, 'TermsOfUse');
+  // The page's own height replaces the 10-point strip once it has loaded.
+  const frame = page.locator('iframe');
+  await frame.waitFor();
+  await page.waitForFunction(() => (document.querySelector('iframe')?.getBoundingClientRect().height ?? 0) > 10);
+  await shot(page, 'shell-terms');
+  await page.getByRole('button', { name: 'Voltar' }).first().click();
+  await waitForRoute(page, 'Torneios');
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('drawer-menu').getByText('SAIR DA CONTA', { exact: true }).click();
+  await page.getByText('DESEJA SAIR DA CONTA?').waitFor();
+  await shot(page, 'shell-signout-question');
+  await page.getByRole('button', { name: 'NÃO' }).click();
+  await page.getByText('DESEJA SAIR DA CONTA?').waitFor({ state: 'hidden' });
+  assert.equal(await currentRoute(page), 'Torneios');
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('drawer-menu').getByText('SAIR DA CONTA', { exact: true }).click();
+  await page.getByRole('button', { name: 'SIM' }).click();
+  await waitForRoute(page, 'GetPhone');
+  const stored = await page.evaluate(() => [localStorage.getItem('@Quendral:token'), localStorage.getItem('@Quendral:user')]);
+  assert.deepEqual(stored, [null, null]);
+  await page.context().close();
+});

@@ -1,0 +1,85 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+
+import { AppProviders } from '../ui/testing';
+import { isReadyRef, navigate, navigationRef } from './navigation';
+import { RouteSwitch } from './routes';
+
+type BackListener = () => boolean | null | undefined;
+let listeners: BackListener[] = [];
+
+beforeEach(async () => {
+  listeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
+  });
+  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  const secure = jest.requireMock('expo-secure-store') as { __items: Map<string, string> };
+  secure.__items.set('_Quendral_token', 't');
+  await AsyncStorage.setItem('@Quendral:user', JSON.stringify({ id: 1, name: 'Ana', tipo: 1, foto: '', email: 'a@b.br' }));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  isReadyRef.current = false;
+});
+
+function pressBack(): boolean {
+  // The newest listener is asked first, as the platform does.
+  for (const listener of [...listeners].reverse()) if (listener()) return true;
+  return false;
+}
+
+async function mountShell() {
+  render(
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => {
+        isReadyRef.current = true;
+      }}
+    >
+      <AppProviders>
+        <RouteSwitch />
+      </AppProviders>
+    </NavigationContainer>,
+  );
+  await screen.findByText('A FALMERIN');
+}
+
+test('the tabs: three buttons in order, the first selected, pressing moves', async () => {
+  await mountShell();
+  const tabs = ['Destaques', 'Edições', 'Torneios'].map((name) => screen.getByTestId(`tab-${name}`));
+  expect(tabs.map((t) => t.props.accessibilityState)).toEqual([{ selected: true }, { selected: false }, { selected: false }]);
+  fireEvent.press(tabs[2]);
+  await waitFor(() => expect(screen.getByTestId('tab-Torneios').props.accessibilityState).toEqual({ selected: true }));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Torneios');
+});
+
+test('back on the tabs asks to leave; "não" stays, "sim" ends the app; other screens just go back', async () => {
+  await mountShell();
+  let taken = false;
+  act(() => void (taken = pressBack()));
+  expect(taken).toBe(true);
+  expect(await screen.findByText('Deseja finalizar o aplicativo?')).toBeTruthy();
+  expect(screen.getByText('ATENÇÃO!')).toBeTruthy();
+  fireEvent.press(screen.getByText('NÃO'));
+  expect(BackHandler.exitApp).not.toHaveBeenCalled();
+  act(() => void pressBack());
+  fireEvent.press(await screen.findByText('SIM'));
+  expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
+
+  act(() => navigate('About', undefined));
+  await screen.findByTestId('about-text');
+  // Covered by another screen, the tabs no longer take the back button: it goes back.
+  act(() => void pressBack());
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Destaques'));
+  expect(screen.queryByText('Deseja finalizar o aplicativo?')).toBeNull();
+});
+
+test('navigate is dropped silently before the container is ready', () => {
+  isReadyRef.current = false;
+  expect(() => navigate('About', undefined)).not.toThrow();
+});

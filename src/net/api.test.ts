@@ -1,0 +1,91 @@
+/**
+ * @jest-environment node
+ */
+import { apiErrorMessage, apiErrorStatus, apiNode, apiPHP } from './api';
+import { clearSession, writeSession } from '../session/storage';
+import { startRecorder } from '../test/httpRecorder';
+
+const user = { id: 7, name: 'Ana', tipo: 1, foto: '', email: 'ana@exemplo.com.br' };
+
+let server: Awaited<ReturnType<typeof startRecorder>>;
+
+beforeAll(async () => {
+  server = await startRecorder((req) => (req.url.includes('falha') ? { status: 422, body: { message: 'Dados inválidos' } } : undefined));
+  apiPHP.defaults.adapter = 'http';
+  apiNode.defaults.adapter = 'http';
+  apiPHP.defaults.baseURL = `${server.url}/api/`;
+  apiNode.defaults.baseURL = server.url;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.received.length = 0;
+  await clearSession();
+});
+
+function last() {
+  return server.received[server.received.length - 1];
+}
+
+describe('legacy client bearer rule', () => {
+  test.each([
+    ['jogo/destaques', true],
+    ['/jogo/edicoes/3', true],
+    ['edit_users/7', true],
+    ['register', false],
+    ['/users/ana%40exemplo.com.br/redefinir_senha', false],
+    ['auth/login', false],
+    ['consulta/viacep.com.br/01001000', false],
+  ])('%s carries a token: %s', async (path, carries) => {
+    await writeSession('tok-1', user);
+    await apiPHP.get(path).catch(() => undefined);
+    const headers = last().headers;
+    if (carries) expect(headers.authorization).toBe('Bearer tok-1');
+    else expect(headers).not.toHaveProperty('authorization');
+  });
+
+  test('with no stored token the header is present and empty', async () => {
+    await apiPHP.get('jogo/destaques');
+    expect(last().headers.authorization).toBe('');
+  });
+});
+
+describe('newer client bearer rule', () => {
+  test('every path carries the token, login included', async () => {
+    await writeSession('tok-2', user);
+    await apiNode.post('login', { login: 'a', password: 'b' });
+    expect(last().headers.authorization).toBe('Bearer tok-2');
+  });
+
+  test('the token is read for each request: sign-out takes effect at once', async () => {
+    await writeSession('tok-3', user);
+    await apiNode.get('/list_ranking/1');
+    expect(last().headers.authorization).toBe('Bearer tok-3');
+    await clearSession();
+    await apiNode.get('/list_ranking/1');
+    expect(last().headers.authorization).toBe('');
+  });
+});
+
+test('a path with or without a leading slash reaches the same address', async () => {
+  await apiPHP.get('/jogo/torneios');
+  await apiPHP.get('jogo/torneios');
+  await apiNode.get('/show_sudoku/4');
+  await apiNode.get('show_sudoku/4');
+  expect(server.received.map((r) => r.url)).toEqual(['/api/jogo/torneios', '/api/jogo/torneios', '/show_sudoku/4', '/show_sudoku/4']);
+});
+
+test('a refusal carries the status and the back end message', async () => {
+  const error = await apiNode.get('/falha').catch((e: unknown) => e);
+  expect(apiErrorStatus(error)).toBe(422);
+  expect(apiErrorMessage(error)).toBe('Dados inválidos');
+  expect(apiErrorMessage(new Error('x'))).toBeUndefined();
+});
+
+test('storage unreadable: the request is not sent and fails without a response', async () => {
+  const secure = jest.requireMock('expo-secure-store') as { getItemAsync: jest.Mock };
+  secure.getItemAsync.mockRejectedValueOnce(new Error('locked'));
+  const error = await apiNode.get('/list_ranking/1').catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(Error);
+  expect(apiErrorStatus(error)).toBeUndefined();
+  expect(server.received).toHaveLength(0);
+});

@@ -1,0 +1,177 @@
+/**
+ * @jest-environment node
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Platform, Text } from 'react-native';
+
+import { apiNode, apiPHP } from '../net/api';
+import { pushTags } from '../platform/push';
+import { analyticsRecords, clearAnalyticsRecords } from '../platform/analytics';
+import { fakeToken, startRecorder, type Handler } from '../test/httpRecorder';
+import { PopupProvider } from '../ui/popup';
+import { AuthProvider, useAuth, type AuthContextValue } from './auth';
+import { TOKEN_KEY, USER_KEY, readSession } from './storage';
+
+const secure = jest.requireMock('expo-secure-store') as { __items: Map<string, string> };
+const usr = { id: 41, name: 'Ana', tipo: 2, foto: 'http://x/f.png' };
+
+let handler: Handler = () => undefined;
+let server: Awaited<ReturnType<typeof startRecorder>>;
+
+beforeAll(async () => {
+  server = await startRecorder((req) => handler(req));
+  for (const client of [apiPHP, apiNode]) client.defaults.adapter = 'http';
+  apiPHP.defaults.baseURL = `${server.url}/api/`;
+  apiNode.defaults.baseURL = server.url;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.received.length = 0;
+  secure.__items.clear();
+  await AsyncStorage.clear();
+  clearAnalyticsRecords();
+  handler = () => undefined;
+});
+
+async function mountSession() {
+  const ref: { current: AuthContextValue | null } = { current: null };
+  function Probe() {
+    ref.current = useAuth();
+    return <Text>{ref.current.user?.name ?? 'ninguém'}</Text>;
+  }
+  const view = render(
+    <PopupProvider>
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>
+    </PopupProvider>,
+  );
+  await waitFor(() => expect(ref.current?.loading).toBe(false));
+  return { view, auth: () => ref.current as AuthContextValue };
+}
+
+describe('restore at start-up', () => {
+  test('both keys stored: signed in without asking the back ends', async () => {
+    secure.__items.set('_Quendral_token', 'stored-token');
+    await AsyncStorage.setItem(USER_KEY, JSON.stringify({ ...usr, email: 'ana@x.br' }));
+    const { auth } = await mountSession();
+    expect(auth().user?.id).toBe(41);
+    expect(server.received).toHaveLength(0);
+    expect(pushTags().has('noRegister')).toBe(false);
+    expect(analyticsRecords()).toContainEqual({ kind: 'userId', userId: '41' });
+  });
+
+  test.each([
+    ['only the record', () => AsyncStorage.setItem(USER_KEY, JSON.stringify({ ...usr, email: 'a' }))],
+    ['only the token', async () => void secure.__items.set('_Quendral_token', 't')],
+    ['an unreadable record', async () => {
+      secure.__items.set('_Quendral_token', 't');
+      await AsyncStorage.setItem(USER_KEY, '{oops');
+    }],
+  ])('%s: starts signed out with the push tag', async (_name, seed) => {
+    await seed();
+    const { auth } = await mountSession();
+    expect(auth().user).toBeUndefined();
+    expect(pushTags().get('noRegister')).toBe('noRegister');
+  });
+});
+
+describe('e-mail sign-in', () => {
+  test('stores the token securely and the typed login as the e-mail', async () => {
+    handler = (req) => (req.url === '/login' ? { body: { token: fakeToken(usr) } } : undefined);
+    const { auth } = await mountSession();
+    await act(() => auth().signIn({ login: 'ana@exemplo.com.br', password: 'segredo' }));
+    expect(server.received[0]).toMatchObject({ method: 'POST', url: '/login', body: { login: 'ana@exemplo.com.br', password: 'segredo' } });
+    expect(auth().user).toEqual({ ...usr, email: 'ana@exemplo.com.br' });
+    const stored = await readSession();
+    expect(stored.token).toBe(fakeToken(usr));
+    expect(JSON.parse(stored.userJson as string).email).toBe('ana@exemplo.com.br');
+    // The token never lands in plain storage.
+    expect(await AsyncStorage.getItem(TOKEN_KEY)).toBeNull();
+    expect(pushTags().has('noRegister')).toBe(false);
+  });
+
+  test.each([
+    [{ status: 401, body: { message: 'Senha incorreta' } }, 'Senha incorreta'],
+    [{ status: 500, body: {} }, 'Erro ao fazer login!'],
+    [{ status: 200, body: { token: 'not-a-jwt' } }, 'Erro ao fazer login!'],
+  ])('refusal %j fails with %s and stays signed out', async (answer, message) => {
+    handler = () => answer;
+    const { auth } = await mountSession();
+    let failure: unknown;
+    await act(() => auth().signIn({ login: 'a@b.br', password: 'x' }).catch((e: unknown) => void (failure = e)));
+    expect(failure).toBe(message);
+    expect(auth().user).toBeUndefined();
+    expect(auth().loading).toBe(false);
+    expect((await readSession()).token).toBeNull();
+  });
+});
+
+describe('registration', () => {
+  const record = { name: 'Bia', sobrenome: 'Reis', email: 'bia@exemplo.com.br', password: 'senha123' };
+  const answer: Handler = (req) => (req.url === '/api/register' ? { body: { token: fakeToken({ ...usr, id: 99 }) } } : undefined);
+
+  test('with a captured phone: sends it as formatted, then links it', async () => {
+    handler = answer;
+    const { auth } = await mountSession();
+    act(() => auth().setPhoneUser('(11) 98765 - 4321'));
+    await act(() => auth().signUp(record));
+    expect(server.received.map((r) => r.url)).toEqual(['/api/register', '/user_handler']);
+    expect(server.received[0].body).toEqual({ ...record, origens_qrcodes_id: 5, celular: '(11) 98765 - 4321' });
+    expect(server.received[0].headers).not.toHaveProperty('authorization');
+    expect(server.received[1].body).toEqual({ user_id: 99, platform: Platform.OS === 'ios' ? 'ios' : 'android' });
+    expect(server.received[1].headers.authorization).toBe('');
+    expect(auth().user).toMatchObject({ id: 99, email: 'bia@exemplo.com.br' });
+    // A registration does not set the analytics user id.
+    expect(analyticsRecords().filter((r) => r.kind === 'userId')).toHaveLength(0);
+  });
+
+  test('without a captured phone: the fixed number and no link', async () => {
+    handler = answer;
+    const { auth } = await mountSession();
+    await act(() => auth().signUp(record));
+    expect(server.received.map((r) => r.url)).toEqual(['/api/register']);
+    expect((server.received[0].body as { celular: string }).celular).toBe('11999999999');
+  });
+
+  test('a failed link leaves the session empty', async () => {
+    handler = (req) => (req.url === '/user_handler' ? { status: 500, body: { message: 'falhou' } } : answer(req));
+    const { auth } = await mountSession();
+    act(() => auth().setPhoneUser('(11) 98765 - 4321'));
+    let failure: unknown = 'none';
+    await act(() => auth().signUp(record).catch((e: unknown) => void (failure = e)));
+    expect(failure).toBe('falhou');
+    expect(auth().user).toBeUndefined();
+    expect((await readSession()).token).toBeNull();
+  });
+});
+
+test('sign-out removes both keys, keeps the phone and sends nothing', async () => {
+  handler = () => ({ body: { token: fakeToken(usr) } });
+  const { auth } = await mountSession();
+  act(() => auth().setPhoneUser('(21) 99999 - 0000'));
+  await act(() => auth().signIn({ login: 'ana@x.br', password: 'p' }));
+  server.received.length = 0;
+  await act(() => auth().signOut());
+  expect(auth().user).toBeUndefined();
+  expect(auth().phone).toBe('(21) 99999 - 0000');
+  expect(await readSession()).toEqual({ token: null, userJson: null });
+  expect(server.received).toHaveLength(0);
+  expect(pushTags().get('noRegister')).toBe('noRegister');
+});
+
+test('profile update takes the back end values and shows the success popup', async () => {
+  handler = (req) =>
+    req.url === '/login'
+      ? { body: { token: fakeToken(usr) } }
+      : { body: [{ id: 41, name: 'Ana Maria', tipo: 2, foto: 'http://x/nova.png', email: 'nova@x.br' }] };
+  const { auth, view } = await mountSession();
+  await act(() => auth().signIn({ login: 'ana@x.br', password: 'p' }));
+  await act(() => auth().update({ telefone: '1' }));
+  expect(server.received[1]).toMatchObject({ url: '/api/edit_users/41', body: { telefone: '1' } });
+  expect(auth().user).toEqual({ id: 41, name: 'Ana Maria', tipo: 2, foto: 'http://x/nova.png', email: 'nova@x.br' });
+  expect(JSON.parse((await AsyncStorage.getItem(USER_KEY)) as string).name).toBe('Ana Maria');
+  await view.findByText('Credenciais alteradas.');
+});
