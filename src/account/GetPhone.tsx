@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     elevation: 3,
   },
-  content: { flexGrow: 1, paddingHorizontal: 22, paddingTop: 24, paddingBottom: 20 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 22, paddingTop: 24, paddingBottom: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   title: { flex: 1, color: PURPLE, fontFamily: 'AGENCYB', fontSize: 40 },
   happy: { color: '#000', fontFamily: 'NunitoSans_700Bold', fontSize: 16, marginBottom: 8 },

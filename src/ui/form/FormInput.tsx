@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useFormContext, type FieldBinding } from './Form';
 
@@ -24,13 +24,24 @@ const PASSWORD_FIELDS = new Set(['password', 'checkPassword']);
  * the player typed: a display default (`defaultValue`) is shown but counts as
  * the empty text until the player types or the form sets the field.
  */
-export function FormInput({ name, label, defaultValue, onChangeText, ref, style, ...inputProps }: FormInputProps) {
+export function FormInput({
+  name,
+  label,
+  defaultValue,
+  onChangeText,
+  onFocus,
+  onBlur,
+  ref,
+  style,
+  ...inputProps
+}: FormInputProps) {
   const form = useFormContext();
   const inputRef = useRef<TextInput>(null);
   // undefined while the player has not typed (nor the form set the field)
   const [typed, setTyped] = useState<string | undefined>(undefined);
   const typedRef = useRef<string | undefined>(undefined);
   const [revealed, setRevealed] = useState(false);
+  const [focused, setFocused] = useState(false);
 
   const isPassword = PASSWORD_FIELDS.has(name);
   const hasError = form?.errors[name] !== undefined;
@@ -67,7 +78,7 @@ export function FormInput({ name, label, defaultValue, onChangeText, ref, style,
   return (
     <View style={styles.container}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <View style={[styles.line, hasError && styles.lineError]}>
+      <View style={[styles.line, focused && styles.lineFocused, hasError && styles.lineError]}>
         <TextInput
           ref={inputRef}
           keyboardAppearance="dark"
@@ -77,6 +88,14 @@ export function FormInput({ name, label, defaultValue, onChangeText, ref, style,
           style={[styles.input, style]}
           value={typed ?? defaultValue ?? ''}
           onChangeText={handleChange}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
         />
         {isPassword ? (
           <Pressable
@@ -103,7 +122,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#c1c1d1',
   },
+  // the field in use is underlined in the app's purple (in the browser instead of an outline box)
+  lineFocused: { borderBottomColor: '#7e4f96' },
   lineError: { borderBottomColor: '#c53030' },
-  input: { flex: 1, color: '#000', fontSize: 20, fontFamily: 'AGENCYR', paddingVertical: 4 },
+  input: {
+    flex: 1,
+    color: '#000',
+    fontSize: 20,
+    fontFamily: 'AGENCYR',
+    paddingVertical: 4,
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  },
   eye: { paddingLeft: 8, paddingVertical: 4 },
 });

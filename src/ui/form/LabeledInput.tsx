@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 export type LabeledInputProps = TextInputProps & {
   label?: string;
@@ -36,5 +36,12 @@ export function LabeledInput({ label, children, containerStyle, style, ref, ...i
 const styles = StyleSheet.create({
   container: { width: '100%', borderBottomWidth: 1, borderBottomColor: '#a1a1a1' },
   label: { color: '#a1a1a1', fontSize: 18, fontFamily: 'AGENCYB', textTransform: 'uppercase' },
-  input: { color: '#000', fontSize: 22, fontFamily: 'AGENCYR', padding: 5, maxHeight: 100 },
+  input: {
+    color: '#000',
+    fontSize: 22,
+    fontFamily: 'AGENCYR',
+    padding: 5,
+    maxHeight: 100,
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  },
 });
