@@ -75,7 +75,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  (page as Page & { pageErrors?: string[] }).pageErrors = errors;
+  (page as Page & { e2eErrors?: string[] }).e2eErrors = errors;
   if (options.session) {
     const { token, user } = options.session;
     await page.addInitScript(

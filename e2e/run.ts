@@ -8,7 +8,6 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { startStandIns } from '../server/src/index';
 import { serveStatic } from './staticServer';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -35,6 +34,41 @@ export function exportWeb(outDir: string, env: Record<string, string>): void {
   if (result.status !== 0) throw new Error('web export failed');
 }
 
+/** The stand-in back ends in their own process, fresh and in memory; resolves when both answer. */
+export async function startStandIns(extraEnv: Record<string, string> = {}) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/cli.ts'], {
+    cwd: path.join(ROOT, 'server'),
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: {
+      ...process.env,
+      HOST,
+      LEGACY_PORT: String(LEGACY_PORT),
+      NODE_API_PORT: String(NODE_PORT),
+      DB_FILE: ':memory:',
+      ...extraEnv,
+    },
+  });
+  child.stdout?.resume();
+  const deadline = Date.now() + 30000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error('the stand-in back ends stopped at start');
+    try {
+      const answers = await Promise.all([
+        fetch(`http://${HOST}:${LEGACY_PORT}/api/jogo/torneios`),
+        fetch(`http://${HOST}:${NODE_PORT}/ligas`),
+      ]);
+      if (answers.every((a) => a.status > 0)) break;
+    } catch {
+      if (Date.now() > deadline) {
+        child.kill();
+        throw new Error('the stand-in back ends did not start in 30 s');
+      }
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  return { kill: () => child.kill() };
+}
+
 async function main() {
   const files = process.argv.slice(2).filter((a) => a.endsWith('.ts'));
   const tests =
@@ -48,9 +82,9 @@ async function main() {
   if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(BUILD, 'index.html'))) {
     exportWeb(BUILD, e2eEnv);
   }
-  const standIns = await startStandIns({ host: HOST, legacyPort: LEGACY_PORT, nodePort: NODE_PORT, dbFile: ':memory:' });
+  const standIns = await startStandIns();
   const web = await serveStatic(BUILD, WEB_PORT, HOST);
-  console.log(`web build on http://${HOST}:${WEB_PORT}, legacy API ${standIns.legacyUrl}, newer API ${standIns.nodeUrl}`);
+  console.log(`web build on http://${HOST}:${WEB_PORT}, stand-ins on ports ${LEGACY_PORT} and ${NODE_PORT}`);
 
   const code = await new Promise<number>((resolve) => {
     const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...tests], {
@@ -67,7 +101,7 @@ async function main() {
   });
 
   web.close();
-  await standIns.close();
+  standIns.kill();
   process.exit(code);
 }
 

@@ -62,9 +62,7 @@ export function navigate<Name extends keyof RootParamList>(name: Name, params?: 
 }
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends SignedOutParamList, SignedInParamList, TabParamList, DrawerParamList {}
   }
 }

@@ -1,7 +1,7 @@
 // The app's REST clients. Every request goes through one of them; the bearer rule
 // runs before each request and reads the token from storage every time, so a
 // sign-in or sign-out is in force for the very next request.
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { config } from '../app/config';
 import { readToken } from '../session/storage';
@@ -24,7 +24,7 @@ async function addBearer(request: InternalAxiosRequestConfig): Promise<InternalA
 
 function client(baseURL: string): AxiosInstance {
   // No time-out: a request waits as long as the transport allows.
-  return axios.create({ baseURL, timeout: 0 });
+  return create({ baseURL, timeout: 0 });
 }
 
 export const apiPHP = client(config.apiBaseUrl);

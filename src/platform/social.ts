@@ -63,27 +63,26 @@ export const hostedAuth: HostedAuth = {
   },
 };
 
-function asResponse(response: { type: string; params?: Record<string, string> } | null): ProviderResponse | null {
-  if (!response) return null;
+function asResponse(response: { type: string; params?: Record<string, string> }): ProviderResponse {
   if (response.type === 'success') return { type: 'success', params: response.params ?? {} };
   return { type: response.type as Exclude<ProviderResponse['type'], 'success'> };
 }
 
 export function useGooglePrompt(): ProviderPrompt {
-  const [, response, promptAsync] = Google.useIdTokenAuthRequest({
+  const [, , promptAsync] = Google.useIdTokenAuthRequest({
     webClientId: config.googleClientIds.web,
     androidClientId: config.googleClientIds.android,
     iosClientId: config.googleClientIds.ios,
   });
-  return { prompt: () => void promptAsync(), response: asResponse(response as never) };
+  return { prompt: async () => asResponse((await promptAsync()) as never) };
 }
 
 export function useFacebookPrompt(): ProviderPrompt {
-  const [, response, promptAsync] = Facebook.useAuthRequest({
+  const [, , promptAsync] = Facebook.useAuthRequest({
     clientId: config.facebookAppId,
     responseType: ResponseType.Token,
   });
-  return { prompt: () => void promptAsync(), response: asResponse(response as never) };
+  return { prompt: async () => asResponse((await promptAsync()) as never) };
 }
 
 export async function appleSignIn(): Promise<AppleResult> {

@@ -3,7 +3,7 @@
 // development and the browser tests) a development identity page stands in: the
 // browser asks for the account's e-mail and display name, and the account's user id
 // is derived from the e-mail, so the same e-mail is always the same account.
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { config } from '../app/config';
 import type { AppleResult, Credential, HostedAuth, HostedUser, ProviderPrompt, ProviderResponse } from './socialTypes';
@@ -65,17 +65,13 @@ function askDevIdentity(provider: string): ProviderResponse {
 }
 
 function useDevPrompt(provider: string): ProviderPrompt {
-  const [response, setResponse] = useState<ProviderResponse | null>(null);
-  const prompt = useCallback(() => {
-    if (config.hostedAuthEnabled) {
-      // A build with the hosted service configured opens its pages; this local
-      // build has none to open, so the page answers as closed.
-      setResponse({ type: 'dismiss' });
-      return;
-    }
-    setResponse(askDevIdentity(provider));
+  const prompt = useCallback(async (): Promise<ProviderResponse> => {
+    // The browser build has no provider pages of its own: with the hosted service
+    // configured for phones only, its page answers as closed.
+    if (config.hostedAuthEnabled) return { type: 'dismiss' };
+    return askDevIdentity(provider);
   }, [provider]);
-  return { prompt, response };
+  return { prompt };
 }
 
 export function useGooglePrompt(): ProviderPrompt {

@@ -26,5 +26,5 @@ export type AppleResult = { identityToken: string | null };
 
 export const APPLE_CANCEL_CODE = 'ERR_REQUEST_CANCELED';
 
-/** Provider pages, as hooks: `prompt` opens the page, `response` is its latest answer. */
-export type ProviderPrompt = { prompt: () => void; response: ProviderResponse | null };
+/** A provider's page, as a hook: `prompt` opens the page and resolves with its answer. */
+export type ProviderPrompt = { prompt: () => Promise<ProviderResponse> };

@@ -164,14 +164,11 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     await writeUser(user);
   }, []);
 
-  const sessionRef = useRef(session);
-  sessionRef.current = session;
-
   const update = useCallback(
     async (fields: Record<string, unknown>) => {
       setLoading(true);
       try {
-        const current = sessionRef.current;
+        const current = session;
         if (!current) throw new Error('sem sessão');
         const { data } = await apiPHP.post(`edit_users/${current.user.id}`, fields);
         const row = Array.isArray(data) ? (data[0] as Record<string, unknown> | undefined) : undefined;
@@ -196,7 +193,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
         throw apiErrorMessage(error);
       }
     },
-    [mountPopup, setUser],
+    [mountPopup, session, setUser],
   );
 
   const setPhoneUser = useCallback((value: string) => {
@@ -257,15 +254,19 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
 
   const google = useGooglePrompt();
   const facebook = useFacebookPrompt();
-  useEffect(() => {
-    if (google.response) void onProviderResponse('google', google.response);
-    // Only a new answer of the page starts the flow.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [google.response]);
-  useEffect(() => {
-    if (facebook.response) void onProviderResponse('facebook', facebook.response);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [facebook.response]);
+  // The calling screen waits for nothing: the page's answer continues the flow.
+  const openGoogle = google.prompt;
+  const openFacebook = facebook.prompt;
+  const promptAsync = useCallback(() => {
+    void openGoogle()
+      .catch((): ProviderResponse => ({ type: 'error' }))
+      .then((response) => onProviderResponse('google', response));
+  }, [openGoogle, onProviderResponse]);
+  const promptAsyncFacebook = useCallback(() => {
+    void openFacebook()
+      .catch((): ProviderResponse => ({ type: 'error' }))
+      .then((response) => onProviderResponse('facebook', response));
+  }, [openFacebook, onProviderResponse]);
 
   const signInWithApple = useCallback(async () => {
     setLoading(true);
@@ -298,11 +299,11 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       setLoading,
       phone,
       setPhoneUser,
-      promptAsync: google.prompt,
-      promptAsyncFacebook: facebook.prompt,
+      promptAsync,
+      promptAsyncFacebook,
       signInWithApple,
     }),
-    [session, signIn, signUp, signOut, update, setUser, loading, phone, setPhoneUser, google.prompt, facebook.prompt, signInWithApple],
+    [session, signIn, signUp, signOut, update, setUser, loading, phone, setPhoneUser, promptAsync, promptAsyncFacebook, signInWithApple],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { PopupProvider, usePopup, type PopupRequest } from './popup';
 
-let mount: (r: PopupRequest) => void = () => undefined;
+const holder: { mount: (r: PopupRequest) => void } = { mount: () => undefined };
+const mount = (r: PopupRequest) => holder.mount(r);
 function Grab() {
-  mount = usePopup().mountPopup;
+  const { mountPopup } = usePopup();
+  useEffect(() => {
+    holder.mount = mountPopup;
+  }, [mountPopup]);
   return <Text>tela</Text>;
 }
 
