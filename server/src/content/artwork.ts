@@ -1,0 +1,78 @@
+// The stand-ins' own pictures, drawn with code: edition covers, the rebus
+// pictures and the default profile pictures.
+import { Canvas, hexColor, type RGB } from './png.ts';
+
+const WHITE: RGB = [255, 255, 255];
+const INK: RGB = [40, 30, 50];
+
+export function coverPng(title: string, subtitle: string, colors: [string, string], size = 300): Buffer {
+  const c = new Canvas(size, size);
+  c.gradient(hexColor(colors[0]), hexColor(colors[1]));
+  // a little grid of squares as the magazine's mark
+  for (let i = 0; i < 4; i++)
+    for (let j = 0; j < 4; j++) if ((i + j) % 2 === 0) c.rect(size - 70 + i * 14, 14 + j * 14, 12, 12, WHITE);
+  c.text('QUENDRAL', 14, 16, 3, WHITE);
+  c.rect(14, 46, size - 100, 3, WHITE);
+  const used = c.paragraph(title, 90, 4, WHITE);
+  c.paragraph(subtitle, 100 + used, 2, WHITE);
+  c.rect(0, size - 36, size, 36, [255, 255, 255]);
+  c.text('PASSATEMPOS', 14, size - 26, 2, INK);
+  return c.png();
+}
+
+export function avatarPng(initials: string, color: string, size = 200): Buffer {
+  const c = new Canvas(size, size, hexColor(color));
+  c.circle(size / 2, size * 0.38, size * 0.18, [255, 255, 255]);
+  c.circle(size / 2, size * 0.95, size * 0.36, [255, 255, 255]);
+  const scale = 5;
+  c.rect(size / 2 - c.textWidth(initials, scale) / 2 - 6, size * 0.62, c.textWidth(initials, scale) + 12, 7 * scale + 12, hexColor(color));
+  c.text(initials, size / 2 - c.textWidth(initials, scale) / 2, size * 0.62 + 6, scale, WHITE);
+  return c.png();
+}
+
+/** SOL + DADO: a sun beside a die showing five. */
+function rebusSoldado(): Buffer {
+  const c = new Canvas(400, 220, [250, 246, 236]);
+  const yellow: RGB = [250, 190, 30];
+  for (let k = 0; k < 12; k++) {
+    const a = (k * Math.PI) / 6;
+    c.line(100 + Math.cos(a) * 48, 110 + Math.sin(a) * 48, 100 + Math.cos(a) * 80, 110 + Math.sin(a) * 80, 7, [245, 150, 20]);
+  }
+  c.circle(100, 110, 44, yellow);
+  c.rect(190, 96, 24, 6, INK);
+  c.rect(199, 87, 6, 24, INK);
+  c.rect(245, 45, 130, 130, INK);
+  c.rect(250, 50, 120, 120, WHITE);
+  for (const [x, y] of [[275, 75], [345, 75], [310, 110], [275, 145], [345, 145]]) c.circle(x, y, 11, INK);
+  return c.png();
+}
+
+/** BOLA + CHA: a ball beside a cup of tea. */
+function rebusBolacha(): Buffer {
+  const c = new Canvas(400, 220, [236, 246, 250]);
+  c.circle(100, 110, 70, WHITE);
+  c.ring(100, 110, 70, 4, INK);
+  // pentagon patches of a football
+  c.circle(100, 110, 20, INK);
+  for (let k = 0; k < 5; k++) {
+    const a = -Math.PI / 2 + (k * 2 * Math.PI) / 5;
+    c.line(100 + Math.cos(a) * 20, 110 + Math.sin(a) * 20, 100 + Math.cos(a) * 66, 110 + Math.sin(a) * 66, 4, INK);
+    c.circle(100 + Math.cos(a) * 58, 110 + Math.sin(a) * 58, 10, INK);
+  }
+  c.rect(190, 96, 24, 6, INK);
+  c.rect(199, 87, 6, 24, INK);
+  const cup: RGB = [190, 70, 60];
+  c.rect(250, 90, 90, 80, cup);
+  c.circle(295, 170, 45, cup);
+  c.rect(245, 170, 100, 50, [236, 246, 250]);
+  c.ring(350, 125, 22, 8, cup);
+  c.rect(255, 95, 80, 10, [150, 90, 40]);
+  c.rect(230, 185, 130, 8, [120, 120, 130]);
+  for (const x of [270, 295, 320]) c.line(x, 80, x + 6, 40, 3, [160, 160, 170]);
+  return c.png();
+}
+
+export const REBUS_PICTURES: Record<string, () => Buffer> = {
+  soldado: rebusSoldado,
+  bolacha: rebusBolacha,
+};

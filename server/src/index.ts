@@ -1,0 +1,71 @@
+// Starts the two stand-in back ends on their ports over one database.
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { Tokens } from './auth.ts';
+import { DEFAULT_DB_FILE, DEV_JWT_SECRET, parseTtl } from './config.ts';
+import { openDatabase, type DB } from './db.ts';
+import { installCommon, type Ctx } from './http.ts';
+import { legacyApi } from './legacy.ts';
+import { nodeApi } from './node.ts';
+import { seed } from './seed.ts';
+
+export interface StandInOptions {
+  host?: string;
+  legacyPort?: number;
+  nodePort?: number;
+  dbFile?: string;
+  extraEditions?: number;
+  jwtSecret?: string;
+  tokenTtlSeconds?: number;
+  logger?: boolean;
+}
+
+export interface StandIns {
+  legacyUrl: string;
+  nodeUrl: string;
+  db: DB;
+  close(): Promise<void>;
+}
+
+const BODY_LIMIT = 1024 * 1024;
+
+async function build(ctx: Ctx, api: (app: FastifyInstance, ctx: Ctx) => Promise<void>, prefix: string, logger: boolean) {
+  const app = Fastify({ logger, bodyLimit: BODY_LIMIT, routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true } });
+  installCommon(app, ctx);
+  await app.register(async (scope) => api(scope, ctx), { prefix });
+  return app;
+}
+
+export async function startStandIns(opts: StandInOptions = {}): Promise<StandIns> {
+  const host = opts.host ?? '127.0.0.1';
+  const db = openDatabase(opts.dbFile ?? DEFAULT_DB_FILE);
+  await seed(db, opts.extraEditions ?? 0);
+  const tokens = new Tokens(opts.jwtSecret ?? process.env.JWT_SECRET ?? DEV_JWT_SECRET, opts.tokenTtlSeconds ?? parseTtl(process.env.TOKEN_TTL));
+  const hostForUrl = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const legacyCtx: Ctx = { db, tokens, prefix: '/api', fallbackHost: `${hostForUrl}:${opts.legacyPort ?? 3010}` };
+  const nodeCtx: Ctx = { db, tokens, prefix: '', fallbackHost: `${hostForUrl}:${opts.nodePort ?? 3020}` };
+  const legacy = await build(legacyCtx, legacyApi, '/api', opts.logger ?? false);
+  const node = await build(nodeCtx, nodeApi, '', opts.logger ?? false);
+  try {
+    await legacy.listen({ host, port: opts.legacyPort ?? 3010 });
+    await node.listen({ host, port: opts.nodePort ?? 3020 });
+  } catch (e) {
+    await legacy.close();
+    await node.close();
+    db.close();
+    throw e;
+  }
+  const lp = (legacy.server.address() as AddressInfo).port;
+  const np = (node.server.address() as AddressInfo).port;
+  legacyCtx.fallbackHost = `${hostForUrl}:${lp}`;
+  nodeCtx.fallbackHost = `${hostForUrl}:${np}`;
+  return {
+    legacyUrl: `http://${hostForUrl}:${lp}/api/`,
+    nodeUrl: `http://${hostForUrl}:${np}`,
+    db,
+    async close() {
+      await Promise.all([legacy.close(), node.close()]);
+      db.close();
+    },
+  };
+}
