@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 
 import { useFormContext, type FieldBinding } from './Form';
 
@@ -113,6 +113,10 @@ export function FormInput({
   );
 }
 
+// In the browser the field shows no focus box (the underline marks the field in
+// use); React Native's style types know only the phone outline styles.
+const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   container: { marginBottom: 20 },
   label: { color: '#000', fontSize: 16, fontFamily: 'AGENCYR' },
@@ -131,7 +135,7 @@ const styles = StyleSheet.create({
     fontSize: 20,
     fontFamily: 'AGENCYR',
     paddingVertical: 4,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    ...webNoOutline,
   },
   eye: { paddingLeft: 8, paddingVertical: 4 },
 });

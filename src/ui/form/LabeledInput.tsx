@@ -1,5 +1,5 @@
-import React from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import React, { useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 export type LabeledInputProps = TextInputProps & {
   label?: string;
@@ -14,9 +14,19 @@ export type LabeledInputProps = TextInputProps & {
  * keyboard, no auto-correction, at most 50 characters, and the return key
  * gives up the focus. Every default can be overridden by the screen.
  */
-export function LabeledInput({ label, children, containerStyle, style, ref, ...inputProps }: LabeledInputProps) {
+export function LabeledInput({
+  label,
+  children,
+  containerStyle,
+  style,
+  ref,
+  onFocus,
+  onBlur,
+  ...inputProps
+}: LabeledInputProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.container, containerStyle]}>
+    <View style={[styles.container, focused && styles.focused, containerStyle]}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <TextInput
         ref={ref}
@@ -27,14 +37,27 @@ export function LabeledInput({ label, children, containerStyle, style, ref, ...i
         submitBehavior="blurAndSubmit"
         {...inputProps}
         style={[styles.input, style]}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
       />
       {children}
     </View>
   );
 }
 
+// In the browser the field shows no focus box (the underline marks the field in
+// use); React Native's style types know only the phone outline styles.
+const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   container: { width: '100%', borderBottomWidth: 1, borderBottomColor: '#a1a1a1' },
+  focused: { borderBottomColor: '#7e4f96' },
   label: { color: '#a1a1a1', fontSize: 18, fontFamily: 'AGENCYB', textTransform: 'uppercase' },
   input: {
     color: '#000',
@@ -42,6 +65,6 @@ const styles = StyleSheet.create({
     fontFamily: 'AGENCYR',
     padding: 5,
     maxHeight: 100,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    ...webNoOutline,
   },
 });
