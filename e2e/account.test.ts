@@ -45,6 +45,7 @@ test('a new player goes from the phone number through the three sign-up steps to
 
   // Typing formats the number; any deletion empties it.
   const phone = page.getByTestId('phone-input');
+  await phone.click();
   await phone.pressSequentially('119');
   assert.equal(await phone.inputValue(), '(11) 9 ');
   await phone.press('Backspace');
@@ -57,7 +58,10 @@ test('a new player goes from the phone number through the three sign-up steps to
   await shot(page, 'account-getphone-invalid');
   await closePopup(page);
 
+  // The player taps the field (the caret lands after the text) and deletes.
+  await phone.click();
   await phone.press('Backspace');
+  assert.equal(await phone.inputValue(), '');
   await phone.pressSequentially('11987654321');
   assert.equal(await phone.inputValue(), '(11) 9 8765 - 4321');
   const leadSent = page.waitForRequest((r) => r.url().endsWith('/lead_without_user') && r.method() === 'POST');
