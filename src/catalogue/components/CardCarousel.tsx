@@ -51,7 +51,8 @@ export function CardCarousel({ items, isLikeable = false, isTournament = false, 
   const snapping = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const guardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const lastMove = useRef(Date.now());
+  // When the player or a button last moved the carousel (0: not yet).
+  const lastMove = useRef(0);
 
   const jumpTo = useCallback(
     (index: number, animated: boolean) => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 
 type Props = {
@@ -15,9 +15,9 @@ type Props = {
  * card around it keeps its layout.
  */
 export function RemoteImage({ uri, width, height, style, testID }: Props) {
-  const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [uri]);
-  const show = typeof uri === 'string' && uri !== '' && !failed;
+  // The address that failed; a new address gets its own try.
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const show = typeof uri === 'string' && uri !== '' && failedUri !== uri;
   return (
     <View style={[{ width, height, backgroundColor: '#e3e3e3', overflow: 'hidden' }, style]} testID={testID}>
       {show ? (
@@ -25,7 +25,7 @@ export function RemoteImage({ uri, width, height, style, testID }: Props) {
           source={{ uri, width, height }}
           style={{ width, height }}
           resizeMode="cover"
-          onError={() => setFailed(true)}
+          onError={() => setFailedUri(uri)}
           testID={testID ? `${testID}-picture` : undefined}
         />
       ) : null}

@@ -30,8 +30,8 @@ export function RankingNode() {
   const [entries, setEntries] = useState<PuzzleRankingEntry[]>([]);
 
   useEffect(() => {
+    // The loading flag starts set.
     let active = true;
-    setLoading(true);
     setCurrentScreenAnalytics('rankingNode');
     getRankingById(game_id)
       .then((answer) => {

@@ -1,0 +1,258 @@
+// The catalogue in the browser against the stand-ins: the home tab with its
+// carousels, an edition's list and a crossword, likes, the editions and
+// tournaments tabs, a tournament opening its next puzzle, and a ranking.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  DEMO_PLAYERS,
+  LEGACY_URL,
+  closeBrowser,
+  createPlayer,
+  currentRoute,
+  openApp,
+  openSignedIn,
+  sessionFor,
+  shot,
+  waitForRoute,
+} from './harness';
+
+after(closeBrowser);
+
+/** Signs in through the account screens, as a player would. */
+async function signInThroughScreens(page: Page, email: string, password: string) {
+  await page.getByRole('button', { name: /já possuo uma conta/i }).click();
+  await waitForRoute(page, 'SignIn');
+  await page.getByTestId('signin-email').fill(email);
+  await page.getByTestId('signin-password').fill(password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await waitForRoute(page, 'Destaques');
+}
+
+/** The card a carousel shows now: the one whose left edge is inside the window. */
+async function visibleCardId(page: Page, carousel: string, prefix: string): Promise<string | undefined> {
+  return page.evaluate(
+    ([carouselId, cardPrefix]) => {
+      const root = document.querySelector(`[data-testid="${carouselId}"]`);
+      if (!root) return undefined;
+      for (const card of Array.from(root.querySelectorAll(`[data-testid^="${cardPrefix}"]`))) {
+        const box = card.getBoundingClientRect();
+        if (box.left >= 0 && box.left < window.innerWidth / 2 && box.width > 0) return card.getAttribute('data-testid') ?? undefined;
+      }
+      return undefined;
+    },
+    [carousel, prefix] as const,
+  );
+}
+
+async function settle(page: Page, ms = 400) {
+  await page.waitForTimeout(ms);
+}
+
+/** Errors thrown in the page from now on. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+/** Leaves the puzzle screen in front by its own back button (the topmost screen is the last in the page). */
+async function leavePuzzle(page: Page) {
+  await page.getByRole('button', { name: 'Voltar' }).last().click();
+}
+
+test('a demo player signs in and sees the greeting and the carousels', async () => {
+  const page = await openApp();
+  const errors = collectErrors(page);
+  await signInThroughScreens(page, DEMO_PLAYERS.ana.email, DEMO_PLAYERS.ana.password);
+  await page.getByText('Bem vindo(a) Ana!').waitFor();
+  await page.getByTestId('carousel-newsstand').waitFor();
+  await page.getByTestId('carousel-tournaments').waitFor();
+  const home = page.getByTestId('highlights');
+  assert.equal(await home.getByText('Banca', { exact: true }).count(), 1);
+  assert.equal(await home.getByText('Torneios', { exact: true }).count(), 1);
+  // Legacy groups 5 and 8 and the group 7 are not featured; 1, 3 and 9 are.
+  for (const title of ['Mais jogados da semana', 'Para começar', 'Desafios de domingo']) {
+    assert.equal(await home.getByText(title, { exact: true }).count(), 1, title);
+  }
+  for (const title of ['Escolha da redação', 'Arquivo', 'Em breve']) {
+    assert.equal(await home.getByText(title, { exact: true }).count(), 0, title);
+  }
+  await settle(page);
+  await shot(page, 'catalogue-home');
+
+  // The triangle buttons move the newsstand one card either way, and it loops.
+  const first = await visibleCardId(page, 'carousel-newsstand', 'edition-card-');
+  assert.ok(first);
+  await page.getByTestId('carousel-newsstand-next').click();
+  await settle(page, 700);
+  const second = await visibleCardId(page, 'carousel-newsstand', 'edition-card-');
+  assert.ok(second && second !== first, `${first} -> ${second}`);
+  await page.getByTestId('carousel-newsstand-previous').click();
+  await settle(page, 700);
+  assert.equal(await visibleCardId(page, 'carousel-newsstand', 'edition-card-'), first);
+  await page.getByTestId('carousel-newsstand-previous').click();
+  await settle(page, 700);
+  const last = await visibleCardId(page, 'carousel-newsstand', 'edition-card-');
+  assert.ok(last && !last.endsWith('-copy') && last !== first, `looped back to ${last}`);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('an edition from the newsstand lists its puzzles and opens a crossword, and back', async () => {
+  const page = await openSignedIn();
+  await page.getByTestId('carousel-newsstand').waitFor();
+  await settle(page);
+  const card = await visibleCardId(page, 'carousel-newsstand', 'edition-card-');
+  assert.ok(card);
+  const editionId = card.replace('edition-card-', '');
+  await page.getByTestId(`edition-arrow-${editionId}`).click();
+  await waitForRoute(page, 'ListGames');
+  const list = page.getByTestId('list-games');
+  await list.locator('[data-testid^="puzzle-row-"]').first().waitFor();
+  await shot(page, 'catalogue-list-games');
+  // The first rows are the legacy puzzles: the sample editions open with a crossword.
+  await list.locator('[data-testid^="puzzle-row-"]').first().click();
+  await waitForRoute(page, 'GameRoutesCrossWord');
+  await settle(page, 800);
+  await shot(page, 'catalogue-crossword-from-list');
+  await leavePuzzle(page);
+  await waitForRoute(page, 'ListGames');
+  await page.getByTestId('list-games').getByTestId('back-button').click();
+  await waitForRoute(page, 'Destaques');
+  await page.context().close();
+});
+
+test('liking and unliking a highlighted puzzle changes only its card', async () => {
+  const page = await openSignedIn();
+  // The first highlight group ("Mais jogados da semana") holds legacy puzzles, which can be liked.
+  await page.getByTestId('carousel-group-1-0').waitFor();
+  await settle(page);
+  const cardId = await visibleCardId(page, 'carousel-group-1-0', 'puzzle-card-');
+  assert.ok(cardId);
+  const id = cardId.replace('puzzle-card-', '');
+  const count = page.getByTestId(`puzzle-likes-${id}`);
+  const before = Number(await count.innerText());
+  await page.getByTestId(`puzzle-like-${id}`).click();
+  await page.waitForFunction(
+    ([selector, value]) => document.querySelector(selector)?.textContent === value,
+    [`[data-testid="puzzle-likes-${id}"]`, String(before + 1)] as const,
+  );
+  await shot(page, 'catalogue-liked');
+  await page.getByTestId(`puzzle-like-${id}`).click();
+  await page.waitForFunction(
+    ([selector, value]) => document.querySelector(selector)?.textContent === value,
+    [`[data-testid="puzzle-likes-${id}"]`, String(before)] as const,
+  );
+  await page.context().close();
+});
+
+test('the editions and tournaments tabs, and the ranking of edition 44', async () => {
+  const page = await openSignedIn();
+  await page.getByTestId('highlights').waitFor();
+  await page.getByTestId('tab-Edições').click();
+  await waitForRoute(page, 'Edições');
+  await page.getByText('Suas Edições').waitFor();
+  const firstCard = page.getByTestId('editions-list').locator('[data-testid^="list-card-"]').first();
+  await firstCard.waitFor();
+  assert.match(await firstCard.innerText(), /#\d+[\s\S]*\d{4}\/\d{2}\/\d{2}/);
+  await settle(page);
+  await shot(page, 'catalogue-editions');
+
+  await page.getByTestId('tab-Torneios').click();
+  await waitForRoute(page, 'Torneios');
+  await page.getByText(/^\d+ Torneio\(s\) em andamento$/).waitFor();
+  await settle(page);
+  await shot(page, 'catalogue-tournaments');
+
+  await page.getByTestId('tournaments-list').waitFor();
+  await page.getByTestId('ranking-button').click();
+  await waitForRoute(page, 'Ranking');
+  await page.getByText('RANKING EDICÃO').waitFor();
+  const firstRow = page.getByTestId('ranking-row-1');
+  await firstRow.waitFor();
+  assert.match(await firstRow.innerText(), /\d+\.\d{2} PTS \| \d+\.\d{2} MIN/);
+  const name = (await firstRow.innerText()).split('\n').find((line) => /^[A-ZÀ-Ú ]+$/.test(line.trim()));
+  assert.ok(name, 'the name is shown in capitals');
+  await shot(page, 'catalogue-ranking');
+  await page.getByTestId('back-button').click();
+  await waitForRoute(page, 'Torneios');
+  await page.context().close();
+});
+
+/** Opens the "Torneio Relâmpago" (45) list from the tournaments tab; gives its row ids. */
+async function openTournament(page: Page): Promise<string[]> {
+  await page.getByTestId('highlights').waitFor();
+  await page.getByTestId('tab-Torneios').click();
+  await waitForRoute(page, 'Torneios');
+  await page.getByTestId('list-card-45').click();
+  await waitForRoute(page, 'ListTournament');
+  const rows = page.getByTestId('list-tournament').locator('[data-testid^="puzzle-row-"]');
+  await rows.first().waitFor();
+  return rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')?.replace('puzzle-row-', '') ?? ''));
+}
+
+const rowDisabled = (page: Page, id: string) => page.getByTestId(`puzzle-row-${id}`).getAttribute('aria-disabled');
+
+async function waitRowOpen(page: Page, id: string) {
+  await page.waitForFunction(
+    (selector) => {
+      const row = document.querySelector(selector);
+      return row !== null && row.getAttribute('aria-disabled') !== 'true';
+    },
+    `[data-testid="puzzle-row-${id}"]`,
+  );
+}
+
+test('a tournament opens its next row on return once the player has a result', async () => {
+  const player = await createPlayer('Torneio');
+  const session = await sessionFor(player.email, player.password);
+  const page = await openApp({ session });
+  const ids = await openTournament(page);
+  assert.ok(ids.length >= 3);
+  assert.equal(await rowDisabled(page, ids[0]), null);
+  assert.equal(await rowDisabled(page, ids[1]), 'true');
+  assert.equal(await rowDisabled(page, ids[2]), 'true');
+  await shot(page, 'catalogue-tournament-locked');
+
+  await page.getByTestId(`puzzle-row-${ids[0]}`).click();
+  await waitForRoute(page, 'GameRoutesCrossWord');
+  // The result of the first puzzle reaches the legacy back end while the player is away.
+  const response = await fetch(new URL(`passatempos/${ids[0]}/verificar`, LEGACY_URL), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.token}` },
+    body: JSON.stringify({ tempo: 95, pontuacao: 3 }),
+  });
+  assert.equal(response.status, 201);
+  await leavePuzzle(page);
+  await waitForRoute(page, 'ListTournament');
+  await waitRowOpen(page, ids[1]);
+  assert.equal(await rowDisabled(page, ids[2]), 'true');
+  await shot(page, 'catalogue-tournament-next-open');
+  await page.context().close();
+});
+
+test('in a tournament, finishing the first crossword opens the second row on return', async (t) => {
+  const page = await openSignedIn(await createPlayer('Torneio'));
+  const ids = await openTournament(page);
+  await page.getByTestId(`puzzle-row-${ids[0]}`).click();
+  await waitForRoute(page, 'GameRoutesCrossWord');
+  if (await page.getByTestId('placeholder-GameRoutesCrossWord').count()) {
+    t.skip('the crossword screen is still a placeholder');
+    await page.context().close();
+    return;
+  }
+  await finishCrossword(page);
+  await waitForRoute(page, 'ListTournament');
+  await waitRowOpen(page, ids[1]);
+  assert.equal(await rowDisabled(page, ids[2]), 'true');
+  assert.equal(await currentRoute(page), 'ListTournament');
+  await page.context().close();
+});
+
+/** Plays the open crossword to its end through the crossword screen, then leaves it. */
+async function finishCrossword(page: Page) {
+  throw new Error(`finishing a crossword from the browser is not written yet (${await currentRoute(page)})`);
+}
