@@ -102,6 +102,16 @@ describe('GetPhone', () => {
     expect(screen.queryByText('tela de cadastro')).toBeNull();
   });
 
+  it('drops the pending move when the screen goes away during the wait', async () => {
+    mockRegisterLead.mockResolvedValue({});
+    await renderScreen();
+    typeDigits('11987654321');
+    await act(async () => pressContinue());
+    screen.unmount();
+    await act(async () => jest.advanceTimersByTime(LEAD_WAIT_MS));
+    expect(mockAuth.setPhoneUser).not.toHaveBeenCalled();
+  });
+
   it('leads to SignIn without checking or sending anything', async () => {
     await renderScreen();
     fireEvent.press(screen.getByRole('button', { name: 'JÁ POSSUO UMA CONTA' }));
