@@ -1,0 +1,89 @@
+// Shared set-up of the catalogue benchmarks: a web build pointed at the bench
+// ports, fresh stand-in back ends, the static server and Chromium at a phone's size.
+// Everything listens on 127.0.0.1.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+const HOST = '127.0.0.1';
+export const PORTS = {
+  legacy: Number(process.env.BENCH_LEGACY_PORT ?? 3210),
+  node: Number(process.env.BENCH_NODE_PORT ?? 3220),
+  web: Number(process.env.BENCH_WEB_PORT ?? 3230),
+};
+const ROOT = path.resolve(__dirname, '../../..');
+// Under dist/, which git ignores.
+const BUILD = path.join(ROOT, 'dist', 'catalogue-bench');
+
+export const urls = {
+  legacy: `http://${HOST}:${PORTS.legacy}/api/`,
+  node: `http://${HOST}:${PORTS.node}`,
+  web: `http://${HOST}:${PORTS.web}`,
+};
+
+export type Bench = {
+  browser: Browser;
+  session: { token: string; user: Record<string, unknown> };
+  close(): Promise<void>;
+};
+
+/** Builds (unless BENCH_SKIP_BUILD=1 and a build exists), starts the stand-ins and Chromium. */
+export async function startBench(
+  standInOptions: Record<string, unknown> = {},
+  afterStart?: (standIns: { db: { prepare(sql: string): { run(...args: unknown[]): { changes: number } } } }) => void,
+): Promise<Bench> {
+  // The harness reads its addresses from the environment when it is loaded.
+  process.env.E2E_WEB_URL = urls.web;
+  process.env.E2E_LEGACY_URL = urls.legacy;
+  process.env.E2E_NODE_URL = urls.node;
+  const { exportWeb } = await import('../../../e2e/run');
+  const { serveStatic } = await import('../../../e2e/staticServer');
+  const { chromiumPath, sessionFor, DEMO_PLAYERS } = await import('../../../e2e/harness');
+  const { startStandIns } = await import('../../../server/src/index');
+
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(BUILD, 'index.html'))) {
+    exportWeb(BUILD, { EXPO_PUBLIC_API_URL: urls.legacy, EXPO_PUBLIC_API_NODE_URL: urls.node });
+  }
+  const standIns = await startStandIns({
+    host: HOST,
+    legacyPort: PORTS.legacy,
+    nodePort: PORTS.node,
+    dbFile: ':memory:',
+    ...standInOptions,
+  } as Parameters<typeof startStandIns>[0]);
+  afterStart?.(standIns as never);
+  const web = await serveStatic(BUILD, PORTS.web, HOST);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  const session = await sessionFor(DEMO_PLAYERS.ana.email, DEMO_PLAYERS.ana.password);
+  return {
+    browser,
+    session,
+    async close() {
+      await browser.close();
+      web.close();
+      await standIns.close();
+    },
+  };
+}
+
+/** A fresh phone-sized page, signed in, with `init` run before the app's code. */
+export async function openPage(bench: Bench, init?: () => void): Promise<Page> {
+  const context = await bench.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([t, u]) => {
+      window.localStorage.setItem('@Quendral:token', t);
+      window.localStorage.setItem('@Quendral:user', u);
+    },
+    [bench.session.token, JSON.stringify(bench.session.user)] as const,
+  );
+  if (init) await page.addInitScript(init);
+  return page;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
