@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { buildTemplate } from '../fixtures/build';
+import { SMALL_LAYOUT } from '../fixtures/puzzles';
+import { stateOf } from '../fixtures/state';
+import { arrowKind, arrowsOf, clueTextsOf, pictureBox } from './arrows';
+import { Board, boardSizes } from './Board';
+import { GameProvider } from './GameContext';
+import { renderProbe } from './renderProbe';
+import { createGameStore } from './store';
+
+function renderBoard(direct: boolean) {
+  const game = createGameStore(stateOf(buildTemplate(SMALL_LAYOUT)));
+  render(
+    <GameProvider game={game}>
+      <Board columns={5} rows={5} titulo="Cruzada" texto="Boa sorte" direct={direct} />
+    </GameProvider>,
+  );
+  const sel = () => {
+    const g = game.store.getState().game.GameState;
+    return [g.currentClueNumber, g.orientation, g.focusedHouse.row, g.focusedHouse.column];
+  };
+  return { game, sel };
+}
+
+describe('board taps', () => {
+  it.each([false, true])('letter cells select and flip (direct style: %s)', (direct) => {
+    const { sel } = renderBoard(direct);
+    expect(sel()).toEqual(['1', 'horizontal', 1, 1]);
+    fireEvent.press(screen.getByTestId('cell-1-3'));
+    expect(sel()).toEqual(['1', 'horizontal', 1, 3]);
+    fireEvent.press(screen.getByTestId('cell-1-3'));
+    expect(sel()).toEqual(['2', 'vertical', 1, 3]);
+    fireEvent.press(screen.getByTestId('cell-1-3'));
+    expect(sel()).toEqual(['1', 'horizontal', 1, 3]);
+  });
+
+  it('direct style: a clue cell and its arrows select its open answer', () => {
+    const { sel, game } = renderBoard(true);
+    fireEvent.press(screen.getByTestId('clue-2-2'));
+    expect(sel()).toEqual(['2', 'horizontal', 2, 3]);
+    act(() => game.dispatch({ type: 'SET_CURRENT_HOUSE', row: 1, column: 1 }));
+    fireEvent.press(screen.getByTestId('arrow-arrow_bottom-2-2'));
+    expect(sel()).toEqual(['2', 'horizontal', 2, 3]);
+    expect(screen.getByText('Pista SA')).toBeTruthy();
+  });
+
+  it('bar style: clue and dead cells are blank and ignore taps; no arrows', () => {
+    renderBoard(false);
+    expect(screen.queryByTestId('clue-2-2')).toBeNull();
+    expect(screen.queryByText('Pista SA')).toBeNull();
+    expect(screen.queryByTestId(/^arrow-/)).toBeNull();
+  });
+
+  it('shows the letters and the score marks of the state', () => {
+    const { game } = renderBoard(false);
+    act(() => game.dispatch({ type: 'INSERT', value: 'g' }));
+    expect(screen.getByTestId('cell-1-1')).toHaveTextContent('G');
+  });
+
+  it('redraws only the cells a key press changed', () => {
+    const { game } = renderBoard(false);
+    renderProbe.enabled = true;
+    renderProbe.cells = 0;
+    act(() => game.dispatch({ type: 'INSERT', value: 'g' }));
+    const insideWord = renderProbe.cells;
+    renderProbe.cells = 0;
+    act(() => game.dispatch({ type: 'NEXT_CLUE' }));
+    const nextWord = renderProbe.cells;
+    renderProbe.enabled = false;
+    expect(insideWord).toBe(2); // the typed cell and the newly focused one
+    expect(nextWord).toBe(6); // GATO's four cells and SA's two
+  });
+});
+
+describe('arrows', () => {
+  const ref = (x: number, y: number, direcao: number) => ({ id: 1, direcao, x, y });
+  it.each([
+    [ref(3, 2, 0), false, 'arrow_left'],
+    [ref(3, 2, 1), false, 'curved_arrow_left'],
+    [ref(2, 3, 1), false, 'arrow_bottom'],
+    [ref(1, 3, 0), false, 'curved_arrow_bottom'],
+    [ref(2, 1, 0), false, 'arrow_left_cima'],
+    [ref(2, 1, 1), false, undefined],
+    [ref(1, 2, 1), false, 'arrow_bottom_lado'],
+    [ref(1, 2, 1), true, 'curved_arrow_back'],
+    [ref(1, 2, 0), true, 'arrow_back'],
+    [ref(1, 2, 0), false, undefined],
+  ])('clue at (2,2) for %o (first of two: %s) is %s', (r, first, kind) => {
+    expect(arrowKind(2, 2, r, first)).toBe(kind);
+  });
+
+  it('places the pictures around the cell as laid out', () => {
+    const box = (p: Parameters<typeof pictureBox>[0]) =>
+      Object.values(pictureBox(p, 100)).map((v) => Math.round(v * 10) / 10);
+    expect(box('Arrow')).toEqual([100, 37.5, 30, 25]);
+    expect(box('ArrowCurvedRight')).toEqual([100, 10, 29, 50]);
+    expect(box('ArrowCurvedLeft')).toEqual([-29, 10, 29, 50]);
+    expect(box('ArrowCurvedUp')).toEqual([0, -50, 29, 50]);
+    expect(box('ArrowCurvedBottom')).toEqual([0, 100, 29, 50]);
+    expect(box('ArrowBottom')).toEqual([35, 100, 30, 25]);
+  });
+
+  it('draws one arrow per clue of a two-clue cell and orders the texts', () => {
+    const t = buildTemplate(SMALL_LAYOUT);
+    const at22 = arrowsOf(t.matrix).filter((a) => a.row === 2 && a.column === 2);
+    expect(at22.map((a) => a.kind)).toEqual(['arrow_left', 'arrow_bottom']);
+    const house = t.matrix[2][2];
+    const text = (r: { id: number; direcao: number }) => `${r.direcao}:${r.id}`;
+    expect(clueTextsOf(house, text)).toEqual(['0:2', '1:4']);
+    expect(clueTextsOf({ ...house, palavra_1: house.palavra_2, palavra_2: house.palavra_1 }, text)).toEqual(['0:2', '1:4']);
+    const same = { ...house, palavra_2: { id: 9, direcao: 0, x: 3, y: 3 } };
+    expect(clueTextsOf(same, text)).toEqual(['0:2', '0:9']);
+  });
+});
+
+describe('boardSizes', () => {
+  it('fits the bar style to the width and doubles the direct style', () => {
+    expect(boardSizes(380, 11, 13, false).side).toBeCloseTo(360 / 11);
+    expect(boardSizes(380, 11, 13, true).side).toBeCloseTo((360 / 11) * 2);
+    expect(boardSizes(380, 11, 13, false).boardHeight).toBeCloseTo((360 / 11) * 13 + 120);
+  });
+});

@@ -1,0 +1,118 @@
+// One view per grid cell. Letter cells subscribe to their own flags and letter only, and every cell
+// is memoised, so a key press redraws just the cells it changed.
+import React, { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TemplateHouse } from '../rules/types';
+import { useGame, useGameStore } from './GameContext';
+import { renderProbe } from './renderProbe';
+
+export const COLORS = {
+  subFocused: '#c0c0c0',
+  right: 'rgb(72, 233, 152)',
+  wrong: 'rgb(233, 72, 72)',
+  focusBorder: 'rgba(230, 92, 37, 0.884)',
+  highlight: 'rgba(20, 10, 30, 0.55)',
+};
+
+type CellProps = { row: number; column: number; side: number };
+
+export const LetterCell = memo(function LetterCell({ row, column, side }: CellProps) {
+  const { store, dispatch } = useGameStore();
+  const flags = useGame((s) => s.game.GameState.houseStates[row]?.[column]);
+  const letra = useGame((s) => s.game.GameState.savedGame.cache.matrix[row]?.[column]?.letra);
+  if (renderProbe.enabled) renderProbe.cells++;
+
+  const onPress = useCallback(() => {
+    const focus = store.getState().game.GameState.focusedHouse;
+    if (focus.row === row && focus.column === column) dispatch({ type: 'CHANGE_ORIENTATION', column, row });
+    else dispatch({ type: 'SET_CURRENT_HOUSE', column, row });
+  }, [store, dispatch, row, column]);
+
+  const background =
+    flags?.isCorrect === 'sim'
+      ? COLORS.right
+      : flags?.isCorrect === 'nao'
+        ? COLORS.wrong
+        : flags?.isSubFocused
+          ? COLORS.subFocused
+          : '#fff';
+  return (
+    <Pressable
+      testID={`cell-${row}-${column}`}
+      accessibilityLabel={`casa ${row + 1}, ${column + 1}`}
+      onPress={onPress}
+      style={[
+        styles.letterCell,
+        { width: side, height: side, backgroundColor: background },
+        flags?.isFocused && styles.focused,
+      ]}
+    >
+      {flags?.isHighlight ? <View pointerEvents="none" style={styles.highlight} /> : null}
+      <Text style={[styles.letter, { fontSize: side * 0.55, lineHeight: side * 0.9 }]} numberOfLines={1}>
+        {letra ?? ''}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** A clue or dead cell of the bar style: blank and not tappable. */
+export const BlankCell = memo(function BlankCell({ side }: { side: number }) {
+  if (renderProbe.enabled) renderProbe.cells++;
+  return <View style={[styles.blank, { width: side, height: side }]} />;
+});
+
+type ClueCellProps = { row: number; column: number; side: number; house: TemplateHouse; texts: string[] };
+
+/** A clue cell of the direct style: its one or two clue texts; tapping it selects its open answer. */
+export const ClueCell = memo(function ClueCell({ row, column, side, house, texts }: ClueCellProps) {
+  const { dispatch } = useGameStore();
+  if (renderProbe.enabled) renderProbe.cells++;
+  const onPress = useCallback(() => dispatch({ type: 'CLUE_HOUSE_CLICK', house, column, row }), [dispatch, house, column, row]);
+  if (texts.length === 0) return <View style={[styles.clueCell, { width: side, height: side }]} />;
+  return (
+    <Pressable testID={`clue-${row}-${column}`} onPress={onPress} style={[styles.clueCell, { width: side, height: side }]}>
+      {texts.map((text, i) => (
+        <React.Fragment key={i}>
+          {i > 0 ? <View style={styles.clueRule} /> : null}
+          <View style={styles.clueTextBox}>
+            <Text style={styles.clueText}>{text}</Text>
+          </View>
+        </React.Fragment>
+      ))}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  letterCell: {
+    borderWidth: 1,
+    borderColor: '#4a4a4a',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  focused: { borderColor: COLORS.focusBorder, borderWidth: 3 },
+  highlight: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderWidth: 2.5,
+    borderColor: COLORS.highlight,
+  },
+  letter: { color: '#000', fontFamily: 'AGENCYR', textAlign: 'center' },
+  blank: { backgroundColor: 'transparent', borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(255,255,255,0.35)' },
+  clueCell: {
+    backgroundColor: 'transparent',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255,255,255,0.5)',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 1,
+  },
+  clueTextBox: { flex: 1, justifyContent: 'center', overflow: 'hidden', width: '100%' },
+  clueText: { color: '#fff', fontSize: 10, lineHeight: 11, letterSpacing: -0.5, textAlign: 'center' },
+  clueRule: { width: '80%', height: StyleSheet.hairlineWidth, backgroundColor: '#fff' },
+});

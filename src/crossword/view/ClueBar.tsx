@@ -1,0 +1,75 @@
+// Bar style: the selected clue's text at the bottom of the screen, with arrows to step between clues.
+import React, { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useGame, useGameDispatch } from './GameContext';
+
+const TOUCH = { top: 50, bottom: 50, left: 50, right: 50 };
+
+function Triangle({ pointing }: { pointing: 'left' | 'right' }) {
+  return <View style={[styles.triangle, pointing === 'left' ? styles.left : styles.right]} />;
+}
+
+export const ClueBar = memo(function ClueBar() {
+  const text = useGame((s) => s.game.GameState.currentClueText);
+  const dispatch = useGameDispatch();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.bar, { width }]} testID="clue-bar">
+      <Pressable
+        testID="clue-previous"
+        accessibilityLabel="Dica anterior"
+        hitSlop={TOUCH}
+        onPress={() => dispatch({ type: 'PREVIOUS_CLUE' })}
+      >
+        <Triangle pointing="left" />
+      </Pressable>
+      <ScrollView
+        horizontal
+        keyboardShouldPersistTaps="always"
+        style={styles.textArea}
+        contentContainerStyle={styles.textContent}
+      >
+        <Text style={styles.text} testID="clue-text">
+          {text}
+        </Text>
+      </ScrollView>
+      <Pressable
+        testID="clue-next"
+        accessibilityLabel="Próxima dica"
+        hitSlop={TOUCH}
+        onPress={() => dispatch({ type: 'NEXT_CLUE' })}
+      >
+        <Triangle pointing="right" />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    height: 90,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    zIndex: 10,
+  },
+  triangle: {
+    width: 0,
+    height: 0,
+    borderTopWidth: 10,
+    borderBottomWidth: 10,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+  },
+  left: { borderRightWidth: 15, borderRightColor: '#000' },
+  right: { borderLeftWidth: 15, borderLeftColor: '#000' },
+  textArea: { flex: 1 },
+  textContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 25 },
+  text: { color: '#000', fontSize: 18, fontFamily: 'AGENCYR', textAlign: 'center' },
+});

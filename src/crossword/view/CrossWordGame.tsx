@@ -1,0 +1,168 @@
+// The crossword screen: loads the puzzle, holds its game and saves the player's progress on every
+// way the screen closes and whenever the app goes to the background.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Alert,
+  AppState,
+  Dimensions,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { SignedInParamList } from '../../app/navigation';
+import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { useTimer } from '../../ui/timer';
+import { loadCrossword, type LoadedCrossword } from '../data/load';
+import { INITIAL_STATE } from '../rules/state';
+import * as service from '../service';
+import { Board } from './Board';
+import { ClueBar } from './ClueBar';
+import { GameProvider } from './GameContext';
+import { Header } from './Header';
+import { createGameStore, type GameStore } from './store';
+import { TEXTS } from './texts';
+
+function showLoadError() {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && typeof window.alert === 'function') {
+    window.alert(`${TEXTS.loadErrorTitle}\n\n${TEXTS.loadErrorMessage}`);
+  } else {
+    Alert.alert(TEXTS.loadErrorTitle, TEXTS.loadErrorMessage);
+  }
+}
+
+export function CrossWordGame() {
+  const route = useRoute<RouteProp<SignedInParamList, 'GameRoutesCrossWord'>>();
+  const navigation = useNavigation();
+  const gameId = Number(route.params?.game_id);
+  const [loaded, setLoaded] = useState<{ game: LoadedCrossword; store: GameStore } | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    loadCrossword(gameId, service).then(
+      (game) => {
+        if (alive) setLoaded({ game, store: createGameStore(game.state) });
+      },
+      () => {
+        if (!alive) return;
+        showLoadError();
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [gameId, navigation]);
+
+  if (!loaded) return <LoadingSpinner />;
+  return <GameScreen gameId={gameId} game={loaded.game} store={loaded.store} />;
+}
+
+function useKeyboardOffset(): number {
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
+    const sub = Keyboard.addListener('keyboardDidShow', () => {
+      const taller = Dimensions.get('screen').height - Dimensions.get('window').height > 50;
+      setOffset(taller ? (StatusBar.currentHeight ?? 0) : 0);
+    });
+    return () => sub.remove();
+  }, []);
+  return offset;
+}
+
+type GameScreenProps = { gameId: number; game: LoadedCrossword; store: GameStore };
+
+function GameScreen({ gameId, game, store }: GameScreenProps) {
+  const navigation = useNavigation();
+  const { setTimer } = useTimer();
+  const tempo = Number(game.state.GameState.savedGame.cache.tempo) || 0;
+  const timerRef = useRef(tempo);
+  const closed = useRef(false);
+  const keyboardOffset = useKeyboardOffset();
+
+  useEffect(() => {
+    store.setResetTimer(() => setTimer(0));
+  }, [store, setTimer]);
+
+  const saveProgress = useCallback(() => {
+    const current = store.store.getState().game;
+    if (current === INITIAL_STATE) return;
+    const cache = current.GameState.savedGame.cache;
+    // The stored score is sent back as it came; the grid and the time are the player's.
+    service
+      .saveGameProgress(gameId, { tempo: timerRef.current, pontuacao: cache.pontuacao, matrix: cache.matrix })
+      .catch(() => {});
+  }, [gameId, store]);
+
+  /** Saves once per close, whichever way the screen goes: back button, system back, gesture or unmount. */
+  const closeOnce = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    saveProgress();
+    store.dispatch({ type: 'RESET' });
+  }, [saveProgress, store]);
+
+  useEffect(() => navigation.addListener('beforeRemove', closeOnce), [navigation, closeOnce]);
+  useEffect(
+    () => () => {
+      if (!closed.current) {
+        closed.current = true;
+        saveProgress();
+      }
+    },
+    [saveProgress],
+  );
+
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next === 'background' && !closed.current) saveProgress();
+    });
+    return () => sub.remove();
+  }, [saveProgress]);
+
+  const onBack = useCallback(() => {
+    closeOnce();
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [closeOnce, navigation]);
+
+  const getTempo = useCallback(() => timerRef.current, []);
+  const header = useMemo(
+    () => <Header gameId={gameId} tempo={tempo} onBack={onBack} timerRef={timerRef} getTempo={getTempo} />,
+    [gameId, tempo, onBack, getTempo],
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={keyboardOffset}
+    >
+      <GameProvider game={store}>
+        <SafeAreaView style={styles.fill} edges={['top']}>
+          <View style={styles.area} testID="crossword-screen">
+            {header}
+            <Board
+              columns={game.columns}
+              rows={game.rows}
+              titulo={game.details.titulo}
+              texto={game.details.texto}
+              direct={game.direct}
+            />
+            {game.direct ? null : <ClueBar />}
+          </View>
+        </SafeAreaView>
+      </GameProvider>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000' },
+  area: { flex: 1, backgroundColor: '#ececec' },
+});

@@ -1,0 +1,96 @@
+// The black bar above the board: back, stopwatch and score, instructions and menu. It also holds
+// the hidden key input and announces once per opening that the grid is complete.
+import { Entypo, Ionicons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { usePopup } from '../../ui/popup';
+import { useTimer } from '../../ui/timer';
+import { useGame } from './GameContext';
+import { HiddenInput } from './HiddenInput';
+import { InfoModal } from './InfoModal';
+import { MenuModal } from './MenuModal';
+import { TEXTS, twoDigits } from './texts';
+
+type Props = {
+  gameId: number;
+  tempo: number;
+  onBack: () => void;
+  /** kept at the stopwatch's total, for the saves */
+  timerRef: { current: number };
+  getTempo: () => number;
+};
+
+export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
+  const { minutes, seconds, timer, stopTimer, startTimer, setTimer } = useTimer();
+  // While the stopwatch is stopped (the 1.5 s before it takes the saved time, or paused) its value
+  // is not this game's running time, so the saves keep the last running value (at first, the saved one).
+  useEffect(() => {
+    if (!stopTimer) timerRef.current = timer;
+  }, [timer, stopTimer, timerRef]);
+  const score = useGame((s) => s.game.GameState.score);
+  const maxScore = useGame((s) => s.game.GameState.maxScore);
+  const completed = useGame((s) => s.game.GameState.completed);
+  const { mountPopup } = usePopup();
+  const [infoOpen, setInfoOpen] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const completionShown = useRef(false);
+
+  useEffect(() => {
+    startTimer();
+    setTimer(tempo);
+    // once, when the header is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!completed || completionShown.current) return;
+    completionShown.current = true;
+    mountPopup({
+      title: TEXTS.completedTitle,
+      message: TEXTS.completedMessage,
+      type: 'alegre',
+      buttons: [{ buttonText: TEXTS.ok, isPurple: true }],
+    });
+  }, [completed, mountPopup]);
+
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        onPress={onBack}
+        testID="crossword-back"
+        accessibilityLabel="Voltar"
+        hitSlop={{ top: 20, bottom: 20, left: 20, right: 40 }}
+        style={styles.side}
+      >
+        <Ionicons name="chevron-back" size={28} color="#fff" />
+      </Pressable>
+      <Text style={styles.score} testID="crossword-score" numberOfLines={1}>
+        {TEXTS.scoreLine(twoDigits(minutes), twoDigits(seconds), score ?? 0, maxScore)}
+      </Text>
+      <View style={[styles.side, styles.right]}>
+        <Pressable onPress={() => setInfoOpen(true)} testID="crossword-info" accessibilityLabel="Instruções" hitSlop={8}>
+          <Ionicons name="information-circle-outline" size={26} color="#fff" />
+        </Pressable>
+        <Pressable
+          onPress={() => setMenuOpen(true)}
+          testID="crossword-menu"
+          accessibilityLabel="Menu do jogo"
+          hitSlop={{ top: 22, bottom: 22, left: 30, right: 30 }}
+        >
+          <Entypo name="dots-three-vertical" size={22} color="#fff" />
+        </Pressable>
+      </View>
+      <HiddenInput enabled={!infoOpen && !menuOpen} />
+      <InfoModal visible={infoOpen} onClose={() => setInfoOpen(false)} />
+      <MenuModal visible={menuOpen} onClose={() => setMenuOpen(false)} gameId={gameId} getTempo={getTempo} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 70, backgroundColor: '#000', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  side: { width: 64, flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end', gap: 14 },
+  score: { flex: 1, color: '#fff', fontSize: 22, fontFamily: 'AGENCYB', textAlign: 'center' },
+});

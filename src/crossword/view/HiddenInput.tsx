@@ -1,0 +1,95 @@
+// The invisible one-line field that holds the phone's keyboard: each key press becomes one action.
+// On the web, keys of a physical keyboard reach the same actions through the document.
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, StyleSheet, TextInput, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+
+import { scrollToFocusedRow } from '../rules/navigation';
+import { useGameStore } from './GameContext';
+import { keyToAction } from './keys';
+
+export const INPUT_DELAY_MS = 1000;
+
+export function HiddenInput({ enabled = true }: { enabled?: boolean }) {
+  const { store, dispatch } = useGameStore();
+  const [ready, setReady] = useState(false);
+  const inputRef = useRef<TextInput>(null);
+  const keyboardOpen = useRef(false);
+  const enabledRef = useRef(enabled);
+  useEffect(() => {
+    enabledRef.current = enabled;
+  }, [enabled]);
+
+  useEffect(() => {
+    const t = setTimeout(() => setReady(true), INPUT_DELAY_MS);
+    return () => clearTimeout(t);
+  }, []);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => {
+      keyboardOpen.current = true;
+      scrollToFocusedRow(store.getState().game.GameState);
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      keyboardOpen.current = false;
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [store]);
+
+  // A new selection by a tap or a clue move reopens a keyboard that the player closed.
+  useEffect(() => {
+    if (!ready) return undefined;
+    let last = store.getState().selectionSeq;
+    return store.subscribe((s) => {
+      if (s.selectionSeq === last) return;
+      last = s.selectionSeq;
+      if (keyboardOpen.current || !inputRef.current) return;
+      inputRef.current.blur();
+      inputRef.current.focus();
+    });
+  }, [ready, store]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !ready || typeof document === 'undefined') return undefined;
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (!enabledRef.current || e.ctrlKey || e.metaKey || e.altKey || e.isComposing) return;
+      const target = e.target as HTMLElement | null;
+      const ours = target && target === (inputRef.current as unknown as HTMLElement | null);
+      if (target && !ours && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable)) return;
+      const action = keyToAction(e.key);
+      if (!action) return;
+      e.preventDefault();
+      dispatch(action);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [ready, dispatch]);
+
+  const onKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (Platform.OS === 'web' || !enabledRef.current) return; // the document listener has it
+    const action = keyToAction(e.nativeEvent.key);
+    if (action) dispatch(action);
+  };
+
+  if (!ready) return null;
+  return (
+    <TextInput
+      ref={inputRef}
+      testID="crossword-input"
+      style={styles.input}
+      autoFocus
+      caretHidden
+      secureTextEntry
+      autoCorrect={false}
+      autoComplete="off"
+      spellCheck={false}
+      onKeyPress={onKeyPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { width: 0.1, height: 20, color: 'transparent', position: 'absolute', left: 0, opacity: 0.01 },
+});

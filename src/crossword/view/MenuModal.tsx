@@ -1,0 +1,75 @@
+// The game menu: verify, help, clear, pause and restart. Every item first closes the menu; items
+// that end something ask first.
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { usePopup } from '../../ui/popup';
+import { useTimer } from '../../ui/timer';
+import type { GameAction } from '../rules/actions';
+import { handleFinishGame } from './finish';
+import { useGameStore } from './GameContext';
+import { TEXTS } from './texts';
+
+type Props = { visible: boolean; onClose: () => void; gameId: number; getTempo: () => number };
+
+export function MenuModal({ visible, onClose, gameId, getTempo }: Props) {
+  const { store, dispatch } = useGameStore();
+  const { mountPopup } = usePopup();
+  const { stopTimer, pauseTimer, startTimer } = useTimer();
+
+  const confirm = (title: string, message: string | undefined, onYes: () => void) =>
+    mountPopup({
+      title,
+      message,
+      type: 'brava',
+      buttons: [
+        { buttonText: TEXTS.yes, buttonFunction: onYes },
+        { buttonText: TEXTS.no, isPurple: true },
+      ],
+    });
+
+  const finishing = (action: GameAction, helpUsed: boolean) => () => {
+    dispatch(action);
+    void handleFinishGame(store.getState().game, gameId, { mountPopup }, helpUsed, getTempo());
+  };
+
+  const items: { label: string; onPress: () => void }[] = [
+    { label: TEXTS.menu.check, onPress: () => confirm(TEXTS.confirm.check, undefined, finishing({ type: 'CHECK_GAME' }, false)) },
+    { label: TEXTS.menu.revealAll, onPress: () => confirm(TEXTS.confirm.revealAll, TEXTS.helpWarning, finishing({ type: 'REVEAL_ALL_GAME' }, true)) },
+    { label: TEXTS.menu.revealLetter, onPress: () => confirm(TEXTS.confirm.revealLetter, TEXTS.helpWarning, finishing({ type: 'REVEAL_LETTER' }, true)) },
+    { label: TEXTS.menu.revealWord, onPress: () => confirm(TEXTS.confirm.revealWord, TEXTS.helpWarning, finishing({ type: 'REVEAL_WORD' }, true)) },
+    { label: TEXTS.menu.clear, onPress: () => confirm(TEXTS.confirm.clear, undefined, () => dispatch({ type: 'CLEAR_GAME' })) },
+    { label: stopTimer ? TEXTS.menu.resume : TEXTS.menu.pause, onPress: () => (stopTimer ? startTimer() : pauseTimer()) },
+    { label: TEXTS.menu.restart, onPress: () => confirm(TEXTS.confirm.restart, TEXTS.helpWarning, () => dispatch({ type: 'RESET_GAME' })) },
+  ];
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.layer}>
+        <Pressable style={styles.strip} onPress={onClose} testID="menu-strip" />
+        <View style={styles.panel} testID="menu-panel">
+          {items.map((item) => (
+            <Pressable
+              key={item.label}
+              onPress={() => {
+                onClose();
+                item.onPress();
+              }}
+              style={styles.item}
+            >
+              <Text style={styles.itemText}>{item.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '40%', backgroundColor: 'rgba(0,0,0,0.35)' },
+  panel: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '70%', backgroundColor: '#000', paddingTop: 80, paddingHorizontal: 20 },
+  item: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: '#fff' },
+  itemText: { color: '#fff', fontSize: 18, textTransform: 'uppercase', fontFamily: 'AGENCYR' },
+});

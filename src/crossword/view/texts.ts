@@ -1,0 +1,44 @@
+// Every text the crossword screen shows, together.
+export const TEXTS = {
+  scoreLine: (minutes: string, seconds: string, score: number, maxScore: number) =>
+    `${minutes} : ${seconds}  |  ${score}/${maxScore} PTS`,
+  loadErrorTitle: 'Erro',
+  loadErrorMessage: 'Ocorreu um erro ao iniciar o jogo, tente novamente mais tarde.',
+  alreadyScoredTitle: 'OPS!',
+  alreadyScoredMessage: 'Você já pontuou neste jogo. Se quiser apenas jogar, fique à vontade.',
+  completedTitle: 'A Falmerin!',
+  completedMessage:
+    'Você concluiu este passatempo, parabéns!  Para continuar, clique no menu superior direito, os 3 pontinhos, e verifique seus acertos. 😁',
+  ok: 'ok',
+  yes: 'sim',
+  no: 'não',
+  helpWarning: 'Se utilizar a ajuda, sua pontuação será zerada!',
+  infoTitle: 'Vamos lá!',
+  infoOk: 'OK',
+  infoParagraph:
+    'Toque uma vez na primeira casa da resposta de uma dica para selecioná-la. Toque duas vezes no mesmo lugar ' +
+    'para trocar entre horizontal e vertical. Para corrigir uma palavra, apague-a primeiro e depois escreva de novo. ' +
+    'No menu lateral você pode verificar seus acertos, salvar, pausar, revelar as respostas (o que zera a sua ' +
+    'pontuação), limpar ou recomeçar o jogo. Cada letra certa vale um ponto. Os critérios do ranking estão nos ' +
+    'termos de uso da plataforma.',
+  menu: {
+    check: 'VERIFICAR ACERTOS',
+    revealAll: 'REVELAR RESPOSTAS',
+    revealLetter: 'REVELAR LETRA',
+    revealWord: 'REVELAR PALAVRA',
+    clear: 'LIMPAR JOGO',
+    pause: 'PAUSAR',
+    resume: 'CONTINUAR',
+    restart: 'RECOMEÇAR JOGO',
+  },
+  confirm: {
+    check: 'Deseja realmente Finalizar o jogo?',
+    revealAll: 'Deseja revelar as respostas?',
+    revealLetter: 'Deseja revelar a letra?',
+    revealWord: 'Deseja revelar a palavra?',
+    clear: 'Deseja realmente limpar o jogo?',
+    restart: 'Deseja realmente resetar o jogo?',
+  },
+};
+
+export const twoDigits = (n: number | string) => String(n).padStart(2, '0');
