@@ -158,6 +158,7 @@ export function CardCarousel({ items, isLikeable = false, isTournament = false, 
           lastMove.current = Date.now();
         }}
         scrollEventThrottle={16}
+        testID={testID ? `${testID}-list` : undefined}
       />
       <Pressable
         onPress={() => step(-1)}

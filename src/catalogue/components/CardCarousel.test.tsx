@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList } from 'react-native';
+
+import { CardCarousel } from './CardCarousel';
+
+jest.mock('../useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('../../session/analytics', () => ({ selectedEditionAnalytics: jest.fn() }));
+
+const WIDTH = 750; // the test renderer's window width
+const editions = [1, 2, 3].map((id) => ({ id, nome: `Edição ${id}` }));
+
+let scrollTo: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  scrollTo.mockRestore();
+  jest.useRealTimers();
+});
+
+const offsets = () => scrollTo.mock.calls.map(([arg]) => arg as { offset: number; animated: boolean });
+
+/** What the list reports once a scroll has come to rest at `page`. */
+function restAt(page: number) {
+  fireEvent.scroll(screen.getByTestId('carousel-list'), {
+    nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 }, contentSize: { width: 5 * WIDTH, height: 100 }, layoutMeasurement: { width: WIDTH, height: 100 } },
+  });
+  act(() => jest.advanceTimersByTime(150));
+}
+
+describe('CardCarousel', () => {
+  it('moves one card per button press and ignores presses while a snap is under way', () => {
+    render(<CardCarousel items={editions} testID="carousel" />);
+    fireEvent.press(screen.getByTestId('carousel-next'));
+    fireEvent.press(screen.getByTestId('carousel-next'));
+    expect(offsets()).toEqual([{ offset: 2 * WIDTH, animated: true }]);
+    restAt(2);
+    fireEvent.press(screen.getByTestId('carousel-previous'));
+    expect(offsets()[1]).toEqual({ offset: WIDTH, animated: true });
+  });
+
+  it('loops: landing on a copy jumps, unanimated, to the card it copies', () => {
+    render(<CardCarousel items={editions} testID="carousel" />);
+    fireEvent.press(screen.getByTestId('carousel-previous'));
+    expect(offsets()[0]).toEqual({ offset: 0, animated: true });
+    restAt(0);
+    expect(offsets()[1]).toEqual({ offset: 3 * WIDTH, animated: false });
+    restAt(3);
+    fireEvent.press(screen.getByTestId('carousel-next'));
+    expect(offsets()[2]).toEqual({ offset: 4 * WIDTH, animated: true });
+    restAt(4);
+    expect(offsets()[3]).toEqual({ offset: WIDTH, animated: false });
+  });
+
+  it('advances by itself every interval only with autoplay', () => {
+    const { unmount } = render(<CardCarousel items={editions} autoplay autoplayInterval={5000} testID="carousel" />);
+    act(() => jest.advanceTimersByTime(4900));
+    expect(offsets()).toEqual([]);
+    act(() => jest.advanceTimersByTime(100));
+    expect(offsets()).toEqual([{ offset: 2 * WIDTH, animated: true }]);
+    restAt(2);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(offsets()[1]).toEqual({ offset: 3 * WIDTH, animated: true });
+    unmount();
+
+    scrollTo.mockClear();
+    render(<CardCarousel items={editions} testID="carousel" />);
+    act(() => jest.advanceTimersByTime(20000));
+    expect(offsets()).toEqual([]);
+  });
+
+  it('draws a single card without copies and renders nothing for an empty list', () => {
+    const { rerender } = render(<CardCarousel items={[editions[0]]} testID="carousel" />);
+    expect(screen.getByTestId('edition-card-1')).toBeTruthy();
+    expect(screen.queryByTestId('edition-card-1-copy')).toBeNull();
+    fireEvent.press(screen.getByTestId('carousel-next'));
+    expect(offsets()).toEqual([]);
+    rerender(<CardCarousel items={[]} testID="carousel" />);
+    expect(screen.queryByTestId('carousel')).toBeNull();
+  });
+});
