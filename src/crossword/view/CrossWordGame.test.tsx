@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Alert, AppState, Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+
+import { renderWithProviders } from '../../ui/testing';
+import { buildSaved, buildTemplate } from '../fixtures/build';
+import { SMALL_LAYOUT } from '../fixtures/puzzles';
+import * as service from '../service';
+import { CrossWordGame } from './CrossWordGame';
+
+jest.mock('../service');
+const api = service as jest.Mocked<typeof service>;
+
+const template = buildTemplate(SMALL_LAYOUT);
+
+const opener: { navigation?: { goBack(): void } } = {};
+
+function Opener() {
+  const navigation = useNavigation();
+  opener.navigation = navigation;
+  return (
+    <Text testID="open" onPress={() => (navigation.navigate as (n: string, p: object) => void)('Game', { game_id: 7, type: 4 })}>
+      abrir
+    </Text>
+  );
+}
+
+function mockDocuments(style = 4, saved: unknown = buildSaved(template, undefined, { tempo: 65 })) {
+  api.getGameDetails.mockResolvedValue([{ estilos_de_passatempos_id: style, titulo: 'Cruzada', texto: 'Boa sorte' }]);
+  api.getGameTemplate.mockResolvedValue(template);
+  api.getGameSaved.mockResolvedValue(saved);
+  api.saveGameProgress.mockResolvedValue({});
+  api.sendGameResult.mockResolvedValue({});
+}
+
+async function openGame() {
+  renderWithProviders(<Opener />, { extraScreens: { Game: CrossWordGame } });
+  fireEvent.press(await screen.findByTestId('open'));
+  await screen.findByTestId('crossword-screen');
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('CrossWordGame', () => {
+  it('loads the puzzle and shows the header line, the board and the clue bar', async () => {
+    mockDocuments();
+    await openGame();
+    expect(screen.getByText('Cruzada')).toBeTruthy();
+    expect(screen.getByTestId('crossword-score')).toHaveTextContent('00 : 00  |  0/14 PTS', { normalizeWhitespace: false });
+    expect(screen.getByTestId('clue-text')).toHaveTextContent('Pista GATO');
+    expect(api.saveGameProgress).not.toHaveBeenCalled();
+  });
+
+  it('runs the stopwatch from the saved time and scores typed letters', async () => {
+    mockDocuments();
+    await openGame();
+    await waitFor(() => expect(screen.getByTestId('crossword-score')).toHaveTextContent(/^01 : 0[56]/), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('crossword-input')).toBeTruthy(), { timeout: 1500 });
+    fireEvent(screen.getByTestId('crossword-input'), 'keyPress', { nativeEvent: { key: 'g' } });
+    expect(screen.getByTestId('crossword-score')).toHaveTextContent(/1\/14 PTS$/);
+    expect(screen.getByTestId('cell-1-1')).toHaveTextContent('G');
+  });
+
+  it('the direct style has no clue bar', async () => {
+    mockDocuments(5);
+    await openGame();
+    expect(screen.queryByTestId('clue-bar')).toBeNull();
+    expect(screen.getByTestId('clue-2-2')).toBeTruthy();
+  });
+
+  it('saves once with the grid and the saved score when the back button closes it', async () => {
+    mockDocuments(4, buildSaved(template, undefined, { tempo: 65, pontuacao: 3 }));
+    await openGame();
+    fireEvent.press(screen.getByTestId('cell-1-1'));
+    fireEvent.press(screen.getByTestId('crossword-back'));
+    await screen.findByTestId('open');
+    expect(api.saveGameProgress).toHaveBeenCalledTimes(1);
+    const [id, body] = api.saveGameProgress.mock.calls[0];
+    expect(id).toBe(7);
+    expect(body.pontuacao).toBe(3);
+    expect(body.tempo).toBe(65);
+    expect(body.matrix).toHaveLength(5);
+  });
+
+  it('saves once when the stack closes it without the header (system back, gesture)', async () => {
+    mockDocuments();
+    await openGame();
+    act(() => opener.navigation?.goBack());
+    await screen.findByTestId('open');
+    expect(api.saveGameProgress).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    expect(api.saveGameProgress).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves once when the whole screen goes away at once', async () => {
+    mockDocuments();
+    await openGame();
+    screen.unmount();
+    expect(api.saveGameProgress).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves each time the app goes to the background', async () => {
+    mockDocuments();
+    const listeners: ((s: string) => void)[] = [];
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (s: string) => void);
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    await openGame();
+    act(() => listeners.forEach((l) => l('background')));
+    act(() => listeners.forEach((l) => l('active')));
+    act(() => listeners.forEach((l) => l('background')));
+    expect(api.saveGameProgress).toHaveBeenCalledTimes(2);
+    spy.mockRestore();
+  });
+
+  it.each([
+    ['a failed request', () => api.getGameTemplate.mockRejectedValue(new Error('offline'))],
+    ['a document the game cannot play', () => api.getGameDetails.mockResolvedValue([])],
+  ])('ends the loading with the alert and closes on %s', async (_n, breakIt) => {
+    mockDocuments();
+    breakIt();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    renderWithProviders(<Opener />, { extraScreens: { Game: CrossWordGame } });
+    fireEvent.press(await screen.findByTestId('open'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Erro', 'Ocorreu um erro ao iniciar o jogo, tente novamente mais tarde.'));
+    await screen.findByTestId('open');
+    expect(api.saveGameProgress).not.toHaveBeenCalled();
+    alert.mockRestore();
+  });
+});
