@@ -18,7 +18,9 @@ const opener: { navigation?: { goBack(): void } } = {};
 
 function Opener() {
   const navigation = useNavigation();
-  opener.navigation = navigation;
+  React.useEffect(() => {
+    opener.navigation = navigation;
+  }, [navigation]);
   return (
     <Text testID="open" onPress={() => (navigation.navigate as (n: string, p: object) => void)('Game', { game_id: 7, type: 4 })}>
       abrir
@@ -49,7 +51,8 @@ describe('CrossWordGame', () => {
     mockDocuments();
     await openGame();
     expect(screen.getByText('Cruzada')).toBeTruthy();
-    expect(screen.getByTestId('crossword-score')).toHaveTextContent('00 : 00  |  0/14 PTS', { normalizeWhitespace: false });
+    // two blanks on each side of the bar
+    expect(screen.getByTestId('crossword-score').props.children).toBe('00 : 00  |  0/14 PTS');
     expect(screen.getByTestId('clue-text')).toHaveTextContent('Pista GATO');
     expect(api.saveGameProgress).not.toHaveBeenCalled();
   });
