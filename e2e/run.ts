@@ -11,7 +11,7 @@ import path from 'node:path';
 import { serveStatic } from './staticServer';
 
 const ROOT = path.resolve(__dirname, '..');
-const BUILD = path.join(ROOT, 'dist-e2e');
+const BUILD = path.resolve(ROOT, process.env.E2E_BUILD_DIR ?? 'dist-e2e');
 const HOST = '127.0.0.1';
 const LEGACY_PORT = Number(process.env.E2E_LEGACY_PORT ?? 3110);
 const NODE_PORT = Number(process.env.E2E_NODE_PORT ?? 3120);
@@ -36,6 +36,13 @@ export function exportWeb(outDir: string, env: Record<string, string>): void {
 
 /** The stand-in back ends in their own process, fresh and in memory; resolves when both answer. */
 export async function startStandIns(extraEnv: Record<string, string> = {}) {
+  for (const port of [LEGACY_PORT, NODE_PORT]) {
+    const taken = await fetch(`http://${HOST}:${port}/`).then(
+      () => true,
+      () => false,
+    );
+    if (taken) throw new Error(`port ${port} is in use: stop what runs there, or set E2E_LEGACY_PORT / E2E_NODE_PORT / E2E_WEB_PORT and E2E_BUILD_DIR`);
+  }
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/cli.ts'], {
     cwd: path.join(ROOT, 'server'),
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -49,6 +56,9 @@ export async function startStandIns(extraEnv: Record<string, string> = {}) {
     },
   });
   child.stdout?.resume();
+  // Never leave the stand-ins running when this run ends, however it ends.
+  process.on('exit', () => child.kill());
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => process.exit(1));
   const deadline = Date.now() + 30000;
   for (;;) {
     if (child.exitCode !== null) throw new Error('the stand-in back ends stopped at start');

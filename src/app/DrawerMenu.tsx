@@ -16,12 +16,23 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const { mountPopup } = usePopup();
   const insets = useSafeAreaInsets();
 
+  // A row that leads to another screen closes the drawer first, so the player comes
+  // back to the tabs as they left them.
+  const go = (move: () => void) => () => {
+    navigation.closeDrawer();
+    move();
+  };
+
   const rows: Row[] = [
-    { label: 'SOBRE', icon: 'information-outline', action: () => navigate('About', undefined) },
-    { label: 'CENTRAL DE AJUDA', icon: 'chat-outline', action: () => navigate('HelpCenter', undefined) },
-    { label: 'CONFIGURAÇÕES', icon: 'cog-outline', action: () => navigation.navigate('ProfileEdit') },
-    { label: 'TERMOS DE USO', icon: 'book-open-variant', action: () => navigate('TermsOfUse', undefined) },
-    { label: 'POLÍTICA DE PRIVACIDADE', icon: 'shield-outline', action: () => navigate('PrivacyPolicies', undefined) },
+    { label: 'SOBRE', icon: 'information-outline', action: go(() => navigate('About', undefined)) },
+    { label: 'CENTRAL DE AJUDA', icon: 'chat-outline', action: go(() => navigate('HelpCenter', undefined)) },
+    { label: 'CONFIGURAÇÕES', icon: 'cog-outline', action: go(() => navigation.navigate('ProfileEdit')) },
+    { label: 'TERMOS DE USO', icon: 'book-open-variant', action: go(() => navigate('TermsOfUse', undefined)) },
+    {
+      label: 'POLÍTICA DE PRIVACIDADE',
+      icon: 'shield-outline',
+      action: go(() => navigate('PrivacyPolicies', undefined)),
+    },
     {
       label: 'SAIR DA CONTA',
       icon: 'logout',

@@ -14,6 +14,7 @@ export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProp
             key={route.key}
             accessibilityRole="button"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`tab-${route.name}`}
             style={styles.tab}
             onPress={() => {
