@@ -170,7 +170,7 @@ describe('profile', () => {
     const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 7)]);
     const send = (data: Buffer, field = 'foto') => {
       const form = new FormData();
-      form.append(field, new Blob([data], { type: 'image/jpg' }), 'photofile:///data/user/0/cache/pic.jpg');
+      form.append(field, new Blob([new Uint8Array(data)], { type: 'image/jpg' }), 'photofile:///data/user/0/cache/pic.jpg');
       return fetch(api().s.legacyUrl + 'edit_users/1', { method: 'POST', headers: { authorization: `Bearer ${t}` }, body: form });
     };
     const ok = await send(png);

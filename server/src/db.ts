@@ -164,5 +164,18 @@ export function openDatabase(file: string): DB {
   db.pragma('foreign_keys = ON');
   db.function('fold', { deterministic: true }, (s: unknown) => (typeof s === 'string' ? fold(s) : s));
   db.exec(SCHEMA);
+  // Handlers prepare their statements where they use them; compile each SQL
+  // text once. (Statements are only run with get/all/run, never iterated, so
+  // sharing them is safe.)
+  const compiled = new Map<string, Database.Statement>();
+  const prepare = db.prepare.bind(db);
+  db.prepare = ((sql: string) => {
+    let st = compiled.get(sql);
+    if (!st) {
+      st = prepare(sql);
+      compiled.set(sql, st);
+    }
+    return st;
+  }) as typeof db.prepare;
   return db;
 }

@@ -21,7 +21,7 @@ export async function seed(db: DB, extraEditions = 0): Promise<void> {
     db.prepare('DELETE FROM editions WHERE id >= ?').run(EXTRA_EDITION_BASE);
     const addEdition = db.prepare(
       `INSERT INTO editions (id, nome, subtitulo, descricao, ordenacao, data_publicacao, color1, color2, tournament, newsstand, dificuldade_id, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, 0, NULL, ?, ?)`,
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, 1, NULL, ?, ?)`,
     );
     const addItem = db.prepare('INSERT INTO edition_items (edition_id, puzzle_id, listing, position) VALUES (?, ?, ?, ?)');
     const palette = ['#7e4f96', '#6c9e63', '#3a7bd0', '#d0573a', '#bf9b4e', '#9e3a8c'];
