@@ -20,10 +20,22 @@ export async function getGameSaved(id: number): Promise<unknown> {
   return data;
 }
 
-/** Stores the player's grid and time (the body's fields in the order tempo, pontuacao, matrix). */
-export async function saveGameProgress(id: number, progress: SavedCache): Promise<unknown> {
+/**
+ * Stores the player's grid and time (the body's fields in the order tempo, pontuacao, matrix).
+ * `leavingPage`: in a browser, the page may be going away (tab closed, browser back); the request is
+ * then sent so that it outlives the page.
+ */
+export async function saveGameProgress(
+  id: number,
+  progress: SavedCache,
+  options: { leavingPage?: boolean } = {},
+): Promise<unknown> {
   const { tempo, pontuacao, matrix } = progress;
-  const { data } = await apiPHP.post(`${puzzlePath(id)}/progresso`, { tempo, pontuacao, matrix });
+  const { data } = await apiPHP.post(
+    `${puzzlePath(id)}/progresso`,
+    { tempo, pontuacao, matrix },
+    options.leavingPage ? { adapter: 'fetch', fetchOptions: { keepalive: true } } : undefined,
+  );
   return data;
 }
 

@@ -90,13 +90,17 @@ function GameScreen({ gameId, game, store }: GameScreenProps) {
     store.setResetTimer(() => setTimer(0));
   }, [store, setTimer]);
 
-  const saveProgress = useCallback(() => {
+  const saveProgress = useCallback((leavingPage = false) => {
     const current = store.store.getState().game;
     if (current === INITIAL_STATE) return;
     const cache = current.GameState.savedGame.cache;
     // The stored score is sent back as it came; the grid and the time are the player's.
     service
-      .saveGameProgress(gameId, { tempo: timerRef.current, pontuacao: cache.pontuacao, matrix: cache.matrix })
+      .saveGameProgress(
+        gameId,
+        { tempo: timerRef.current, pontuacao: cache.pontuacao, matrix: cache.matrix },
+        leavingPage ? { leavingPage } : undefined,
+      )
       .catch(() => {});
   }, [gameId, store]);
 
@@ -121,7 +125,7 @@ function GameScreen({ gameId, game, store }: GameScreenProps) {
 
   useEffect(() => {
     const sub = AppState.addEventListener('change', (next) => {
-      if (next === 'background' && !closed.current) saveProgress();
+      if (next === 'background' && !closed.current) saveProgress(Platform.OS === 'web');
     });
     return () => sub.remove();
   }, [saveProgress]);

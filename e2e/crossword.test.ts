@@ -1,0 +1,170 @@
+// The arrow crossword in the browser against the stand-ins: both styles, typing with the physical
+// keyboard, the clue bar, verification and its result, help, and progress kept across closes.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { LEGACY_URL, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
+
+after(closeBrowser);
+
+type House = { letra: string; palavra_horizontal: number; palavra_vertical: number };
+type Template = {
+  matrix: House[][];
+  chaves: Record<'horizontal' | 'vertical', Record<string, { chave: string; palavras: { x: number; y: number; fim: number } }[]>>;
+};
+
+async function templateOf(puzzleId: number, token: string): Promise<Template> {
+  const r = await fetch(new URL(`passatempos/${puzzleId}/gabarito`, LEGACY_URL), { headers: { Authorization: `Bearer ${token}` } });
+  return (await r.json()) as Template;
+}
+
+async function newSession() {
+  const player = await createPlayer('Cruza');
+  return sessionFor(player.email, player.password);
+}
+
+/** From the editions tab, opens an edition's list and one of its puzzles. */
+async function openPuzzle(page: Page, editionId: number, puzzleId: number) {
+  await page.getByTestId('tab-Edições').click();
+  await waitForRoute(page, 'Edições');
+  await page.getByTestId(`list-arrow-${editionId}`).click();
+  await waitForRoute(page, 'ListGames');
+  await page.getByTestId(`puzzle-row-${puzzleId}`).click();
+  await waitForRoute(page, 'GameRoutesCrossWord');
+  await page.getByTestId('crossword-screen').waitFor();
+  // the key input comes 1 s after the screen, the saved time 1.5 s after it
+  await page.getByTestId('crossword-input').waitFor({ state: 'attached' });
+  await page.waitForTimeout(1800);
+}
+
+const scoreLine = (page: Page) => page.getByTestId('crossword-score').innerText();
+const cellText = (page: Page, row: number, column: number) => page.getByTestId(`cell-${row}-${column}`).innerText();
+const seconds = (line: string) => {
+  const m = /^(\d+) : (\d+)/.exec(line);
+  return m ? Number(m[1]) * 60 + Number(m[2]) : NaN;
+};
+
+/** The first word the game opens on: the first cell of a horizontal word in reading order. */
+function startWord(t: Template) {
+  for (const [row, line] of t.matrix.entries()) {
+    for (const [column, h] of line.entries()) {
+      if (h.palavra_horizontal === -1) continue;
+      const entry = t.chaves.horizontal[String(h.palavra_horizontal)][0];
+      const cells = Array.from({ length: entry.palavras.fim + 1 }, (_, i) => [entry.palavras.y, entry.palavras.x + i]);
+      return { row, column, entry, cells, answer: cells.map(([r, c]) => t.matrix[r][c].letra.toUpperCase()).join('') };
+    }
+  }
+  throw new Error('no word');
+}
+
+test('bar style: keys fill a word and move on, the clue bar steps, and the letters survive both ways out', async () => {
+  const session = await newSession();
+  const page = await openApp({ session });
+  await openPuzzle(page, 2, 103);
+  const t = await templateOf(103, session.token);
+  const word = startWord(t);
+  const max = t.matrix.flat().filter((h) => h.palavra_horizontal !== -1 || h.palavra_vertical !== -1).length;
+  assert.equal(await page.getByTestId('clue-text').innerText(), word.entry.chave);
+  assert.match(await scoreLine(page), new RegExp(`^\\d\\d : \\d\\d  \\|  0/${max} PTS$`));
+
+  await page.keyboard.type(word.answer.toLowerCase());
+  await page.getByTestId('crossword-score').filter({ hasText: `${word.answer.length}/${max} PTS` }).waitFor();
+  for (const [r, c] of word.cells) assert.equal(await cellText(page, r, c), t.matrix[r][c].letra.toUpperCase());
+  const nextClue = await page.getByTestId('clue-text').innerText();
+  assert.notEqual(nextClue, word.entry.chave, 'the focus moved on to the next word');
+
+  await page.getByTestId('clue-next').click();
+  const third = await page.getByTestId('clue-text').innerText();
+  assert.notEqual(third, nextClue);
+  await page.getByTestId('clue-previous').click();
+  assert.equal(await page.getByTestId('clue-text').innerText(), nextClue);
+  await shot(page, 'crossword-bar-style');
+
+  // Backspace on a filled cell empties it
+  await page.getByTestId(`cell-${word.cells[0][0]}-${word.cells[0][1]}`).click();
+  await page.keyboard.press('Backspace');
+  assert.equal(await cellText(page, word.cells[0][0], word.cells[0][1]), '');
+  await page.keyboard.type(word.answer[0]);
+
+  await page.waitForTimeout(1200);
+  const before = seconds(await scoreLine(page));
+  await page.getByTestId('crossword-back').click();
+  await waitForRoute(page, 'ListGames');
+  await page.getByTestId('puzzle-row-103').click();
+  await waitForRoute(page, 'GameRoutesCrossWord');
+  await page.getByTestId('crossword-input').waitFor({ state: 'attached' });
+  await page.waitForTimeout(1800);
+  for (const [r, c] of word.cells) assert.equal(await cellText(page, r, c), t.matrix[r][c].letra.toUpperCase());
+  assert.ok(seconds(await scoreLine(page)) >= before, 'the time goes on from the saved one');
+
+  // leave with the browser's own back: the page goes away; coming back finds the letters
+  const [lr, lc] = [word.cells[word.cells.length - 1][0], word.cells[word.cells.length - 1][1]];
+  await page.getByTestId(`cell-${lr}-${lc}`).click();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('Ç');
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await page.goto(new URL('/', page.url().startsWith('http') ? page.url() : 'http://127.0.0.1:3130').toString()).catch(() => undefined);
+  await page.goForward().catch(() => undefined);
+  await waitForRoute(page, 'Destaques');
+  await openPuzzle(page, 2, 103);
+  assert.equal(await cellText(page, lr, lc), 'Ç');
+  await shot(page, 'crossword-bar-restored');
+});
+
+test('direct style: clues and arrows in the grid, verification, "OPS!" on the second, and a revealed word', async () => {
+  const session = await newSession();
+  const page = await openApp({ session });
+  await openPuzzle(page, 1, 111);
+  const t = await templateOf(111, session.token);
+  assert.equal(await page.getByTestId('clue-bar').count(), 0);
+  const word = startWord(t);
+  await page.getByText(word.entry.chave, { exact: true }).first().waitFor();
+  await shot(page, 'crossword-direct-style');
+
+  // an arrow selects its clue's answer
+  const arrow = page.locator('[data-testid^="arrow-"]').first();
+  await arrow.click();
+
+  // fill every letter cell, the first one wrong
+  const cells: [number, number][] = [];
+  t.matrix.forEach((line, r) => line.forEach((h, c) => h.letra && cells.push([r, c])));
+  for (const [i, [r, c]] of cells.entries()) {
+    const answer = t.matrix[r][c].letra.toUpperCase();
+    await page.getByTestId(`cell-${r}-${c}`).click();
+    await page.keyboard.type(i === 0 ? (answer === 'Z' ? 'Y' : 'Z') : answer);
+  }
+  await page.getByText('A FALMERIN!').waitFor();
+  await page.getByRole('button', { name: /^ok$/i }).click();
+  await page.getByTestId('crossword-score').filter({ hasText: `${cells.length - 1}/${cells.length} PTS` }).waitFor();
+
+  await page.getByTestId('crossword-menu').click();
+  await page.getByText('VERIFICAR ACERTOS', { exact: true }).click();
+  const sent = page.waitForResponse((r) => r.url().endsWith('/passatempos/111/verificar') && r.request().method() === 'POST');
+  await page.getByRole('button', { name: /^sim$/i }).click();
+  const response = await sent;
+  assert.equal(response.status(), 201);
+  assert.equal(JSON.parse(response.request().postData() ?? '{}').pontuacao, cells.length - 1);
+  const colour = (r: number, c: number) =>
+    page.getByTestId(`cell-${r}-${c}`).evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.equal(await colour(...cells[0]), 'rgb(233, 72, 72)');
+  assert.equal(await colour(...cells[1]), 'rgb(72, 233, 152)');
+  await shot(page, 'crossword-direct-verified');
+
+  await page.getByTestId('crossword-menu').click();
+  await page.getByText('VERIFICAR ACERTOS', { exact: true }).click();
+  await page.getByRole('button', { name: /^sim$/i }).click();
+  await page.getByText('OPS!').waitFor();
+  await page.getByRole('button', { name: /^ok$/i }).click();
+
+  // reveal the word of the wrong letter
+  await page.getByTestId(`cell-${cells[0][0]}-${cells[0][1]}`).click();
+  await page.getByTestId('crossword-menu').click();
+  await page.getByText('REVELAR PALAVRA', { exact: true }).click();
+  await page.getByRole('button', { name: /^sim$/i }).click();
+  assert.equal(await cellText(page, ...cells[0]), t.matrix[cells[0][0]][cells[0][1]].letra.toUpperCase());
+  assert.match(await scoreLine(page), /\| {2}0\/\d+ PTS$/);
+  await shot(page, 'crossword-direct-revealed');
+});
