@@ -7,6 +7,7 @@ import { openDatabase, type DB } from './db.ts';
 import { installCommon, type Ctx } from './http.ts';
 import { legacyApi } from './legacy.ts';
 import { nodeApi } from './node.ts';
+import { registerPages } from './pages.ts';
 import { seed } from './seed.ts';
 
 export interface StandInOptions {
@@ -33,6 +34,8 @@ async function build(ctx: Ctx, api: (app: FastifyInstance, ctx: Ctx) => Promise<
   const app = Fastify({ logger, bodyLimit: BODY_LIMIT, routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true } });
   installCommon(app, ctx);
   await app.register(async (scope) => api(scope, ctx), { prefix });
+  // The publisher's web pages live beside the legacy API, outside its path.
+  if (prefix === '/api') registerPages(app);
   return app;
 }
 
