@@ -11,7 +11,6 @@ import {
   LEGACY_URL,
   closeBrowser,
   createPlayer,
-  currentRoute,
   openApp,
   openSignedIn,
   sessionFor,
