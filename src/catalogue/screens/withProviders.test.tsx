@@ -1,0 +1,48 @@
+// The catalogue inside the app's real provider stack: popup, session and navigation.
+import { useNavigation } from '@react-navigation/native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { renderWithProviders } from '../../ui/testing';
+import { PuzzleCard } from '../components/PuzzleCard';
+import { legacyPuzzle } from '../fixtures/catalogue';
+import { getRankingById } from '../rankingService';
+import { RankingNode } from './RankingNode';
+
+jest.mock('../rankingService');
+jest.mock('../likeService');
+
+function Start() {
+  const navigation = useNavigation<{ navigate(name: string, params: object): void }>();
+  return (
+    <Pressable onPress={() => navigation.navigate('RankingNode', { game_id: 12 })}>
+      <Text>abrir ranking</Text>
+    </Pressable>
+  );
+}
+
+const CommentsStandIn = ({ route }: { route: { params: { passatempo_id: number } } }) => (
+  <Text>{`comentários de ${route.params.passatempo_id}`}</Text>
+);
+
+describe('with the app providers', () => {
+  it('a failed puzzle ranking shows its popup, whose ok leaves the screen', async () => {
+    (getRankingById as jest.Mock).mockRejectedValue(new Error('Network Error'));
+    renderWithProviders(<Start />, { extraScreens: { RankingNode } });
+    fireEvent.press(await screen.findByText('abrir ranking'));
+    expect(await screen.findByText('Houve um erro ao carregar o ranking')).toBeTruthy();
+    fireEvent.press(screen.getByText(/^ok$/i));
+    await waitFor(() => expect(screen.queryByText('Houve um erro ao carregar o ranking')).toBeNull());
+    expect(await screen.findByText('abrir ranking')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('RANKING PASSATEMPO')).toBeNull());
+  });
+
+  it("a puzzle card's comment button opens the comments of that puzzle", async () => {
+    renderWithProviders(<PuzzleCard puzzle={legacyPuzzle} />, {
+      extraScreens: { Comments: CommentsStandIn as React.ComponentType },
+    });
+    fireEvent.press(await screen.findByTestId('puzzle-comment-501'));
+    expect(await screen.findByText('comentários de 501')).toBeTruthy();
+  });
+});
