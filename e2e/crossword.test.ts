@@ -39,7 +39,7 @@ async function openPuzzle(page: Page, editionId: number, puzzleId: number) {
   await page.waitForTimeout(1800);
 }
 
-const scoreLine = (page: Page) => page.getByTestId('crossword-score').innerText();
+const scoreLine = async (page: Page) => (await page.getByTestId('crossword-score').textContent()) ?? '';
 const cellText = (page: Page, row: number, column: number) => page.getByTestId(`cell-${row}-${column}`).innerText();
 const seconds = (line: string) => {
   const m = /^(\d+) : (\d+)/.exec(line);

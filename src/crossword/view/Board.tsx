@@ -102,7 +102,7 @@ const Grid = memo(function Grid({ template, side, direct, rowCoords }: GridProps
           }}
         />
       ))}
-      {direct ? <ArrowLayer template={template} side={side} /> : null}
+      {direct ? <ArrowLayer template={template} side={side} zIndex={template.matrix.length + 1} /> : null}
     </View>
   );
 });
@@ -137,11 +137,11 @@ const GridRow = memo(
 );
 
 /** The arrows of the direct style, above every cell so that nothing covers them, and tappable. */
-const ArrowLayer = memo(function ArrowLayer({ template, side }: { template: GameTemplate; side: number }) {
+const ArrowLayer = memo(function ArrowLayer({ template, side, zIndex }: { template: GameTemplate; side: number; zIndex: number }) {
   const { dispatch } = useGameStore();
   const arrows = useMemo(() => arrowsOf(template.matrix), [template]);
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { zIndex }]}>
       {arrows.map((a) => {
         const box = pictureBox(a.picture, side);
         return (

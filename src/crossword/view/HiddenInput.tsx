@@ -56,7 +56,7 @@ export function HiddenInput({ enabled = true }: { enabled?: boolean }) {
     const onKeyDown = (e: KeyboardEvent) => {
       if (!enabledRef.current || e.ctrlKey || e.metaKey || e.altKey || e.isComposing) return;
       const target = e.target as HTMLElement | null;
-      const ours = target && target === (inputRef.current as unknown as HTMLElement | null);
+      const ours = target?.getAttribute?.('data-testid') === 'crossword-input';
       if (target && !ours && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable)) return;
       const action = keyToAction(e.key);
       if (!action) return;
