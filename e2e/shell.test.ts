@@ -62,7 +62,7 @@ test('the signed-in shell: header, tabs, drawer, information screens and sign-ou
   await page.getByText('DESEJA SAIR DA CONTA?').waitFor({ state: 'hidden' });
   assert.equal(await currentRoute(page), 'Torneios');
 
-  await page.getByRole('button', { name: 'Menu' }).click();
+  // The drawer is still open behind the question; this time the player says yes.
   await page.getByTestId('drawer-menu').getByText('SAIR DA CONTA', { exact: true }).click();
   await page.getByRole('button', { name: 'SIM' }).click();
   await waitForRoute(page, 'GetPhone');

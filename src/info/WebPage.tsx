@@ -4,14 +4,11 @@
 import React from 'react';
 import { WebView } from 'react-native-webview';
 
-export type WebPageProps = { uri: string; height?: number; onHeight?: (height: number) => void };
+import { parseHeight, type WebPageProps } from './pageHeight';
+
+export type { WebPageProps } from './pageHeight';
 
 const HEIGHT_SCRIPT = 'window.ReactNativeWebView.postMessage(String(document.body.scrollHeight)); true;';
-
-export function parseHeight(text: string): number | null {
-  const value = Number(text);
-  return Number.isFinite(value) && value > 0 ? value : null;
-}
 
 export function WebPage({ uri, height, onHeight }: WebPageProps) {
   return (

@@ -3,7 +3,7 @@
 // page posts with its height, when it allows that.
 import React, { useEffect, useRef } from 'react';
 
-import { parseHeight, type WebPageProps } from './WebPage';
+import { parseHeight, type WebPageProps } from './pageHeight';
 
 export function WebPage({ uri, height, onHeight }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
