@@ -25,6 +25,7 @@ import { Bubble } from './art/Bubble';
 import { PublisherLogo } from './art/PublisherLogo';
 import { FormCard } from './FormCard';
 import { commonTexts, retrievePasswordTexts as t } from './texts';
+import { emailFieldProps } from './fieldProps';
 
 export const recoverySchema: Schema = [['email', [required(t.emailRequired), email(t.emailInvalid)]]];
 
@@ -96,10 +97,7 @@ export function RetrievePassword() {
               <FormInput
                 name="email"
                 label={t.emailLabel}
-                keyboardType="email-address"
-                autoCorrect={false}
-                autoCapitalize="none"
-                autoComplete="email"
+                {...emailFieldProps}
                 returnKeyType="next"
                 onSubmitEditing={() => formRef.current?.submitForm()}
                 testID="recovery-email"

@@ -34,6 +34,7 @@ import { failureText } from './failureText';
 import { FormCard } from './FormCard';
 import { SocialButtons } from './SocialButtons';
 import { commonTexts, signInTexts as t } from './texts';
+import { emailFieldProps, newPasswordFieldProps } from './fieldProps';
 
 export const signInSchema: Schema = [
   ['email', [required(t.emailRequired), email(t.emailInvalid)]],
@@ -110,10 +111,7 @@ export function SignIn() {
               <FormInput
                 name="email"
                 label={commonTexts.emailLabel}
-                keyboardType="email-address"
-                autoCorrect={false}
-                autoCapitalize="none"
-                autoComplete="email"
+                {...emailFieldProps}
                 returnKeyType="next"
                 submitBehavior="submit"
                 onSubmitEditing={() => passwordRef.current?.focus()}
@@ -123,10 +121,7 @@ export function SignIn() {
                 ref={passwordRef}
                 name="password"
                 label={commonTexts.passwordLabel}
-                autoCorrect={false}
-                autoCapitalize="none"
-                autoComplete="new-password"
-                textContentType="newPassword"
+                {...newPasswordFieldProps}
                 returnKeyType="send"
                 onSubmitEditing={() => formRef.current?.submitForm()}
                 testID="signin-password"

@@ -24,6 +24,7 @@ import { usePopup } from '../ui/popup';
 import { FormCard } from './FormCard';
 import { SocialButtons } from './SocialButtons';
 import { commonTexts, PURPLE, signUpTexts as t } from './texts';
+import { emailFieldProps, newPasswordFieldProps } from './fieldProps';
 
 export const nameSchema: Schema = [
   ['name', [required(t.nameRequired)]],
@@ -174,10 +175,7 @@ export function SignUp() {
               <FormInput
                 name="email"
                 label={commonTexts.emailLabel}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
+                {...emailFieldProps}
                 onChangeText={setEmailText}
                 onSubmitEditing={checkEmail}
                 testID="signup-email"
@@ -187,10 +185,7 @@ export function SignUp() {
               <FormInput
                 name="password"
                 label={commonTexts.passwordLabel}
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="new-password"
-                textContentType="newPassword"
+                {...newPasswordFieldProps}
                 returnKeyType="next"
                 submitBehavior="submit"
                 onSubmitEditing={() => checkPasswordRef.current?.focus()}
@@ -200,10 +195,7 @@ export function SignUp() {
                 ref={checkPasswordRef}
                 name="checkPassword"
                 label={t.checkPasswordLabel}
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="new-password"
-                textContentType="newPassword"
+                {...newPasswordFieldProps}
                 returnKeyType="send"
                 onSubmitEditing={() => formRef.current?.submitForm()}
                 testID="signup-check-password"
