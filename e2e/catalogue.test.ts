@@ -197,6 +197,32 @@ test('the editions and tournaments tabs, and the ranking of edition 44', async (
   await page.context().close();
 });
 
+test('the tabs with nothing to list show their pictures and texts', async () => {
+  const page = await openSignedIn();
+  await page.getByTestId('highlights').waitFor();
+  // The legacy back end answers the two lists with nothing, and then fails.
+  await page.route('**/api/jogo/edicoes', (route) => route.fulfill({ json: [] }));
+  await page.route('**/api/jogo/torneios', (route) => route.fulfill({ status: 503, json: { message: 'fora do ar' } }));
+  await page.getByTestId('tab-Edições').click();
+  await page.getByTestId('editions-empty').waitFor();
+  assert.equal(await page.getByTestId('art-empty-box').count(), 1);
+  await shot(page, 'catalogue-editions-empty');
+  await page.getByTestId('tab-Torneios').click();
+  await page.getByText('Não há torneios disponíveis no momento!').waitFor();
+  assert.equal(await page.getByText('0 Torneio(s) em andamento').count(), 1);
+  assert.equal(await page.getByTestId('ranking-button').count(), 0);
+  await shot(page, 'catalogue-tournaments-empty');
+  await page.context().close();
+
+  const second = await openSignedIn();
+  await second.getByTestId('highlights').waitFor();
+  await second.route('**/api/jogo/edicoes', (route) => route.fulfill({ status: 500, json: { message: 'erro' } }));
+  await second.getByTestId('tab-Edições').click();
+  await second.getByText('Erro ao buscar dados').waitFor();
+  await shot(second, 'catalogue-editions-error');
+  await second.context().close();
+});
+
 /** Opens the "Torneio Relâmpago" (45) list from the tournaments tab; gives its row ids. */
 async function openTournament(page: Page): Promise<string[]> {
   await page.getByTestId('highlights').waitFor();
