@@ -109,6 +109,21 @@ describe('e-mail sign-in', () => {
   });
 });
 
+test('a sign-in whose token cannot be stored fails and restores as signed out', async () => {
+  handler = () => ({ body: { token: fakeToken(usr) } });
+  const store = jest.requireMock('expo-secure-store') as { setItemAsync: jest.Mock };
+  store.setItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
+  const first = await mountSession();
+  let failure: unknown;
+  await act(() => first.auth().signIn({ login: 'ana@x.br', password: 'p' }).catch((e: unknown) => void (failure = e)));
+  expect(failure).toBe('Erro ao fazer login!');
+  expect(first.auth().user).toBeUndefined();
+  first.view.unmount();
+  // The record went in before the token, so the next start finds no full session.
+  const second = await mountSession();
+  expect(second.auth().user).toBeUndefined();
+});
+
 describe('registration', () => {
   const record = { name: 'Bia', sobrenome: 'Reis', email: 'bia@exemplo.com.br', password: 'senha123' };
   const answer: Handler = (req) => (req.url === '/api/register' ? { body: { token: fakeToken({ ...usr, id: 99 }) } } : undefined);
