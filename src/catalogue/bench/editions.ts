@@ -6,12 +6,7 @@ import { openPage, startBench, urls } from './setup';
 const EXTRA = Number(process.env.BENCH_EXTRA_EDITIONS ?? 500);
 
 async function main() {
-  const bench = await startBench({ extraEditions: EXTRA }, (standIns) => {
-    // The stand-in seeds its generated editions outside the editions list
-    // (newsstand = 0); list them so the tab gets its 500 extra entries.
-    const { changes } = standIns.db.prepare('UPDATE editions SET newsstand = 1 WHERE id >= 1000 AND newsstand = 0').run();
-    if (changes > 0) console.log(`(stand-in workaround: ${changes} generated editions put on the editions list)`);
-  });
+  const bench = await startBench({ extraEditions: EXTRA });
   try {
     const page = await openPage(bench, () => {
       // Cards on the page at the moment the list first appears.

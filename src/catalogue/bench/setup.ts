@@ -29,30 +29,23 @@ export type Bench = {
 };
 
 /** Builds (unless BENCH_SKIP_BUILD=1 and a build exists), starts the stand-ins and Chromium. */
-export async function startBench(
-  standInOptions: Record<string, unknown> = {},
-  afterStart?: (standIns: { db: { prepare(sql: string): { run(...args: unknown[]): { changes: number } } } }) => void,
-): Promise<Bench> {
-  // The harness reads its addresses from the environment when it is loaded.
+export async function startBench(standInOptions: { extraEditions?: number } = {}): Promise<Bench> {
+  // The harness and the runner read their addresses and ports from the environment when they are loaded.
   process.env.E2E_WEB_URL = urls.web;
   process.env.E2E_LEGACY_URL = urls.legacy;
   process.env.E2E_NODE_URL = urls.node;
-  const { exportWeb } = await import('../../../e2e/run');
+  process.env.E2E_LEGACY_PORT = String(PORTS.legacy);
+  process.env.E2E_NODE_PORT = String(PORTS.node);
+  const { exportWeb, startStandIns } = await import('../../../e2e/run');
   const { serveStatic } = await import('../../../e2e/staticServer');
   const { chromiumPath, sessionFor, DEMO_PLAYERS } = await import('../../../e2e/harness');
-  const { startStandIns } = await import('../../../server/src/index');
 
   if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(BUILD, 'index.html'))) {
     exportWeb(BUILD, { EXPO_PUBLIC_API_URL: urls.legacy, EXPO_PUBLIC_API_NODE_URL: urls.node });
   }
-  const standIns = await startStandIns({
-    host: HOST,
-    legacyPort: PORTS.legacy,
-    nodePort: PORTS.node,
-    dbFile: ':memory:',
-    ...standInOptions,
-  } as Parameters<typeof startStandIns>[0]);
-  afterStart?.(standIns as never);
+  const standIns = await startStandIns(
+    standInOptions.extraEditions ? { EXTRA_EDITIONS: String(standInOptions.extraEditions) } : {},
+  );
   const web = await serveStatic(BUILD, PORTS.web, HOST);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
   const session = await sessionFor(DEMO_PLAYERS.ana.email, DEMO_PLAYERS.ana.password);
@@ -62,7 +55,7 @@ export async function startBench(
     async close() {
       await browser.close();
       web.close();
-      await standIns.close();
+      standIns.kill();
     },
   };
 }
