@@ -63,8 +63,9 @@ export function HiddenInput({ enabled = true }: { enabled?: boolean }) {
       e.preventDefault();
       dispatch(action);
     };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    // Capture phase: the web text field stops its key events from bubbling.
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
   }, [ready, dispatch]);
 
   const onKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
