@@ -171,3 +171,13 @@ export async function openSignedIn(player?: { email: string; password: string })
 export function ensureArtifacts(): void {
   if (!existsSync(ARTIFACTS)) mkdirSync(ARTIFACTS, { recursive: true });
 }
+
+/** Signs in through the screens, from the phone capture screen, as a player would. */
+export async function signInAs(page: Page, email: string, password: string): Promise<void> {
+  await page.getByText('já possuo uma conta').click();
+  await waitForRoute(page, 'SignIn');
+  await page.getByTestId('signin-email').fill(email);
+  await page.getByTestId('signin-password').fill(password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await waitForRoute(page, 'Destaques');
+}
