@@ -5,7 +5,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LEGACY_URL, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
+import { LEGACY_URL, WEB_URL, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
 
@@ -102,8 +102,7 @@ test('bar style: keys fill a word and move on, the clue bar steps, and the lette
   await shot(page, 'crossword-bar-restored');
 });
 
-// Known gap: the save sent when the page goes away is not yet seen to arrive in headless Chromium.
-test('bar style: leaving with the browser back keeps the letters', { todo: 'save on page leave not confirmed yet' }, async () => {
+test('bar style: leaving with the browser back keeps the letters', async () => {
   const session = await newSession();
   const page = await openApp({ session });
   await openPuzzle(page, 2, 103);
@@ -111,13 +110,15 @@ test('bar style: leaving with the browser back keeps the letters', { todo: 'save
   const word = startWord(t);
   // leave with the browser's own back: the page goes away; coming back finds the letters
   const [lr, lc] = [word.cells[word.cells.length - 1][0], word.cells[word.cells.length - 1][1]];
+  // The key input comes a moment after the screen shows.
+  await page.getByTestId('crossword-input').waitFor({ state: 'attached' });
   await page.getByTestId(`cell-${lr}-${lc}`).click();
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type('Ç');
+  // Typed as a phone browser's soft keyboard does: text inserted without a key event.
+  await page.keyboard.insertText('Ç');
+  assert.equal(await cellText(page, lr, lc), 'Ç');
   await page.goBack();
   await page.waitForTimeout(500);
-  await page.goto(new URL('/', page.url().startsWith('http') ? page.url() : 'http://127.0.0.1:3130').toString()).catch(() => undefined);
-  await page.goForward().catch(() => undefined);
+  await page.goto(WEB_URL);
   await waitForRoute(page, 'Destaques');
   await openPuzzle(page, 2, 103);
   assert.equal(await cellText(page, lr, lc), 'Ç');

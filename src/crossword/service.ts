@@ -1,6 +1,6 @@
 // Requests of the arrow crossword on the legacy API. Each returns the answer's body and lets any
 // failure through to the caller, which decides what the player sees.
-import { apiPHP } from '../net/api';
+import { apiPHP, postWhileLeaving } from '../net/api';
 import type { SavedCache, TemplateHouse } from './rules/types';
 
 const puzzlePath = (id: number) => `/passatempos/${encodeURIComponent(String(id))}`;
@@ -31,11 +31,9 @@ export async function saveGameProgress(
   options: { leavingPage?: boolean } = {},
 ): Promise<unknown> {
   const { tempo, pontuacao, matrix } = progress;
-  const { data } = await apiPHP.post(
-    `${puzzlePath(id)}/progresso`,
-    { tempo, pontuacao, matrix },
-    options.leavingPage ? { adapter: 'fetch', fetchOptions: { keepalive: true } } : undefined,
-  );
+  const body = { tempo, pontuacao, matrix };
+  if (options.leavingPage) return postWhileLeaving(apiPHP, `${puzzlePath(id)}/progresso`, body);
+  const { data } = await apiPHP.post(`${puzzlePath(id)}/progresso`, body);
   return data;
 }
 

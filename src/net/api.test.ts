@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { apiErrorMessage, apiErrorStatus, apiNode, apiPHP } from './api';
+import { addressOf, apiErrorMessage, apiErrorStatus, apiNode, apiPHP, postWhileLeaving } from './api';
 import { clearSession, writeSession } from '../session/storage';
 import { startRecorder } from '../test/httpRecorder';
 
@@ -88,4 +88,45 @@ test('storage unreadable: the request is not sent and fails without a response',
   expect(error).toBeInstanceOf(Error);
   expect(apiErrorStatus(error)).toBeUndefined();
   expect(server.received).toHaveLength(0);
+});
+
+describe('posts that outlive the page', () => {
+  // The keep-alive post goes through the platform's fetch; here it is watched as sent.
+  let sent: { url: string; init: RequestInit }[] = [];
+  let status = 200;
+  beforeEach(() => {
+    sent = [];
+    status = 200;
+    global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+      sent.push({ url, init });
+      return { ok: status < 300, status } as Response;
+    }) as unknown as typeof fetch;
+  });
+
+  test('same address and bearer rule as the client, JSON body, kept alive', async () => {
+    await writeSession('tok-9', user);
+    await postWhileLeaving(apiPHP, '/passatempos/3/progresso', { tempo: 5 });
+    expect(sent[0].url).toBe(`${server.url}/api/passatempos/3/progresso`);
+    expect(sent[0].init).toMatchObject({ method: 'POST', keepalive: true, body: '{"tempo":5}' });
+    expect((sent[0].init.headers as Record<string, string>).Authorization).toBe('Bearer tok-9');
+    await postWhileLeaving(apiPHP, 'register', { a: 1 });
+    expect(sent[1].init.headers).not.toHaveProperty('Authorization');
+    await clearSession();
+    await postWhileLeaving(apiNode, 'x', {});
+    expect((sent[2].init.headers as Record<string, string>).Authorization).toBe('');
+  });
+
+  test('a refusal is a failure', async () => {
+    status = 422;
+    await expect(postWhileLeaving(apiNode, '/falha', {})).rejects.toThrow('HTTP 422');
+  });
+
+  test.each([
+    ['http://h/api/', '/x', 'http://h/api/x'],
+    ['http://h/api', 'x', 'http://h/api/x'],
+    ['http://h', '//x/y', 'http://h/x/y'],
+  ])('base %s and path %s make %s', (base, path, address) => {
+    const client = { defaults: { baseURL: base } } as unknown as typeof apiPHP;
+    expect(addressOf(client, path)).toBe(address);
+  });
 });

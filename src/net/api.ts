@@ -16,10 +16,36 @@ export function isTokenFreePath(path: string): boolean {
   );
 }
 
+function bearer(token: string | null): string {
+  return token ? `Bearer ${token}` : '';
+}
+
 async function addBearer(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  const token = await readToken();
-  request.headers.set('Authorization', token ? `Bearer ${token}` : '');
+  request.headers.set('Authorization', bearer(await readToken()));
   return request;
+}
+
+/** The address of a path on a client: base and path joined by exactly one "/". */
+export function addressOf(client: AxiosInstance, path: string): string {
+  const base = (client.defaults.baseURL ?? '').replace(/\/+$/, '');
+  return `${base}/${path.replace(/^\/+/, '')}`;
+}
+
+/**
+ * A JSON post that must outlive the page it was sent from (the browser tab going
+ * away under a game). It follows the same bearer rule as the clients, but goes out
+ * as a keep-alive fetch, which the browser finishes after the page has gone.
+ */
+export async function postWhileLeaving(client: AxiosInstance, path: string, body: unknown): Promise<void> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (client !== apiPHP || !isTokenFreePath(path)) headers.Authorization = bearer(await readToken());
+  const response = await fetch(addressOf(client, path), {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body),
+    keepalive: true,
+  });
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
 }
 
 function client(baseURL: string): AxiosInstance {

@@ -130,6 +130,17 @@ function GameScreen({ gameId, game, store }: GameScreenProps) {
     return () => sub.remove();
   }, [saveProgress]);
 
+  // In a browser the whole page can go away under the screen (browser back, tab
+  // closed, reload) without the app going to the background first: save then too.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    const onPageHide = () => {
+      if (!closed.current) saveProgress(true);
+    };
+    window.addEventListener('pagehide', onPageHide);
+    return () => window.removeEventListener('pagehide', onPageHide);
+  }, [saveProgress]);
+
   const onBack = useCallback(() => {
     closeOnce();
     if (navigation.canGoBack()) navigation.goBack();

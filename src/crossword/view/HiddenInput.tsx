@@ -74,6 +74,19 @@ export function HiddenInput({ enabled = true }: { enabled?: boolean }) {
     if (action) dispatch(action);
   };
 
+  // Text that reaches the web field without a key event (a phone browser's soft
+  // keyboard, dictation, pasted text) becomes the same actions, one per character;
+  // the field is emptied again so it never holds anything.
+  const onChangeText = (text: string) => {
+    if (Platform.OS !== 'web' || text === '') return;
+    inputRef.current?.clear();
+    if (!enabledRef.current) return;
+    for (const ch of Array.from(text)) {
+      const action = keyToAction(ch);
+      if (action) dispatch(action);
+    }
+  };
+
   if (!ready) return null;
   return (
     <TextInput
@@ -87,6 +100,7 @@ export function HiddenInput({ enabled = true }: { enabled?: boolean }) {
       autoComplete="off"
       spellCheck={false}
       onKeyPress={onKeyPress}
+      onChangeText={onChangeText}
     />
   );
 }
