@@ -275,9 +275,7 @@ test('a tournament opens its next row on return once the player has a result', a
   await page.context().close();
 });
 
-// Marked to-do while the crossword screen, still being built, does not take typed letters in the
-// browser: it runs and reports, without failing the suite.
-test('in a tournament, finishing the first crossword opens the second row on return', { todo: 'crossword screen does not take keys yet' }, async () => {
+test('in a tournament, finishing the first crossword opens the second row on return', async () => {
   const player = await createPlayer('Torneio');
   const session = await sessionFor(player.email, player.password);
   const page = await openApp({ session });
@@ -319,6 +317,9 @@ async function finishCrossword(page: Page, puzzleId: number, token: string) {
   }
   await page.getByTestId('crossword-score').filter({ hasText: `${letters}/${letters} PTS` }).waitFor();
   await shot(page, 'catalogue-crossword-filled');
+  // The completion popup comes first; its "OK" leads back to the board.
+  await page.getByText('Você concluiu este passatempo, parabéns!', { exact: false }).waitFor();
+  await page.getByRole('button', { name: /^ok$/i }).click();
   await page.getByTestId('crossword-menu').click();
   await page.getByText('VERIFICAR ACERTOS', { exact: true }).click();
   const sent = page.waitForResponse((r) => r.url().endsWith(`/passatempos/${puzzleId}/verificar`) && r.request().method() === 'POST');

@@ -2,7 +2,7 @@
 // the hidden key input and announces once per opening that the grid is complete.
 import { Entypo, Ionicons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { usePopup } from '../../ui/popup';
 import { useTimer } from '../../ui/timer';
@@ -65,7 +65,7 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
       >
         <Ionicons name="chevron-back" size={28} color="#fff" />
       </Pressable>
-      <Text style={styles.score} testID="crossword-score" numberOfLines={1}>
+      <Text style={[styles.score, keepBlanks]} testID="crossword-score" numberOfLines={1}>
         {TEXTS.scoreLine(twoDigits(minutes), twoDigits(seconds), score ?? 0, maxScore)}
       </Text>
       <View style={[styles.side, styles.right]}>
@@ -87,6 +87,9 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
     </View>
   );
 }
+
+// Browsers fold repeated blanks; the header's line keeps its two blanks around the bar.
+const keepBlanks = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   bar: { height: 70, backgroundColor: '#000', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
