@@ -62,6 +62,20 @@ describe('sudoku', () => {
     assert.equal((await api().legacy('GET', '/passatempos/201/ranking/verificar', { token: t })).status, 409);
   });
 
+  test('a save after erasing keeps a running score below zero; a result never counts below zero', async () => {
+    const t = await api().login(ANA);
+    const doc = JSON.parse((await api().node('GET', '/show_sudoku/202', { token: t })).body.game);
+    const body = { jogos_id: 202, users_id: 1, cache: matrixFrom(doc), finished: false, pontuacao: -3, tempo: 112 };
+    assert.equal((await api().node('POST', '/sudoku_progresso', { token: t, body })).status, 200);
+    const back = await api().node('GET', '/sudoku_progresso/1?jogos_id=202', { token: t });
+    assert.deepEqual([back.body[0].pontuacao, back.body[0].tempo], [-3, 112]);
+    // a finished record restored and left again is posted with finished true and the running score
+    const left = await api().node('POST', '/sudoku_progresso', { token: t, body: { ...body, finished: true } });
+    assert.equal(left.body.action, true);
+    const mine = (await api().node('GET', '/list_ranking/202', { token: t })).body.find((r: any) => r.id_user === 1);
+    assert.deepEqual([mine.pontuacao, mine.tempo], [0, 72]);
+  });
+
   test('refuses malformed progress records without writing', async () => {
     const t = await api().login(MARIA);
     const base = { jogos_id: 202, users_id: 2, cache: Array.from({ length: 35 }, () => []), finished: false, pontuacao: 0, tempo: 0 };

@@ -186,7 +186,9 @@ export async function nodeApi(app: FastifyInstance, ctx: Ctx) {
     mustBeMe(req, usersId);
     const p = puzzleOfType(db, jogos, [8], 'Sudoku');
     const finished = boolean(b, 'finished', { required: true })!;
-    const pontuacao = integer(b, 'pontuacao', { required: true, min: 0, max: p.max_score })!;
+    // Each erase costs the player a point, also below zero, so a save on leaving may carry a
+    // negative running score; it is kept as sent, and only a result counts from zero up.
+    const pontuacao = integer(b, 'pontuacao', { required: true, min: -10_000_000, max: p.max_score })!;
     const tempo = integer(b, 'tempo', { required: true, min: 0, max: 99_999_959 })!;
     if (tempo % 100 > 59) throw bad('O campo tempo deve ter minutos seguidos de dois dígitos de segundos.');
     const cache = sudokuMatrix(b.cache);
@@ -199,7 +201,7 @@ export async function nodeApi(app: FastifyInstance, ctx: Ctx) {
       if (!finished) return { action: true, message: 'Progresso salvo.' };
       const done = db.prepare(
         'INSERT INTO results (puzzle_id, user_id, id_tipo, pontuacao, tempo) VALUES (?, ?, 8, ?, ?) ON CONFLICT (puzzle_id, user_id) DO NOTHING',
-      ).run(jogos, usersId, pontuacao, sudokuSeconds(tempo));
+      ).run(jogos, usersId, Math.max(0, pontuacao), sudokuSeconds(tempo));
       return done.changes ? { action: true, message: 'Resultado registrado.' } : { action: false, message: ALREADY_SCORED_SUDOKU };
     })();
     return { ...outcome, progresso: asRecord(sudokuRecord(jogos, usersId)!) };
