@@ -187,6 +187,16 @@ describe('profile', () => {
     const big = await send(Buffer.concat([png, Buffer.alloc(5 * 1024 * 1024)]));
     assert.equal(big.status, 413);
     assert.match(((await big.json()) as any).message, /grande demais/);
+    // forms cut short or without a boundary are refused as bad input
+    const broken: [string, string][] = [
+      ['multipart/form-data; boundary=xyz', '--xyz\r\nContent-Disposition: form-data; name="foto"; filename="a"\r\n\r\n\xff\xd8\xff'],
+      ['multipart/form-data', 'abc'],
+    ];
+    for (const [type, body] of broken) {
+      const r = await fetch(api().s.legacyUrl + 'edit_users/1', { method: 'POST', headers: { authorization: `Bearer ${t}`, 'content-type': type }, body });
+      assert.equal(r.status, 400, type);
+      assert.match(((await r.json()) as any).message, /formulário/);
+    }
     // the stored photo is still the first one
     assert.match(((await api().legacy('GET', 'users/1', { token: t })).body[0].foto), /\?v=1$/);
   });

@@ -342,13 +342,20 @@ export function sniffImage(buf: Buffer): 'image/png' | 'image/jpeg' | null {
 
 async function savePhoto(req: FastifyRequest, ctx: Ctx, id: number) {
   let data: Buffer | null = null;
-  for await (const part of req.parts()) {
-    if (part.type === 'file') {
-      const buf = await part.toBuffer(); // throws past the size limit
-      if (part.fieldname === 'foto') data = buf;
-    } else if (part.fieldname === 'foto') {
-      throw bad('A foto deve ser enviada como arquivo de imagem.');
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        const buf = await part.toBuffer(); // throws past the size limit
+        if (part.fieldname === 'foto') data = buf;
+      } else if (part.fieldname === 'foto') {
+        throw bad('A foto deve ser enviada como arquivo de imagem.');
+      }
     }
+  } catch (e) {
+    // A form cut short or without its boundary is the sender's fault, not ours.
+    const status = (e as { statusCode?: number }).statusCode;
+    if (e instanceof ApiError || (status !== undefined && status >= 400 && status < 500)) throw e;
+    throw bad('O formulário enviado está incompleto ou malformado.');
   }
   if (!data) throw bad('Envie a foto no campo foto do formulário.');
   const mime = sniffImage(data);
