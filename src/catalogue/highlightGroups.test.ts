@@ -31,7 +31,7 @@ describe('visibleHighlightSections', () => {
     if (source === 'passatempos') {
       expect(sections[0]).toMatchObject({ title: `Grupo ${id}`, puzzles: legacy });
     } else if (source === 'jogos') {
-      expect(sections[0].puzzles).toBe(newer);
+      expect(sections[0].puzzles).toEqual(newer);
       expect(sections[0].title).toBeUndefined();
     }
   });
@@ -43,5 +43,13 @@ describe('visibleHighlightSections', () => {
       { id: 2, nome_fantasia: 'C', passatempos: legacy },
     ]);
     expect(sections.map((s) => s.title)).toEqual(['B', 'C']);
+  });
+
+  it('drops puzzles that are not records, and a group left with none', () => {
+    const sections = visibleHighlightSections([
+      { id: 1, nome_fantasia: 'A', passatempos: [null, ...legacy] as never },
+      { id: 2, nome_fantasia: 'B', passatempos: [], jogos: [null] as never },
+    ]);
+    expect(sections).toEqual([{ key: '1-0', title: 'A', puzzles: legacy }]);
   });
 });

@@ -1,3 +1,4 @@
+import { recordsOf } from './records';
 import type { HighlightGroup, HighlightPuzzle } from './types';
 
 export type HighlightSection = {
@@ -15,8 +16,8 @@ export type HighlightSection = {
 export function visibleHighlightSections(groups: readonly HighlightGroup[]): HighlightSection[] {
   const sections: HighlightSection[] = [];
   groups.forEach((group, index) => {
-    const passatempos = Array.isArray(group.passatempos) ? group.passatempos : [];
-    const jogos = Array.isArray(group.jogos) ? group.jogos : [];
+    const passatempos = recordsOf<HighlightPuzzle>(group.passatempos);
+    const jogos = recordsOf<HighlightPuzzle>(group.jogos);
     const key = `${group.id}-${index}`;
     if (passatempos.length > 0) {
       if (group.id < 5 || group.id > 8) {

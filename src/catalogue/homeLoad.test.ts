@@ -67,11 +67,11 @@ describe('loadHome', () => {
     await expect(loadHome(requests)).resolves.toEqual({ ok: false, signOut });
   });
 
-  it('reads an answer that is not a list as an empty list', async () => {
+  it('reads an answer that is not a list as an empty list, and keeps only the records of a list', async () => {
     const requests: HomeRequests = {
       getHighlights: jest.fn().mockResolvedValue({ message: 'nada' }),
       getNewsstand: jest.fn().mockResolvedValue(null),
-      getTournaments: jest.fn().mockResolvedValue([{ id: 3 }]),
+      getTournaments: jest.fn().mockResolvedValue([null, { id: 3 }, 7]),
     };
     await expect(loadHome(requests)).resolves.toEqual({
       ok: true,

@@ -1,5 +1,6 @@
 import { apiErrorStatus } from '../net/api';
 import { getHighlights, getHomeTournaments, getNewsstand } from './highlightService';
+import { recordsOf } from './records';
 import type { EditionEntry, HighlightGroup } from './types';
 
 export type HomeData = {
@@ -29,10 +30,6 @@ export function newsstandOffset(random: () => number = Math.random): number {
   return Math.min(39, Math.floor(random() * 40));
 }
 
-function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 /**
  * The home tab's opening load: the three lists are asked for at the same time
  * and kept only when all three arrived. A refusal with 401 or 500 means the
@@ -51,9 +48,9 @@ export async function loadHome(
     return {
       ok: true,
       data: {
-        groups: asList<HighlightGroup>(groups),
-        newsstand: asList<EditionEntry>(newsstand),
-        tournaments: asList<EditionEntry>(tournaments),
+        groups: recordsOf<HighlightGroup>(groups),
+        newsstand: recordsOf<EditionEntry>(newsstand),
+        tournaments: recordsOf<EditionEntry>(tournaments),
       },
     };
   } catch (err) {

@@ -29,6 +29,8 @@ type Props = {
 const SETTLE_MS = 120;
 // Longest a snap may keep the buttons busy (a scroll that never reports its end).
 const SNAP_GUARD_MS = 700;
+// How far the arrow button's diamond reaches below a card's own area.
+const ARROW_OVERHANG = 22;
 
 /**
  * One card a window wide at a time: swipe, snap, loop, two triangle buttons and
@@ -121,7 +123,8 @@ export function CardCarousel({ items, isLikeable = false, isTournament = false, 
     ({ item, index }: { item: EditionEntry | HighlightPuzzle; index: number }) => {
       const idSuffix = looping && (index === 0 || index === count + 1) ? '-copy' : '';
       return (
-        <View style={{ width, paddingHorizontal: width * 0.075, paddingTop: 8 }}>
+        // Room under the card for the lower half of its arrow button: the list clips what leaves a page.
+        <View style={{ width, paddingHorizontal: width * 0.075, paddingTop: 8, paddingBottom: ARROW_OVERHANG }}>
           {isLikeable ? (
             <PuzzleCard puzzle={item as HighlightPuzzle} idSuffix={idSuffix} />
           ) : (

@@ -41,5 +41,6 @@ export const ListCard = memo(function ListCard({ entry, isTournament, screenWidt
 });
 
 const styles = StyleSheet.create({
-  wrap: { marginHorizontal: 16, marginTop: 14 },
+  // The bottom padding holds the lower half of the arrow button's diamond inside the cell.
+  wrap: { marginHorizontal: 16, marginTop: 8, paddingBottom: 20 },
 });

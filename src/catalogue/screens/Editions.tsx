@@ -6,6 +6,7 @@ import { EmptyBoxArt, NotFoundArt } from '../components/art';
 import { Footer } from '../components/Footer';
 import { ListCard } from '../components/ListCard';
 import { getEditions } from '../editionService';
+import { recordsOf } from '../records';
 import { colors, texts } from '../texts';
 import type { EditionEntry } from '../types';
 import { useAppNavigation } from '../useAppNavigation';
@@ -23,7 +24,7 @@ type State =
 export function editionsState(answer: unknown): State {
   if (Array.isArray(answer)) {
     if (answer.length === 0) return { kind: 'empty' };
-    if (answer[0] !== undefined && answer[0] !== null) return { kind: 'list', entries: answer as EditionEntry[] };
+    if (answer[0] !== undefined && answer[0] !== null) return { kind: 'list', entries: recordsOf<EditionEntry>(answer) };
   }
   return { kind: 'error' };
 }

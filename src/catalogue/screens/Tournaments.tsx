@@ -7,6 +7,7 @@ import { TournamentArt } from '../components/art';
 import { ListCard } from '../components/ListCard';
 import { RankingButton } from '../components/RankingButton';
 import { getTournaments } from '../editionService';
+import { recordsOf } from '../records';
 import { colors, texts } from '../texts';
 import type { EditionEntry } from '../types';
 import { useAppNavigation } from '../useAppNavigation';
@@ -24,7 +25,7 @@ export function Tournaments() {
     setCurrentScreenAnalytics('tournaments');
     getTournaments()
       .then((answer) => {
-        if (active) setEntries(Array.isArray(answer) ? answer.filter((e) => e !== null && e !== undefined) : []);
+        if (active) setEntries(recordsOf<EditionEntry>(answer));
       })
       .catch(() => undefined)
       .finally(() => active && setLoading(false));

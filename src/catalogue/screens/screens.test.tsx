@@ -59,6 +59,8 @@ describe('Highlights', () => {
   const groups = [
     { id: 1, nome_fantasia: 'Cruzadas da Semana', passatempos: [{ id: 501, titulo: 'Cruzada 501', tipos_de_passatempos: { id: 2 } }] },
     { id: 6, nome_fantasia: 'Escondido', passatempos: [{ id: 502, titulo: 'Oculta' }] },
+    // Newer puzzles only: shown (id 6 is hidden only with legacy puzzles), with no section title.
+    { id: 6, nome_fantasia: 'Grupo Novo', passatempos: [], jogos: [{ id_jogo: 12, id_tipo: 8, titulo: 'Sudoku 12' }] },
   ];
 
   it('shows the spinner, then the greeting and the carousels', async () => {
@@ -73,6 +75,8 @@ describe('Highlights', () => {
     expect(screen.getByText('Banca')).toBeTruthy();
     expect(screen.getByText('Cruzadas da Semana')).toBeTruthy();
     expect(screen.queryByText('Escondido')).toBeNull();
+    expect(screen.getAllByText('Sudoku 12').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Grupo Novo')).toBeNull();
     expect(screen.getByText('Torneios')).toBeTruthy();
     expect(screen.getAllByText('Torneio 70').length).toBeGreaterThan(0);
   });
@@ -116,6 +120,13 @@ describe('Editions', () => {
     arrange();
     mount('Edições', Editions);
     expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+
+  it('draws the records of a list whose later elements are broken', async () => {
+    mocked(getEditions).mockResolvedValue([{ id: 3, nome: 'Edição 3' }, null, { id: 4, nome: 'Edição 4' }] as never);
+    mount('Edições', Editions);
+    expect(await screen.findByText('Suas Edições')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^list-card-/)).toHaveLength(2);
   });
 
   it('builds only its first batch of cards for a long list', async () => {
@@ -222,6 +233,19 @@ describe('RankingNode', () => {
     expect(await screen.findByText('MARIA')).toBeTruthy();
     expect(getRankingById).toHaveBeenCalledWith(12);
     expect(screen.getByText('87 PTS | 0.00 MIN')).toBeTruthy();
+  });
+
+  it('writes the points as the newer back end sends them, and the minutes with two decimals', async () => {
+    mocked(getRankingById).mockResolvedValue([
+      { id_user: 1, pontuacao: 130.4, tempo: 150, name: 'ana', sobrenome: 'Lima', foto: '' },
+      { id_user: 2, pontuacao: 12.345, tempo: 90, name: 'rui', foto: '' },
+    ]);
+    mount('RankingNode', RankingNode, { game_id: 12 });
+    expect(await screen.findByText('RANKING PASSATEMPO')).toBeTruthy();
+    expect(await screen.findByText('130.4 PTS | 2.50 MIN')).toBeTruthy();
+    expect(screen.getByText('12.345 PTS | 1.50 MIN')).toBeTruthy();
+    expect(screen.queryByText(/LIMA/i)).toBeNull();
+    expect(mockMountPopup).not.toHaveBeenCalled();
   });
 
   it('on failure mounts the error popup whose button leaves the screen', async () => {
