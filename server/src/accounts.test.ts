@@ -122,6 +122,40 @@ describe('tokens', () => {
     assert.match(exp.body.message, /expirou/);
   });
 
+  test('every endpoint the app calls refuses a request without a token, but the token-free ones', async () => {
+    const all: [('legacy' | 'node'), string, string][] = [
+      ['legacy', 'GET', 'jogo/destaques'], ['legacy', 'GET', 'jogo/banca/?offset=3&limit=7'], ['legacy', 'GET', 'jogo/torneios'],
+      ['legacy', 'GET', 'curtir/passatempos/111'], ['legacy', 'GET', 'descurtir/passatempos/111'], ['legacy', 'GET', '/jogo/edicoes/1'],
+      ['legacy', 'GET', '/passatempos/111/ranking/verificar'], ['legacy', 'GET', '/jogo/edicoes'], ['legacy', 'POST', '/rankings/geral'],
+      ['legacy', 'GET', '/comentarios/passatempos/111'], ['legacy', 'GET', '/comentarios/usuarios/1'], ['legacy', 'POST', '/comentarios'],
+      ['legacy', 'GET', '/users/1'], ['legacy', 'POST', 'edit_users/1'], ['legacy', 'GET', '/passatempos/111'],
+      ['legacy', 'GET', '/passatempos/111/gabarito'], ['legacy', 'GET', '/passatempos/111/progresso'], ['legacy', 'POST', '/passatempos/111/progresso'],
+      ['legacy', 'POST', '/passatempos/111/verificar'],
+      ['node', 'GET', '/list_ranking/401'], ['node', 'POST', '/create_ranking_position'], ['node', 'DELETE', '/delete_ranking/1'],
+      ['node', 'GET', '/list_comments/401'], ['node', 'GET', '/show_comments/1'], ['node', 'POST', '/create_comment'], ['node', 'POST', '/update_comment'],
+      ['node', 'DELETE', '/delete_comment/1'], ['node', 'GET', '/show_sudoku/201'], ['node', 'GET', '/sudoku_progresso/1?jogos_id=201'],
+      ['node', 'POST', '/sudoku_progresso'], ['node', 'GET', '/show_rebus/301'], ['node', 'POST', '/show_progresso_rebus'], ['node', 'POST', '/cria_progresso_rebus'],
+      ['node', 'GET', '/list_questions/501'], ['node', 'GET', '/show_wordsearch/401'], ['node', 'GET', '/ligas/users'], ['node', 'GET', '/ligas?limit=40&offset=0&nome='],
+      ['node', 'GET', '/ligas/1'], ['node', 'PUT', '/ligas/1'], ['node', 'POST', '/ligas'], ['node', 'DELETE', '/ligas/1'], ['node', 'POST', '/ligas/participantes'],
+      ['node', 'DELETE', '/ligas/participantes/1'], ['node', 'PUT', '/ligas/participantes/1'], ['node', 'GET', '/participantes/users?limit=40&offset=0&nome='],
+    ];
+    for (const [side, method, path] of all) {
+      const r = await api()[side](method, path, { headers: { authorization: '' }, body: method === 'GET' || method === 'DELETE' ? undefined : {} });
+      assert.equal(r.status, 401, `${method} ${path}`);
+      assert.equal(typeof r.body.message, 'string');
+    }
+    // the token-free ones answer without a token (their input checks, not a 401)
+    const free: [('legacy' | 'node'), string, string][] = [
+      ['node', 'POST', 'login'], ['legacy', 'POST', 'register'], ['node', 'POST', 'user_handler'], ['node', 'POST', '/lead_without_user'],
+      ['legacy', 'GET', `/users/${encodeURIComponent('jogador@exemplo.com.br')}/redefinir_senha`],
+    ];
+    for (const [side, method, path] of free) {
+      const r = await api()[side](method, path, { headers: { authorization: '' }, body: method === 'GET' ? undefined : {} });
+      assert.notEqual(r.status, 401, `${method} ${path}`);
+      assert.ok(r.status < 500, `${method} ${path}`);
+    }
+  });
+
   test('CORS preflights are answered for the web build', async () => {
     const r = await fetch(api().s.nodeUrl + '/login', { method: 'OPTIONS', headers: { origin: 'http://127.0.0.1:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' } });
     assert.equal(r.status, 204);

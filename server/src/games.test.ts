@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { ALREADY_SCORED_SUDOKU } from './node.ts';
 import { ANA, MARIA, useStandIns } from './fixtures/standins.ts';
 
 const api = useStandIns();
@@ -55,7 +54,7 @@ describe('sudoku', () => {
     const second = await api().node('POST', '/sudoku_progresso', { token: t, body: { ...body, pontuacao: 44 } });
     assert.equal(second.status, 200);
     assert.equal(second.body.action, false);
-    assert.equal(second.body.message, ALREADY_SCORED_SUDOKU);
+    assert.equal(second.body.message, 'Você já pontuou neste jogo. <br> Se quiser apenas jogar, fique à vontade.');
     const ranking = await api().node('GET', '/list_ranking/201', { token: t });
     const mine = ranking.body.find((r: any) => r.id_user === 2);
     assert.deepEqual([mine.pontuacao, mine.tempo], [40, 12 * 60 + 34]);
