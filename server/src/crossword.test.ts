@@ -52,7 +52,8 @@ describe('arrow crossword documents', () => {
     for (const [name, body] of cases) assert.equal((await api().legacy('POST', '/passatempos/112/progresso', { token: t, body })).status, 400, name);
     const back = await api().legacy('GET', '/passatempos/112/progresso', { token: t });
     assert.equal(back.body.cache.tempo, 10);
-    assert.equal((await api().legacy('GET', '/passatempos/201/gabarito', { token: t })).status, 404);
+    const notCrossword = await api().legacy('GET', '/passatempos/201/gabarito', { token: t });
+    assert.deepEqual([notCrossword.status, notCrossword.body.message], [404, 'Jogo de palavras cruzadas não encontrado.']);
     assert.equal((await api().legacy('GET', '/passatempos/4242/progresso', { token: t })).status, 404);
   });
 

@@ -234,7 +234,7 @@ export async function legacyApi(app: FastifyInstance, ctx: Ctx) {
 
   // -- arrow crossword -------------------------------------------------------------
 
-  const crossword = (req: FastifyRequest) => puzzleOfType(db, idParam((req.params as { id: string }).id, 'id do passatempo'), CROSSWORD_TYPES, 'Cruzadinha');
+  const crossword = (req: FastifyRequest) => puzzleOfType(db, idParam((req.params as { id: string }).id, 'id do passatempo'), CROSSWORD_TYPES, 'Jogo de palavras cruzadas');
 
   app.get('/passatempos/:id', async (req) => {
     const p = puzzleById(db, idParam((req.params as { id: string }).id, 'id do passatempo'));
