@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { ANA, MARIA, useStandIns } from './fixtures/standins.ts';
+import { ANA, MARIA, claim, useStandIns } from './fixtures/standins.ts';
 
 const api = useStandIns();
 
@@ -75,6 +75,19 @@ describe('sudoku', () => {
     assert.deepEqual([mine.pontuacao, mine.tempo], [0, 72]);
   });
 
+  test('a cell keeps only what the game saves, so odd members or deep nesting are no crash', async () => {
+    const t = await api().login({ email: 'beatriz@exemplo.com.br', password: 'senha123' });
+    const id = claim(t).id;
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    const slots = Array.from({ length: 35 }, () => '[]');
+    slots[0] = `[{"solution":"5","x":0,"y":0,"isHint":true,"borderTop":false,"borderRight":false,"value":"5","extra":${deep}}]`;
+    const raw = `{"jogos_id":202,"users_id":2,"cache":[${slots.join(',')}],"finished":false,"pontuacao":0,"tempo":5}`.replace('"users_id":2', `"users_id":${id}`);
+    const r = await api().node('POST', '/sudoku_progresso', { token: t, raw });
+    assert.equal(r.status, 200);
+    const back = await api().node('GET', `/sudoku_progresso/${id}?jogos_id=202`, { token: t });
+    assert.deepEqual(JSON.parse(back.body[0].cache)[0], [{ solution: '5', x: 0, y: 0, isHint: true, borderTop: false, borderRight: false, value: '5' }]);
+  });
+
   test('refuses malformed progress records without writing', async () => {
     const t = await api().login(MARIA);
     const base = { jogos_id: 202, users_id: 2, cache: Array.from({ length: 35 }, () => []), finished: false, pontuacao: 0, tempo: 0 };
@@ -84,6 +97,7 @@ describe('sudoku', () => {
       ['cell without solution', { ...base, cache: [[{ x: 0, y: 0 }]] }],
       ['seconds past 59', { ...base, tempo: 170 }],
       ['finished not boolean', { ...base, finished: 'sim' }],
+      ['given flag not boolean', { ...base, cache: [[{ solution: '1', x: 0, y: 0, isHint: 'sim', value: '' }]] }],
       ['points above the open cells', { ...base, pontuacao: 82 }],
       ['unknown sudoku', { ...base, jogos_id: 9999 }],
     ];

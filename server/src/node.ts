@@ -393,17 +393,27 @@ export async function nodeApi(app: FastifyInstance, ctx: Ctx) {
 
 }
 
-/** The sudoku matrix of a progress post: 35 row slots of cells, stored as JSON text. */
+/** The sudoku matrix of a progress post: 35 row slots of cells, stored as JSON text with
+ * the members the game saves, in its order; anything else a cell carries is left out. */
 function sudokuMatrix(value: unknown): string {
   if (!Array.isArray(value) || value.length > 35) throw bad('O campo cache deve ser a matriz do sudoku (no máximo 35 linhas).');
-  for (const [r, slot] of value.entries()) {
+  const slots = value.map((slot, r) => {
     if (!Array.isArray(slot) || slot.length > 35) throw bad(`A linha ${r} de cache deve ser uma lista de casas.`);
-    for (const cell of slot) {
+    return slot.map((cell) => {
       if (!cell || typeof cell !== 'object' || Array.isArray(cell)) throw bad(`A linha ${r} de cache tem uma casa inválida.`);
       const c = cell as Record<string, unknown>;
-      if (typeof c.solution !== 'string' || !Number.isInteger(c.x) || !Number.isInteger(c.y)) throw bad(`A linha ${r} de cache tem uma casa sem solution, x ou y.`);
-      if (c.value !== null && c.value !== undefined && typeof c.value !== 'string') throw bad(`A linha ${r} de cache tem um valor inválido.`);
-    }
-  }
-  return JSON.stringify(value);
+      if (typeof c.solution !== 'string' || c.solution.length > 4 || !Number.isInteger(c.x) || !Number.isInteger(c.y))
+        throw bad(`A linha ${r} de cache tem uma casa sem solution, x ou y.`);
+      if (c.value !== null && c.value !== undefined && (typeof c.value !== 'string' || c.value.length > 4)) throw bad(`A linha ${r} de cache tem um valor inválido.`);
+      const out: Record<string, unknown> = { solution: c.solution, x: c.x, y: c.y };
+      for (const flag of ['isHint', 'borderTop', 'borderRight']) {
+        if (c[flag] === undefined) continue;
+        if (typeof c[flag] !== 'boolean') throw bad(`A linha ${r} de cache tem ${flag} que não é verdadeiro ou falso.`);
+        out[flag] = c[flag];
+      }
+      if (c.value !== undefined) out.value = c.value;
+      return out;
+    });
+  });
+  return JSON.stringify(slots);
 }
