@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { buildTemplate } from '../fixtures/build';
-import { SMALL_LAYOUT } from '../fixtures/puzzles';
+import { SMALL_LAYOUT, small } from '../fixtures/puzzles';
 import { stateOf } from '../fixtures/state';
 import { arrowKind, arrowsOf, clueTextsOf, pictureBox } from './arrows';
 import { Board, boardSizes } from './Board';
@@ -10,8 +11,8 @@ import { GameProvider } from './GameContext';
 import { renderProbe } from './renderProbe';
 import { createGameStore } from './store';
 
-function renderBoard(direct: boolean) {
-  const game = createGameStore(stateOf(buildTemplate(SMALL_LAYOUT)));
+function renderBoard(direct: boolean, letters?: string[]) {
+  const game = createGameStore(stateOf(letters ? small() : buildTemplate(SMALL_LAYOUT), letters));
   render(
     <GameProvider game={game}>
       <Board columns={5} rows={5} titulo="Cruzada" texto="Boa sorte" direct={direct} />
@@ -57,6 +58,36 @@ describe('board taps', () => {
     const { game } = renderBoard(false);
     act(() => game.dispatch({ type: 'INSERT', value: 'g' }));
     expect(screen.getByTestId('cell-1-1')).toHaveTextContent('G');
+  });
+
+  it('draws each cell by its flags: the word grey, verification colours over it, the focus border, the frame', () => {
+    // GATO typed as GAXO, SA right, the rest empty; cell (1,1) is highlighted
+    const { game } = renderBoard(false, ['#####', '#GAXO', '#A#SA', '#M...', '#....']);
+    const look = (row: number, column: number) => {
+      const cell = screen.getByTestId(`cell-${row}-${column}`);
+      const style = StyleSheet.flatten(cell.props.style);
+      const frame = cell.findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.borderWidth === 2.5);
+      return { bg: style.backgroundColor, border: style.borderColor, width: style.borderWidth, frame: frame.length > 0 };
+    };
+    const orange = 'rgba(230, 92, 37, 0.884)';
+    // the game opens on the first open cell: (3,2) of MAR
+    expect(look(3, 2)).toMatchObject({ bg: '#c0c0c0', border: orange, width: 1 });
+    expect(look(3, 3)).toMatchObject({ bg: '#c0c0c0', width: 1 });
+    expect(look(3, 3).border).not.toBe(orange);
+    expect(look(4, 1)).toMatchObject({ bg: '#fff' });
+    expect(look(1, 1).frame).toBe(true);
+    expect(look(1, 2).frame).toBe(false);
+
+    act(() => game.dispatch({ type: 'SET_CURRENT_HOUSE', row: 1, column: 2 }));
+    act(() => game.dispatch({ type: 'CHECK_GAME' }));
+    // right and wrong win over the grey of the selected word (GATO is selected)
+    expect(look(1, 1).bg).toBe('rgb(72, 233, 152)');
+    expect(look(1, 3).bg).toBe('rgb(233, 72, 72)');
+    expect(look(1, 2)).toMatchObject({ bg: 'rgb(72, 233, 152)', border: orange });
+    expect(look(4, 1).bg).toBe('rgb(233, 72, 72)');
+    act(() => game.dispatch({ type: 'CLEAR_GAME' }));
+    expect(look(1, 3).bg).toBe('#c0c0c0');
+    expect(look(4, 1).bg).toBe('#fff');
   });
 
   it('redraws only the cells a key press changed', () => {

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  focused: { borderColor: COLORS.focusBorder, borderWidth: 3 },
+  focused: { borderColor: COLORS.focusBorder },
   highlight: {
     position: 'absolute',
     top: 0,

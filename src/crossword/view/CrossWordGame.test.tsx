@@ -117,7 +117,78 @@ describe('CrossWordGame', () => {
     act(() => listeners.forEach((l) => l('active')));
     act(() => listeners.forEach((l) => l('background')));
     expect(api.saveGameProgress).toHaveBeenCalledTimes(2);
-    spy.mockRestore();
+    // AppState's listener is already a mock: restoring the spy would leave it without an
+    // implementation, so later screens get a working subscription again instead.
+    spy.mockImplementation(() => ({ remove: () => {} }) as ReturnType<typeof AppState.addEventListener>);
+  });
+
+  it('announces a completed grid once per opening, and again on the next opening', async () => {
+    const nearlyFull = ['#####', '#GATO', '#A#SA', '#MAR#', '#OND.'];
+    mockDocuments(4, buildSaved(template, nearlyFull));
+    const title = 'A Falmerin!'.toUpperCase();
+    const message =
+      'Você concluiu este passatempo, parabéns!  Para continuar, clique no menu superior direito, os 3 pontinhos, e verifique seus acertos. 😁';
+    await openGame();
+    expect(screen.queryByText(title)).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('crossword-input')).toBeTruthy(), { timeout: 1500 });
+    fireEvent(screen.getByTestId('crossword-input'), 'keyPress', { nativeEvent: { key: 'a' } });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+    // still complete: moving on finds nothing open, and the message is not repeated
+    fireEvent.press(screen.getByTestId('clue-next'));
+    fireEvent.press(screen.getByTestId('clue-previous'));
+    fireEvent(screen.getByTestId('crossword-input'), 'keyPress', { nativeEvent: { key: 'x' } });
+    expect(screen.queryByText(title)).toBeNull();
+    expect(api.sendGameResult).not.toHaveBeenCalled();
+
+    // a new opening of the same (still nearly full) puzzle announces it again
+    fireEvent.press(screen.getByTestId('crossword-back'));
+    fireEvent.press(await screen.findByTestId('open'));
+    await screen.findByTestId('crossword-screen');
+    await waitFor(() => expect(screen.getByTestId('crossword-input')).toBeTruthy(), { timeout: 1500 });
+    fireEvent(screen.getByTestId('crossword-input'), 'keyPress', { nativeEvent: { key: 'a' } });
+    expect(await screen.findByText(title)).toBeTruthy();
+  });
+
+  it('the menu pauses, and "RECOMEÇAR JOGO" empties the grid and restarts the paused stopwatch from 0', async () => {
+    mockDocuments(4, buildSaved(template, ['#####', '#GA..', '#....', '#....', '#....'], { tempo: 65, pontuacao: 2 }));
+    await openGame();
+    await waitFor(() => expect(screen.getByTestId('crossword-score')).toHaveTextContent(/^01 : 0[56] \| 2\/14 PTS$/), {
+      timeout: 3000,
+    });
+    fireEvent.press(screen.getByTestId('crossword-menu'));
+    fireEvent.press(await screen.findByText('PAUSAR'));
+    fireEvent.press(screen.getByTestId('crossword-menu'));
+    expect(await screen.findByText('CONTINUAR')).toBeTruthy();
+    const paused = screen.getByTestId('crossword-score').props.children as string;
+
+    fireEvent.press(screen.getByText('RECOMEÇAR JOGO'));
+    expect(await screen.findByText('Deseja realmente resetar o jogo?'.toUpperCase())).toBeTruthy();
+    expect(screen.getByText('Se utilizar a ajuda, sua pontuação será zerada!')).toBeTruthy();
+    fireEvent.press(screen.getByText('SIM'));
+    expect(screen.getByTestId('cell-1-1')).toHaveTextContent('');
+    expect(screen.getByTestId('crossword-score')).toHaveTextContent(/\| 0\/14 PTS$/);
+    // still paused until the stopwatch takes its new value
+    expect(screen.getByTestId('crossword-score').props.children).toBe(paused.replace('2/14', '0/14'));
+    await waitFor(() => expect(screen.getByTestId('crossword-score')).toHaveTextContent(/^00 : 0[01]/), { timeout: 2500 });
+    await waitFor(() => expect(screen.getByTestId('crossword-score')).toHaveTextContent(/^00 : 0[12]/), { timeout: 2500 });
+    expect(api.sendGameResult).not.toHaveBeenCalled();
+  }, 15000);
+
+  it('"LIMPAR JOGO" asks without a warning, then empties the grid and sends nothing', async () => {
+    mockDocuments(4, buildSaved(template, ['#####', '#GA..', '#....', '#....', '#....'], { pontuacao: 2 }));
+    await openGame();
+    fireEvent.press(screen.getByTestId('crossword-menu'));
+    fireEvent.press(await screen.findByText('LIMPAR JOGO'));
+    expect(await screen.findByText('Deseja realmente limpar o jogo?'.toUpperCase())).toBeTruthy();
+    expect(screen.queryByText('Se utilizar a ajuda, sua pontuação será zerada!')).toBeNull();
+    fireEvent.press(screen.getByText('SIM'));
+    expect(screen.getByTestId('cell-1-2')).toHaveTextContent('');
+    expect(screen.getByTestId('crossword-score')).toHaveTextContent(/ 0\/14 PTS$/);
+    expect(api.sendGameResult).not.toHaveBeenCalled();
+    expect(api.saveGameProgress).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -60,7 +60,7 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
         onPress={onBack}
         testID="crossword-back"
         accessibilityLabel="Voltar"
-        hitSlop={{ top: 20, bottom: 20, left: 20, right: 40 }}
+        hitSlop={BACK_TOUCH}
         style={styles.side}
       >
         <Ionicons name="chevron-back" size={28} color="#fff" />
@@ -76,7 +76,7 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
           onPress={() => setMenuOpen(true)}
           testID="crossword-menu"
           accessibilityLabel="Menu do jogo"
-          hitSlop={{ top: 22, bottom: 22, left: 30, right: 30 }}
+          hitSlop={MENU_TOUCH}
         >
           <Entypo name="dots-three-vertical" size={22} color="#fff" />
         </Pressable>
@@ -87,6 +87,11 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
     </View>
   );
 }
+
+// The back caret is small: its touch area reaches far around it (later siblings, such as the menu
+// buttons and the board, still take their own taps first). The menu dots get a smaller margin.
+const BACK_TOUCH = { top: 200, bottom: 200, left: 200, right: 200 };
+const MENU_TOUCH = { top: 30, bottom: 30, left: 30, right: 30 };
 
 // Browsers fold repeated blanks; the header's line keeps its two blanks around the bar.
 const keepBlanks = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as TextStyle;
