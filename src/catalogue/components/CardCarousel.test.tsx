@@ -41,6 +41,21 @@ describe('CardCarousel', () => {
     expect(offsets()[1]).toEqual({ offset: WIDTH, animated: true });
   });
 
+  it('ignores swipes while the snap of a button is under way', () => {
+    render(<CardCarousel items={editions} testID="carousel" />);
+    const list = () => screen.getByTestId('carousel-list');
+    expect(list()).not.toHaveProp('scrollEnabled', false);
+    fireEvent.press(screen.getByTestId('carousel-next'));
+    expect(list()).toHaveProp('scrollEnabled', false);
+    restAt(2);
+    expect(list()).toHaveProp('scrollEnabled', true);
+    // A snap that never reports its end frees the swipes after a while.
+    fireEvent.press(screen.getByTestId('carousel-next'));
+    expect(list()).toHaveProp('scrollEnabled', false);
+    act(() => jest.advanceTimersByTime(800));
+    expect(list()).toHaveProp('scrollEnabled', true);
+  });
+
   it('loops: landing on a copy jumps, unanimated, to the card it copies', () => {
     render(<CardCarousel items={editions} testID="carousel" />);
     fireEvent.press(screen.getByTestId('carousel-previous'));

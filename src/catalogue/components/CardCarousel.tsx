@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -51,6 +51,8 @@ export function CardCarousel({ items, isLikeable = false, isTournament = false, 
   const list = useRef<FlatList<EditionEntry | HighlightPuzzle>>(null);
   const page = useRef(looping ? 1 : 0);
   const snapping = useRef(false);
+  // While a snap of the buttons or of autoplay is under way, swipes are ignored.
+  const [swipeLocked, setSwipeLocked] = useState(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const guardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // When the player or a button last moved the carousel (0: not yet).
@@ -67,6 +69,7 @@ export function CardCarousel({ items, isLikeable = false, isTournament = false, 
   const settle = useCallback(
     (offset: number) => {
       snapping.current = false;
+      setSwipeLocked(false);
       clearTimeout(guardTimer.current);
       let index = Math.round(offset / width);
       if (looping && index <= 0) index = count;
@@ -91,10 +94,12 @@ export function CardCarousel({ items, isLikeable = false, isTournament = false, 
       // A press while a snap is under way is ignored.
       if (!looping || snapping.current) return;
       snapping.current = true;
+      setSwipeLocked(true);
       lastMove.current = Date.now();
       clearTimeout(guardTimer.current);
       guardTimer.current = setTimeout(() => {
         snapping.current = false;
+        setSwipeLocked(false);
       }, SNAP_GUARD_MS);
       jumpTo(page.current + delta, true);
     },
@@ -144,6 +149,7 @@ export function CardCarousel({ items, isLikeable = false, isTournament = false, 
         ref={list}
         data={pages}
         horizontal
+        scrollEnabled={!swipeLocked}
         pagingEnabled
         snapToInterval={width}
         snapToAlignment="start"
