@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import Constants from 'expo-constants';
 import React from 'react';
 import { Dimensions, StatusBar, Text } from 'react-native';
 
@@ -129,15 +130,19 @@ describe('keyboardOffset', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('leaves room for the status bar only when the screen exceeds the window by more than 50 points', () => {
-    const previous = StatusBar.currentHeight;
-    (StatusBar as { currentHeight?: number }).currentHeight = 24;
+    const previous = Constants.statusBarHeight;
+    // as on an iPhone: React Native's own status bar height is Android-only
+    const previousNative = StatusBar.currentHeight;
+    (Constants as { statusBarHeight: number }).statusBarHeight = 47;
+    (StatusBar as { currentHeight?: number }).currentHeight = undefined;
     try {
       sizes(900, 849);
-      expect(keyboardOffset()).toBe(24);
+      expect(keyboardOffset()).toBe(47);
       sizes(900, 850);
       expect(keyboardOffset()).toBe(0);
     } finally {
-      (StatusBar as { currentHeight?: number }).currentHeight = previous;
+      (Constants as { statusBarHeight: number }).statusBarHeight = previous;
+      (StatusBar as { currentHeight?: number }).currentHeight = previousNative;
     }
   });
 });

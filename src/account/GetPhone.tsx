@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import Constants from 'expo-constants';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -37,7 +38,9 @@ const phoneSchema: Schema = [['phone', [required(t.invalidPhone), minLength(PHON
  */
 export function keyboardOffset(): number {
   const gap = Dimensions.get('screen').height - Dimensions.get('window').height;
-  return gap > 50 ? (StatusBar.currentHeight ?? 0) : 0;
+  if (gap <= 50) return 0;
+  // React Native reports the status bar's height on Android only; Expo knows it on both.
+  return Constants.statusBarHeight ?? StatusBar.currentHeight ?? 0;
 }
 
 export function GetPhone() {

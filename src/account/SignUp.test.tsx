@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { BackHandler, Keyboard, Platform, Pressable, Text, TextInput } from 'react-native';
 
 import { renderWithProviders } from '../ui/testing';
 import { makeAuth, okPopup } from './fixtures/authMock';
@@ -113,6 +113,26 @@ describe('SignUp steps', () => {
     expect(screen.getByText('Iniciar sessão com o Google')).toBeTruthy();
   });
 
+  it.each([
+    ['android', ['Google', 'Facebook'], 'Apple'],
+    ['ios', ['Google', 'Apple'], 'Facebook'],
+  ] as const)('on %s offers the sign-in screen\'s social buttons, which start their flows', async (os, shown, absent) => {
+    const previous = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true, writable: true });
+    try {
+      await renderScreen();
+      const label = (provider: string) =>
+        provider === 'Apple' ? 'Iniciar sessão com a Apple' : `Iniciar sessão com o ${provider}`;
+      expect(screen.queryByText(label(absent))).toBeNull();
+      for (const provider of shown) fireEvent.press(screen.getByText(label(provider)));
+      expect(mockAuth.promptAsync).toHaveBeenCalledTimes(1);
+      expect(mockAuth.promptAsyncFacebook).toHaveBeenCalledTimes(os === 'ios' ? 0 : 1);
+      expect(mockAuth.signInWithApple).toHaveBeenCalledTimes(os === 'ios' ? 1 : 0);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: previous, configurable: true, writable: true });
+    }
+  });
+
   it('goes back step by step keeping every text, then leaves the screen', async () => {
     await renderScreen();
     await reachPasswordStep();
@@ -129,6 +149,44 @@ describe('SignUp steps', () => {
     await back();
     await back();
     expect(await screen.findByText('tela anterior')).toBeTruthy();
+  });
+
+  it('never leaves the focus in a hidden step: the return key hands it on, the arrow and back close the keyboard', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await renderScreen();
+    dismiss.mockClear(); // the move onto this screen closes the keyboard too
+    // name, surname, e-mail, password, confirmation (in this order on the screen)
+    const inputs = screen.UNSAFE_getAllByType(TextInput);
+    const [, , emailInput, passwordInput] = inputs;
+    const focus = jest.spyOn(emailInput.instance, 'focus');
+
+    type('signup-name', 'Ana');
+    type('signup-surname', 'Souza');
+    focus.mockClear();
+    await act(async () => fireEvent(screen.getByTestId('signup-surname'), 'submitEditing'));
+    expect(focus.mock.contexts).toEqual([emailInput.instance]);
+    expect(dismiss).not.toHaveBeenCalled();
+
+    type('signup-email', 'ana@exemplo.com.br');
+    focus.mockClear();
+    await act(async () => fireEvent(screen.getByTestId('signup-email'), 'submitEditing'));
+    expect(focus.mock.contexts).toEqual([passwordInput.instance]);
+
+    focus.mockClear();
+    await back();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    await arrow();
+    expect(hidden('signup-password')).toBe(false);
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    expect(focus).not.toHaveBeenCalled();
+
+    // a refused check moves nothing
+    await back();
+    type('signup-email', 'ana');
+    await act(async () => fireEvent(screen.getByTestId('signup-email'), 'submitEditing'));
+    expect(focus).not.toHaveBeenCalled();
+    expect(dismiss).toHaveBeenCalledTimes(3);
+    dismiss.mockRestore();
   });
 
   it('takes the system back button while it is in front and does nothing with it', async () => {

@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useRef, useState } from 'react';
-import { BackHandler, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SignedOutParamList } from '../app/navigation';
 import { useAuth } from '../session/auth';
@@ -50,7 +50,12 @@ export function SignUp() {
 
   const formRef = useRef<FormHandle>(null);
   const surnameRef = useRef<FormInputHandle>(null);
+  const emailRef = useRef<FormInputHandle>(null);
+  const passwordRef = useRef<FormInputHandle>(null);
   const checkPasswordRef = useRef<FormInputHandle>(null);
+  // Set when a step was passed with the return key: the keyboard is in use,
+  // so the next step's first field takes over the typing.
+  const typingOn = useRef(false);
 
   // The held texts follow their fields on every change, so they survive a
   // step being hidden (the fields themselves stay mounted as well).
@@ -61,6 +66,20 @@ export function SignUp() {
   const [passwordStep, setPasswordStep] = useState(false);
 
   const step: Step = passwordStep ? 'password' : emailStep ? 'email' : 'name';
+
+  // A field of a hidden step must not keep the focus (the player would type
+  // into a field out of sight): each change of step hands the focus to the
+  // new step's first field after a return key, and closes the keyboard
+  // otherwise (arrow or back button).
+  const shownStep = useRef(step);
+  useEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    const next = step === 'email' ? emailRef : step === 'password' ? passwordRef : undefined;
+    if (typingOn.current && next) next.current?.focus();
+    else Keyboard.dismiss();
+    typingOn.current = false;
+  }, [step]);
 
   // Only the on-screen back button moves back while this screen is in front.
   useFocusEffect(
@@ -73,7 +92,8 @@ export function SignUp() {
   const warn = (title: string, message: string | undefined) =>
     mountPopup({ title, message, type: 'atencao', buttons: [{ buttonText: commonTexts.ok, isPurple: true }] });
 
-  const checkName = () => {
+  const checkName = (fromReturnKey = false) => {
+    typingOn.current = fromReturnKey;
     try {
       validate(nameSchema, { name, sobrenome });
       setEmailStep(true);
@@ -82,7 +102,8 @@ export function SignUp() {
     }
   };
 
-  const checkEmail = () => {
+  const checkEmail = (fromReturnKey = false) => {
+    typingOn.current = fromReturnKey;
     try {
       validate(emailSchema, { email: emailText });
       setPasswordStep(true);
@@ -116,6 +137,7 @@ export function SignUp() {
   };
 
   const onBack = () => {
+    typingOn.current = false;
     if (step === 'password') setPasswordStep(false);
     else if (step === 'email') setEmailStep(false);
     else navigation.goBack();
@@ -167,22 +189,26 @@ export function SignUp() {
                 autoCapitalize="words"
                 autoCorrect={false}
                 onChangeText={setSobrenome}
-                onSubmitEditing={checkName}
+                submitBehavior="submit"
+                onSubmitEditing={() => checkName(true)}
                 testID="signup-surname"
               />
             </View>
             <View style={hiddenUnless(step === 'email')}>
               <FormInput
+                ref={emailRef}
                 name="email"
                 label={commonTexts.emailLabel}
                 {...emailFieldProps}
                 onChangeText={setEmailText}
-                onSubmitEditing={checkEmail}
+                submitBehavior="submit"
+                onSubmitEditing={() => checkEmail(true)}
                 testID="signup-email"
               />
             </View>
             <View style={hiddenUnless(step === 'password')}>
               <FormInput
+                ref={passwordRef}
                 name="password"
                 label={commonTexts.passwordLabel}
                 {...newPasswordFieldProps}
