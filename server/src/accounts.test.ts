@@ -248,11 +248,14 @@ describe('bad requests', () => {
       [api().node('POST', 'create_comment', { token: t, raw: JSON.stringify({ id_jogo: 401, id_user: 1, texto_comentario: 'x'.repeat(2 * 1024 * 1024) }) }), 413],
       [api().node('POST', 'login', { raw: 'login=a', headers: { 'content-type': 'text/plain' } }), 400],
       [api().node('POST', 'login', { raw: '<login/>', headers: { 'content-type': 'application/xml' } }), 415],
+      [api().legacy('GET', 'jogo/edicoes/%E0%A4%A', { token: t }), 400],
+      [api().legacy('GET', 'users/%E0%A4%A/redefinir_senha'), 400],
     ];
     for (const [p, status] of cases) {
       const r = await p;
       assert.equal(r.status, status);
       assert.equal(typeof r.body.message, 'string');
+      assert.deepEqual(Object.keys(r.body), ['message']);
     }
   });
 });

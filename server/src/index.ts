@@ -1,5 +1,5 @@
 // Starts the two stand-in back ends on their ports over one database.
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { Tokens } from './auth.ts';
 import { DEFAULT_DB_FILE, DEV_JWT_SECRET, parseTtl } from './config.ts';
@@ -31,7 +31,15 @@ export interface StandIns {
 const BODY_LIMIT = 1024 * 1024;
 
 async function build(ctx: Ctx, api: (app: FastifyInstance, ctx: Ctx) => Promise<void>, prefix: string, logger: boolean) {
-  const app = Fastify({ logger, bodyLimit: BODY_LIMIT, routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true } });
+  const app = Fastify({
+    logger,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    // An address that cannot be decoded never reaches the routes or their error handler.
+    frameworkErrors: (_err, _req, reply: FastifyReply) => {
+      reply.header('Access-Control-Allow-Origin', '*').code(400).send({ message: 'Endereço inválido.' });
+    },
+  });
   installCommon(app, ctx);
   await app.register(async (scope) => api(scope, ctx), { prefix });
   // The publisher's web pages live beside the legacy API, outside its path.
