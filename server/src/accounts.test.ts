@@ -43,6 +43,8 @@ describe('sign-in and registration', () => {
     const r = await api().legacy('POST', 'register', { body });
     assert.equal(r.status, 201);
     const usr = claim(r.body.token);
+    assert.deepEqual(Object.keys(usr).sort(), ['foto', 'id', 'name', 'tipo']);
+    assert.deepEqual([typeof usr.id, typeof usr.name, typeof usr.tipo, typeof usr.foto], ['number', 'string', 'number', 'string']);
     assert.equal(usr.name, 'Pedro');
     assert.ok(usr.id > 6);
     const again = await api().legacy('POST', 'register', { body: { ...body, email: 'PEDRO@exemplo.com.br' } });
