@@ -64,6 +64,9 @@ test('a new player goes from the phone number through the three sign-up steps to
   assert.equal(await phone.inputValue(), '');
   await phone.pressSequentially('11987654321');
   assert.equal(await phone.inputValue(), '(11) 9 8765 - 4321');
+  // A twelfth digit is refused: the field keeps the 18 characters.
+  await phone.press('5');
+  assert.equal(await phone.inputValue(), '(11) 9 8765 - 4321');
   const leadSent = page.waitForRequest((r) => r.url().endsWith('/lead_without_user') && r.method() === 'POST');
   const started = Date.now();
   await page.getByRole('button', { name: 'CONTINUAR' }).click();
@@ -77,8 +80,10 @@ test('a new player goes from the phone number through the three sign-up steps to
 
   await page.getByTestId('signup-name').fill('Beatriz');
   await page.getByTestId('signup-surname').fill('Nogueira Lima');
-  await page.getByRole('button', { name: 'Avançar' }).click();
+  // The return key passes the step and the typing goes on in the e-mail field.
+  await page.getByTestId('signup-surname').press('Enter');
   await page.getByTestId('signup-email').waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'signup-email');
   assert.equal(await page.getByText('Iniciar sessão com o Google').count(), 0);
   await page.getByTestId('signup-email').fill(email);
   await shot(page, 'account-signup-email');
