@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { connect } from 'node:net';
 import { SignJWT } from 'jose';
 import { DEV_JWT_SECRET } from './config.ts';
 import { ANA, MARIA, claim, useStandIns } from './fixtures/standins.ts';
@@ -258,6 +259,27 @@ describe('bad requests', () => {
       assert.equal(r.status, status);
       assert.equal(typeof r.body.message, 'string');
       assert.deepEqual(Object.keys(r.body), ['message']);
+    }
+  });
+
+  test('requests broken below HTTP (oversized headers, garbage) get a JSON answer in Portuguese', async () => {
+    const port = Number(new URL(api().s.nodeUrl).port);
+    const send = (raw: string) => new Promise<string>((resolve) => {
+      let d = '';
+      const c = connect(port, '127.0.0.1', () => c.write(raw));
+      c.on('data', (b) => (d += b));
+      c.on('close', () => resolve(d));
+    });
+    const cases: [string, number][] = [
+      [`GET /ligas HTTP/1.1\r\nHost: x\r\nX-Grande: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+      ['LIXO\r\n\r\n', 400],
+    ];
+    for (const [raw, status] of cases) {
+      const answer = await send(raw);
+      assert.match(answer, new RegExp(`^HTTP/1.1 ${status} `));
+      const body = JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4));
+      assert.deepEqual(Object.keys(body), ['message']);
+      assert.match(body.message, /requisição/i);
     }
   });
 });

@@ -1,6 +1,8 @@
 // Starts the two stand-in back ends on their ports over one database.
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { AddressInfo } from 'node:net';
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
 import { Tokens } from './auth.ts';
 import { DEFAULT_DB_FILE, DEV_JWT_SECRET, parseTtl } from './config.ts';
 import { openDatabase, type DB } from './db.ts';
@@ -30,6 +32,23 @@ export interface StandIns {
 
 const BODY_LIMIT = 1024 * 1024;
 
+/** Requests that fail before they can be parsed (oversized headers, broken HTTP) still get a JSON answer in Portuguese. */
+function clientErrorHandler(err: Error & { code?: string }, socket: Duplex) {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] =
+    err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? [408, 'A requisição demorou demais para chegar.']
+      : err.code === 'HPE_HEADER_OVERFLOW' ? [431, 'Os cabeçalhos da requisição são grandes demais.']
+        : [400, 'Requisição malformada.'];
+  const body = JSON.stringify({ message });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(err);
+}
+
 async function build(ctx: Ctx, api: (app: FastifyInstance, ctx: Ctx) => Promise<void>, prefix: string, logger: boolean) {
   const app = Fastify({
     logger,
@@ -39,6 +58,7 @@ async function build(ctx: Ctx, api: (app: FastifyInstance, ctx: Ctx) => Promise<
     frameworkErrors: (_err, _req, reply: FastifyReply) => {
       reply.header('Access-Control-Allow-Origin', '*').code(400).send({ message: 'Endereço inválido.' });
     },
+    clientErrorHandler,
   });
   installCommon(app, ctx);
   await app.register(async (scope) => api(scope, ctx), { prefix });
