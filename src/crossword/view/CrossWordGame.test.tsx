@@ -4,6 +4,7 @@ import { Alert, AppState, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { renderWithProviders } from '../../ui/testing';
+import { useTimer } from '../../ui/timer';
 import { buildSaved, buildTemplate } from '../fixtures/build';
 import { SMALL_LAYOUT } from '../fixtures/puzzles';
 import * as service from '../service';
@@ -18,13 +19,20 @@ const opener: { navigation?: { goBack(): void } } = {};
 
 function Opener() {
   const navigation = useNavigation();
+  const { setTimer } = useTimer();
   React.useEffect(() => {
     opener.navigation = navigation;
   }, [navigation]);
   return (
-    <Text testID="open" onPress={() => (navigation.navigate as (n: string, p: object) => void)('Game', { game_id: 7, type: 4 })}>
+    <>
+      {/* another game that left the shared stopwatch running at 5 minutes */}
+      <Text testID="other-game" onPress={() => setTimer(300)}>
+        outro jogo
+      </Text>
+      <Text testID="open" onPress={() => (navigation.navigate as (n: string, p: object) => void)('Game', { game_id: 7, type: 4 })}>
       abrir
-    </Text>
+      </Text>
+    </>
   );
 }
 
@@ -86,6 +94,20 @@ describe('CrossWordGame', () => {
     expect(body.pontuacao).toBe(3);
     expect(body.tempo).toBe(65);
     expect(body.matrix).toHaveLength(5);
+  });
+
+  it("never saves another game's running time as this one's", async () => {
+    mockDocuments(4, buildSaved(template, undefined, { tempo: 65 }));
+    renderWithProviders(<Opener />, { extraScreens: { Game: CrossWordGame } });
+    fireEvent.press(await screen.findByTestId('other-game'));
+    await act(() => new Promise((r) => setTimeout(r, 1700)));
+    fireEvent.press(screen.getByTestId('open'));
+    await screen.findByTestId('crossword-screen');
+    // left before the stopwatch took this game's saved time
+    fireEvent.press(screen.getByTestId('crossword-back'));
+    await screen.findByTestId('open');
+    expect(api.saveGameProgress).toHaveBeenCalledTimes(1);
+    expect(api.saveGameProgress.mock.calls[0][1].tempo).toBe(65);
   });
 
   it('saves once when the stack closes it without the header (system back, gesture)', async () => {

@@ -87,7 +87,11 @@ function GameScreen({ gameId, game, store }: GameScreenProps) {
   const keyboardOffset = useKeyboardOffset();
 
   useEffect(() => {
-    store.setResetTimer(() => setTimer(0));
+    store.setResetTimer(() => {
+      // the restarted game's time is 0 from now on, also for a save in the 1.5 s before it runs
+      timerRef.current = 0;
+      setTimer(0);
+    });
   }, [store, setTimer]);
 
   const saveProgress = useCallback((leavingPage = false) => {

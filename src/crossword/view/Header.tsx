@@ -25,8 +25,15 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
   const { minutes, seconds, timer, stopTimer, startTimer, setTimer } = useTimer();
   // While the stopwatch is stopped (the 1.5 s before it takes the saved time, or paused) its value
   // is not this game's running time, so the saves keep the last running value (at first, the saved one).
+  // The stopwatch is shared and may still be running with another game's time when this screen
+  // opens: that time is never taken for this game's; only values after this game's own start count.
+  const ownTime = useRef<'waiting' | 'stopped' | 'running'>('waiting');
   useEffect(() => {
-    if (!stopTimer) timerRef.current = timer;
+    if (ownTime.current !== 'running') {
+      if (stopTimer) ownTime.current = 'stopped';
+      else if (ownTime.current === 'stopped') ownTime.current = 'running';
+    }
+    if (ownTime.current === 'running' && !stopTimer) timerRef.current = timer;
   }, [timer, stopTimer, timerRef]);
   const score = useGame((s) => s.game.GameState.score);
   const maxScore = useGame((s) => s.game.GameState.maxScore);
