@@ -186,7 +186,8 @@ export function paging(q: Record<string, unknown>): { limit: number; offset: num
   const offset = q.offset === undefined || q.offset === '' ? 0 : Number(q.offset);
   if (!Number.isInteger(limit) || limit < 1 || limit > 100) throw bad('O parâmetro limit deve ser um inteiro de 1 a 100.');
   if (!Number.isInteger(offset) || offset < 0) throw bad('O parâmetro offset deve ser um inteiro a partir de 0.');
-  const nome = typeof q.nome === 'string' ? q.nome : '';
+  if (q.nome !== undefined && typeof q.nome !== 'string') throw bad('Informe o parâmetro nome uma única vez.');
+  const nome = q.nome ?? '';
   if (nome.length > 100) throw bad('O parâmetro nome é longo demais.');
   return { limit, offset, nome };
 }

@@ -34,7 +34,7 @@ describe('leagues', () => {
     const wild = await api().node('GET', `/ligas?limit=40&offset=0&nome=${encodeURIComponent('%')}`, { token: t });
     assert.deepEqual(wild.body.ligas, []);
     assert.equal((await api().node('GET', '/ligas?limit=40&offset=80&nome=', { token: t })).body.ligas.length, 0);
-    for (const q of ['limit=0', 'limit=1000', 'offset=-40', 'limit=x']) assert.equal((await api().node('GET', `/ligas?${q}`, { token: t })).status, 400, q);
+    for (const q of ['limit=0', 'limit=1000', 'offset=-40', 'limit=x', 'nome=a&nome=b', 'limit=40&limit=40']) assert.equal((await api().node('GET', `/ligas?${q}`, { token: t })).status, 400, q);
     const players = await api().node('GET', `/participantes/users?limit=40&offset=0&nome=${encodeURIComponent('lucia')}`, { token: t });
     assert.deepEqual(players.body.users.map((u: any) => [u.name, u.sobrenome]), [['Lúcia', 'Alves']]);
     assert.deepEqual(Object.keys(players.body.users[0]).sort(), ['foto', 'id', 'name', 'sobrenome']);
