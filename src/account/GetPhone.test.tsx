@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import React from 'react';
-import { Dimensions, StatusBar, Text } from 'react-native';
+import { Dimensions, KeyboardAvoidingView, StatusBar, Text } from 'react-native';
 
 import { renderWithProviders } from '../ui/testing';
 import { registerLead } from './accountService';
@@ -143,6 +143,22 @@ describe('keyboardOffset', () => {
     } finally {
       (Constants as { statusBarHeight: number }).statusBarHeight = previous;
       (StatusBar as { currentHeight?: number }).currentHeight = previousNative;
+    }
+  });
+
+  it('hands the keyboard-avoiding view its offset before any keyboard shows', async () => {
+    const previous = Constants.statusBarHeight;
+    (Constants as { statusBarHeight: number }).statusBarHeight = 47;
+    try {
+      sizes(900, 800);
+      await renderScreen();
+      expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.keyboardVerticalOffset).toBe(47);
+      screen.unmount();
+      sizes(844, 844);
+      await renderScreen();
+      expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.keyboardVerticalOffset).toBe(0);
+    } finally {
+      (Constants as { statusBarHeight: number }).statusBarHeight = previous;
     }
   });
 });

@@ -5,7 +5,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -13,6 +12,7 @@ import {
   StatusBar,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -50,17 +50,20 @@ export function GetPhone() {
 
   const [phone, setPhone] = useState('');
   const [busy, setBusy] = useState(false);
-  const [offset, setOffset] = useState(0);
+  // The keyboard offset depends only on the screen and window sizes, so it is
+  // worked out with them rather than when the keyboard shows: the iOS
+  // keyboard-avoiding view measures on the keyboard's will-show event, before
+  // a did-show listener could hand it a new offset, and would use a stale one.
+  useWindowDimensions();
+  const offset = keyboardOffset();
 
   const mounted = useRef(true);
   const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     mounted.current = true;
-    const shown = Keyboard.addListener('keyboardDidShow', () => setOffset(keyboardOffset()));
     return () => {
       mounted.current = false;
-      shown.remove();
       if (waitTimer.current) clearTimeout(waitTimer.current);
     };
   }, []);
