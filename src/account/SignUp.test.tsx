@@ -8,6 +8,25 @@ import { makeAuth, okPopup } from './fixtures/authMock';
 import { SignUp } from './SignUp';
 
 const mockAuth = makeAuth();
+const mockSetOptions = jest.fn();
+
+// Records the options the screens set on their routes, then lets them through.
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  return {
+    ...actual,
+    useNavigation: () => {
+      const navigation = actual.useNavigation();
+      return {
+        ...navigation,
+        setOptions: (options: object) => {
+          mockSetOptions(options);
+          navigation.setOptions(options);
+        },
+      };
+    },
+  };
+});
 const mockMountPopup = jest.fn();
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../ui/form/fixtures/vectorIconsMock'));
@@ -195,6 +214,8 @@ describe('SignUp steps', () => {
     const handler = add.mock.calls.find(([event]) => event === 'hardwareBackPress')?.[1];
     expect(handler?.()).toBe(true);
     add.mockRestore();
+    // nor does the iPhone's edge swipe take the player off the steps
+    expect(mockSetOptions).toHaveBeenCalledWith({ gestureEnabled: false });
   });
 });
 

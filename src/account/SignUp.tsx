@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SignedOutParamList } from '../app/navigation';
@@ -81,7 +81,11 @@ export function SignUp() {
     typingOn.current = false;
   }, [step]);
 
-  // Only the on-screen back button moves back while this screen is in front.
+  // Only the on-screen back button moves back while this screen is in front:
+  // neither Android's back button nor the iPhone's edge swipe leaves the steps.
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
