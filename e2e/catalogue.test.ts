@@ -156,6 +156,14 @@ test('liking and unliking a highlighted puzzle changes only its card', async () 
     [`[data-testid="puzzle-likes-${id}"]`, String(before + 1)] as const,
   );
   await shot(page, 'catalogue-liked');
+  // Round the carousel to its far side and back: the list drops cards out of view, the like stays.
+  for (const button of ['next', 'next', 'previous', 'previous']) {
+    await page.getByTestId(`carousel-group-1-0-${button}`).click();
+    await settle(page, 900);
+  }
+  assert.equal(await visibleCardId(page, 'carousel-group-1-0', 'puzzle-card-'), cardId);
+  assert.equal(await count.innerText(), String(before + 1));
+  assert.equal(await page.getByTestId(`puzzle-like-${id}`).getAttribute('aria-label'), 'Descurtir');
   await page.getByTestId(`puzzle-like-${id}`).click();
   await page.waitForFunction(
     ([selector, value]) => document.querySelector(selector)?.textContent === value,

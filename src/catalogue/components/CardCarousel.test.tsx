@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
+import { legacyPuzzle } from '../fixtures/catalogue';
 import { CardCarousel } from './CardCarousel';
 
 jest.mock('../useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: jest.fn() }) }));
 jest.mock('../../session/analytics', () => ({ selectedEditionAnalytics: jest.fn() }));
+jest.mock('../likeService', () => ({ likePuzzle: jest.fn(() => Promise.resolve({})), unlikePuzzle: jest.fn() }));
 
 const WIDTH = 750; // the test renderer's window width
 const editions = [1, 2, 3].map((id) => ({ id, nome: `Edição ${id}` }));
@@ -84,6 +86,16 @@ describe('CardCarousel', () => {
     render(<CardCarousel items={editions} testID="carousel" />);
     act(() => jest.advanceTimersByTime(20000));
     expect(offsets()).toEqual([]);
+  });
+
+  it("keeps a like in the carousel: the looping copy of a card shows it too", async () => {
+    const puzzles = [legacyPuzzle, { ...legacyPuzzle, id: 502, curtidas_count: 1 }];
+    render(<CardCarousel items={puzzles} isLikeable testID="carousel" />);
+    expect(screen.getByTestId('puzzle-likes-501-copy')).toHaveTextContent('7');
+    await act(async () => fireEvent.press(screen.getByTestId('puzzle-like-501')));
+    expect(screen.getByTestId('puzzle-likes-501')).toHaveTextContent('8');
+    expect(screen.getByTestId('puzzle-likes-501-copy')).toHaveTextContent('8');
+    expect(screen.getByTestId('puzzle-likes-502')).toHaveTextContent('1');
   });
 
   it('draws a single card without copies and renders nothing for an empty list', () => {

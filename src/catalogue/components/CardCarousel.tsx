@@ -12,7 +12,7 @@ import {
 import type { EditionEntry, HighlightPuzzle } from '../types';
 import { TriangleIcon } from './art';
 import { EditionCard } from './EditionCard';
-import { PuzzleCard } from './PuzzleCard';
+import { PuzzleCard, initialLikeState, type LikeState } from './PuzzleCard';
 
 type Props = {
   items: readonly (EditionEntry | HighlightPuzzle)[];
@@ -51,6 +51,9 @@ export function CardCarousel({ items, isLikeable = false, isTournament = false, 
   const list = useRef<FlatList<EditionEntry | HighlightPuzzle>>(null);
   const page = useRef(looping ? 1 : 0);
   const snapping = useRef(false);
+  // Likes of the puzzle cards by item, kept here so that they outlive the cards
+  // the list drops out of view, and a looping copy shows what its card shows.
+  const [likeStates, setLikeStates] = useState<Record<number, LikeState>>({});
   // While a snap of the buttons or of autoplay is under way, swipes are ignored.
   const [swipeLocked, setSwipeLocked] = useState(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -127,18 +130,24 @@ export function CardCarousel({ items, isLikeable = false, isTournament = false, 
   const renderItem = useCallback(
     ({ item, index }: { item: EditionEntry | HighlightPuzzle; index: number }) => {
       const idSuffix = looping && (index === 0 || index === count + 1) ? '-copy' : '';
+      const itemIndex = !looping ? index : index === 0 ? count - 1 : index === count + 1 ? 0 : index - 1;
       return (
         // Room under the card for the lower half of its arrow button: the list clips what leaves a page.
         <View style={{ width, paddingHorizontal: width * 0.075, paddingTop: 8, paddingBottom: ARROW_OVERHANG }}>
           {isLikeable ? (
-            <PuzzleCard puzzle={item as HighlightPuzzle} idSuffix={idSuffix} />
+            <PuzzleCard
+              puzzle={item as HighlightPuzzle}
+              idSuffix={idSuffix}
+              likeState={likeStates[itemIndex] ?? initialLikeState(item as HighlightPuzzle)}
+              onLikeStateChange={(next) => setLikeStates((all) => ({ ...all, [itemIndex]: next }))}
+            />
           ) : (
             <EditionCard entry={item as EditionEntry} isTournament={isTournament} idSuffix={idSuffix} />
           )}
         </View>
       );
     },
-    [count, isLikeable, isTournament, looping, width],
+    [count, isLikeable, isTournament, likeStates, looping, width],
   );
 
   if (count === 0) return null;
@@ -158,6 +167,7 @@ export function CardCarousel({ items, isLikeable = false, isTournament = false, 
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_, index) => String(index)}
         renderItem={renderItem}
+        extraData={likeStates}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         initialScrollIndex={looping ? 1 : 0}
         initialNumToRender={3}

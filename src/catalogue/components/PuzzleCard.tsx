@@ -15,25 +15,41 @@ import { cardStyles } from './cardStyles';
 import { DifficultyLabel } from './DifficultyLabel';
 import { RemoteImage } from './RemoteImage';
 
+/** What a like changes on a card: its count and whether the player likes the puzzle. */
+export type LikeState = { likes: number; liked: boolean };
+
 type Props = {
   puzzle: HighlightPuzzle;
   /** Marks the test ids of a carousel's looping copy of a card. */
   idSuffix?: string;
+  /**
+   * A carousel keeps its cards' likes itself: it builds and drops cards as they
+   * scroll in and out of view, and shows copies of the first and last card, and
+   * a like must outlive all of that. Without these the card keeps its own.
+   */
+  likeState?: LikeState;
+  onLikeStateChange?: (next: LikeState) => void;
 };
 
 function hasId(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+/** The like count and flag a card starts with, as the highlight list sent them. */
+export function initialLikeState(puzzle: HighlightPuzzle): LikeState {
+  return { likes: puzzle.curtidas_count ?? 0, liked: puzzle.usuario_curtiu === true };
+}
+
 /** A highlighted puzzle: opens the puzzle, and lets the player like it and read its comments. */
-export function PuzzleCard({ puzzle, idSuffix = '' }: Props) {
+export function PuzzleCard({ puzzle, idSuffix = '', likeState, onLikeStateChange }: Props) {
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const side = Math.round(width * 0.35);
 
   // The card keeps its own counts: a like changes this card only, not the group list.
-  const [likes, setLikes] = useState(puzzle.curtidas_count ?? 0);
-  const [liked, setLiked] = useState(puzzle.usuario_curtiu === true);
+  const [ownState, setOwnState] = useState<LikeState>(() => initialLikeState(puzzle));
+  const { likes, liked } = likeState ?? ownState;
+  const setLikeState = onLikeStateChange ?? setOwnState;
   const comments = puzzle.comentarios_count ?? 0;
   const pending = useRef(false);
 
@@ -58,12 +74,10 @@ export function PuzzleCard({ puzzle, idSuffix = '' }: Props) {
     try {
       if (liked) {
         await unlikePuzzle(legacyId);
-        setLiked(false);
-        setLikes((n) => n - 1);
+        setLikeState({ liked: false, likes: likes - 1 });
       } else {
         await likePuzzle(legacyId);
-        setLiked(true);
-        setLikes((n) => n + 1);
+        setLikeState({ liked: true, likes: likes + 1 });
       }
     } catch {
       // A failed like leaves the card as it was.
