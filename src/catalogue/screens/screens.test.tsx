@@ -8,6 +8,7 @@ import { loadHome } from '../homeLoad';
 import { getGeneralRanking, getRankingById } from '../rankingService';
 import { Editions } from './Editions';
 import { Highlights } from './Highlights';
+import { ListGames } from './ListGames';
 import { ListTournament } from './ListTournament';
 import { Ranking } from './Ranking';
 import { RankingNode } from './RankingNode';
@@ -41,7 +42,7 @@ function mount(name: string, Screen: React.ComponentType, params?: object, behin
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={behind ?? name}>
         <Stack.Screen name={name} component={Screen} initialParams={params} />
-        {['ListGames', 'ListTournament', 'Ranking', 'GameRoutesCrossWord', 'Comments']
+        {['ListGames', 'ListTournament', 'Ranking', 'GameRoutesCrossWord', 'GameRoutesSudoku', 'Comments']
           .filter((n) => n !== name)
           .map((n) => (
             <Stack.Screen key={n} name={n} component={Blank} />
@@ -160,6 +161,38 @@ describe('Tournaments', () => {
   });
 });
 
+describe('ListGames', () => {
+  it('lists the legacy puzzles, then the newer ones, and opens each by its own type and id', async () => {
+    mocked(getEdition).mockResolvedValue({
+      nome: 'Revista 120',
+      foto: '',
+      passatempos: [{ id: 101, titulo: 'Diretas', texto: 'Fácil', tipos_de_passatempos_id: 4 }],
+      jogos: [{ id_jogo: 7, titulo: 'Sudoku', subtitulo: '9x9', id_tipo: 8 }],
+    });
+    mount('ListGames', ListGames, { edicoes_id: 120 });
+    expect(await screen.findByText('Revista 120')).toBeTruthy();
+    expect(getEdition).toHaveBeenCalledWith(120);
+    const numbers = screen.getAllByText(/^\d+\.$/).map((node) => node.props.children.join(''));
+    expect(numbers).toEqual(['101.', '7.']);
+    expect(screen.getByText('Fácil')).toBeTruthy();
+    expect(screen.getByText('9x9')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('puzzle-row-7'));
+    await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'GameRoutesSudoku', params: { game_id: 7 } }));
+    await act(async () => ref.goBack());
+    fireEvent.press(await screen.findByTestId('puzzle-row-101'));
+    await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'GameRoutesCrossWord', params: { game_id: 101, type: 4 } }));
+    expect(getEdition).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays with its back button and no rows when the edition fails', async () => {
+    mocked(getEdition).mockRejectedValue(new Error('Network Error'));
+    mount('ListGames', ListGames, { edicoes_id: 120 });
+    await waitFor(() => expect(getEdition).toHaveBeenCalled());
+    expect(await screen.findByTestId('back-button')).toBeTruthy();
+    expect(screen.queryByTestId(/^puzzle-row-/)).toBeNull();
+  });
+});
+
 describe('ListTournament', () => {
   const puzzles = [1, 2, 3, 4].map((id) => ({ id, titulo: `P${id}`, texto: '', tipos_de_passatempos_id: 2 }));
 
@@ -183,6 +216,24 @@ describe('ListTournament', () => {
     await act(async () => ref.goBack());
     await waitFor(() => expect(mocked(getEdition)).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(screen.getByTestId('puzzle-row-4')).not.toBeDisabled());
+  });
+
+  it('keeps the spinner until the last check has answered, sending each after the one before', async () => {
+    mocked(getEdition).mockResolvedValue({ nome: 'Torneio 71', foto: '', passatempos: puzzles.slice(0, 2) });
+    const answers: Array<() => void> = [];
+    mocked(verifyPuzzleResult).mockImplementation(() => new Promise((resolve) => answers.push(() => resolve({}))));
+    mount('ListTournament', ListTournament, { edicoes_id: 71 });
+    await waitFor(() => expect(verifyPuzzleResult).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    await act(async () => answers[0]());
+    await waitFor(() => expect(verifyPuzzleResult).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.queryByText('Torneio 71')).toBeNull();
+    await act(async () => answers[1]());
+    expect(await screen.findByText('Torneio 71')).toBeTruthy();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    // No result for the first puzzle: the second stays closed.
+    expect(screen.getByTestId('puzzle-row-2')).toBeDisabled();
   });
 
   it('shows no rows when the edition fails, and the ranking button opens this edition', async () => {
