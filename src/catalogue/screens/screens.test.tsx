@@ -220,7 +220,7 @@ describe('ListTournament', () => {
 
   it('keeps the spinner until the last check has answered, sending each after the one before', async () => {
     mocked(getEdition).mockResolvedValue({ nome: 'Torneio 71', foto: '', passatempos: puzzles.slice(0, 2) });
-    const answers: Array<() => void> = [];
+    const answers: (() => void)[] = [];
     mocked(verifyPuzzleResult).mockImplementation(() => new Promise((resolve) => answers.push(() => resolve({}))));
     mount('ListTournament', ListTournament, { edicoes_id: 71 });
     await waitFor(() => expect(verifyPuzzleResult).toHaveBeenCalledTimes(1));
