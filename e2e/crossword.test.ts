@@ -151,6 +151,9 @@ test('direct style: clues and arrows in the grid, verification, "OPS!" on the se
   await page.getByTestId('crossword-score').filter({ hasText: `${cells.length - 1}/${cells.length} PTS` }).waitFor();
 
   await page.getByTestId('crossword-menu').click();
+  await page.getByTestId('menu-panel').waitFor();
+  await page.waitForTimeout(400); // the menu fades in
+  await shot(page, 'crossword-menu');
   await page.getByText('VERIFICAR ACERTOS', { exact: true }).click();
   const sent = page.waitForResponse((r) => r.url().endsWith('/passatempos/111/verificar') && r.request().method() === 'POST');
   await page.getByRole('button', { name: /^sim$/i }).click();
@@ -161,6 +164,7 @@ test('direct style: clues and arrows in the grid, verification, "OPS!" on the se
     page.getByTestId(`cell-${r}-${c}`).evaluate((el) => getComputedStyle(el).backgroundColor);
   assert.equal(await colour(...cells[0]), 'rgb(233, 72, 72)');
   assert.equal(await colour(...cells[1]), 'rgb(72, 233, 152)');
+  await page.getByTestId('menu-panel').waitFor({ state: 'hidden' });
   await shot(page, 'crossword-direct-verified');
 
   await page.getByTestId('crossword-menu').click();

@@ -71,7 +71,7 @@ describe('board taps', () => {
     };
     const orange = 'rgba(230, 92, 37, 0.884)';
     // the game opens on the first open cell: (3,2) of MAR
-    expect(look(3, 2)).toMatchObject({ bg: '#c0c0c0', border: orange, width: 1 });
+    expect(look(3, 2)).toMatchObject({ bg: '#c0c0c0', border: orange });
     expect(look(3, 3)).toMatchObject({ bg: '#c0c0c0', width: 1 });
     expect(look(3, 3).border).not.toBe(orange);
     expect(look(4, 1)).toMatchObject({ bg: '#fff' });

@@ -91,7 +91,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  focused: { borderColor: COLORS.focusBorder },
+  // The orange of the focus is drawn wider than the resting 1-unit border: at one unit it is
+  // hard to tell from the neighbouring borders on a phone.
+  focused: { borderColor: COLORS.focusBorder, borderWidth: 3 },
   highlight: {
     position: 'absolute',
     top: 0,
