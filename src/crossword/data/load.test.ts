@@ -99,6 +99,18 @@ describe('loadCrossword', () => {
     );
   });
 
+  it('reads a clue table sent as an empty list as a table without clues', async () => {
+    const across = buildTemplate(['#AB', '###']);
+    expect(Object.keys(across.chaves.vertical)).toEqual([]);
+    const sent = { ...clone(across), chaves: { horizontal: clone(across.chaves.horizontal), vertical: [] } };
+    const game = await loadCrossword(
+      7,
+      service({ getGameTemplate: jest.fn(async () => sent) }, buildSaved(across)),
+    );
+    expect(game.state.GameState).toMatchObject({ currentClueNumber: '1', orientation: 'horizontal', maxScore: 2 });
+    expect(game.state.GameTemplate.chaves.vertical).toEqual({});
+  });
+
   it('refuses a puzzle id that is not a positive integer, asking nothing', async () => {
     const s = service();
     await expect(loadCrossword(Number('x'), s)).rejects.toBeInstanceOf(CrosswordDataError);

@@ -48,6 +48,9 @@ function checkRect(grid: unknown, what: string): unknown[][] {
 }
 
 function checkClueTable(table: unknown, direction: 0 | 1, rows: number, columns: number, what: string): ClueTable {
+  // The back end writes a table without clues as an empty list, and one whose numbers run 0, 1, 2...
+  // as a list of its entries: both are read as tables keyed by the clue number.
+  if (Array.isArray(table)) table = Object.fromEntries(table.map((entries, i) => [String(i), entries]));
   if (!isObject(table)) fail(`${what}: missing`);
   for (const [key, entries] of Object.entries(table)) {
     if (!Array.isArray(entries) || !isObject(entries[0])) fail(`${what} ${key}: no entry`);
