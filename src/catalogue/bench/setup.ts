@@ -13,8 +13,8 @@ export const PORTS = {
   web: Number(process.env.BENCH_WEB_PORT ?? 3230),
 };
 const ROOT = path.resolve(__dirname, '../../..');
-// Under dist/, which git ignores.
-const BUILD = path.join(ROOT, 'dist', 'catalogue-bench');
+// Under dist/ by default, which git ignores; BENCH_BUILD_DIR lets two benches run side by side.
+const BUILD = path.resolve(ROOT, process.env.BENCH_BUILD_DIR ?? path.join('dist', 'catalogue-bench'));
 
 export const urls = {
   legacy: `http://${HOST}:${PORTS.legacy}/api/`,
