@@ -82,6 +82,21 @@ test('bar style: keys fill a word and move on, the clue bar steps, and the lette
   assert.equal(await page.getByTestId('clue-text').innerText(), nextClue);
   await shot(page, 'crossword-bar-style');
 
+  // keys typed while a question is open do not reach the grid
+  const letters = () => page.locator('[data-testid^="cell-"]').allInnerTexts();
+  const lettersBefore = await letters();
+  await page.getByTestId('crossword-menu').click();
+  await page.getByText('LIMPAR JOGO', { exact: true }).click();
+  await page.getByText('DESEJA REALMENTE LIMPAR O JOGO?').waitFor();
+  await page.keyboard.type('xy');
+  await page.keyboard.press('Backspace');
+  await page.getByRole('button', { name: /^não$/i }).click();
+  await page.getByText('DESEJA REALMENTE LIMPAR O JOGO?').waitFor({ state: 'hidden' });
+  assert.deepEqual(await letters(), lettersBefore);
+  await page.getByTestId('menu-panel').waitFor({ state: 'detached' });
+  await page.keyboard.type('x');
+  assert.notDeepEqual(await letters(), lettersBefore, 'keys reach the grid again once the question is answered');
+
   // Backspace on a filled cell empties it
   await page.getByTestId(`cell-${word.cells[0][0]}-${word.cells[0][1]}`).click();
   await page.keyboard.press('Backspace');

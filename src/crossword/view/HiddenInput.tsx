@@ -58,6 +58,10 @@ export function HiddenInput({ enabled = true }: { enabled?: boolean }) {
       const target = e.target as HTMLElement | null;
       const ours = target?.getAttribute?.('data-testid') === 'crossword-input';
       if (target && !ours && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable)) return;
+      // A question or message on top of the game (confirmation, result, completion) takes the keys
+      // away from the grid until it is answered, as the phone's keyboard is hidden under it.
+      // (the web's modal in front is the one marked as the dialog; one still fading out is not)
+      if (document.querySelector('[role="dialog"][aria-modal="true"]')) return;
       const action = keyToAction(e.key);
       if (!action) return;
       e.preventDefault();
