@@ -1,6 +1,7 @@
 // The black bar above the board: back, stopwatch and score, instructions and menu. It also holds
 // the hidden key input and announces once per opening that the grid is complete.
-import { Entypo, Ionicons } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
