@@ -132,15 +132,24 @@ function isOtherOpen(house: SavedHouse | undefined, orientation: Orientation, cu
   return isOpenCell(house, orientation) && String(wordNumberOf(house as SavedHouse, orientation)) !== current;
 }
 
+/** What the word-to-word walks read: the progress grid, its size, the focus and a way to select a found cell. */
+function walkFrom(state: GameState, template: GameTemplate) {
+  const grid = state.savedGame.cache.matrix;
+  const { row: r, column: c } = state.focusedHouse;
+  return {
+    grid,
+    rows: rowCount(grid),
+    columns: columnCount(grid),
+    r,
+    c,
+    n: state.currentClueNumber,
+    pick: (cell: Cell, orientation: Orientation) => selectResult(state, template, resultAt(grid, template, cell, orientation)),
+  };
+}
+
 /** Moves the selection on to the next word with an empty cell, or marks the game completed. */
 export function findNextClue(state: GameState, template: GameTemplate): GameState {
-  const grid = state.savedGame.cache.matrix;
-  const rows = rowCount(grid);
-  const columns = columnCount(grid);
-  const { row: r, column: c } = state.focusedHouse;
-  const n = state.currentClueNumber;
-  const pick = (cell: Cell, orientation: Orientation) =>
-    selectResult(state, template, resultAt(grid, template, cell, orientation));
+  const { grid, rows, columns, r, c, n, pick } = walkFrom(state, template);
 
   if (state.orientation === 'horizontal') {
     for (let column = Math.max(c, 0); column < columns; column++) {
@@ -169,13 +178,7 @@ export function findNextClue(state: GameState, template: GameTemplate): GameStat
 
 /** Moves the selection back to the previous word with an empty cell (entered at its last empty cell). */
 export function findPreviousClue(state: GameState, template: GameTemplate): GameState {
-  const grid = state.savedGame.cache.matrix;
-  const rows = rowCount(grid);
-  const columns = columnCount(grid);
-  const { row: r, column: c } = state.focusedHouse;
-  const n = state.currentClueNumber;
-  const pick = (cell: Cell, orientation: Orientation) =>
-    selectResult(state, template, resultAt(grid, template, cell, orientation));
+  const { grid, rows, columns, r, c, n, pick } = walkFrom(state, template);
 
   if (state.orientation === 'horizontal') {
     for (let column = Math.min(c, columns - 1); column >= 0; column--) {
