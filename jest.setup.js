@@ -32,3 +32,12 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// Icon sets render as plain texts naming the icon (testID "icon-<name>"), so tests can
+// read which icon shows and never wait for icon fonts.
+jest.mock('@expo/vector-icons/Entypo', () => require('./src/test/vectorIconsMock').iconModule('Entypo'));
+jest.mock('@expo/vector-icons/Feather', () => require('./src/test/vectorIconsMock').iconModule('Feather'));
+jest.mock('@expo/vector-icons/FontAwesome', () => require('./src/test/vectorIconsMock').iconModule('FontAwesome'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('./src/test/vectorIconsMock').iconModule('Ionicons'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('./src/test/vectorIconsMock').iconModule('MaterialCommunityIcons'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => require('./src/test/vectorIconsMock').iconModule('MaterialIcons'));

@@ -29,11 +29,6 @@ jest.mock('@react-navigation/native', () => {
 });
 const mockMountPopup = jest.fn();
 
-jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('../ui/form/fixtures/vectorIconsMock').iconModule('Feather'));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../ui/form/fixtures/vectorIconsMock').iconModule('Ionicons'));
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../ui/form/fixtures/vectorIconsMock').iconModule('MaterialIcons'));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../ui/form/fixtures/vectorIconsMock').iconModule('MaterialCommunityIcons'));
-jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('../ui/form/fixtures/vectorIconsMock').iconModule('FontAwesome'));
 jest.mock('../session/auth', () => ({ ...jest.requireActual('../session/auth'), useAuth: () => mockAuth }));
 jest.mock('../ui/popup', () => ({
   ...jest.requireActual('../ui/popup'),

@@ -7,11 +7,6 @@ import { Form, type FormHandle } from './Form';
 import { FormInput, type FormInputHandle } from './FormInput';
 import { LabeledInput } from './LabeledInput';
 
-jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('./fixtures/vectorIconsMock').iconModule('Feather'));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./fixtures/vectorIconsMock').iconModule('Ionicons'));
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('./fixtures/vectorIconsMock').iconModule('MaterialIcons'));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./fixtures/vectorIconsMock').iconModule('MaterialCommunityIcons'));
-jest.mock('@expo/vector-icons/FontAwesome', () => jest.requireActual('./fixtures/vectorIconsMock').iconModule('FontAwesome'));
 
 function renderForm(children: React.ReactNode) {
   const onSubmit = jest.fn();
