@@ -1,7 +1,7 @@
 // What every browser test needs: the web build served on 127.0.0.1 against fresh
 // local stand-in back ends (started by e2e/run.ts), and Chromium at a phone's size.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -31,23 +31,26 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/** Headless Chromium with the flags this machine's closed network needs. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
 let browser: Browser | null = null;
 
 async function sharedBrowser(): Promise<Browser> {
-  if (!browser) {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
-  }
+  browser ??= await launchChromium();
   return browser;
 }
 
@@ -73,9 +76,6 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
     locale: 'pt-BR',
   });
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  (page as Page & { e2eErrors?: string[] }).e2eErrors = errors;
   if (options.session) {
     const { token, user } = options.session;
     await page.addInitScript(
@@ -166,18 +166,4 @@ export async function createPlayer(firstName = 'Teste') {
 export async function openSignedIn(player?: { email: string; password: string }): Promise<Page> {
   const who = player ?? (await createPlayer());
   return openApp({ session: await sessionFor(who.email, who.password) });
-}
-
-export function ensureArtifacts(): void {
-  if (!existsSync(ARTIFACTS)) mkdirSync(ARTIFACTS, { recursive: true });
-}
-
-/** Signs in through the screens, from the phone capture screen, as a player would. */
-export async function signInAs(page: Page, email: string, password: string): Promise<void> {
-  await page.getByText('já possuo uma conta').click();
-  await waitForRoute(page, 'SignIn');
-  await page.getByTestId('signin-email').fill(email);
-  await page.getByTestId('signin-password').fill(password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await waitForRoute(page, 'Destaques');
 }

@@ -8,6 +8,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { standInSettings } from '../scripts/appSettings';
 import { serveStatic } from './staticServer';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -17,13 +18,7 @@ const LEGACY_PORT = Number(process.env.E2E_LEGACY_PORT ?? 3110);
 const NODE_PORT = Number(process.env.E2E_NODE_PORT ?? 3120);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 3130);
 
-export const e2eEnv = {
-  EXPO_PUBLIC_API_URL: `http://${HOST}:${LEGACY_PORT}/api/`,
-  EXPO_PUBLIC_API_NODE_URL: `http://${HOST}:${NODE_PORT}`,
-  EXPO_PUBLIC_TERMS_URL: `http://${HOST}:${LEGACY_PORT}/paginas/termos`,
-  EXPO_PUBLIC_PRIVACY_URL: `http://${HOST}:${LEGACY_PORT}/paginas/privacidade`,
-  EXPO_PUBLIC_HELP_CENTER_URL: `http://${HOST}:${LEGACY_PORT}/paginas/ajuda`,
-};
+export const e2eEnv = standInSettings(HOST, LEGACY_PORT, NODE_PORT);
 
 export function exportWeb(outDir: string, env: Record<string, string>): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {

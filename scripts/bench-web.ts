@@ -3,15 +3,12 @@
 // update service answers "no update" at once on the web, so the time includes the
 // splash's fixed 2000 ms wait; the figure without it is printed too.
 //   npm run bench:web            (RUNS=7 by default)
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { chromiumPath } from '../e2e/harness';
+import { launchChromium } from '../e2e/harness';
 import { exportWeb } from '../e2e/run';
 import { serveStatic } from '../e2e/staticServer';
 import { SPLASH_WAIT_MS } from '../src/app/startup';
@@ -41,10 +38,7 @@ async function main() {
   const allBytes = files.reduce((sum, f) => sum + statSync(f).size, 0);
 
   const server = await serveStatic(out, PORT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   const times: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });

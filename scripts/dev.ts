@@ -6,6 +6,8 @@ import { spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 
+import { standInSettings } from './appSettings';
+
 const ROOT = path.resolve(__dirname, '..');
 const lan = process.argv.includes('--lan');
 
@@ -20,13 +22,10 @@ const host = lan ? lanAddress() : '127.0.0.1';
 const legacyPort = process.env.LEGACY_PORT ?? '3010';
 const nodePort = process.env.NODE_API_PORT ?? '3020';
 
-const appEnv = {
-  EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? `http://${host}:${legacyPort}/api/`,
-  EXPO_PUBLIC_API_NODE_URL: process.env.EXPO_PUBLIC_API_NODE_URL ?? `http://${host}:${nodePort}`,
-  EXPO_PUBLIC_TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL ?? `http://${host}:${legacyPort}/paginas/termos`,
-  EXPO_PUBLIC_PRIVACY_URL: process.env.EXPO_PUBLIC_PRIVACY_URL ?? `http://${host}:${legacyPort}/paginas/privacidade`,
-  EXPO_PUBLIC_HELP_CENTER_URL: process.env.EXPO_PUBLIC_HELP_CENTER_URL ?? `http://${host}:${legacyPort}/paginas/ajuda`,
-};
+// A setting given in the environment wins over the stand-ins' address.
+const appEnv: Record<string, string> = Object.fromEntries(
+  Object.entries(standInSettings(host, legacyPort, nodePort)).map(([name, value]) => [name, process.env[name] || value]),
+);
 
 const children = [
   spawn('npm', ['--prefix', 'server', 'start'], {

@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../e2e/harness';
 
 const PURPLE = '#7e4f96';
 const DARK = '#4b2a5c';
@@ -138,10 +138,7 @@ const others: Record<string, string> = {
 async function main() {
   const root = path.resolve(__dirname, '..', 'src', 'assets', 'img');
   mkdirSync(path.join(root, 'pet'), { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   const page = await browser.newPage();
   const draw = async (svg: string, file: string) => {
     const width = Number(/width="(\d+)"/.exec(svg)?.[1]);

@@ -4,7 +4,9 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { standInSettings } from '../../../scripts/appSettings';
 
 const HOST = '127.0.0.1';
 export const PORTS = {
@@ -38,16 +40,16 @@ export async function startBench(standInOptions: { extraEditions?: number } = {}
   process.env.E2E_NODE_PORT = String(PORTS.node);
   const { exportWeb, startStandIns } = await import('../../../e2e/run');
   const { serveStatic } = await import('../../../e2e/staticServer');
-  const { chromiumPath, sessionFor, DEMO_PLAYERS } = await import('../../../e2e/harness');
+  const { launchChromium, sessionFor, DEMO_PLAYERS } = await import('../../../e2e/harness');
 
   if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(BUILD, 'index.html'))) {
-    exportWeb(BUILD, { EXPO_PUBLIC_API_URL: urls.legacy, EXPO_PUBLIC_API_NODE_URL: urls.node });
+    exportWeb(BUILD, standInSettings(HOST, PORTS.legacy, PORTS.node));
   }
   const standIns = await startStandIns(
     standInOptions.extraEditions ? { EXTRA_EDITIONS: String(standInOptions.extraEditions) } : {},
   );
   const web = await serveStatic(BUILD, PORTS.web, HOST);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  const browser = await launchChromium();
   const session = await sessionFor(DEMO_PLAYERS.ana.email, DEMO_PLAYERS.ana.password);
   return {
     browser,
