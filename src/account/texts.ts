@@ -1,5 +1,7 @@
 // Every text the signed-out screens show, screen by screen.
 
+import { SIGN_IN_FAILED } from '../session/auth';
+
 export const PURPLE = '#7e4f96';
 
 export const commonTexts = {
@@ -38,7 +40,7 @@ export const signInTexts = {
   emailRequired: 'Email obrigatório',
   emailInvalid: 'Digite um email válido',
   passwordRequired: 'Senha obrigatória',
-  signInFailed: 'Erro ao fazer login!',
+  signInFailed: SIGN_IN_FAILED,
 } as const;
 
 export const signUpTexts = {

@@ -53,5 +53,3 @@ export const config = {
   /** Over-the-air updates: off in development and on the web. */
   updatesEnabled: setting(process.env.EXPO_PUBLIC_UPDATES, 'off') === 'on',
 } as const;
-
-export type AppConfig = typeof config;

@@ -5,6 +5,7 @@ import { ResponseType } from 'expo-auth-session';
 import * as Facebook from 'expo-auth-session/providers/facebook';
 import * as Google from 'expo-auth-session/providers/google';
 import * as WebBrowser from 'expo-web-browser';
+import { useCallback } from 'react';
 import { getApps, initializeApp } from 'firebase/app';
 import {
   FacebookAuthProvider,
@@ -74,7 +75,8 @@ export function useGooglePrompt(): ProviderPrompt {
     androidClientId: config.googleClientIds.android,
     iosClientId: config.googleClientIds.ios,
   });
-  return { prompt: async () => asResponse((await promptAsync()) as never) };
+  const prompt = useCallback(async () => asResponse((await promptAsync()) as never), [promptAsync]);
+  return { prompt };
 }
 
 export function useFacebookPrompt(): ProviderPrompt {
@@ -82,7 +84,8 @@ export function useFacebookPrompt(): ProviderPrompt {
     clientId: config.facebookAppId,
     responseType: ResponseType.Token,
   });
-  return { prompt: async () => asResponse((await promptAsync()) as never) };
+  const prompt = useCallback(async () => asResponse((await promptAsync()) as never), [promptAsync]);
+  return { prompt };
 }
 
 export async function appleSignIn(): Promise<AppleResult> {

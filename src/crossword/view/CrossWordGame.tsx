@@ -17,7 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SignedInParamList } from '../../app/navigation';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
-import { useTimer } from '../../ui/timer';
+import { useTimerActions } from '../../ui/timer';
 import { loadCrossword, type LoadedCrossword } from '../data/load';
 import { INITIAL_STATE } from '../rules/state';
 import * as service from '../service';
@@ -80,7 +80,8 @@ type GameScreenProps = { gameId: number; game: LoadedCrossword; store: GameStore
 
 function GameScreen({ gameId, game, store }: GameScreenProps) {
   const navigation = useNavigation();
-  const { setTimer } = useTimer();
+  // Only the operation: the screen need not redraw on every tick of the stopwatch.
+  const { setTimer } = useTimerActions();
   const tempo = Number(game.state.GameState.savedGame.cache.tempo) || 0;
   const timerRef = useRef(tempo);
   const closed = useRef(false);
