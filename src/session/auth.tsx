@@ -3,7 +3,7 @@
 // is refused; sign-in, registration, sign-out and profile saving live here, as do
 // the social sign-ins that end in one of them.
 import { jwtDecode } from 'jwt-decode';
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { apiErrorMessage, apiNode, apiPHP } from '../net/api';
@@ -73,7 +73,6 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   const [session, setSession] = useState<{ token: string; user: SessionUser } | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const [phone, setPhone] = useState<string | undefined>(undefined);
-  const phoneRef = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     let cancelled = false;
@@ -121,7 +120,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   const signUp = useCallback(async ({ name, sobrenome, email, password }: SignUpRecord) => {
     setLoading(true);
     try {
-      const captured = phoneRef.current;
+      const captured = phone;
       const { data } = await apiPHP.post('register', {
         name,
         sobrenome,
@@ -143,7 +142,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       setLoading(false);
       throw apiErrorMessage(error);
     }
-  }, []);
+  }, [phone]);
 
   const signOut = useCallback(async () => {
     setLoading(true);
@@ -196,10 +195,8 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     [mountPopup, session, setUser],
   );
 
-  const setPhoneUser = useCallback((value: string) => {
-    phoneRef.current = value;
-    setPhone(value);
-  }, []);
+  // The captured number is held in memory only; the phone screen sets it.
+  const setPhoneUser = setPhone;
 
   // Social sign-in ---------------------------------------------------------------
 
