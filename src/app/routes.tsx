@@ -5,7 +5,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 import { useFonts } from 'expo-font';
-import React, { useCallback } from 'react';
+import React, { Suspense, useCallback } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import * as accountScreens from '../account/screens';
@@ -13,6 +13,7 @@ import * as catalogueScreens from '../catalogue/screens';
 import * as crosswordScreens from '../crossword/screens';
 import * as infoScreens from '../info/screens';
 import { useAuth } from '../session/auth';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { makePlaceholder } from '../ui/Placeholder';
 import { usePopup } from '../ui/popup';
 import { AppHeader } from './AppHeader';
@@ -32,11 +33,33 @@ export function screenFrom(module: ScreenModule, exportName: string, routeName: 
     : makePlaceholder(routeName);
 }
 
+/**
+ * A screen loaded on demand: on the web its module becomes a chunk of its own,
+ * fetched the first time the route opens, so the first screen's bundle does not
+ * grow with every game. The spinner stands in while the chunk arrives.
+ */
+export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string, routeName: string = exportName): React.ComponentType {
+  const Lazy = React.lazy(async () => ({ default: screenFrom(await load(), exportName, routeName) }));
+  function OnDemand(props: object) {
+    return (
+      <Suspense fallback={<LoadingSpinner />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  OnDemand.displayName = `OnDemand(${routeName})`;
+  return OnDemand;
+}
+
 const account = accountScreens as ScreenModule;
 const catalogue = catalogueScreens as ScreenModule;
 const crossword = crosswordScreens as ScreenModule;
 const info = infoScreens as ScreenModule;
-const none: ScreenModule = {};
+const sudoku = () => import('../sudoku/screens') as Promise<ScreenModule>;
+const wordgames = () => import('../wordgames/screens') as Promise<ScreenModule>;
+const leagues = () => import('../leagues/screens') as Promise<ScreenModule>;
+const comments = () => import('../catalogue/comments/screens') as Promise<ScreenModule>;
+const profile = () => import('../catalogue/profile/screens') as Promise<ScreenModule>;
 
 const SignedOut = createStackNavigator<SignedOutParamList>();
 const SignedIn = createStackNavigator<SignedInParamList>();
@@ -55,20 +78,20 @@ const screens = {
   ListTournament: screenFrom(catalogue, 'ListTournament'),
   Ranking: screenFrom(catalogue, 'Ranking'),
   RankingNode: screenFrom(catalogue, 'RankingNode'),
-  Comments: screenFrom(none, 'Comments'),
-  CommentsNode: screenFrom(none, 'CommentsNode'),
-  Profile: screenFrom(none, 'Profile'),
-  ProfileEdit: screenFrom(none, 'ProfileEdit'),
+  Comments: lazyScreen(comments, 'Comments'),
+  CommentsNode: lazyScreen(comments, 'CommentsNode'),
+  Profile: lazyScreen(profile, 'Profile'),
+  ProfileEdit: lazyScreen(profile, 'ProfileEdit'),
   GameRoutesCrossWord: screenFrom(crossword, 'CrossWordGame', 'GameRoutesCrossWord'),
-  GameRoutesSudoku: screenFrom(none, 'GameRoutesSudoku'),
-  Rebus: screenFrom(none, 'Rebus'),
-  Video: screenFrom(none, 'Video'),
-  Quizz: screenFrom(none, 'Quizz'),
-  HuntWords: screenFrom(none, 'HuntWords'),
-  League: screenFrom(none, 'League'),
-  LeagueConfig: screenFrom(none, 'LeagueConfig'),
-  LeagueUserList: screenFrom(none, 'LeagueUserList'),
-  LeagueNotifications: screenFrom(none, 'LeagueNotifications'),
+  GameRoutesSudoku: lazyScreen(sudoku, 'SudokuGame', 'GameRoutesSudoku'),
+  Rebus: lazyScreen(wordgames, 'Rebus'),
+  Video: lazyScreen(wordgames, 'Video'),
+  Quizz: lazyScreen(wordgames, 'Quizz'),
+  HuntWords: lazyScreen(wordgames, 'HuntWords'),
+  League: lazyScreen(leagues, 'League'),
+  LeagueConfig: lazyScreen(leagues, 'LeagueConfig'),
+  LeagueUserList: lazyScreen(leagues, 'LeagueUserList'),
+  LeagueNotifications: lazyScreen(leagues, 'LeagueNotifications'),
   About: screenFrom(info, 'About'),
   TermsOfUse: screenFrom(info, 'TermsOfUse'),
   PrivacyPolicies: screenFrom(info, 'PrivacyPolicies'),

@@ -1,0 +1,71 @@
+// The app's palette and text faces. Every screen takes its colours and faces from
+// here, so the purple of a button and the purple of a title are the same value
+// and a face is named in one place.
+import type { TextStyle } from 'react-native';
+
+export const colors = {
+  /** The app's purple: primary buttons, titles, reached steps, busy indicators. */
+  purple: '#7e4f96',
+  /** The purple behind the sudoku board. */
+  boardPurple: '#7b4f92',
+  /** Light purple of a found word-search word. */
+  lightPurple: '#d8c4dd',
+  /** Purple of the sudoku loading indicator. */
+  loadingPurple: '#851299',
+  /** The near-black band of headers. */
+  band: '#1d1d1b',
+  /** The safe area above a game's band. */
+  bandSafeArea: '#1b1b1b',
+  /** The video screen's band. */
+  videoBand: '#1b1b1d',
+  tabBar: '#333333',
+  tabUnderline: '#20f32b',
+  white: '#ffffff',
+  black: '#000000',
+  /** Green of ranking places from the fourth, of "Privada", of the like button. */
+  green: '#6c9e63',
+  likeGreen: '#344b00',
+  red: '#ec2300',
+  /** The profile's gear button. */
+  gold: '#bf9b4e',
+  /** League placing boxes. */
+  placeGold: '#AF9500',
+  placeSilver: '#D7D7D7',
+  placeBronze: '#6A3805',
+  /** The selected crossword word and the sudoku's selected block. */
+  selectedGrey: '#c0c0c0',
+  /** Sudoku digits. */
+  digitGrey: '#4e4f4e',
+  /** Gradient start of the signed-out and information headers. */
+  gradientGrey: '#d8d8d8',
+  labelGrey: '#a1a1a1',
+  placeholder: '#666360',
+  inputLine: '#c1c1d1',
+  switchOff: '#767577',
+  screenGrey: '#eaeaea',
+  shellGrey: '#d4d4d4',
+  text: '#333333',
+  mutedText: '#555555',
+} as const;
+
+/** Registered face names (loaded in src/app/fonts.ts). */
+export const faces = {
+  /** The display face, regular. */
+  display: 'AGENCYR',
+  /** The display face, bold. */
+  displayBold: 'AGENCYB',
+  light: 'NunitoSans_300Light',
+  body: 'NunitoSans_400Regular',
+  bodySemiBold: 'NunitoSans_600SemiBold',
+  bodyBold: 'NunitoSans_700Bold',
+  bodyBlack: 'NunitoSans_900Black',
+} as const;
+
+/** Text styles shared by several screens. */
+export const text = {
+  title: { fontFamily: faces.displayBold, color: colors.purple } satisfies TextStyle,
+  display: { fontFamily: faces.display } satisfies TextStyle,
+  displayBold: { fontFamily: faces.displayBold } satisfies TextStyle,
+  body: { fontFamily: faces.body, color: colors.text } satisfies TextStyle,
+  bodyBold: { fontFamily: faces.bodyBold, color: colors.text } satisfies TextStyle,
+} as const;
