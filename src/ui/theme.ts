@@ -46,6 +46,15 @@ export const colors = {
   shellGrey: '#d4d4d4',
   text: '#333333',
   mutedText: '#555555',
+  /** The veil behind a game's side menu and its information panels. */
+  gameVeil: 'rgba(0, 0, 0, 0.7)',
+  /** The quiz's background, top to bottom. */
+  quizLilac: 'rgb(187, 162, 201)',
+  quizSand: 'rgb(223, 208, 167)',
+  quizGreen: 'rgb(109, 156, 101)',
+  /** The quiz card's light gradient. */
+  quizCardTop: 'rgb(254, 254, 254)',
+  quizCardBottom: 'rgb(220, 220, 220)',
 } as const;
 
 /** Registered face names (loaded in src/app/fonts.ts). */

@@ -1,0 +1,102 @@
+// The word games' own panels: the side menu and the information panel. They are layers inside the
+// game screen (not separate windows), so the app's popup always stands above them.
+import React, { useEffect } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, faces } from '../../../ui/theme';
+
+/** While a panel is open, the system back button closes it instead of leaving the game. */
+function useBackCloses(visible: boolean, onClose: () => void) {
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onClose]);
+}
+
+export type MenuItem = { label: string; onPress: () => void; testID?: string };
+
+/** A dark veil on the left (touching it closes the menu) and a black column of items on the right. */
+export function SideMenu({ visible, onClose, items }: { visible: boolean; onClose: () => void; items: MenuItem[] }) {
+  useBackCloses(visible, onClose);
+  if (!visible) return null;
+  return (
+    <View style={styles.layer} testID="game-menu" role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel="Menu do jogo">
+      <Pressable
+        style={styles.menuVeil}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Fechar o menu"
+        testID="game-menu-veil"
+      />
+      <View style={styles.column}>
+        {items.map((item) => (
+          <Pressable
+            key={item.label}
+            onPress={item.onPress}
+            style={styles.item}
+            accessibilityRole="button"
+            accessibilityLabel={item.label}
+            testID={item.testID}
+          >
+            <Text style={styles.itemText}>{item.label.toUpperCase()}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** A white panel over a dark veil with a title, its content and an "OK" button that closes it. */
+export function InfoPanel({
+  visible,
+  onClose,
+  title,
+  children,
+  testID = 'game-info',
+}: {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  children: React.ReactNode;
+  testID?: string;
+}) {
+  useBackCloses(visible, onClose);
+  if (!visible) return null;
+  return (
+    <View style={[styles.layer, styles.centre]} testID={testID} role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel={title}>
+      <View style={styles.panel}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          {children}
+        </ScrollView>
+        <View style={styles.footer}>
+          <Pressable style={styles.ok} onPress={onClose} accessibilityRole="button" accessibilityLabel="OK" testID={`${testID}-ok`}>
+            <Text style={styles.okText}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10, flexDirection: 'row' },
+  centre: { backgroundColor: colors.gameVeil, alignItems: 'center', justifyContent: 'center' },
+  menuVeil: { flex: 3, backgroundColor: colors.gameVeil },
+  column: { flex: 7, backgroundColor: colors.black, paddingTop: 48, paddingHorizontal: 20 },
+  item: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: colors.white },
+  itemText: { color: colors.white, fontSize: 20, fontFamily: faces.display },
+  panel: { width: '80%', maxHeight: '80%', backgroundColor: colors.white, borderRadius: 10, padding: 20 },
+  title: { fontSize: 22, fontFamily: faces.bodyBold, color: colors.black, textAlign: 'center', marginBottom: 12 },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { paddingBottom: 8 },
+  footer: { alignItems: 'flex-end', marginTop: 12 },
+  ok: { backgroundColor: colors.purple, borderRadius: 6, paddingHorizontal: 24, paddingVertical: 10 },
+  okText: { color: colors.white, fontFamily: faces.bodyBold, fontSize: 16 },
+});

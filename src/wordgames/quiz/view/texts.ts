@@ -1,0 +1,14 @@
+// Every text the quiz screen shows, together.
+export const QUIZ_TEXTS = {
+  band: (current: number, total: number) => `Questão   ${current}/${total}`,
+  comments: 'ver comentários',
+  ranking: 'ver ranking',
+  infoTitle: 'Vamos lá!',
+  infoParagraph:
+    'Este quiz tem dez perguntas. Leia cada pergunta com atenção e toque em uma das alternativas para responder. ' +
+    'Assim que você responder, o jogo passa para a próxima pergunta. Sua pontuação aparece depois da décima ' +
+    'pergunta, e uma pergunta já respondida não pode ser revista antes do fim do jogo.',
+  finishedTitle: 'Parabéns!',
+  finishedMessage: (points: number) => `Você fez ${points} pontos.`,
+  playAgain: 'Voltar a Jogar',
+};
