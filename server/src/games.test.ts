@@ -127,6 +127,27 @@ describe('rebus, quiz and word search', () => {
       assert.equal((await api().node('GET', path, { token: t })).status, status);
   });
 
+  test('a rebus whose answer has two words, and a quiz question with three alternatives', async () => {
+    const t = await api().login(ANA);
+    const rebus = (await api().node('GET', '/show_rebus/403', { token: t })).body[0];
+    assert.equal(rebus.solucao, 'CASA AZUL');
+    assert.equal(rebus.id_rebus, 403);
+    assert.equal((await fetch(rebus.imagem)).status, 200);
+    const quiz = (await api().node('GET', '/list_questions/502', { token: t })).body as { question: string; alternatives: { correct: boolean }[] }[];
+    const three = quiz.filter((q) => q.alternatives.length === 3);
+    assert.equal(three.length, 1);
+    assert.equal(three[0].alternatives.filter((a) => a.correct).length, 1);
+    // the full answer of two words scores 45: 5 per character, the blank included
+    const pos = { id_jogo: 403, id_user: 1, id_tipo: 5, pontuacao: 45, tempo: 20 };
+    assert.equal((await api().node('POST', '/create_ranking_position', { token: t, body: { ...pos, pontuacao: 46 } })).status, 400);
+    const made = await api().node('POST', '/create_ranking_position', { token: t, body: pos });
+    assert.equal(made.status, 201);
+    assert.equal(made.body[0].pontuacao, 45);
+    const again = await api().node('POST', '/create_ranking_position', { token: t, body: pos });
+    assert.equal(again.status, 409);
+    assert.equal(again.body.message, 'Você já pontuou nesse passatempo!');
+  });
+
   test('rebus progress is the player\'s own', async () => {
     const t = await api().login(ANA);
     assert.deepEqual((await api().node('POST', '/show_progresso_rebus', { token: t, body: { id_jogo: 402, id_user: 1 } })).body, []);

@@ -72,7 +72,28 @@ function rebusBolacha(): Buffer {
   return c.png();
 }
 
+/** CASA + AZUL: a house beside a blue paint splash (the answer has two words). */
+function rebusCasaAzul(): Buffer {
+  const c = new Canvas(400, 220, [246, 244, 236]);
+  const wall: RGB = [230, 200, 150];
+  c.triangle([40, 100], [160, 100], [100, 40], [180, 60, 50]);
+  c.rect(55, 100, 90, 90, wall);
+  c.rect(88, 140, 24, 50, [120, 80, 50]);
+  c.rect(62, 112, 20, 20, WHITE);
+  c.rect(118, 112, 20, 20, WHITE);
+  c.rect(190, 96, 24, 6, INK);
+  c.rect(199, 87, 6, 24, INK);
+  const blue: RGB = [40, 90, 200];
+  c.circle(310, 110, 55, blue);
+  for (let k = 0; k < 8; k++) {
+    const a = (k * Math.PI) / 4;
+    c.circle(310 + Math.cos(a) * 62, 110 + Math.sin(a) * 62, 12, blue);
+  }
+  return c.png();
+}
+
 export const REBUS_PICTURES: Record<string, () => Buffer> = {
   soldado: rebusSoldado,
   bolacha: rebusBolacha,
+  casaazul: rebusCasaAzul,
 };

@@ -90,7 +90,8 @@ const QUIZ_PALAVRAS = [
   Q('Qual palavra é sinônimo de alegre?', 'Contente', 'Triste', 'Cansado', 'Sério'),
   Q('Qual é o antônimo de cedo?', 'Tarde', 'Logo', 'Agora', 'Sempre'),
   Q('Quantas sílabas tem a palavra "borboleta"?', 'Quatro', 'Três', 'Cinco', 'Duas'),
-  Q('Qual destas palavras é um verbo?', 'Correr', 'Mesa', 'Azul', 'Feliz'),
+  // a question with three alternatives
+  Q('Qual destas palavras é um verbo?', 'Correr', 'Mesa', 'Azul'),
   Q('Qual é o plural de "pão"?', 'Pães', 'Pãos', 'Pões', 'Pãoes'),
   Q('Qual palavra completa o ditado "Quem não tem cão, caça com..."?', 'Gato', 'Rede', 'Arco', 'Vara'),
   Q('Qual destas palavras tem acento agudo?', 'Café', 'Mesa', 'Bola', 'Casa'),
@@ -132,6 +133,8 @@ export const PUZZLES: SamplePuzzle[] = [
     'Na mata vivem a *onca* pintada, a *arara* azul, o *tatu* e a *anta*. No rio nada o *boto*, na árvore dorme a *coruja*, no campo corre o *lobo* guará e no brejo coaxa o *sapo*.'),
   rebus(401, 'Enigma do Quartel', 'SOLDADO', 'soldado', 'Nº 1'),
   rebus(402, 'Enigma do Lanche', 'BOLACHA', 'bolacha', 'Nº 2'),
+  // an answer of two words
+  rebus(403, 'Enigma da Casa', 'CASA AZUL', 'casaazul', 'Nº 3'),
   quiz(501, 'Quiz de Conhecimentos Gerais', QUIZ_GERAL, 1),
   quiz(502, 'Quiz da Língua Portuguesa', QUIZ_PALAVRAS, 2),
 ];
@@ -160,7 +163,7 @@ export const EDITIONS: SampleEdition[] = [
   ed(5, 'Cruzada Gigante 4', 'Grades grandes', '2024-04-01 08:00:00', ['#1d1d1b', '#7e4f96'], [104, 114], [201]),
   ed(6, 'Sudoku Mania 33', 'Lógica e números', '2024-04-08 08:00:00', ['#bf9b4e', '#f5dc8a'], [111], [201, 202]),
   ed(7, 'Caça-Palavras Ilustrado 21', 'Palavras escondidas', '2024-04-15 08:00:00', ['#9e3a8c', '#e07ac8'], [112], [301, 302]),
-  ed(8, 'Enigmas e Charadas 5', 'Rébus e quizzes', '2024-04-22 08:00:00', ['#2f6f5e', '#7ac8a8'], [113], [401, 402, 501, 502]),
+  ed(8, 'Enigmas e Charadas 5', 'Rébus e quizzes', '2024-04-22 08:00:00', ['#2f6f5e', '#7ac8a8'], [113], [401, 402, 403, 501, 502]),
   ed(9, 'Diretas Fáceis 44', 'Para começar bem', '2024-04-29 08:00:00', ['#c8446f', '#f0a0b8'], [111, 113, 101], [302]),
   ed(10, 'Passatempos de Férias 2', 'Para levar na mala', '2024-05-06 08:00:00', ['#2a5caa', '#8ab8f0'], [103, 105], [202, 401]),
   ed(11, 'Cruzadas do Saber 60', 'Cultura geral', '2024-05-13 08:00:00', ['#5a3a9e', '#a88ae0'], [106, 114], [502]),
