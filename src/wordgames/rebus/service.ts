@@ -1,0 +1,35 @@
+// Requests of the rebus on the newer API. Each returns element 0 of the answered list and lets
+// any failure through to the screen, which chooses the popup.
+import { createRanking } from '../../catalogue/rankingService';
+import { apiNode } from '../../net/api';
+
+const first = (data: unknown): unknown => (Array.isArray(data) ? data[0] : undefined);
+
+export const REBUS_TYPE = 5;
+
+export async function getRebusById(rebusId: number): Promise<unknown> {
+  const { data } = await apiNode.get(`/show_rebus/${encodeURIComponent(String(rebusId))}`);
+  return first(data);
+}
+
+export async function getRebusProgress(rebusId: number, userId: number): Promise<unknown> {
+  const { data } = await apiNode.post('/show_progresso_rebus', { id_jogo: rebusId, id_user: userId });
+  return first(data);
+}
+
+/** Stores an unfinished answer. The screen keeps no progress today; the back end offers it. */
+export async function createRebusProgress(
+  rebusId: number,
+  userId: number,
+  pontuacao: number,
+  tempo: number,
+  resposta: string,
+): Promise<unknown> {
+  const { data } = await apiNode.post('/cria_progresso_rebus', { id_jogo: rebusId, id_user: userId, pontuacao, tempo, resposta });
+  return first(data);
+}
+
+/** Enters the player's result into the puzzle's ranking. */
+export async function createRebusRanking(rebusId: number, userId: number, pontuacao: number, tempo: number): Promise<unknown> {
+  return first(await createRanking({ id_jogo: rebusId, id_user: userId, id_tipo: REBUS_TYPE, pontuacao, tempo }));
+}

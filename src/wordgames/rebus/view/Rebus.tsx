@@ -1,0 +1,251 @@
+// The rebus screen: a picture puzzle whose answer the player types. The score follows every
+// change of the answer; help from the menu zeroes the result that "verificar resposta" posts.
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { SignedInParamList } from '../../../app/navigation';
+import { Footer } from '../../../catalogue/components/Footer';
+import { useAuth } from '../../../session/auth';
+import { LoadingSpinner } from '../../../ui/LoadingSpinner';
+import { usePopup } from '../../../ui/popup';
+import { colors, faces } from '../../../ui/theme';
+import { WordGameHeader } from '../../header/WordGameHeader';
+import { SideMenu, type MenuItem } from '../../quiz/view/GamePanels';
+import { readRebus, type RebusRecord } from '../data/record';
+import { answerLimit, highestScore, initialRebus, rebusReducer, type RebusAction } from '../rules/rebus';
+import * as service from '../service';
+import { REBUS_TEXTS as T } from './texts';
+import { VideoPopup } from './VideoPopup';
+
+const noop = () => undefined;
+
+/** The header with its own count of seconds, so the screen does not redraw every second. */
+function TimedHeader(props: { score: number; highest: number; secondsRef: { current: number }; onInfo: () => void; onMenu: () => void }) {
+  const { secondsRef } = props;
+  const [seconds, setSeconds] = useState(0);
+  const change = useCallback(
+    (next: number) => {
+      secondsRef.current = next;
+      setSeconds(next);
+    },
+    [secondsRef],
+  );
+  return (
+    <WordGameHeader
+      score={props.score}
+      highestScore={props.highest}
+      seconds={seconds}
+      onSecondsChange={change}
+      running
+      onInfo={props.onInfo}
+      onMenu={props.onMenu}
+    />
+  );
+}
+
+/** The picture, 90 % of the width, as high as its own proportions ask of the puzzle area. */
+function RebusPicture({ uri }: { uri: string }) {
+  const [ratio, setRatio] = useState<number | null>(null);
+  useEffect(() => {
+    let alive = true;
+    if (!uri) return undefined;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (alive && width > 0) setRatio(height / width);
+      },
+      noop,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [uri]);
+  if (!uri) return null;
+  return (
+    <Image
+      source={{ uri }}
+      resizeMode="contain"
+      style={[styles.picture, { height: ratio === null ? 0 : `${53.5 * ratio}%` }]}
+      accessibilityIgnoresInvertColors
+      accessible={false}
+      testID="rebus-picture"
+    />
+  );
+}
+
+type Playing = { record: RebusRecord };
+
+export function Rebus() {
+  const route = useRoute<RouteProp<SignedInParamList, 'Rebus'>>();
+  const navigation = useNavigation<NavigationProp<SignedInParamList>>();
+  const rebusId = Number(route.params?.rebus_id);
+  const { user } = useAuth();
+  const userId = Number(user?.id);
+  const { mountPopup } = usePopup();
+  const [loaded, setLoaded] = useState<Playing | null>(null);
+  const [game, dispatch] = useReducer(rebusReducer, initialRebus(''));
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [videoOpen, setVideoOpen] = useState(false);
+  const seconds = useRef(0);
+  const posting = useRef(false);
+
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      let record: RebusRecord;
+      try {
+        record = readRebus(await service.getRebusById(rebusId));
+      } catch {
+        if (alive) {
+          mountPopup({
+            title: T.loadErrorTitle,
+            message: T.loadErrorMessage,
+            type: 'erro',
+            buttons: [{ buttonText: T.ok, isPurple: true, buttonFunction: leave }],
+          });
+        }
+        return;
+      }
+      // The rebus keeps no progress: the answer is asked for but not used, and a failure is ignored.
+      await service.getRebusProgress(rebusId, userId).catch(noop);
+      if (!alive) return;
+      dispatch({ type: 'LOAD_REBUS', solucao: record.solucao });
+      setLoaded({ record });
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [rebusId, userId, mountPopup, leave]);
+
+  const act = useCallback((action: RebusAction) => {
+    dispatch(action);
+    setMenuOpen(false);
+  }, []);
+
+  const submit = useCallback(() => {
+    if (posting.current) return;
+    const tempo = seconds.current;
+    const popup = (title: string, message: string, type: 'atencao' | 'sucesso') =>
+      mountPopup({ title, message, type, buttons: [{ buttonText: T.ok, isPurple: true, buttonFunction: leave }] });
+    if (game.helpUsed) {
+      // With help used the result is zero whatever the back end answers.
+      service.createRebusRanking(rebusId, userId, 0, tempo).catch(noop);
+      popup(T.helpUsedTitle, T.helpUsedMessage, 'atencao');
+      return;
+    }
+    posting.current = true;
+    service
+      .createRebusRanking(rebusId, userId, game.score, tempo)
+      .then((position) => (position ? popup(T.solvedTitle, T.solvedMessage(tempo), 'sucesso') : popup(T.alreadyScoredTitle, T.alreadyScoredMessage, 'atencao')))
+      .catch(() => popup(T.alreadyScoredTitle, T.alreadyScoredMessage, 'atencao'))
+      .finally(() => {
+        posting.current = false;
+      });
+  }, [game.helpUsed, game.score, rebusId, userId, mountPopup, leave]);
+
+  if (!loaded) return <LoadingSpinner />;
+  const { record } = loaded;
+
+  const menu: MenuItem[] = [
+    { label: T.menu.revealAnswer, onPress: () => act({ type: 'REVEAL_ANSWER' }), testID: 'rebus-reveal-answer' },
+    { label: T.menu.revealWord, onPress: () => act({ type: 'REVEAL_WORD' }), testID: 'rebus-reveal-word' },
+    { label: T.menu.revealLetter, onPress: () => act({ type: 'REVEAL_LETTER' }), testID: 'rebus-reveal-letter' },
+    { label: T.menu.clear, onPress: () => act({ type: 'CLEAR_ANSWER' }), testID: 'rebus-clear' },
+    {
+      label: T.menu.ranking,
+      onPress: () => {
+        setMenuOpen(false);
+        navigation.navigate('RankingNode', { game_id: rebusId });
+      },
+      testID: 'rebus-ranking',
+    },
+    {
+      label: T.menu.comments,
+      onPress: () => {
+        setMenuOpen(false);
+        navigation.navigate('CommentsNode', { game_id: rebusId });
+      },
+      testID: 'rebus-menu-comments',
+    },
+    { label: T.menu.submit, onPress: submit, testID: 'rebus-submit' },
+  ];
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="rebus-screen">
+      <TimedHeader
+        score={game.score}
+        highest={highestScore(record.solucao)}
+        secondsRef={seconds}
+        onInfo={() => setVideoOpen(true)}
+        onMenu={() => setMenuOpen(true)}
+      />
+      <Pressable
+        style={styles.band}
+        onPress={() => navigation.navigate('Comments', { passatempo_id: record.id_rebus ?? rebusId })}
+        accessibilityRole="button"
+        accessibilityLabel={T.comments}
+        testID="rebus-comments"
+      >
+        <Text style={styles.bandText}>{T.comments.toUpperCase()}</Text>
+      </Pressable>
+      <View style={styles.puzzle}>
+        <View style={styles.labels}>
+          <Text style={styles.label} testID="rebus-number">
+            {record.numeracao.toUpperCase()}
+          </Text>
+          <Text style={styles.label}>{T.author}</Text>
+        </View>
+        <RebusPicture uri={record.imagem} />
+        <TextInput
+          style={styles.answer}
+          value={game.answer}
+          onChangeText={(answer) => dispatch({ type: 'TYPE_ANSWER', answer })}
+          maxLength={answerLimit(record.solucao)}
+          autoCorrect={false}
+          spellCheck={false}
+          autoCapitalize="characters"
+          autoFocus
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
+          accessibilityLabel={T.answerLabel}
+          testID="rebus-answer"
+        />
+      </View>
+      <Footer />
+      <SideMenu visible={menuOpen} onClose={() => setMenuOpen(false)} items={menu} />
+      <VideoPopup
+        visible={videoOpen}
+        onClose={() => setVideoOpen(false)}
+        onFullScreen={() => {
+          setVideoOpen(false);
+          navigation.navigate('Video');
+        }}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  band: { backgroundColor: colors.purple, paddingVertical: 10, alignItems: 'center' },
+  bandText: { color: colors.white, fontSize: 18, fontFamily: faces.displayBold },
+  puzzle: { flex: 1, alignItems: 'center', paddingTop: 16 },
+  labels: { width: '90%', flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  label: { color: colors.black, fontSize: 18, fontFamily: faces.displayBold },
+  picture: { width: '90%' },
+  answer: {
+    width: '90%',
+    marginTop: 16,
+    fontSize: 22,
+    color: colors.black,
+    fontFamily: faces.body,
+    borderBottomWidth: 2,
+    borderBottomColor: colors.band,
+    paddingVertical: 6,
+  },
+});

@@ -1,0 +1,42 @@
+// The explanatory video on the whole screen, with full-screen playback allowed.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { config } from '../../../app/config';
+import { colors } from '../../../ui/theme';
+import { REBUS_TEXTS as T } from './texts';
+import { VideoFrame } from './VideoFrame';
+
+export function Video() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} testID="video-screen">
+      <View style={[styles.band, { paddingTop: insets.top }]}>
+        <Pressable
+          onPress={() => navigation.canGoBack() && navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel={T.back}
+          hitSlop={12}
+          testID="video-back"
+          style={styles.back}
+        >
+          <Ionicons name="arrow-back" size={28} color={colors.white} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <VideoFrame uri={config.rebusVideoUrl} allowFullScreen title={T.videoLabel} />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.videoBand },
+  band: { backgroundColor: colors.videoBand },
+  back: { padding: 12, alignSelf: 'flex-start' },
+  body: { flex: 1, width: '100%', backgroundColor: colors.white },
+});

@@ -1,0 +1,43 @@
+// The rebus's information popup: the explanatory video, loaded anew at each opening. On Android,
+// once the page has loaded, "Tela cheia" moves the video to its own full-screen route.
+import React, { useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '../../../app/config';
+import { colors, faces } from '../../../ui/theme';
+import { InfoPanel } from '../../quiz/view/GamePanels';
+import { REBUS_TEXTS as T } from './texts';
+import { VideoFrame } from './VideoFrame';
+
+export function VideoPopup({ visible, onClose, onFullScreen }: { visible: boolean; onClose: () => void; onFullScreen: () => void }) {
+  return (
+    <InfoPanel visible={visible} onClose={onClose} title={T.videoTitle} testID="rebus-video">
+      <VideoBody onFullScreen={onFullScreen} />
+    </InfoPanel>
+  );
+}
+
+/** Mounted only while the popup is open: each opening loads the page again and shows the indicator. */
+function VideoBody({ onFullScreen }: { onFullScreen: () => void }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <>
+      {!loaded ? <ActivityIndicator size="large" color={colors.purple} style={styles.busy} testID="rebus-video-loading" /> : null}
+      {loaded && Platform.OS === 'android' ? (
+        <Pressable style={styles.fullScreen} onPress={onFullScreen} accessibilityRole="button" accessibilityLabel={T.fullScreen} testID="rebus-video-fullscreen">
+          <Text style={styles.fullScreenText}>{T.fullScreen}</Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.frame}>
+        <VideoFrame uri={config.rebusVideoUrl} height={200} allowFullScreen={false} onLoaded={() => setLoaded(true)} title={T.videoLabel} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { marginVertical: 8 },
+  fullScreen: { backgroundColor: colors.purple, paddingVertical: 10, alignItems: 'center', marginBottom: 8 },
+  fullScreenText: { color: colors.white, fontFamily: faces.bodyBold, fontSize: 16 },
+  frame: { height: 200, width: '100%' },
+});

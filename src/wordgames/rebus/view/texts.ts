@@ -1,0 +1,28 @@
+// Every text the rebus screens show, together.
+export const REBUS_TEXTS = {
+  comments: 'ver comentários',
+  author: '(ZIV)',
+  answerLabel: 'Resposta',
+  menu: {
+    revealAnswer: 'revelar resposta',
+    revealWord: 'revelar dica',
+    revealLetter: 'revelar letra',
+    clear: 'limpa passatempo',
+    ranking: 'ver ranking',
+    comments: 'ver comentarios',
+    submit: 'verificar resposta',
+  },
+  videoTitle: 'Video explicativo',
+  fullScreen: 'Tela cheia',
+  ok: 'ok',
+  loadErrorTitle: 'Atenção!',
+  loadErrorMessage: 'Houve um erro ao carregar o jogo',
+  helpUsedTitle: 'Aviso!',
+  helpUsedMessage: 'Você utilizou recursos adicionais para resolver o passatempo, por isso zeramos sua pontuação!',
+  solvedTitle: 'Parabéns!',
+  solvedMessage: (seconds: number) => `Você resolveu o passatempo em ${seconds}s!`,
+  alreadyScoredTitle: 'Aviso!',
+  alreadyScoredMessage: 'Você já pontuou nesse passatempo!',
+  back: 'Voltar',
+  videoLabel: 'Vídeo explicativo do rébus',
+};
