@@ -88,8 +88,9 @@ export function InfoPanel({
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10, flexDirection: 'row' },
   centre: { backgroundColor: colors.gameVeil, alignItems: 'center', justifyContent: 'center' },
-  menuVeil: { flex: 3, backgroundColor: colors.gameVeil },
-  column: { flex: 7, backgroundColor: colors.black, paddingTop: 48, paddingHorizontal: 20 },
+  menuVeil: { flex: 1, backgroundColor: colors.gameVeil },
+  // on a wide window the column keeps a phone's width
+  column: { width: '70%', maxWidth: 420, backgroundColor: colors.black, paddingTop: 48, paddingHorizontal: 20 },
   item: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: colors.white },
   itemText: { color: colors.white, fontSize: 20, fontFamily: faces.display },
   panel: { width: '80%', maxHeight: '80%', backgroundColor: colors.white, borderRadius: 10, padding: 20 },

@@ -202,7 +202,7 @@ export function Rebus() {
         </View>
         <RebusPicture uri={record.imagem} />
         <TextInput
-          style={styles.answer}
+          style={[styles.answer, Platform.OS === 'web' && styles.webField]}
           value={game.answer}
           onChangeText={(answer) => dispatch({ type: 'TYPE_ANSWER', answer })}
           maxLength={answerLimit(record.solucao)}
@@ -248,4 +248,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.band,
     paddingVertical: 6,
   },
+  // the field always has the focus: in a browser its underline is enough, without the focus box
+  webField: { outlineStyle: 'none' } as object,
 });

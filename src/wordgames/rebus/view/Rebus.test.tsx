@@ -1,0 +1,168 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Platform, Text } from 'react-native';
+
+import { renderWithProviders } from '../../../ui/testing';
+import * as service from '../service';
+import { Rebus } from './Rebus';
+import { Video } from './Video';
+
+jest.mock('../service');
+jest.mock('../../../session/auth', () => ({
+  ...jest.requireActual('../../../session/auth'),
+  useAuth: () => ({ user: { id: 7, name: 'Ana', tipo: 1, foto: '', email: 'a@b.c' } }),
+}));
+const api = service as jest.Mocked<typeof service>;
+
+const RECORD = { id_rebus: 91, solucao: 'CASA AZUL', imagem: '', numeracao: 'Nº 3' };
+
+function Opener() {
+  const navigation = useNavigation();
+  return (
+    <Text testID="open" onPress={() => (navigation.navigate as (n: string, p: object) => void)('Rebus', { rebus_id: 403 })}>
+      abrir
+    </Text>
+  );
+}
+
+function Destination() {
+  const route = useRoute();
+  return <Text testID="destination">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+async function openRebus() {
+  renderWithProviders(<Opener />, {
+    extraScreens: { Rebus, Comments: Destination, CommentsNode: Destination, RankingNode: Destination, Video: Destination },
+  });
+  fireEvent.press(await screen.findByTestId('open'));
+}
+
+const menu = (item: string) => {
+  fireEvent.press(screen.getByTestId('wordgame-menu'));
+  fireEvent.press(screen.getByTestId(item));
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  api.getRebusById.mockResolvedValue(RECORD);
+  api.getRebusProgress.mockRejectedValue(new Error('ignored'));
+  api.createRebusRanking.mockResolvedValue({ id: 1 });
+});
+
+describe('Rebus', () => {
+  it('loads, scores the typed answer and posts it with the seconds', async () => {
+    await openRebus();
+    const field = await screen.findByTestId('rebus-answer');
+    expect(api.getRebusById).toHaveBeenCalledWith(403);
+    expect(api.getRebusProgress).toHaveBeenCalledWith(403, 7);
+    expect(screen.getByTestId('wordgame-score')).toHaveTextContent('0/45 PTS');
+    expect(screen.getByText('(ZIV)')).toBeTruthy();
+    expect(field.props.maxLength).toBe(20);
+    fireEvent.changeText(field, 'casa azu');
+    expect(screen.getByTestId('wordgame-score')).toHaveTextContent('40/45 PTS');
+    await act(() => new Promise((r) => setTimeout(r, 2100)));
+    menu('rebus-submit');
+    const solved = await screen.findByText(/^Você resolveu o passatempo em \d+s!$/);
+    const seconds = Number(/(\d+)s!/.exec(String(solved.props.children))?.[1]);
+    expect(seconds).toBeGreaterThanOrEqual(1);
+    expect(api.createRebusRanking).toHaveBeenCalledWith(403, 7, 40, seconds);
+    // the menu stays open under the popup
+    expect(screen.getByTestId('game-menu')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(await screen.findByTestId('open')).toBeTruthy();
+  });
+
+  it.each([
+    ['an error', () => api.createRebusRanking.mockRejectedValue(new Error('409'))],
+    ['no position', () => api.createRebusRanking.mockResolvedValue(undefined)],
+  ])('a ranking post that answers %s says the player already scored', async (_, answer) => {
+    answer();
+    await openRebus();
+    await screen.findByTestId('rebus-answer');
+    menu('rebus-submit');
+    expect(await screen.findByText('Você já pontuou nesse passatempo!')).toBeTruthy();
+    expect(screen.getByText('AVISO!')).toBeTruthy();
+  });
+
+  it('after a reveal the post carries 0 points, even after clearing, and the zeroed popup shows at once', async () => {
+    api.createRebusRanking.mockReturnValue(new Promise(() => undefined));
+    await openRebus();
+    await screen.findByTestId('rebus-answer');
+    menu('rebus-reveal-letter');
+    expect(screen.getByTestId('rebus-answer').props.value).toBe('C');
+    expect(screen.queryByTestId('game-menu')).toBeNull();
+    menu('rebus-clear');
+    expect(screen.getByTestId('rebus-answer').props.value).toBe('');
+    menu('rebus-submit');
+    expect(await screen.findByText('Você utilizou recursos adicionais para resolver o passatempo, por isso zeramos sua pontuação!')).toBeTruthy();
+    expect(api.createRebusRanking).toHaveBeenCalledWith(403, 7, 0, expect.any(Number));
+  });
+
+  it('a rebus that cannot be loaded says so and its button leaves', async () => {
+    api.getRebusById.mockRejectedValue(new Error('404'));
+    await openRebus();
+    expect(await screen.findByText('Houve um erro ao carregar o jogo')).toBeTruthy();
+    expect(screen.getByText('ATENÇÃO!')).toBeTruthy();
+    expect(api.getRebusProgress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('OK'));
+    expect(await screen.findByTestId('open')).toBeTruthy();
+  });
+
+  it.each([
+    ['rebus-comments', 'Comments {"passatempo_id":91}'],
+    ['rebus-menu-comments', 'CommentsNode {"game_id":403}'],
+    ['rebus-ranking', 'RankingNode {"game_id":403}'],
+  ])('%s opens %s', async (control, expected) => {
+    await openRebus();
+    await screen.findByTestId('rebus-answer');
+    if (control === 'rebus-comments') fireEvent.press(screen.getByTestId(control));
+    else menu(control);
+    expect(await screen.findByTestId('destination')).toHaveTextContent(expected);
+  });
+
+  describe('the video popup', () => {
+    const os = Platform.OS;
+    afterEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true, writable: true }));
+
+    it.each([
+      ['android', true],
+      ['ios', false],
+    ])('on %s, "Tela cheia" shows only after the page loaded: %s', async (platform, shown) => {
+      Object.defineProperty(Platform, 'OS', { value: platform, configurable: true, writable: true });
+      await openRebus();
+      await screen.findByTestId('rebus-answer');
+      fireEvent.press(screen.getByTestId('wordgame-info'));
+      expect(screen.getByText('Video explicativo')).toBeTruthy();
+      expect(screen.getByTestId('rebus-video-loading')).toBeTruthy();
+      expect(screen.queryByTestId('rebus-video-fullscreen')).toBeNull();
+      expect(screen.getByTestId('video-frame').props.allowsFullscreenVideo).toBe(false);
+      fireEvent(screen.getByTestId('video-frame'), 'loadEnd');
+      expect(screen.queryByTestId('rebus-video-loading')).toBeNull();
+      expect(!!screen.queryByTestId('rebus-video-fullscreen')).toBe(shown);
+      // closed and opened again: loading anew
+      fireEvent.press(screen.getByTestId('rebus-video-ok'));
+      fireEvent.press(screen.getByTestId('wordgame-info'));
+      expect(screen.getByTestId('rebus-video-loading')).toBeTruthy();
+      if (shown) {
+        fireEvent(screen.getByTestId('video-frame'), 'loadEnd');
+        fireEvent.press(screen.getByTestId('rebus-video-fullscreen'));
+        expect(await screen.findByTestId('destination')).toHaveTextContent('Video {}');
+      }
+    });
+  });
+});
+
+test('the Video route plays with full screen allowed and its arrow goes back', async () => {
+  function Start() {
+    const navigation = useNavigation();
+    return <Text testID="start" onPress={() => (navigation.navigate as (n: string) => void)('Video')}>vídeo</Text>;
+  }
+  renderWithProviders(<Start />, { extraScreens: { Video } });
+  fireEvent.press(await screen.findByTestId('start'));
+  const frame = await screen.findByTestId('video-frame');
+  expect(frame.props.allowsFullscreenVideo).toBe(true);
+  expect(frame.props.source.uri).toMatch(/video-rebus$/);
+  fireEvent.press(screen.getByTestId('video-back'));
+  await waitFor(() => expect(screen.getByTestId('start')).toBeTruthy());
+});
