@@ -3,7 +3,7 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SignedInParamList } from '../../../app/navigation';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
@@ -125,7 +125,7 @@ export function Quizz() {
         onMenu={() => setMenuOpen((open) => !open)}
       />
       <View style={styles.band}>
-        <Text style={[styles.bandText, styles.keepBlanks]} testID="quiz-band">
+        <Text style={[styles.bandText, Platform.OS === 'web' && styles.keepBlanks]} testID="quiz-band">
           {T.band(state.index + 1, total).toUpperCase()}
         </Text>
       </View>

@@ -3,6 +3,7 @@ export const REBUS_TEXTS = {
   comments: 'ver comentários',
   author: '(ZIV)',
   answerLabel: 'Resposta',
+  pictureLabel: 'Figura do enigma',
   menu: {
     revealAnswer: 'revelar resposta',
     revealWord: 'revelar dica',
