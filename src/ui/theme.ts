@@ -46,8 +46,8 @@ export const colors = {
   shellGrey: '#d4d4d4',
   text: '#333333',
   mutedText: '#555555',
-  /** The veil behind a game's side menu and its information panels. */
-  gameVeil: 'rgba(0, 0, 0, 0.7)',
+  /** The dark veil behind a game's menu and info panel. */
+  veil: 'rgba(0, 0, 0, 0.7)',
   /** The quiz's background, top to bottom. */
   quizLilac: 'rgb(187, 162, 201)',
   quizSand: 'rgb(223, 208, 167)',

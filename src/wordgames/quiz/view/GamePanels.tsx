@@ -87,8 +87,8 @@ export function InfoPanel({
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10, flexDirection: 'row' },
-  centre: { backgroundColor: colors.gameVeil, alignItems: 'center', justifyContent: 'center' },
-  menuVeil: { flex: 1, backgroundColor: colors.gameVeil },
+  centre: { backgroundColor: colors.veil, alignItems: 'center', justifyContent: 'center' },
+  menuVeil: { flex: 1, backgroundColor: colors.veil },
   // on a wide window the column keeps a phone's width
   column: { width: '70%', maxWidth: 420, backgroundColor: colors.black, paddingTop: 48, paddingHorizontal: 20 },
   item: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: colors.white },
