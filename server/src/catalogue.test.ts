@@ -23,7 +23,7 @@ describe('catalogue', () => {
     assert.ok(newer.jogos.every((j: any) => j.id_jogo > 0 && j.id_tipo > 0 && !('id' in j)));
   });
 
-  test('picture addresses follow the Host the player used', async () => {
+  test('picture addresses are the configured public address, whatever Host the request names', async () => {
     const t = await api().login(ANA);
     const port = new URL(api().s.legacyUrl).port;
     // fetch will not send another Host, so this goes through node:http
@@ -35,8 +35,8 @@ describe('catalogue', () => {
           res.on('end', () => resolve(JSON.parse(data)));
         }).on('error', reject).end();
       });
-    assert.match((await withHost(`192.168.0.20:${port}`))[0].foto, new RegExp(`^http://192\\.168\\.0\\.20:${port}/api/imagens/`));
-    assert.match((await withHost('x"><script>'))[0].foto, /^http:\/\/127\.0\.0\.1:\d+\/api\//);
+    for (const host of [`192.168.0.20:${port}`, 'evil.example', 'x"><script>'])
+      assert.match((await withHost(host))[0].foto, new RegExp(`^http://127\\.0\\.0\\.1:${port}/api/imagens/`), host);
   });
 
   test('newsstand window: seven editions from the offset, wrapping past the end', async () => {
