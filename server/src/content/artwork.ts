@@ -26,7 +26,7 @@ export function coverLayout(title: string, subtitle: string, size = 300): CoverL
     const n = c.maxChars(scale);
     return wrapWords(text, n) ?? wrapWords(displayCaps(text).split(/\s+/).map((w) => [...w].slice(0, n).join('')).join(' '), n)!;
   };
-  for (const [ts, ss] of [[4, 2], [3, 2], [2, 2], [2, 1]] as const) {
+  for (const [ts, ss] of [[4, 2], [3, 2], [2, 2], [2, 1], [1, 1]] as const) {
     const t = wrapWords(title, c.maxChars(ts));
     const st = wrapWords(subtitle, c.maxChars(ss));
     if (!t || !st) continue;
