@@ -51,8 +51,10 @@ export function coverPng(title: string, subtitle: string, colors: [string, strin
   const layout = coverLayout(title, subtitle, size);
   const used = c.lines(layout.title.lines, layout.top, layout.title.scale, WHITE);
   if (layout.subtitle.lines.length) c.lines(layout.subtitle.lines, layout.top + used + TITLE_GAP, layout.subtitle.scale, WHITE);
-  c.rect(0, size - FOOTER, size, FOOTER, [255, 255, 255]);
-  c.text('PASSATEMPOS', 14, size - 26, 2, INK);
+  // the footer band is a deep shade of the cover's own colour, so the picture keeps its edge on a white card
+  const band = hexColor(colors[1]).map((v) => Math.round(v * 0.35)) as RGB;
+  c.rect(0, size - FOOTER, size, FOOTER, band);
+  c.text('PASSATEMPOS', 14, size - 26, 2, WHITE);
   return c.png();
 }
 
