@@ -60,7 +60,7 @@ test('the newsstand covers load and carry the publisher\'s name', async () => {
   const covers = page.locator('img[src*="/imagens/edicoes/"]');
   await covers.first().waitFor({ state: 'attached' });
   await page.waitForFunction(() => {
-    const imgs = [...document.querySelectorAll<HTMLImageElement>('img[src*="/imagens/edicoes/"]')];
+    const imgs = Array.from(document.querySelectorAll<HTMLImageElement>('img[src*="/imagens/edicoes/"]'));
     return imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0);
   });
   const src = await covers.first().getAttribute('src');
