@@ -6,7 +6,6 @@ import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { scryptSync } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { request } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,7 +18,7 @@ import { EDITIONS, PUZZLES, RESULTS } from './content/catalog.ts';
 import { templateWord } from './content/crossword.ts';
 import { Canvas, displayCaps } from './content/png.ts';
 import { WORDS } from './content/words.ts';
-import { ANA, MARIA, claim, useStandIns, type Api } from './fixtures/standins.ts';
+import { ANA, MARIA, claim, legacyWithHost, useStandIns, type Api } from './fixtures/standins.ts';
 import { isEmail } from './http.ts';
 import { startStandIns } from './index.ts';
 import { ALREADY_SCORED_SUDOKU } from './node.ts';
@@ -314,14 +313,7 @@ describe('picture addresses', () => {
     const t = await api().login(ANA);
     const port = new URL(api().s.legacyUrl).port;
     assert.match(claim(t).foto, new RegExp(`^http://fotos\\.exemplo\\.lan:${new URL(api().s.nodeUrl).port}/imagens/avatares/1\\.png$`));
-    const withHost = (host: string) =>
-      new Promise<any>((resolve, reject) => {
-        request({ host: '127.0.0.1', port, path: '/api/jogo/torneios', headers: { host, authorization: `Bearer ${t}` } }, (res) => {
-          let data = '';
-          res.on('data', (c) => (data += c));
-          res.on('end', () => resolve(JSON.parse(data)));
-        }).on('error', reject).end();
-      });
+    const withHost = (host: string) => legacyWithHost(api(), 'jogo/torneios', host, t);
     for (const host of [`127.0.0.1:${port}`, 'evil.example', 'x"><script>'])
       assert.equal((await withHost(host))[0].foto, `http://fotos.exemplo.lan:${port}/api/imagens/edicoes/44.png`, host);
   });
