@@ -181,7 +181,9 @@ export function openDatabase(file: string): DB {
   db.function('fold', { deterministic: true }, (s: unknown) => (typeof s === 'string' ? fold(s) : s));
   db.function('email_key', { deterministic: true }, (s: unknown) => (typeof s === 'string' ? emailKey(s) : s));
   db.exec(SCHEMA);
-  // One account per address beyond ASCII case (COLLATE NOCASE folds A-Z only). A database
+  // One account per address beyond ASCII case (COLLATE NOCASE folds A-Z only). The index
+  // uses the function above, so tools that open the file without it can read users but not
+  // write them. A database
   // written before this index may hold two spellings of one address; it then opens
   // without the index and the handlers' own look-ups still keep new duplicates out.
   try {

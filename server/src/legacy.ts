@@ -333,7 +333,13 @@ function updateProfile(ctx: Ctx, id: number, b: Body) {
   }
   const keys = Object.keys(changes);
   if (!keys.length) return;
-  ctx.db.prepare(`UPDATE users SET ${keys.map((k) => `${k} = @${k}`).join(', ')}, updated_at = datetime('now') WHERE id = @id`).run({ ...changes, id });
+  try {
+    ctx.db.prepare(`UPDATE users SET ${keys.map((k) => `${k} = @${k}`).join(', ')}, updated_at = datetime('now') WHERE id = @id`).run({ ...changes, id });
+  } catch (e) {
+    // another account took the address between the check and the update
+    if ((e as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw conflict('Este e-mail já está em uso por outra conta.');
+    throw e;
+  }
 }
 
 

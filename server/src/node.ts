@@ -28,17 +28,17 @@ export async function nodeApi(app: FastifyInstance, ctx: Ctx) {
     const password = text(b, 'password', { required: true, max: 128, label: 'senha' })!;
     // While an e-mail or an address is over its wrong-password limit, every try is refused
     // unchecked, the right password too: otherwise the refusals would still tell it apart.
+    // Each try counts as a failure from its start, so tries sent all at once are bounded
+    // too; a right password takes its count back.
     const { limits } = ctx;
     const emailCount = `login:email:${emailKey(login)}`;
-    const counts: [string, number][] = [[emailCount, limits.limits.loginPerEmail], [`login:address:${req.ip}`, limits.limits.loginPerAddress]];
-    limits.check(counts);
+    const addressCount = `login:address:${req.ip}`;
+    limits.take([[emailCount, limits.limits.loginPerEmail], [addressCount, limits.limits.loginPerAddress]]);
     const u = db.prepare('SELECT * FROM users WHERE email_key(email) = email_key(?)').get(login) as UserRow | undefined;
     const ok = await verifyPassword(password, u?.password_hash ?? DUMMY_HASH);
-    if (!u || !ok) {
-      limits.record(counts.map(([k]) => k));
-      throw new ApiError(401, 'E-mail ou senha incorretos.');
-    }
+    if (!u || !ok) throw new ApiError(401, 'E-mail ou senha incorretos.');
     limits.forget(emailCount);
+    limits.release(addressCount);
     // a hash made at an older cost is rewritten at today's while the password is at hand
     if (needsRehash(u.password_hash)) {
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(await hashPassword(password), u.id, u.password_hash);

@@ -165,6 +165,12 @@ describe('throttled sign-in, leads and password recovery', () => {
     assert.equal((await login(ANA.password, ANA.email)).status, 200);
   });
 
+  test('wrong passwords sent all at once are bounded alike', async () => {
+    const burst = await Promise.all(Array.from({ length: 12 }, () => api().node('POST', 'login', { body: { login: 'joao@exemplo.com.br', password: 'errada' } })));
+    const statuses = burst.map((r) => r.status).sort();
+    assert.deepEqual(statuses, [...Array(5).fill(401), ...Array(7).fill(429)]);
+  });
+
   test('phone leads: ten a minute from one address, and nothing stored past that', async () => {
     const lead = () => api().node('POST', 'lead_without_user', { body: { number: '(11) 9 8765 - 4321' } });
     for (let i = 0; i < 10; i++) assert.equal((await lead()).status, 201);

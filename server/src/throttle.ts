@@ -70,6 +70,13 @@ export class Limiter {
     this.record(entries.map(([k]) => k));
   }
 
+  /** Takes back the latest event of a key (a try that turned out to be no failure). */
+  release(key: string) {
+    const list = this.seen.get(key);
+    list?.pop();
+    if (list && !list.length) this.seen.delete(key);
+  }
+
   forget(key: string) {
     this.seen.delete(key);
   }
