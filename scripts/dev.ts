@@ -31,7 +31,8 @@ const children = [
   spawn('npm', ['--prefix', 'server', 'start'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, HOST: lan ? '0.0.0.0' : '127.0.0.1', LEGACY_PORT: legacyPort, NODE_API_PORT: nodePort },
+    // pictures are addressed at the same host the app is built with
+    env: { ...process.env, HOST: lan ? '0.0.0.0' : '127.0.0.1', PUBLIC_HOST: process.env.PUBLIC_HOST || host, LEGACY_PORT: legacyPort, NODE_API_PORT: nodePort },
   }),
   spawn('npx', ['expo', 'start', ...(lan ? ['--lan'] : ['--localhost'])], {
     cwd: ROOT,

@@ -43,6 +43,12 @@ const scenarios: [string, () => Promise<void>][] = [
     if (!r.ok) throw new Error(String(r.status));
   }],
   ['editions tab  GET /jogo/edicoes (with 500 archive editions)', get(`${legacyUrl}jogo/edicoes`)],
+  // each sign-in checks one scrypt hash at the stored cost (N = 2^17)
+  ['sign-in  POST /login (right password)', async () => {
+    const r = await fetch(`${nodeUrl}/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ login: 'maria@exemplo.com.br', password: 'senha123' }) });
+    await r.arrayBuffer();
+    if (!r.ok) throw new Error(String(r.status));
+  }],
 ];
 
 const pct = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import { connect } from 'node:net';
 import { SignJWT } from 'jose';
 import { DEV_JWT_SECRET } from './config.ts';
+import { Canvas } from './content/png.ts';
 import { ANA, MARIA, claim, useStandIns } from './fixtures/standins.ts';
 
 const api = useStandIns();
@@ -204,7 +205,7 @@ describe('profile', () => {
 
   test('the multipart photo upload is stored and served back by address', async () => {
     const t = await api().login(ANA);
-    const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 7)]);
+    const png = new Canvas(8, 8, [200, 40, 40]).png();
     const send = (data: Buffer, field = 'foto') => {
       const form = new FormData();
       form.append(field, new Blob([new Uint8Array(data)], { type: 'image/jpg' }), 'photofile:///data/user/0/cache/pic.jpg');

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { request } from 'node:http';
 import { describe, test } from 'node:test';
-import { ANA, MARIA, useStandIns } from './fixtures/standins.ts';
+import { ANA, MARIA, legacyWithHost, useStandIns } from './fixtures/standins.ts';
 
 const api = useStandIns();
 const ENTRY_FIELDS = ['id', 'foto', 'nome', 'descricao', 'ordenacao', 'subtitulo', 'data_publicacao', 'created_at', 'updated_at', 'dificuldades'];
@@ -23,20 +22,12 @@ describe('catalogue', () => {
     assert.ok(newer.jogos.every((j: any) => j.id_jogo > 0 && j.id_tipo > 0 && !('id' in j)));
   });
 
-  test('picture addresses follow the Host the player used', async () => {
+  test('picture addresses are the configured public address, whatever Host the request names', async () => {
     const t = await api().login(ANA);
     const port = new URL(api().s.legacyUrl).port;
-    // fetch will not send another Host, so this goes through node:http
-    const withHost = (host: string) =>
-      new Promise<any>((resolve, reject) => {
-        request({ host: '127.0.0.1', port, path: '/api/jogo/torneios', headers: { host, authorization: `Bearer ${t}` } }, (res) => {
-          let data = '';
-          res.on('data', (c) => (data += c));
-          res.on('end', () => resolve(JSON.parse(data)));
-        }).on('error', reject).end();
-      });
-    assert.match((await withHost(`192.168.0.20:${port}`))[0].foto, new RegExp(`^http://192\\.168\\.0\\.20:${port}/api/imagens/`));
-    assert.match((await withHost('x"><script>'))[0].foto, /^http:\/\/127\.0\.0\.1:\d+\/api\//);
+    const withHost = (host: string) => legacyWithHost(api(), 'jogo/torneios', host, t);
+    for (const host of [`192.168.0.20:${port}`, 'evil.example', 'x"><script>'])
+      assert.match((await withHost(host))[0].foto, new RegExp(`^http://127\\.0\\.0\\.1:${port}/api/imagens/`), host);
   });
 
   test('newsstand window: seven editions from the offset, wrapping past the end', async () => {

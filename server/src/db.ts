@@ -4,6 +4,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { emailKey } from './http.ts';
 
 export type DB = Database.Database;
 
@@ -139,6 +140,21 @@ CREATE TABLE IF NOT EXISTS results (
   created_at TEXT NOT NULL DEFAULT (datetime('now')),
   UNIQUE (puzzle_id, user_id)
 );
+-- a result deleted from the rankings still counts as posted: the player cannot post
+-- that puzzle again (one result per player and puzzle, also after a deletion)
+CREATE TABLE IF NOT EXISTS withdrawn_results (
+  puzzle_id INTEGER NOT NULL, user_id INTEGER NOT NULL,
+  pontuacao REAL NOT NULL, tempo INTEGER NOT NULL,
+  withdrawn_at TEXT NOT NULL DEFAULT (datetime('now')),
+  PRIMARY KEY (puzzle_id, user_id)
+);
+CREATE TRIGGER IF NOT EXISTS results_withdrawn AFTER DELETE ON results BEGIN
+  INSERT OR REPLACE INTO withdrawn_results (puzzle_id, user_id, pontuacao, tempo) VALUES (old.puzzle_id, old.user_id, old.pontuacao, old.tempo);
+END;
+CREATE TRIGGER IF NOT EXISTS results_once BEFORE INSERT ON results
+WHEN EXISTS (SELECT 1 FROM withdrawn_results w WHERE w.puzzle_id = new.puzzle_id AND w.user_id = new.user_id) BEGIN
+  SELECT RAISE(IGNORE);
+END;
 CREATE TABLE IF NOT EXISTS leagues (
   id INTEGER PRIMARY KEY, nome TEXT NOT NULL, privada INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL DEFAULT (datetime('now'))
@@ -163,7 +179,18 @@ export function openDatabase(file: string): DB {
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.function('fold', { deterministic: true }, (s: unknown) => (typeof s === 'string' ? fold(s) : s));
+  db.function('email_key', { deterministic: true }, (s: unknown) => (typeof s === 'string' ? emailKey(s) : s));
   db.exec(SCHEMA);
+  // One account per address beyond ASCII case (COLLATE NOCASE folds A-Z only). The index
+  // uses the function above, so tools that open the file without it can read users but not
+  // write them. A database
+  // written before this index may hold two spellings of one address; it then opens
+  // without the index and the handlers' own look-ups still keep new duplicates out.
+  try {
+    db.exec('CREATE UNIQUE INDEX IF NOT EXISTS users_email_key ON users (email_key(email))');
+  } catch (e) {
+    console.warn(`Aviso: há e-mails repetidos (com maiúsculas diferentes) no banco ${file}: ${(e as Error).message}`);
+  }
   // Handlers prepare their statements where they use them; compile each SQL
   // text once. (Statements are only run with get/all/run, never iterated, so
   // sharing them is safe.)

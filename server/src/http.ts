@@ -4,12 +4,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DB } from './db.ts';
 import type { Tokens } from './auth.ts';
+import type { Limiter } from './throttle.ts';
 
 export class ApiError extends Error {
   constructor(
     readonly status: number,
     message: string,
     readonly extra: Record<string, unknown> = {},
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -46,9 +48,11 @@ const FASTIFY_MESSAGES: Record<string, string> = {
 export interface Ctx {
   db: DB;
   tokens: Tokens;
+  limits: Limiter;
   /** path prefix of the served pictures on this server ('/api' or '') */
   prefix: string;
-  fallbackHost: string;
+  /** host and port that phones reach this server by (a setting, never taken from a request) */
+  publicHost: string;
 }
 
 export function installCommon(app: FastifyInstance, ctx: Ctx) {
@@ -65,6 +69,8 @@ export function installCommon(app: FastifyInstance, ctx: Ctx) {
   });
 
   app.addHook('onRequest', async (req, reply) => {
+    // nothing served here may be read by a browser as another type than it is sent as
+    reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
     reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
@@ -75,7 +81,7 @@ export function installCommon(app: FastifyInstance, ctx: Ctx) {
   });
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
-    if (err instanceof ApiError) return reply.code(err.status).send({ ...err.extra, message: err.message });
+    if (err instanceof ApiError) return reply.code(err.status).headers(err.headers).send({ ...err.extra, message: err.message });
     const status = err.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const message = (err.code && FASTIFY_MESSAGES[err.code]) || 'Requisição inválida.';
@@ -101,11 +107,9 @@ async function authenticate(ctx: Ctx, req: FastifyRequest): Promise<number> {
   return id;
 }
 
-/** Scheme and host the player reached us by, so picture addresses work from a phone too. */
-export function origin(req: FastifyRequest, ctx: Ctx): string {
-  const host = req.headers.host;
-  const safe = typeof host === 'string' && host.length <= 255 && /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host);
-  return `http://${safe ? host : ctx.fallbackHost}`;
+/** Scheme and host of the served pictures: the configured public address, whatever Host a request names. */
+export function origin(_req: FastifyRequest, ctx: Ctx): string {
+  return `http://${ctx.publicHost}`;
 }
 
 export function picture(req: FastifyRequest, ctx: Ctx, path: string): string {
@@ -179,6 +183,18 @@ export function boolean(b: Body, field: string, o: { required?: boolean } = {}):
 }
 
 export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Longest e-mail taken anywhere (registration, profile, sign-in, recovery). */
+export const MAX_EMAIL = 120;
+
+/** An e-mail's length is checked before its pattern, so no address costs more than linear time. */
+export function isEmail(value: string): boolean {
+  return value.length <= MAX_EMAIL * 2 && [...value].length <= MAX_EMAIL && EMAIL.test(value);
+}
+
+/** One key per address however it is written: Unicode case folded (É is é), composed form. */
+export function emailKey(value: string): string {
+  return value.normalize('NFC').toLowerCase();
+}
 
 /** Paging of the searches: limit 1 to 100 (40 by default), offset from 0. */
 export function paging(q: Record<string, unknown>): { limit: number; offset: number; nome: string } {

@@ -24,7 +24,8 @@ const fileId = (file: string, exts: string[]) => {
 
 export function registerImages(app: FastifyInstance, ctx: Ctx) {
   const { db } = ctx;
-  const pub = { config: { public: true } };
+  // pictures are plain reads: HEAD is answered for them too
+  const pub = { config: { public: true }, exposeHeadRoute: true };
   app.get('/imagens/edicoes/:file', pub, async (req, reply) => {
     const id = fileId((req.params as { file: string }).file, ['png']);
     const e = db.prepare('SELECT * FROM editions WHERE id = ?').get(id) as EditionRow | undefined;

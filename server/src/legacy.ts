@@ -4,8 +4,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import { hashPassword } from './auth.ts';
 import {
-  ApiError, bad, conflict, EMAIL, forbidden, idParam, integer, notFound, objectBody, text, type Body, type Ctx,
+  ApiError, bad, conflict, emailKey, forbidden, idParam, integer, isEmail, MAX_EMAIL, notFound, objectBody, text, type Body, type Ctx,
 } from './http.ts';
+import { claimedType, photoType } from './photo.ts';
 import {
   CROSSWORD_TYPES, editionEntry, highlightPuzzle, profile, publicUser, puzzleById, puzzleOfType, templateOf, tokenUser,
   userById, coverUrl, type EditionRow, type PuzzleRow,
@@ -25,12 +26,12 @@ export async function legacyApi(app: FastifyInstance, ctx: Ctx) {
     const b = objectBody(req.body);
     const name = text(b, 'name', { required: true, max: 60, label: 'nome' })!.trim();
     const sobrenome = (text(b, 'sobrenome', { max: 80, label: 'sobrenome' }) ?? '').trim();
-    const email = text(b, 'email', { required: true, max: 120, label: 'e-mail' })!.trim();
+    const email = text(b, 'email', { required: true, max: MAX_EMAIL, label: 'e-mail' })!.trim();
     const password = text(b, 'password', { required: true, min: 6, max: 128, label: 'senha' })!;
     const celular = (text(b, 'celular', { max: 30, label: 'celular' }) ?? '').trim();
     const origem = integer(b, 'origens_qrcodes_id', { min: 0, max: 1_000_000 }) ?? null;
-    if (!EMAIL.test(email)) throw bad('Digite um email válido');
-    if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) throw conflict('Este e-mail já está cadastrado.');
+    if (!isEmail(email)) throw bad('Digite um email válido');
+    if (db.prepare('SELECT 1 FROM users WHERE email_key(email) = email_key(?)').get(email)) throw conflict('Este e-mail já está cadastrado.');
     const hash = await hashPassword(password);
     const color = ['#7e4f96', '#6c9e63', '#3a7bd0', '#d0573a', '#bf9b4e'][Math.floor(Math.random() * 5)];
     let id: number;
@@ -51,8 +52,10 @@ export async function legacyApi(app: FastifyInstance, ctx: Ctx) {
 
   app.get('/users/:email/redefinir_senha', { config: { public: true } }, async (req) => {
     const email = String((req.params as { email: string }).email).trim();
-    if (!EMAIL.test(email) || email.length > 120) throw bad('Digite um email válido');
-    const u = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number } | undefined;
+    if (!isEmail(email)) throw bad('Digite um email válido');
+    const { limits } = ctx;
+    limits.take([[`recovery:address:${req.ip}`, limits.limits.recoveryPerAddress], [`recovery:email:${emailKey(email)}`, limits.limits.recoveryPerEmail]]);
+    const u = db.prepare('SELECT id FROM users WHERE email_key(email) = email_key(?)').get(email) as { id: number } | undefined;
     // recorded for the developer to see; no mail leaves this machine
     db.prepare('INSERT INTO password_resets (email, user_id) VALUES (?, ?)').run(email, u?.id ?? null);
     // the same answer whether or not the account exists, so nobody learns who is registered
@@ -308,7 +311,7 @@ function progressMatrix(value: unknown, template: ReturnType<typeof templateOf>)
 
 const PROFILE_FIELDS = ['name', 'sobrenome', 'email', 'celular', 'cpf', 'estado', 'cidade', 'descricao'] as const;
 const PROFILE_LIMITS: Record<(typeof PROFILE_FIELDS)[number], number> = {
-  name: 60, sobrenome: 80, email: 120, celular: 30, cpf: 20, estado: 2, cidade: 80, descricao: 200,
+  name: 60, sobrenome: 80, email: MAX_EMAIL, celular: 30, cpf: 20, estado: 2, cidade: 80, descricao: 200,
 };
 
 function updateProfile(ctx: Ctx, id: number, b: Body) {
@@ -320,8 +323,8 @@ function updateProfile(ctx: Ctx, id: number, b: Body) {
   }
   if (changes.name !== undefined && changes.name === '') throw bad('O nome não pode ficar vazio.');
   if (changes.email !== undefined) {
-    if (!EMAIL.test(changes.email)) throw bad('Email inválido.');
-    const other = ctx.db.prepare('SELECT id FROM users WHERE email = ? AND id <> ?').get(changes.email, id);
+    if (!isEmail(changes.email)) throw bad('Email inválido.');
+    const other = ctx.db.prepare('SELECT id FROM users WHERE email_key(email) = email_key(?) AND id <> ?').get(changes.email, id);
     if (other) throw conflict('Este e-mail já está em uso por outra conta.');
   }
   if (changes.estado !== undefined) {
@@ -330,15 +333,15 @@ function updateProfile(ctx: Ctx, id: number, b: Body) {
   }
   const keys = Object.keys(changes);
   if (!keys.length) return;
-  ctx.db.prepare(`UPDATE users SET ${keys.map((k) => `${k} = @${k}`).join(', ')}, updated_at = datetime('now') WHERE id = @id`).run({ ...changes, id });
+  try {
+    ctx.db.prepare(`UPDATE users SET ${keys.map((k) => `${k} = @${k}`).join(', ')}, updated_at = datetime('now') WHERE id = @id`).run({ ...changes, id });
+  } catch (e) {
+    // another account took the address between the check and the update
+    if ((e as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw conflict('Este e-mail já está em uso por outra conta.');
+    throw e;
+  }
 }
 
-/** Image kinds we accept, told by their first bytes, whatever the form says. */
-export function sniffImage(buf: Buffer): 'image/png' | 'image/jpeg' | null {
-  if (buf.length > 8 && buf.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
-  if (buf.length > 3 && buf[0] === 0xff && buf[1] === 0xd8 && buf[2] === 0xff) return 'image/jpeg';
-  return null;
-}
 
 async function savePhoto(req: FastifyRequest, ctx: Ctx, id: number) {
   let data: Buffer | null = null;
@@ -358,8 +361,10 @@ async function savePhoto(req: FastifyRequest, ctx: Ctx, id: number) {
     throw bad('O formulário enviado está incompleto ou malformado.');
   }
   if (!data) throw bad('Envie a foto no campo foto do formulário.');
-  const mime = sniffImage(data);
-  if (!mime) throw new ApiError(415, 'A foto deve ser uma imagem JPEG ou PNG.');
+  // the kind is told by the first bytes, whatever the form says, and the rest must agree
+  if (!claimedType(data)) throw new ApiError(415, 'A foto deve ser uma imagem JPEG ou PNG.');
+  const mime = photoType(data);
+  if (!mime) throw new ApiError(415, 'A foto não é uma imagem JPEG ou PNG válida (arquivo incompleto ou com outro conteúdo).');
   ctx.db.prepare(
     `INSERT INTO photos (user_id, mime, data, version) VALUES (?, ?, ?, 1)
      ON CONFLICT (user_id) DO UPDATE SET mime = excluded.mime, data = excluded.data, version = photos.version + 1`,

@@ -1,9 +1,9 @@
 // The newer API (served at the root of its own port): sign-in, phone leads,
 // sudoku, rebus, quiz, word search, puzzle rankings and comments, leagues.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { DUMMY_HASH, verifyPassword } from './auth.ts';
+import { DUMMY_HASH, hashPassword, needsRehash, verifyPassword } from './auth.ts';
 import {
-  ApiError, bad, boolean, conflict, forbidden, idParam, integer, notFound, number, objectBody, paging, picture, text, type Ctx,
+  ApiError, bad, boolean, conflict, emailKey, forbidden, idParam, integer, MAX_EMAIL, notFound, number, objectBody, paging, picture, text, type Ctx,
 } from './http.ts';
 import { fotoOf, publicUser, puzzleById, puzzleOfType, sudokuSeconds, tokenUser, userById, type UserRow } from './views.ts';
 import { registerImages } from './images.ts';
@@ -24,11 +24,25 @@ export async function nodeApi(app: FastifyInstance, ctx: Ctx) {
 
   app.post('/login', { config: { public: true } }, async (req) => {
     const b = objectBody(req.body);
-    const login = text(b, 'login', { required: true, max: 120, label: 'login' })!.trim();
+    const login = text(b, 'login', { required: true, max: MAX_EMAIL, label: 'login' })!.trim();
     const password = text(b, 'password', { required: true, max: 128, label: 'senha' })!;
-    const u = db.prepare('SELECT * FROM users WHERE email = ?').get(login) as UserRow | undefined;
+    // While an e-mail or an address is over its wrong-password limit, every try is refused
+    // unchecked, the right password too: otherwise the refusals would still tell it apart.
+    // Each try counts as a failure from its start, so tries sent all at once are bounded
+    // too; a right password takes its count back.
+    const { limits } = ctx;
+    const emailCount = `login:email:${emailKey(login)}`;
+    const addressCount = `login:address:${req.ip}`;
+    limits.take([[emailCount, limits.limits.loginPerEmail], [addressCount, limits.limits.loginPerAddress]]);
+    const u = db.prepare('SELECT * FROM users WHERE email_key(email) = email_key(?)').get(login) as UserRow | undefined;
     const ok = await verifyPassword(password, u?.password_hash ?? DUMMY_HASH);
     if (!u || !ok) throw new ApiError(401, 'E-mail ou senha incorretos.');
+    limits.forget(emailCount);
+    limits.release(addressCount);
+    // a hash made at an older cost is rewritten at today's while the password is at hand
+    if (needsRehash(u.password_hash)) {
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(await hashPassword(password), u.id, u.password_hash);
+    }
     return { token: await ctx.tokens.issue(tokenUser(req, ctx, u)) };
   });
 
@@ -56,6 +70,7 @@ export async function nodeApi(app: FastifyInstance, ctx: Ctx) {
     const num = text(b, 'number', { required: true, max: 30, label: 'número' })!.trim();
     const digits = num.replace(/\D/g, '');
     if (digits.length < 10 || digits.length > 11 || !/^[\d\s()+-]+$/.test(num)) throw bad('Insira um número de celular válido!');
+    ctx.limits.take([[`lead:address:${req.ip}`, ctx.limits.limits.leadsPerAddress]]);
     db.prepare('INSERT INTO leads (number) VALUES (?)').run(num);
     return reply.code(201).send({ message: 'Número registrado.' });
   });

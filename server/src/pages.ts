@@ -62,7 +62,7 @@ ${page.paragraphs.map((p) => `<p>${escape(p)}</p>`).join('\n')}
 }
 
 export function registerPages(app: FastifyInstance) {
-  app.get('/paginas/:name', { config: { public: true } }, async (req, reply) => {
+  app.get('/paginas/:name', { config: { public: true }, exposeHeadRoute: true }, async (req, reply) => {
     const page = PAGES[(req.params as { name: string }).name];
     if (!page) return reply.code(404).send({ message: 'Página não encontrada.' });
     return reply.type('text/html; charset=utf-8').send(pageHtml(page));

@@ -1,9 +1,44 @@
 // The stand-ins' own pictures, drawn with code: edition covers, the rebus
 // pictures and the default profile pictures.
-import { Canvas, hexColor, type RGB } from './png.ts';
+import { Canvas, displayCaps, hexColor, linesHeight, wrapWords, type RGB } from './png.ts';
 
 const WHITE: RGB = [255, 255, 255];
 const INK: RGB = [40, 30, 50];
+
+export const PUBLISHER = 'A FALMERIN';
+
+const COVER_MARGIN = 12;
+const FOOTER = 36;
+const HEADER = 58;
+const TITLE_GAP = 10;
+
+export interface CoverText { scale: number; lines: string[] }
+export interface CoverLayout { title: CoverText; subtitle: CoverText; top: number; bottom: number }
+
+/**
+ * Where a cover's title and subtitle go: the largest title size at which every word
+ * fits a line and both texts fit between the masthead and the footer band, centred there.
+ */
+export function coverLayout(title: string, subtitle: string, size = 300): CoverLayout {
+  const c = { maxChars: (scale: number) => Math.max(1, Math.floor((size - 2 * COVER_MARGIN + scale) / (6 * scale))) };
+  const room = size - FOOTER - 8 - HEADER;
+  const cut = (text: string, scale: number) => {
+    const n = c.maxChars(scale);
+    return wrapWords(text, n) ?? wrapWords(displayCaps(text).split(/\s+/).map((w) => [...w].slice(0, n).join('')).join(' '), n)!;
+  };
+  for (const [ts, ss] of [[4, 2], [3, 2], [2, 2], [2, 1], [1, 1]] as const) {
+    const t = wrapWords(title, c.maxChars(ts));
+    const st = wrapWords(subtitle, c.maxChars(ss));
+    if (!t || !st) continue;
+    const height = linesHeight(t.length, ts) + (st.length ? TITLE_GAP + linesHeight(st.length, ss) : 0);
+    if (height > room) continue;
+    const top = HEADER + Math.floor((room - height) / 2);
+    return { title: { scale: ts, lines: t }, subtitle: { scale: ss, lines: st }, top, bottom: top + height };
+  }
+  // nothing fits whole: the smallest size, words cut at the edge and lines past the room dropped
+  const t = cut(title, 1).slice(0, Math.floor(room / linesHeight(1, 1)));
+  return { title: { scale: 1, lines: t }, subtitle: { scale: 1, lines: [] }, top: HEADER, bottom: HEADER + linesHeight(t.length, 1) };
+}
 
 export function coverPng(title: string, subtitle: string, colors: [string, string], size = 300): Buffer {
   const c = new Canvas(size, size);
@@ -11,12 +46,15 @@ export function coverPng(title: string, subtitle: string, colors: [string, strin
   // a little grid of squares as the magazine's mark
   for (let i = 0; i < 4; i++)
     for (let j = 0; j < 4; j++) if ((i + j) % 2 === 0) c.rect(size - 70 + i * 14, 14 + j * 14, 12, 12, WHITE);
-  c.text('QUENDRAL', 14, 16, 3, WHITE);
+  c.text(PUBLISHER, 14, 16, 3, WHITE);
   c.rect(14, 46, size - 100, 3, WHITE);
-  const used = c.paragraph(title, 90, 4, WHITE);
-  c.paragraph(subtitle, 100 + used, 2, WHITE);
-  c.rect(0, size - 36, size, 36, [255, 255, 255]);
-  c.text('PASSATEMPOS', 14, size - 26, 2, INK);
+  const layout = coverLayout(title, subtitle, size);
+  const used = c.lines(layout.title.lines, layout.top, layout.title.scale, WHITE);
+  if (layout.subtitle.lines.length) c.lines(layout.subtitle.lines, layout.top + used + TITLE_GAP, layout.subtitle.scale, WHITE);
+  // the footer band is a deep shade of the cover's own colour, so the picture keeps its edge on a white card
+  const band = hexColor(colors[1]).map((v) => Math.round(v * 0.35)) as RGB;
+  c.rect(0, size - FOOTER, size, FOOTER, band);
+  c.text('PASSATEMPOS', 14, size - 26, 2, WHITE);
   return c.png();
 }
 

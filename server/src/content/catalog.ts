@@ -167,7 +167,7 @@ export const EDITIONS: SampleEdition[] = [
   ed(9, 'Diretas Fáceis 44', 'Para começar bem', '2024-04-29 08:00:00', ['#c8446f', '#f0a0b8'], [111, 113, 101], [302]),
   ed(10, 'Passatempos de Férias 2', 'Para levar na mala', '2024-05-06 08:00:00', ['#2a5caa', '#8ab8f0'], [103, 105], [202, 401]),
   ed(11, 'Cruzadas do Saber 60', 'Cultura geral', '2024-05-13 08:00:00', ['#5a3a9e', '#a88ae0'], [106, 114], [502]),
-  ed(12, 'Coletânea Quendral 1', 'O melhor do ano', '2024-05-20 08:00:00', ['#7e4f96', '#f0b050'], [101, 102, 103, 104], [201, 301, 401, 501]),
+  ed(12, 'Coletânea Falmerin 1', 'O melhor do ano', '2024-05-20 08:00:00', ['#7e4f96', '#f0b050'], [101, 102, 103, 104], [201, 301, 401, 501]),
   tour(44, 'Torneio da Semana', 'Quatro desafios em sequência', '2024-05-27 08:00:00', ['#6c9e63', '#1d1d1b'], [103, 101, 202, 302], 2),
   tour(45, 'Torneio Relâmpago', 'Cruzadinhas rápidas', '2024-06-03 08:00:00', ['#d0573a', '#7e4f96'], [111, 112, 113, 114], 1),
   tour(46, 'Torneio dos Mestres', 'Para quem gosta de desafio', '2024-06-10 08:00:00', ['#1d1d1b', '#bf9b4e'], [104, 402, 102, 301], null),
@@ -184,14 +184,14 @@ export const HIGHLIGHTS = [
   { id: 9, nome_fantasia: 'Desafios de domingo', passatempos: [105, 106], jogos: [202] },
 ];
 
-/** Results already on the server: [puzzle, user, points, seconds]. */
+/** Results already on the server: [puzzle, user, points, seconds]; points within each puzzle's maximum. */
 export const RESULTS: [number, number, number, number][] = [
-  [103, 1, 95, 640], [103, 2, 110, 540], [103, 3, 80, 900], [103, 4, 102, 700], [103, 5, 60, 1200],
+  [103, 1, 80, 640], [103, 2, 82, 540], [103, 3, 80, 900], [103, 4, 81, 700], [103, 5, 60, 1200],
   [101, 2, 70, 800], [101, 3, 75, 760], [101, 4, 40, 500],
   [202, 2, 50, 1300], [202, 5, 53, 1500],
   [302, 4, 80, 210], [302, 6, 80, 260],
-  [104, 5, 120, 1800], [104, 6, 90, 1700],
-  [105, 1, 60, 620], [105, 3, 85, 700],
+  [104, 5, 105, 1800], [104, 6, 90, 1700],
+  [105, 1, 60, 620], [105, 3, 78, 700],
   [301, 1, 80, 190], [401, 2, 35, 95], [401, 6, 35, 60], [201, 3, 45, 900],
 ];
 

@@ -49,12 +49,36 @@ const FONT: Record<string, string[]> = {
   ' ': ['00000', '00000', '00000', '00000', '00000', '00000', '00000'],
 };
 
-/** Capitals without accents (the covers' bitmap font has no accented letters). */
-export function plainCaps(s: string): string {
-  return s
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toUpperCase();
+/** Marks drawn over (or, the cedilla, under) a capital: 5 columns, rows counted from the glyph's top. */
+const MARKS: Record<string, { rows: string[]; top: number }> = {
+  '\u0301': { rows: ['00010', '00100'], top: -3 }, // acute
+  '\u0300': { rows: ['01000', '00100'], top: -3 }, // grave
+  '\u0302': { rows: ['00100', '01010'], top: -3 }, // circumflex
+  '\u0303': { rows: ['01101', '10110'], top: -3 }, // tilde
+  '\u0308': { rows: ['01010'], top: -2 }, // diaeresis
+  '\u0327': { rows: ['00100', '01100'], top: 7 }, // cedilla
+};
+
+/** Rows a line of text takes, marks above included, before the next line starts. */
+export const LINE_ROWS = 11;
+/** Rows above a glyph's top that its marks use. */
+export const MARK_ROWS = 3;
+
+/** Capitals as the covers print them, accents and Ç kept. */
+export function displayCaps(s: string): string {
+  return s.normalize('NFC').toUpperCase();
+}
+
+/** Words laid on lines of at most `maxChars` characters; null when a word alone is longer. */
+export function wrapWords(text: string, maxChars: number): string[] | null {
+  const lines: string[] = [];
+  for (const word of displayCaps(text).split(/\s+/).filter(Boolean)) {
+    if ([...word].length > maxChars) return null;
+    const last = lines[lines.length - 1];
+    if (last !== undefined && [...last].length + 1 + [...word].length <= maxChars) lines[lines.length - 1] = last + ' ' + word;
+    else lines.push(word);
+  }
+  return lines;
 }
 
 export class Canvas {
@@ -117,29 +141,31 @@ export class Canvas {
     }
   }
   textWidth(text: string, scale: number) {
-    return [...text].length * 6 * scale - scale;
+    return [...displayCaps(text)].length * 6 * scale - scale;
   }
+  /** Capitals from the 5x7 font with their accents; the glyphs' top row is at y. */
   text(text: string, x: number, y: number, scale: number, c: RGB) {
-    [...plainCaps(text)].forEach((ch, k) => {
-      const g = FONT[ch] ?? FONT[' '];
-      g.forEach((row, j) =>
-        [...row].forEach((bit, i) => {
-          if (bit === '1') this.rect(x + (k * 6 + i) * scale, y + j * scale, scale, scale, c);
-        }),
-      );
+    const dot = (col: number, row: number, k: number) => this.rect(x + (k * 6 + col) * scale, y + row * scale, scale, scale, c);
+    [...displayCaps(text)].forEach((ch, k) => {
+      const [base, ...marks] = ch.normalize('NFD');
+      (FONT[base] ?? FONT[' ']).forEach((row, j) => [...row].forEach((bit, i) => bit === '1' && dot(i, j, k)));
+      for (const m of marks) MARKS[m]?.rows.forEach((row, j) => [...row].forEach((bit, i) => bit === '1' && dot(i, MARKS[m].top + j, k)));
     });
   }
-  /** Centred text wrapped on blanks to fit the width; returns the height used. */
+  /** How many characters of a scale fit across the canvas between its margins. */
+  maxChars(scale: number, margin = 12) {
+    return Math.max(1, Math.floor((this.w - 2 * margin + scale) / (6 * scale)));
+  }
+  /** Centred lines, the first one's marks starting at y; returns the height used. */
+  lines(lines: string[], y: number, scale: number, c: RGB): number {
+    lines.forEach((line, i) => this.text(line, (this.w - this.textWidth(line, scale)) / 2, y + (MARK_ROWS + i * LINE_ROWS) * scale, scale, c));
+    return linesHeight(lines.length, scale);
+  }
+  /** Centred text wrapped on blanks to fit the width (a word too long for a line is cut); returns the height used. */
   paragraph(text: string, y: number, scale: number, c: RGB, margin = 12): number {
-    const maxChars = Math.max(1, Math.floor((this.w - 2 * margin + scale) / (6 * scale)));
-    const lines: string[] = [];
-    for (const word of plainCaps(text).split(/\s+/).filter(Boolean)) {
-      const last = lines[lines.length - 1];
-      if (last !== undefined && (last + ' ' + word).length <= maxChars) lines[lines.length - 1] = last + ' ' + word;
-      else lines.push(word.slice(0, maxChars));
-    }
-    lines.forEach((line, i) => this.text(line, (this.w - this.textWidth(line, scale)) / 2, y + i * 9 * scale, scale, c));
-    return lines.length * 9 * scale;
+    const maxChars = this.maxChars(scale, margin);
+    const lines = wrapWords(text, maxChars) ?? wrapWords(displayCaps(text).split(/\s+/).map((w) => [...w].slice(0, maxChars).join('')).join(' '), maxChars)!;
+    return this.lines(lines, y, scale, c);
   }
   png(): Buffer {
     const raw = Buffer.alloc((this.w * 3 + 1) * this.h);
@@ -178,6 +204,11 @@ function chunk(type: string, data: Buffer): Buffer {
   const crc = Buffer.alloc(4);
   crc.writeUInt32BE(crc32(body));
   return Buffer.concat([len, body, crc]);
+}
+
+/** Height of `n` lines of a scale, from the marks over the first to the cedillas under the last. */
+export function linesHeight(n: number, scale: number): number {
+  return n ? (n * LINE_ROWS + 1) * scale : 0;
 }
 
 export function hexColor(hex: string): RGB {
