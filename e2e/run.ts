@@ -5,7 +5,7 @@
 //   npm run test:e2e -- e2e/x.test.ts   one file
 //   E2E_SKIP_BUILD=1 npm run test:e2e   reuse the last build
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { standInSettings } from '../scripts/appSettings';
@@ -21,9 +21,14 @@ const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 3130);
 export const e2eEnv = standInSettings(HOST, LEGACY_PORT, NODE_PORT);
 
 export function exportWeb(outDir: string, env: Record<string, string>): void {
+  // Metro keeps its cache under the temporary folder and does not key it on the
+  // EXPO_PUBLIC_* settings, so two builds on one machine with other ports could
+  // share baked-in addresses: each build folder gets a temporary folder of its own.
+  const tmp = `${path.resolve(outDir)}-tmp`;
+  mkdirSync(tmp, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: ROOT,
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (result.status !== 0) throw new Error('web export failed');
