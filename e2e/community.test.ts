@@ -16,6 +16,17 @@ const VIEWPORTS = [
   { width: 1280, height: 800, name: 'wide' },
 ] as const;
 
+/** Asserts that the control is fully inside the window at each size, where a player can reach it. */
+async function assertInWindow(page: Page, testId: string) {
+  for (const viewport of VIEWPORTS) {
+    await page.setViewportSize({ width: viewport.width, height: viewport.height });
+    await page.waitForTimeout(250);
+    const box = await page.getByTestId(testId).boundingBox();
+    assert.ok(box && box.y >= 0 && box.y + box.height <= viewport.height + 1, `${testId} at ${viewport.name}: ${JSON.stringify(box)}`);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
 /** Screenshots of the page as it stands at the three sizes, back at the phone's size after. */
 async function shots(page: Page, name: string) {
   for (const viewport of VIEWPORTS) {
@@ -78,6 +89,7 @@ test('a player comments on a puzzle from a home card; a blank comment is refused
   assert.equal(await input.getAttribute('placeholder'), 'Insira seu comentário aqui...');
   assert.equal(await input.getAttribute('maxlength'), '150');
   await shots(page, 'comments');
+  await assertInWindow(page, 'comment-send');
 
   // Blanks and line breaks only: refused, nothing sent.
   const posts: string[] = [];
@@ -126,6 +138,7 @@ test("the profile shows the player's details and opens their comments", async ()
     assert.match(await page.getByTestId(`profile-count-${caption}`).innerText(), /^\d+$/, caption);
   }
   await shots(page, 'profile');
+  await assertInWindow(page, 'profile-testimonials');
 
   await page.getByRole('button', { name: 'Ver depoimentos' }).click();
   await waitForRoute(page, 'Comments');
@@ -154,6 +167,8 @@ test('editing the profile sends only the typed fields, checks e-mail and state, 
   assert.equal(await page.getByTestId('profile-edit-name').innerText(), 'Davi Silva');
   assert.equal(await page.getByTestId('profile-field-email').inputValue(), player.email);
   await shots(page, 'profile-edit');
+  await page.getByTestId('profile-save').scrollIntoViewIfNeeded();
+  await shots(page, 'profile-edit-bottom');
 
   const save = () => page.getByRole('button', { name: 'Salvar' }).click();
   const field = (name: string) => page.getByTestId(`profile-field-${name}`);

@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, faces } from '../../../ui/theme';
 import type { CommentRow } from '../records';
+import { useScreenFrame } from '../frame';
 import { MAX_COMMENT_LENGTH } from '../rules';
 import { texts } from '../texts';
 
@@ -46,9 +47,10 @@ const renderRow: ListRenderItem<CommentRow> = ({ item }) => <Row row={item} />;
 export function CommentsLayout({ rows, text, onChangeText, onSend, onClose }: Props) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const frame = useScreenFrame();
   return (
     <KeyboardAvoidingView
-      style={styles.screen}
+      style={[styles.screen, frame]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="comments-screen"
     >
@@ -100,7 +102,7 @@ export function CommentsLayout({ rows, text, onChangeText, onSend, onClose }: Pr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenGrey },
+  screen: { backgroundColor: colors.screenGrey },
   band: { backgroundColor: colors.purple, alignItems: 'center', paddingBottom: 6 },
   bandText: { color: colors.white, fontFamily: faces.displayBold, fontSize: 22, letterSpacing: 1 },
   list: { flex: 1, backgroundColor: colors.screenGrey },
@@ -110,6 +112,7 @@ const styles = StyleSheet.create({
     borderColor: colors.labelGrey,
     paddingHorizontal: 18,
     paddingVertical: 12,
+    marginBottom: 6,
   },
   author: { fontFamily: faces.bodyBold, color: colors.text, fontSize: 15, marginBottom: 2 },
   comment: { fontFamily: faces.body, color: colors.text, fontSize: 15 },

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setCurrentScreenAnalytics } from '../../../session/analytics';
 import { useAuth } from '../../../session/auth';
 import { colors, faces } from '../../../ui/theme';
+import { useScreenFrame } from '../../comments/frame';
 import { useLeave } from '../../comments/leave';
 import { useAppNavigation } from '../../useAppNavigation';
 import type { ProfileDetails } from '../records';
@@ -21,6 +22,7 @@ export function Profile() {
   const navigation = useAppNavigation();
   const leave = useLeave();
   const insets = useSafeAreaInsets();
+  const frame = useScreenFrame();
   const { user, setLoading } = useAuth();
   const userId = user?.id;
   const [details, setDetails] = useState<ProfileDetails>({});
@@ -54,13 +56,11 @@ export function Profile() {
     );
 
   return (
-    <View style={styles.screen} testID="profile-screen">
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}>
+    <View style={[styles.screen, frame]} testID="profile-screen">
+      <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}>
         <View>
+          <BackSquare onPress={leave} />
           <Photo uri={user?.foto} testID="profile-photo" />
-          <View style={[styles.backPlace, { top: 0 }]}>
-            <BackSquare onPress={leave} />
-          </View>
         </View>
         <Panel>
           <Pressable
@@ -124,9 +124,9 @@ export function Profile() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenGrey },
+  screen: { backgroundColor: colors.screenGrey },
+  scroll: { flex: 1 },
   content: { paddingBottom: 24 },
-  backPlace: { position: 'absolute', left: 0, right: 0 },
   gear: {
     position: 'absolute',
     top: -22,

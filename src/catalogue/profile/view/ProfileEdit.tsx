@@ -10,6 +10,7 @@ import { Form, FormInput, validate, validationMessages, type FormHandle, type Fo
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup, type PopupRequest } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
+import { useScreenFrame } from '../../comments/frame';
 import { useLeave } from '../../comments/leave';
 import { pickSquarePhoto, requestLibraryPermission } from '../photoPicker';
 import type { ProfileDetails, ProfileField } from '../records';
@@ -41,6 +42,7 @@ function popup(title: string | undefined, message: string | undefined, type: Pop
 export function ProfileEdit() {
   const leave = useLeave();
   const insets = useSafeAreaInsets();
+  const frame = useScreenFrame();
   const { user, update, setUser, setLoading } = useAuth();
   const { mountPopup } = usePopup();
   const [details, setDetails] = useState<ProfileDetails>({});
@@ -128,12 +130,14 @@ export function ProfileEdit() {
   const fullName = [user?.name ?? '', shownText(details.sobrenome)].filter((part) => part !== '').join(' ');
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="profile-edit-screen">
+    <KeyboardAvoidingView style={[styles.screen, frame]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="profile-edit-screen">
       <ScrollView
+        style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 }]}
         keyboardShouldPersistTaps="handled"
       >
         <View>
+          <BackSquare onPress={leave} />
           <Photo
             uri={shownText(details.foto)}
             testID="profile-edit-photo"
@@ -149,9 +153,6 @@ export function ProfileEdit() {
               </Pressable>
             }
           />
-          <View style={styles.backPlace}>
-            <BackSquare onPress={leave} />
-          </View>
         </View>
         <Panel>
           <Text style={styles.name} testID="profile-edit-name">
@@ -198,9 +199,9 @@ export function ProfileEdit() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenGrey },
+  screen: { backgroundColor: colors.screenGrey },
+  scroll: { flex: 1 },
   content: {},
-  backPlace: { position: 'absolute', top: 0, left: 0, right: 0 },
   camera: {
     width: 44,
     height: 44,

@@ -2,23 +2,28 @@
 // panel overlapping its lower edge, and the full-width buttons.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, faces } from '../../../ui/theme';
 import { RemoteImage } from '../../components/RemoteImage';
 
 export const PHOTO_SIDE = 230;
+const BACK_SIDE = 44;
+const BACK_LEFT = 16;
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
+/** Where the back square stands beside the photo; on a narrow screen it has a row of its own. */
 export function BackSquare({ onPress }: { onPress: () => void }) {
+  const { width } = useWindowDimensions();
+  const besidePhoto = width >= PHOTO_SIDE + 2 * (BACK_LEFT + BACK_SIDE + 8);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Voltar"
       hitSlop={10}
-      style={styles.back}
+      style={[styles.back, besidePhoto ? styles.backBeside : styles.backAbove]}
       testID="profile-back"
     >
       <MaterialCommunityIcons name="arrow-left" size={26} color={colors.white} />
@@ -38,8 +43,12 @@ export function Photo({ uri, corner, testID }: { uri?: string | null; corner?: R
   );
 }
 
-export function Panel({ children, style }: { children: React.ReactNode; style?: StyleProp<ViewStyle> }) {
-  return <View style={[styles.panel, style]}>{children}</View>;
+export function Panel({ children }: { children: React.ReactNode }) {
+  return (
+    <View style={styles.panelRow}>
+      <View style={styles.panel}>{children}</View>
+    </View>
+  );
 }
 
 export function WideButton({
@@ -81,21 +90,22 @@ export function WideButton({
 
 const styles = StyleSheet.create({
   back: {
-    position: 'absolute',
-    left: 16,
-    zIndex: 2,
-    width: 44,
-    height: 44,
+    width: BACK_SIDE,
+    height: BACK_SIDE,
     backgroundColor: colors.purple,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  backBeside: { position: 'absolute', top: 0, left: BACK_LEFT, zIndex: 2 },
+  backAbove: { marginLeft: BACK_LEFT, marginBottom: 8 },
   photoRow: { alignItems: 'center' },
   corner: { position: 'absolute', top: 10, right: 10 },
+  panelRow: { marginTop: -36, paddingHorizontal: 18, alignItems: 'center' },
+  // On a wide screen the panel keeps a phone's proportions.
   panel: {
+    width: '100%',
+    maxWidth: 640,
     backgroundColor: colors.white,
-    marginTop: -36,
-    marginHorizontal: 18,
     borderRadius: 10,
     paddingHorizontal: 20,
     paddingTop: 22,
