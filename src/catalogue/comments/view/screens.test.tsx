@@ -71,6 +71,7 @@ describe('Comments (legacy back end)', () => {
     expect(screen.getByText('FECHAR COMENTÁRIOS')).toBeTruthy();
     expect(screen.getByText('COMENTÁRIO')).toBeTruthy();
     expect(screen.getByPlaceholderText('Insira seu comentário aqui...').props.maxLength).toBe(150);
+    expect(screen.getByTestId('comments-list').props).toMatchObject({ initialNumToRender: 6, maxToRenderPerBatch: 6 });
 
     typeComment(' Muito bom ');
     await pressSend();
@@ -116,6 +117,24 @@ describe('Comments (legacy back end)', () => {
     await pressSend();
     expect(await screen.findByText('De novo')).toBeTruthy();
     expect(screen.getByTestId('comment-input').props.value).toBe('');
+  });
+
+  it('a second tap while a comment is on its way does not send it twice', async () => {
+    (listLegacyComments as jest.Mock).mockResolvedValue({ data: [] });
+    let answer: (body: unknown) => void = () => undefined;
+    (postLegacyComment as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderScreen(<Comments />, 'Comments', { passatempo_id: 12 });
+    await waitFor(() => expect(mockAuth.setLoading).toHaveBeenLastCalledWith(false));
+    typeComment('Uma vez');
+    // pressed twice while the first post has no answer yet
+    for (let i = 0; i < 2; i += 1) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('comment-send'));
+      });
+    }
+    expect(postLegacyComment).toHaveBeenCalledTimes(1);
+    await act(async () => answer(legacyEntry(5, 'Uma vez', 'Ana', 'Souza')));
+    expect(screen.getAllByTestId('comment-row')).toHaveLength(1);
   });
 });
 

@@ -3,7 +3,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setCurrentScreenAnalytics } from '../../../session/analytics';
@@ -16,7 +16,7 @@ import type { ProfileDetails } from '../records';
 import { firstProfile, profilePanel } from '../rules';
 import { getProfile } from '../service';
 import { texts } from '../texts';
-import { BackSquare, Panel, Photo, WideButton } from './parts';
+import { BackSquare, Panel, Photo, RoundButton, WideButton } from './parts';
 
 export function Profile() {
   const navigation = useAppNavigation();
@@ -63,15 +63,15 @@ export function Profile() {
           <Photo uri={user?.foto} testID="profile-photo" />
         </View>
         <Panel>
-          <Pressable
+          <RoundButton
+            icon="cog"
+            color={colors.gold}
+            iconColor={colors.band}
+            label="Editar perfil"
             onPress={() => navigation.navigate('ProfileEdit')}
-            accessibilityRole="button"
-            accessibilityLabel="Editar perfil"
             style={styles.gear}
             testID="profile-edit"
-          >
-            <MaterialCommunityIcons name="cog" size={24} color={colors.band} />
-          </Pressable>
+          />
           <Text style={styles.name} numberOfLines={2} testID="profile-name">
             {user?.name ?? ''}
           </Text>
@@ -127,18 +127,7 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: colors.screenGrey },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
-  gear: {
-    position: 'absolute',
-    top: -22,
-    right: 16,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 2,
-  },
+  gear: { position: 'absolute', top: -22, right: 16, zIndex: 2 },
   name: { fontFamily: faces.displayBold, fontSize: 34, color: colors.black, marginRight: 44 },
   placeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6, gap: 12 },
   place: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },

@@ -1,8 +1,7 @@
 // Profile editing: the eight fields saved through the session's update, and the
 // photo, picked from the library and uploaded by this screen.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../../session/auth';
@@ -17,7 +16,7 @@ import type { ProfileDetails, ProfileField } from '../records';
 import { DESCRIPTION_MAX, fieldsToSend, firstProfile, profileSchema, shownText } from '../rules';
 import { getProfile, uploadPhoto } from '../service';
 import { labels, texts } from '../texts';
-import { BackSquare, Panel, Photo, WideButton } from './parts';
+import { BackSquare, Panel, Photo, RoundButton, WideButton } from './parts';
 
 type FieldSpec = { name: ProfileField } & Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoCorrect'>;
 
@@ -142,15 +141,14 @@ export function ProfileEdit() {
             uri={shownText(details.foto)}
             testID="profile-edit-photo"
             corner={
-              <Pressable
+              <RoundButton
+                icon="camera"
+                color={colors.purple}
+                iconColor={colors.white}
+                label="Alterar foto"
                 onPress={changePhoto}
-                accessibilityRole="button"
-                accessibilityLabel="Alterar foto"
-                style={styles.camera}
                 testID="profile-photo-change"
-              >
-                <MaterialCommunityIcons name="camera" size={24} color={colors.white} />
-              </Pressable>
+              />
             }
           />
         </View>
@@ -202,14 +200,6 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: colors.screenGrey },
   scroll: { flex: 1 },
   content: {},
-  camera: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.purple,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   name: { fontFamily: faces.displayBold, fontSize: 30, color: colors.black, marginBottom: 16 },
   form: { marginBottom: 4 },
   description: { height: 6 * 24, textAlignVertical: 'top' },

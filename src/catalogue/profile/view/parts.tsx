@@ -51,6 +51,37 @@ export function Panel({ children }: { children: React.ReactNode }) {
   );
 }
 
+/** A round button holding one icon: the profile's gear, the edit screen's camera. */
+export function RoundButton({
+  icon,
+  color,
+  iconColor,
+  label,
+  onPress,
+  testID,
+  style,
+}: {
+  icon: IconName;
+  color: string;
+  iconColor: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.round, { backgroundColor: color }, style]}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name={icon} size={24} color={iconColor} />
+    </Pressable>
+  );
+}
+
 export function WideButton({
   text,
   color,
@@ -116,6 +147,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 5,
   },
+  round: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   wide: { alignItems: 'center', justifyContent: 'center', paddingVertical: 14, gap: 8 },
   wideText: { color: colors.white, fontFamily: faces.displayBold, fontSize: 22, letterSpacing: 1 },
 });

@@ -1,7 +1,8 @@
 // The profile and the edit screen with their requests, the picker and the session stubbed.
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { makeAuth, okPopup } from '../../../account/fixtures/authMock';
 import { setCurrentScreenAnalytics } from '../../../session/analytics';
@@ -40,7 +41,14 @@ const details = {
 };
 
 const CommentsStandIn = ({ route }: { route: { params: object } }) => <Text>{`comentários ${JSON.stringify(route.params)}`}</Text>;
-const EditStandIn = () => <Text>edição do perfil</Text>;
+function EditStandIn() {
+  const navigation = useNavigation();
+  return (
+    <Pressable onPress={() => navigation.goBack()}>
+      <Text>edição do perfil</Text>
+    </Pressable>
+  );
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -83,11 +91,14 @@ describe('Profile', () => {
     expect(await screen.findByText('comentários {"user_id":9}')).toBeTruthy();
   });
 
-  it('the gear opens the edit screen', async () => {
-    (getProfile as jest.Mock).mockResolvedValue([details]);
+  it('the gear opens the edit screen; coming back loads the details again', async () => {
+    (getProfile as jest.Mock).mockResolvedValueOnce([details]).mockResolvedValueOnce([{ ...details, sobrenome: 'Lima' }]);
     renderWithProviders(<Profile />, { route: { name: 'Profile' }, extraScreens: { ProfileEdit: EditStandIn } });
     fireEvent.press(await screen.findByTestId('profile-edit'));
-    expect(await screen.findByText('edição do perfil')).toBeTruthy();
+    fireEvent.press(await screen.findByText('edição do perfil'));
+    expect(await screen.findByText('@Lima')).toBeTruthy();
+    expect(getProfile).toHaveBeenCalledTimes(2);
+    expect(setCurrentScreenAnalytics).toHaveBeenCalledTimes(1);
   });
 });
 
