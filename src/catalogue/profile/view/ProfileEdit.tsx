@@ -132,7 +132,7 @@ export function ProfileEdit() {
     <KeyboardAvoidingView style={[styles.screen, frame]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="profile-edit-screen">
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 }]}
+        contentContainerStyle={{ paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 }}
         keyboardShouldPersistTaps="handled"
       >
         <View>
@@ -199,7 +199,6 @@ export function ProfileEdit() {
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.screenGrey },
   scroll: { flex: 1 },
-  content: {},
   name: { fontFamily: faces.displayBold, fontSize: 30, color: colors.black, marginBottom: 16 },
   form: { marginBottom: 4 },
   description: { height: 6 * 24, textAlignVertical: 'top' },
