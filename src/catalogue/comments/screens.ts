@@ -1,2 +1,3 @@
 // Screens of this feature, registered by the navigation map (loaded on demand).
-export {};
+export { Comments } from './view/Comments';
+export { CommentsNode } from './view/CommentsNode';

@@ -1,2 +1,3 @@
 // Screens of this feature, registered by the navigation map (loaded on demand).
-export {};
+export { Profile } from './view/Profile';
+export { ProfileEdit } from './view/ProfileEdit';

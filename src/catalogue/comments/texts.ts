@@ -1,0 +1,14 @@
+// Every text the comment screens show, kept together.
+
+export const texts = {
+  close: 'FECHAR COMENTÁRIOS',
+  caption: 'COMENTÁRIO',
+  placeholder: 'Insira seu comentário aqui...',
+  send: 'COMENTAR',
+  attention: 'Atenção!',
+  ok: 'ok',
+  blank: 'Digite uma mensagem',
+  loadFailed: 'Houve um erro ao carregar as mensagens.',
+  sendFailed: 'Houve um erro ao enviar a mensagem.',
+  sendFailedNode: 'Houve um erro ao envias sua mensagem',
+} as const;

@@ -1,0 +1,133 @@
+// The layout both comment screens share: the closing band, the list, the input
+// area and the send button.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { memo } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, faces } from '../../../ui/theme';
+import type { CommentRow } from '../records';
+import { useScreenFrame } from '../frame';
+import { MAX_COMMENT_LENGTH } from '../rules';
+import { texts } from '../texts';
+
+/** Rows built when the list first shows, and in each later batch. */
+export const COMMENT_BATCH = 6;
+
+type Props = {
+  rows: readonly CommentRow[];
+  text: string;
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+  onClose: () => void;
+};
+
+const Row = memo(function Row({ row }: { row: CommentRow }) {
+  return (
+    <View style={styles.row} testID="comment-row">
+      <Text style={styles.author}>{row.author}</Text>
+      <Text style={styles.comment}>{row.text}</Text>
+    </View>
+  );
+});
+
+const renderRow: ListRenderItem<CommentRow> = ({ item }) => <Row row={item} />;
+
+export function CommentsLayout({ rows, text, onChangeText, onSend, onClose }: Props) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const frame = useScreenFrame();
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, frame]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="comments-screen"
+    >
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Fechar comentários"
+        style={[styles.band, { paddingTop: insets.top + 12 }]}
+        testID="comments-close"
+      >
+        <Text style={styles.bandText}>{texts.close}</Text>
+        <MaterialCommunityIcons name="chevron-down" size={26} color={colors.white} accessibilityElementsHidden importantForAccessibility="no" />
+      </Pressable>
+      <FlatList
+        style={styles.list}
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={(row) => row.key}
+        initialNumToRender={COMMENT_BATCH}
+        maxToRenderPerBatch={COMMENT_BATCH}
+        testID="comments-list"
+      />
+      <View style={[styles.inputArea, { height: height * 0.2 }]}>
+        <Text style={styles.caption}>{texts.caption}</Text>
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={texts.placeholder}
+          placeholderTextColor={colors.placeholder}
+          multiline
+          textAlignVertical="top"
+          maxLength={MAX_COMMENT_LENGTH}
+          accessibilityLabel="Comentário"
+          testID="comment-input"
+        />
+      </View>
+      <Pressable
+        onPress={onSend}
+        accessibilityRole="button"
+        accessibilityLabel="Comentar"
+        style={[styles.sendButton, { paddingBottom: 14 + insets.bottom }]}
+        testID="comment-send"
+      >
+        <Text style={styles.sendText}>{texts.send}</Text>
+      </Pressable>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.screenGrey },
+  band: { backgroundColor: colors.purple, alignItems: 'center', paddingBottom: 6 },
+  bandText: { color: colors.white, fontFamily: faces.displayBold, fontSize: 22, letterSpacing: 1 },
+  list: { flex: 1, backgroundColor: colors.screenGrey },
+  row: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.labelGrey,
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    marginBottom: 6,
+  },
+  author: { fontFamily: faces.bodyBold, color: colors.text, fontSize: 15, marginBottom: 2 },
+  comment: { fontFamily: faces.body, color: colors.text, fontSize: 15 },
+  inputArea: {
+    backgroundColor: colors.white,
+    paddingHorizontal: 18,
+    paddingTop: 10,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 6,
+  },
+  caption: { fontFamily: faces.displayBold, color: colors.labelGrey, fontSize: 18 },
+  input: { flex: 1, fontFamily: faces.body, color: colors.black, fontSize: 16, paddingVertical: 6 },
+  sendButton: { backgroundColor: colors.purple, alignItems: 'center', paddingTop: 14 },
+  sendText: { color: colors.white, fontFamily: faces.displayBold, fontSize: 22, letterSpacing: 1 },
+});

@@ -1,0 +1,142 @@
+// The signed-in player's profile: photo and first name from the session, the rest
+// from the legacy back end.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { setCurrentScreenAnalytics } from '../../../session/analytics';
+import { useAuth } from '../../../session/auth';
+import { colors, faces } from '../../../ui/theme';
+import { useScreenFrame } from '../../comments/frame';
+import { useLeave } from '../../comments/leave';
+import { useAppNavigation } from '../../useAppNavigation';
+import type { ProfileDetails } from '../records';
+import { firstProfile, profilePanel } from '../rules';
+import { getProfile } from '../service';
+import { texts } from '../texts';
+import { BackSquare, Panel, Photo, RoundButton, WideButton } from './parts';
+
+export function Profile() {
+  const navigation = useAppNavigation();
+  const leave = useLeave();
+  const insets = useSafeAreaInsets();
+  const frame = useScreenFrame();
+  const { user, setLoading } = useAuth();
+  const userId = user?.id;
+  const [details, setDetails] = useState<ProfileDetails>({});
+
+  useEffect(() => setCurrentScreenAnalytics('profile'), []);
+
+  // Loaded each time the profile comes to the front, so that what the player has
+  // just saved on the edit screen shows on return.
+  useFocusEffect(
+    useCallback(() => {
+      if (userId === undefined) return undefined;
+      let active = true;
+      setLoading(true);
+      getProfile(userId)
+        .then((body) => active && setDetails(firstProfile(body)))
+        // A failed load shows the placeholders and empty counters, with no message.
+        .catch(() => undefined)
+        .finally(() => setLoading(false));
+      return () => {
+        active = false;
+      };
+    }, [userId, setLoading]),
+  );
+
+  const panel = useMemo(() => profilePanel(details), [details]);
+
+  // The green button takes the player back to the home tab.
+  const backToPlaying = () =>
+    navigation.dispatch(
+      CommonActions.navigate({ name: 'DrawerRoutes', params: { screen: 'TabRoutes', params: { screen: 'Destaques' } } }),
+    );
+
+  return (
+    <View style={[styles.screen, frame]} testID="profile-screen">
+      <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}>
+        <View>
+          <BackSquare onPress={leave} />
+          <Photo uri={user?.foto} testID="profile-photo" />
+        </View>
+        <Panel>
+          <RoundButton
+            icon="cog"
+            color={colors.gold}
+            iconColor={colors.band}
+            label="Editar perfil"
+            onPress={() => navigation.navigate('ProfileEdit')}
+            style={styles.gear}
+            testID="profile-edit"
+          />
+          <Text style={styles.name} numberOfLines={2} testID="profile-name">
+            {user?.name ?? ''}
+          </Text>
+          <View style={styles.placeRow}>
+            <View style={styles.place}>
+              <MaterialCommunityIcons name="map-marker" size={18} color={colors.purple} accessibilityElementsHidden importantForAccessibility="no" />
+              <Text style={styles.placeText} testID="profile-state">
+                {panel.estado}
+              </Text>
+            </View>
+            <Text style={styles.handle} numberOfLines={1} testID="profile-handle">
+              {panel.handle}
+            </Text>
+          </View>
+          <Text style={styles.description} numberOfLines={5} testID="profile-description">
+            {panel.descricao}
+          </Text>
+          <View style={styles.counters}>
+            {panel.counters.map((counter) => (
+              <View key={counter.caption} style={styles.counter}>
+                <Text style={styles.counterCaption}>{counter.caption}</Text>
+                <Text style={styles.counterValue} testID={`profile-count-${counter.caption}`}>
+                  {counter.value}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </Panel>
+        <WideButton
+          text={texts.backToPlaying}
+          color={colors.green}
+          label="Voltar a jogar tradicionais"
+          onPress={backToPlaying}
+          style={styles.green}
+          testID="profile-back-to-playing"
+        />
+      </ScrollView>
+      <WideButton
+        text={texts.testimonials}
+        color={colors.purple}
+        icon="chevron-up"
+        iconFirst
+        label="Ver depoimentos"
+        onPress={() => userId !== undefined && navigation.navigate('Comments', { user_id: userId })}
+        style={{ paddingBottom: 14 + insets.bottom, paddingTop: 6, gap: 0 }}
+        testID="profile-testimonials"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.screenGrey },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 24 },
+  gear: { position: 'absolute', top: -22, right: 16, zIndex: 2 },
+  name: { fontFamily: faces.displayBold, fontSize: 34, color: colors.black, marginRight: 44 },
+  placeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6, gap: 12 },
+  place: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  placeText: { fontFamily: faces.body, color: colors.mutedText, fontSize: 15 },
+  handle: { fontFamily: faces.bodySemiBold, color: colors.purple, fontSize: 15, flexShrink: 1 },
+  description: { fontFamily: faces.body, color: colors.text, fontSize: 15, marginTop: 12, lineHeight: 21 },
+  counters: { flexDirection: 'row', marginTop: 18 },
+  counter: { flex: 1, alignItems: 'center' },
+  counterCaption: { fontFamily: faces.displayBold, color: colors.labelGrey, fontSize: 16 },
+  counterValue: { fontFamily: faces.displayBold, color: colors.black, fontSize: 26 },
+  green: { marginTop: 22 },
+});

@@ -1,0 +1,205 @@
+// Profile editing: the eight fields saved through the session's update, and the
+// photo, picked from the library and uploaded by this screen.
+import React, { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth } from '../../../session/auth';
+import { Form, FormInput, validate, validationMessages, type FormHandle, type FormRecord } from '../../../ui/form';
+import { LoadingSpinner } from '../../../ui/LoadingSpinner';
+import { usePopup, type PopupRequest } from '../../../ui/popup';
+import { colors, faces } from '../../../ui/theme';
+import { useScreenFrame } from '../../comments/frame';
+import { useLeave } from '../../comments/leave';
+import { pickSquarePhoto, requestLibraryPermission } from '../photoPicker';
+import type { ProfileDetails, ProfileField } from '../records';
+import { DESCRIPTION_MAX, fieldsToSend, firstProfile, profileSchema, shownText } from '../rules';
+import { getProfile, uploadPhoto } from '../service';
+import { labels, texts } from '../texts';
+import { BackSquare, Panel, Photo, RoundButton, WideButton } from './parts';
+
+type FieldSpec = { name: ProfileField } & Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoCorrect'>;
+
+/** The form's fields in their order, with their keyboards and capitals. */
+export const FIELD_SPECS: readonly FieldSpec[] = [
+  { name: 'name', keyboardType: 'default', autoCapitalize: 'words', autoCorrect: false },
+  { name: 'sobrenome', keyboardType: 'default', autoCapitalize: 'words', autoCorrect: false },
+  { name: 'email', keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
+  { name: 'celular', keyboardType: 'phone-pad', autoCapitalize: 'none', autoCorrect: false },
+  { name: 'cpf', keyboardType: 'phone-pad', autoCapitalize: 'none', autoCorrect: false },
+  { name: 'estado', keyboardType: 'default', autoCapitalize: 'characters', autoCorrect: false },
+  { name: 'cidade', keyboardType: 'default', autoCapitalize: 'sentences', autoCorrect: false },
+  { name: 'descricao', keyboardType: 'default', autoCapitalize: 'none', autoCorrect: true },
+];
+
+const okButton = [{ buttonText: texts.ok, isPurple: true }];
+
+function popup(title: string | undefined, message: string | undefined, type: PopupRequest['type']): PopupRequest {
+  return { title, message, buttons: okButton, type };
+}
+
+export function ProfileEdit() {
+  const leave = useLeave();
+  const insets = useSafeAreaInsets();
+  const frame = useScreenFrame();
+  const { user, update, setUser, setLoading } = useAuth();
+  const { mountPopup } = usePopup();
+  const [details, setDetails] = useState<ProfileDetails>({});
+  const [loading, setScreenLoading] = useState(true);
+  const form = useRef<FormHandle>(null);
+  const mounted = useRef(true);
+  // The session's record as it stands when a slow upload ends, not as it was when it began.
+  const latestUser = useRef(user);
+  useEffect(() => {
+    latestUser.current = user;
+  }, [user]);
+  const userId = user?.id;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Two things start at once when the screen opens: the profile and the permission.
+  useEffect(() => {
+    if (userId === undefined) return;
+    getProfile(userId)
+      .then((body) => mounted.current && setDetails(firstProfile(body)))
+      // After a failure the form shows empty fields.
+      .catch(() => undefined)
+      .finally(() => mounted.current && setScreenLoading(false));
+  }, [userId]);
+
+  useEffect(() => {
+    requestLibraryPermission()
+      .catch(() => false)
+      .then((granted) => {
+        if (!granted && mounted.current) mountPopup(popup(undefined, texts.permission, 'normal'));
+      });
+  }, [mountPopup]);
+
+  const save = async (record: FormRecord) => {
+    setLoading(true);
+    form.current?.clearErrors();
+    try {
+      validate(profileSchema, record);
+    } catch (failure) {
+      setLoading(false);
+      mountPopup(popup(texts.attention, validationMessages(failure)[0], 'atencao'));
+      return;
+    }
+    const fields = fieldsToSend(record);
+    try {
+      // `update` shows its own success popup and lowers the overlay.
+      await update(fields);
+      // The back end took these values; the panel's surname follows at once.
+      if (mounted.current) setDetails((current) => ({ ...current, ...fields }));
+    } catch (message) {
+      setLoading(false);
+      mountPopup(popup(texts.updateFailed, typeof message === 'string' ? message : undefined, 'atencao'));
+    }
+  };
+
+  const changePhoto = async () => {
+    if (userId === undefined) return;
+    // A cancelled pick, or a picker the platform refuses, changes and sends nothing.
+    const photo = await pickSquarePhoto().catch(() => undefined);
+    if (!photo) return;
+    setLoading(true);
+    try {
+      await uploadPhoto(userId, photo);
+    } catch {
+      // No answer, or an answer refusing the photo: the session keeps the old one.
+      setLoading(false);
+      mountPopup(popup(texts.oops, texts.photoFailed, 'erro'));
+      return;
+    }
+    if (mounted.current) setDetails((current) => ({ ...current, foto: photo.uri }));
+    const current = latestUser.current;
+    // The photo is on the back end; a failure to keep it on the phone does not undo that.
+    if (current) await setUser({ ...current, foto: photo.uri }).catch(() => undefined);
+    mountPopup(popup(texts.success, texts.photoChanged, 'sucesso'));
+    setLoading(false);
+  };
+
+  if (loading) return <LoadingSpinner />;
+
+  const fullName = [user?.name ?? '', shownText(details.sobrenome)].filter((part) => part !== '').join(' ');
+
+  return (
+    <KeyboardAvoidingView style={[styles.screen, frame]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="profile-edit-screen">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={{ paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View>
+          <BackSquare onPress={leave} />
+          <Photo
+            uri={shownText(details.foto)}
+            testID="profile-edit-photo"
+            corner={
+              <RoundButton
+                icon="camera"
+                color={colors.purple}
+                iconColor={colors.white}
+                label="Alterar foto"
+                onPress={changePhoto}
+                testID="profile-photo-change"
+              />
+            }
+          />
+        </View>
+        <Panel>
+          <Text style={styles.name} testID="profile-edit-name">
+            {fullName}
+          </Text>
+          <Form ref={form} onSubmit={save} style={styles.form}>
+            {FIELD_SPECS.map((spec, index) => {
+              const next = FIELD_SPECS[index + 1];
+              const isDescription = spec.name === 'descricao';
+              return (
+                <FormInput
+                  key={spec.name}
+                  name={spec.name}
+                  label={labels[spec.name]}
+                  accessibilityLabel={labels[spec.name]}
+                  defaultValue={shownText(details[spec.name])}
+                  keyboardType={spec.keyboardType}
+                  autoCapitalize={spec.autoCapitalize}
+                  autoCorrect={spec.autoCorrect}
+                  testID={`profile-field-${spec.name}`}
+                  {...(isDescription
+                    ? { multiline: true, numberOfLines: 6, maxLength: DESCRIPTION_MAX, textAlignVertical: 'top' as const, style: styles.description }
+                    : {
+                        returnKeyType: 'next' as const,
+                        submitBehavior: 'submit' as const,
+                        onSubmitEditing: () => next && form.current?.focusField(next.name),
+                      })}
+                />
+              );
+            })}
+          </Form>
+          <WideButton
+            text={texts.save}
+            color={colors.purple}
+            icon="check"
+            label="Salvar"
+            onPress={() => form.current?.submitForm()}
+            testID="profile-save"
+          />
+        </Panel>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.screenGrey },
+  scroll: { flex: 1 },
+  name: { fontFamily: faces.displayBold, fontSize: 30, color: colors.black, marginBottom: 16 },
+  form: { marginBottom: 4 },
+  description: { height: 6 * 24, textAlignVertical: 'top' },
+});

@@ -1,0 +1,243 @@
+// The profile and the edit screen with their requests, the picker and the session stubbed.
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { makeAuth, okPopup } from '../../../account/fixtures/authMock';
+import { setCurrentScreenAnalytics } from '../../../session/analytics';
+import { renderWithProviders } from '../../../ui/testing';
+import { pickSquarePhoto, requestLibraryPermission } from '../photoPicker';
+import { getProfile, uploadPhoto } from '../service';
+import { Profile } from './Profile';
+import { ProfileEdit } from './ProfileEdit';
+
+const sessionUser = { id: 9, name: 'Ana', tipo: 1, foto: 'http://fotos/9.png', email: 'ana@exemplo.com.br' };
+const mockAuth = makeAuth({ user: sessionUser });
+const mockMountPopup = jest.fn();
+
+jest.mock('../service');
+jest.mock('../photoPicker');
+jest.mock('../../../session/analytics');
+jest.mock('../../../session/auth', () => ({ ...jest.requireActual('../../../session/auth'), useAuth: () => mockAuth }));
+jest.mock('../../../ui/popup', () => ({
+  ...jest.requireActual('../../../ui/popup'),
+  usePopup: () => ({ mountPopup: mockMountPopup }),
+}));
+
+const details = {
+  name: 'Ana',
+  sobrenome: 'Souza',
+  email: 'ana@exemplo.com.br',
+  celular: '(11) 98888 - 7777',
+  cpf: '',
+  estado: 'SP',
+  cidade: 'Santos',
+  descricao: 'Gosto de palavras cruzadas.',
+  foto: 'http://fotos/9.png?v=1',
+  comentarios_count: 4,
+  jogos_count: 0,
+  curtidas_count: 11,
+};
+
+const CommentsStandIn = ({ route }: { route: { params: object } }) => <Text>{`comentários ${JSON.stringify(route.params)}`}</Text>;
+function EditStandIn() {
+  const navigation = useNavigation();
+  return (
+    <Pressable onPress={() => navigation.goBack()}>
+      <Text>edição do perfil</Text>
+    </Pressable>
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  (requestLibraryPermission as jest.Mock).mockResolvedValue(true);
+});
+
+describe('Profile', () => {
+  it('shows the session photo and name with the details, and reports its name', async () => {
+    (getProfile as jest.Mock).mockResolvedValue([details]);
+    renderWithProviders(<Profile />, { route: { name: 'Profile' } });
+    expect(await screen.findByText('@Souza')).toBeTruthy();
+    expect(getProfile).toHaveBeenCalledWith(9);
+    expect(setCurrentScreenAnalytics).toHaveBeenCalledWith('profile');
+    expect(screen.getByTestId('profile-photo-picture').props.source).toMatchObject({ uri: 'http://fotos/9.png' });
+    expect(screen.getByTestId('profile-name').props.children).toBe('Ana');
+    expect(screen.getByText('SP')).toBeTruthy();
+    expect(screen.getByTestId('profile-description').props).toMatchObject({ children: 'Gosto de palavras cruzadas.', numberOfLines: 5 });
+    expect(['COMENTÁRIOS', 'JOGOS', 'CURTIDAS'].map((c) => screen.getByTestId(`profile-count-${c}`).props.children)).toEqual(['4', '0', '11']);
+    expect((mockAuth.setLoading as jest.Mock).mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('a failed load shows the placeholders and empty counters, with no message', async () => {
+    (getProfile as jest.Mock).mockRejectedValue(new Error('500'));
+    renderWithProviders(<Profile />, { route: { name: 'Profile' } });
+    await waitFor(() => expect(mockAuth.setLoading).toHaveBeenLastCalledWith(false));
+    expect(screen.getByText('Sem informação')).toBeTruthy();
+    expect(screen.getByText('Sem descrição')).toBeTruthy();
+    expect(screen.getByTestId('profile-handle').props.children).toBe('@');
+    expect(screen.getByTestId('profile-count-JOGOS').props.children).toBe('');
+    expect(mockMountPopup).not.toHaveBeenCalled();
+  });
+
+  it("opens the player's comments and the edit screen", async () => {
+    (getProfile as jest.Mock).mockResolvedValue([details]);
+    renderWithProviders(<Profile />, {
+      route: { name: 'Profile' },
+      extraScreens: { Comments: CommentsStandIn as React.ComponentType, ProfileEdit: EditStandIn },
+    });
+    fireEvent.press(await screen.findByText('VER DEPOIMENTOS'));
+    expect(await screen.findByText('comentários {"user_id":9}')).toBeTruthy();
+  });
+
+  it('the gear opens the edit screen; coming back loads the details again', async () => {
+    (getProfile as jest.Mock).mockResolvedValueOnce([details]).mockResolvedValueOnce([{ ...details, sobrenome: 'Lima' }]);
+    renderWithProviders(<Profile />, { route: { name: 'Profile' }, extraScreens: { ProfileEdit: EditStandIn } });
+    fireEvent.press(await screen.findByTestId('profile-edit'));
+    fireEvent.press(await screen.findByText('edição do perfil'));
+    expect(await screen.findByText('@Lima')).toBeTruthy();
+    expect(getProfile).toHaveBeenCalledTimes(2);
+    expect(setCurrentScreenAnalytics).toHaveBeenCalledTimes(1);
+  });
+});
+
+async function openEdit(answer: unknown = [details]) {
+  (getProfile as jest.Mock).mockResolvedValue(answer);
+  renderWithProviders(<ProfileEdit />, { route: { name: 'ProfileEdit' } });
+  await screen.findByTestId('profile-field-name');
+}
+
+const field = (name: string) => screen.getByTestId(`profile-field-${name}`);
+const save = () => act(async () => fireEvent.press(screen.getByTestId('profile-save')));
+
+describe('ProfileEdit', () => {
+  it('shows the spinner until the profile arrives, then the eight fields with their keyboards', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    (getProfile as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderWithProviders(<ProfileEdit />, { route: { name: 'ProfileEdit' } });
+    expect(await screen.findByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('profile-save')).toBeNull();
+    await act(async () => answer([details]));
+
+    expect(screen.getByTestId('profile-edit-name').props.children).toBe('Ana Souza');
+    expect(screen.getByTestId('profile-edit-photo-picture').props.source).toMatchObject({ uri: 'http://fotos/9.png?v=1' });
+    const expected: [string, string, string, string, boolean, string][] = [
+      ['name', 'NOME', 'default', 'words', false, 'Ana'],
+      ['sobrenome', 'SOBRENOME', 'default', 'words', false, 'Souza'],
+      ['email', 'E-MAIL', 'email-address', 'none', false, 'ana@exemplo.com.br'],
+      ['celular', 'CELULAR', 'phone-pad', 'none', false, '(11) 98888 - 7777'],
+      ['cpf', 'CPF', 'phone-pad', 'none', false, ''],
+      ['estado', 'ESTADO', 'default', 'characters', false, 'SP'],
+      ['cidade', 'CIDADE', 'default', 'sentences', false, 'Santos'],
+      ['descricao', 'DESCRIÇÃO', 'default', 'none', true, 'Gosto de palavras cruzadas.'],
+    ];
+    for (const [name, label, keyboardType, autoCapitalize, autoCorrect, value] of expected) {
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(field(name).props).toMatchObject({ keyboardType, autoCapitalize, autoCorrect, value });
+    }
+    expect(field('descricao').props).toMatchObject({ multiline: true, numberOfLines: 6, maxLength: 200 });
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a bad e-mail', { email: 'ana.exemplo.com' }, 'Email inválido.'],
+    ['a three-letter state', { estado: 'SPX' }, 'UF deve conter apenas duas letras.'],
+    ['both: only the e-mail', { estado: 'SPX', email: 'ana' }, 'Email inválido.'],
+  ])('refuses %s with its popup and sends nothing', async (_name, typed, message) => {
+    await openEdit();
+    for (const [name, text] of Object.entries(typed)) fireEvent.changeText(field(name), text);
+    await save();
+    expect(mockMountPopup).toHaveBeenCalledWith(okPopup('Atenção!', message));
+    expect(mockAuth.update).not.toHaveBeenCalled();
+    expect((mockAuth.setLoading as jest.Mock).mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each<[string, Record<string, string>, Record<string, string>]>([
+    ['untouched fields send an empty record', {}, {}],
+    ['a typed e-mail only sends that field', { email: 'nova@exemplo.com.br' }, { email: 'nova@exemplo.com.br' }],
+    ['an emptied city is not sent', { cidade: '', name: 'Beatriz' }, { name: 'Beatriz' }],
+    ['a two-letter state and a description', { estado: 'RJ', descricao: ' Sou do Rio ' }, { estado: 'RJ', descricao: ' Sou do Rio ' }],
+  ])('%s', async (_name, typed, sent) => {
+    await openEdit();
+    for (const [name, text] of Object.entries(typed)) fireEvent.changeText(field(name), text);
+    await save();
+    expect(mockAuth.update).toHaveBeenCalledWith(sent);
+    expect(mockAuth.setLoading).toHaveBeenCalledWith(true);
+    expect(mockMountPopup).not.toHaveBeenCalled();
+  });
+
+  it('a saved surname shows in the panel at once', async () => {
+    await openEdit();
+    fireEvent.changeText(field('sobrenome'), 'Lima');
+    await save();
+    expect(screen.getByTestId('profile-edit-name').props.children).toBe('Ana Lima');
+  });
+
+  it.each([
+    ['with the back end message', 'Este e-mail já está em uso por outra conta.'],
+    ['without a message', undefined],
+  ])('a refused update shows its popup %s', async (_name, message) => {
+    (mockAuth.update as jest.Mock).mockRejectedValueOnce(message);
+    await openEdit();
+    fireEvent.changeText(field('email'), 'outra@exemplo.com.br');
+    await save();
+    expect(mockMountPopup).toHaveBeenCalledWith(okPopup('Falha ao atualizar!', message));
+    expect(mockAuth.setLoading).toHaveBeenLastCalledWith(false);
+    expect(field('email').props.value).toBe('outra@exemplo.com.br');
+  });
+
+  it('a failed load shows empty fields', async () => {
+    (getProfile as jest.Mock).mockRejectedValue(new Error('500'));
+    renderWithProviders(<ProfileEdit />, { route: { name: 'ProfileEdit' } });
+    expect((await screen.findByTestId('profile-field-email')).props.value).toBe('');
+    expect(screen.getByTestId('profile-edit-name').props.children).toBe('Ana');
+  });
+
+  it('asks for the library and says so when it is refused; the screen stays usable', async () => {
+    (requestLibraryPermission as jest.Mock).mockResolvedValue(false);
+    await openEdit();
+    await waitFor(() =>
+      expect(mockMountPopup).toHaveBeenCalledWith(okPopup(undefined as never, 'Desculpe, precisamos da permissão da camera para funcionar!', 'normal')),
+    );
+    await save();
+    expect(mockAuth.update).toHaveBeenCalledWith({});
+  });
+});
+
+describe('the photo change', () => {
+  const picked = { uri: 'file:///cache/ImagePicker/nova.jpg' };
+
+  it('a cancelled pick sends nothing', async () => {
+    (pickSquarePhoto as jest.Mock).mockResolvedValue(undefined);
+    await openEdit();
+    await act(async () => fireEvent.press(screen.getByTestId('profile-photo-change')));
+    expect(uploadPhoto).not.toHaveBeenCalled();
+    expect(mockAuth.setLoading).not.toHaveBeenCalled();
+  });
+
+  it('an accepted photo shows at once and goes into the session', async () => {
+    (pickSquarePhoto as jest.Mock).mockResolvedValue(picked);
+    (uploadPhoto as jest.Mock).mockResolvedValue(undefined);
+    await openEdit();
+    await act(async () => fireEvent.press(screen.getByTestId('profile-photo-change')));
+    expect(uploadPhoto).toHaveBeenCalledWith(9, picked);
+    expect(mockAuth.setUser).toHaveBeenCalledWith({ ...sessionUser, foto: picked.uri });
+    expect(mockMountPopup).toHaveBeenCalledWith(okPopup('Sucesso!', 'Sua foto foi alterada.', 'sucesso'));
+    expect(screen.getByTestId('profile-edit-photo-picture').props.source).toMatchObject({ uri: picked.uri });
+    expect((mockAuth.setLoading as jest.Mock).mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each([
+    ['a refused upload', Object.assign(new Error('415'), { response: { status: 415, data: {} } })],
+    ['no answer', new Error('Network Error')],
+  ])('%s shows the failure popup and keeps the old photo', async (_name, failure) => {
+    (pickSquarePhoto as jest.Mock).mockResolvedValue(picked);
+    (uploadPhoto as jest.Mock).mockRejectedValue(failure);
+    await openEdit();
+    await act(async () => fireEvent.press(screen.getByTestId('profile-photo-change')));
+    expect(mockMountPopup).toHaveBeenCalledWith(okPopup('Ops!', 'Ocorreu um erro ao alterar sua foto.', 'erro'));
+    expect(mockAuth.setUser).not.toHaveBeenCalled();
+    expect(screen.getByTestId('profile-edit-photo-picture').props.source).toMatchObject({ uri: 'http://fotos/9.png?v=1' });
+    expect((mockAuth.setLoading as jest.Mock).mock.calls).toEqual([[true], [false]]);
+  });
+});
