@@ -21,12 +21,13 @@ const noop = () => undefined;
 
 /** The header, reading the shared stopwatch; only it re-renders on each tick. */
 function QuizHeader(props: { points: number; max: number; onBack: () => void; onInfo: () => void; onMenu: () => void }) {
-  const { timer } = useTimer();
+  // the shown time: the stopwatch's minutes and seconds
+  const { minutes, seconds } = useTimer();
   return (
     <WordGameHeader
       score={props.points}
       highestScore={props.max}
-      seconds={timer}
+      seconds={minutes * 60 + seconds}
       onSecondsChange={noop}
       running={false}
       onBack={props.onBack}
@@ -43,7 +44,7 @@ function AnswerButton({ position, alternative, onAnswer }: { position: number; a
       style={styles.answer}
       onPress={() => onAnswer(position)}
       accessibilityRole="button"
-      accessibilityLabel={`${letter ? `${letter} ` : ''}${alternative.alternative}`}
+      accessibilityLabel={T.answerLabel(letter, alternative.alternative)}
       testID={`quiz-alternative-${position}`}
     >
       {letter ? <Text style={styles.letter}>{letter}</Text> : null}
@@ -153,16 +154,17 @@ export function Quizz() {
           )}
         </LinearGradient>
       </LinearGradient>
-      <Pressable style={styles.band} onPress={openComments} accessibilityRole="button" accessibilityLabel={T.comments} testID="quiz-comments">
+      <Pressable style={styles.band} onPress={openComments} accessibilityRole="button" accessibilityLabel={T.commentsLabel} testID="quiz-comments">
         <Text style={styles.bandText}>{T.comments.toUpperCase()}</Text>
       </Pressable>
       <SideMenu
         visible={menuOpen}
         onClose={() => setMenuOpen(false)}
         items={[
-          { label: T.comments, onPress: openComments, testID: 'quiz-menu-comments' },
+          { label: T.comments, accessibilityLabel: T.commentsLabel, onPress: openComments, testID: 'quiz-menu-comments' },
           {
             label: T.ranking,
+            accessibilityLabel: T.rankingLabel,
             onPress: () => {
               setMenuOpen(false);
               navigation.navigate('Ranking', { passatempos_id: quizzId });
@@ -171,7 +173,7 @@ export function Quizz() {
           },
         ]}
       />
-      <InfoPanel visible={infoOpen} onClose={() => setInfoOpen(false)} title={T.infoTitle}>
+      <InfoPanel visible={infoOpen} onClose={() => setInfoOpen(false)} title={T.infoTitle} closeLabel={T.closeInfo}>
         <Text style={styles.paragraph}>{T.infoParagraph}</Text>
       </InfoPanel>
     </View>

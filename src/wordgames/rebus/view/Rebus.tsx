@@ -149,16 +149,23 @@ export function Rebus() {
       });
   }, [game.helpUsed, game.score, rebusId, userId, mountPopup, leave]);
 
-  if (!loaded) return <LoadingSpinner />;
+  if (!loaded) {
+    return (
+      <View style={styles.screen}>
+        <LoadingSpinner />
+      </View>
+    );
+  }
   const { record } = loaded;
 
   const menu: MenuItem[] = [
-    { label: T.menu.revealAnswer, onPress: () => act({ type: 'REVEAL_ANSWER' }), testID: 'rebus-reveal-answer' },
-    { label: T.menu.revealWord, onPress: () => act({ type: 'REVEAL_WORD' }), testID: 'rebus-reveal-word' },
-    { label: T.menu.revealLetter, onPress: () => act({ type: 'REVEAL_LETTER' }), testID: 'rebus-reveal-letter' },
-    { label: T.menu.clear, onPress: () => act({ type: 'CLEAR_ANSWER' }), testID: 'rebus-clear' },
+    { label: T.menu.revealAnswer, accessibilityLabel: T.menuLabels.revealAnswer, onPress: () => act({ type: 'REVEAL_ANSWER' }), testID: 'rebus-reveal-answer' },
+    { label: T.menu.revealWord, accessibilityLabel: T.menuLabels.revealWord, onPress: () => act({ type: 'REVEAL_WORD' }), testID: 'rebus-reveal-word' },
+    { label: T.menu.revealLetter, accessibilityLabel: T.menuLabels.revealLetter, onPress: () => act({ type: 'REVEAL_LETTER' }), testID: 'rebus-reveal-letter' },
+    { label: T.menu.clear, accessibilityLabel: T.menuLabels.clear, onPress: () => act({ type: 'CLEAR_ANSWER' }), testID: 'rebus-clear' },
     {
       label: T.menu.ranking,
+      accessibilityLabel: T.menuLabels.ranking,
       onPress: () => {
         setMenuOpen(false);
         navigation.navigate('RankingNode', { game_id: rebusId });
@@ -167,13 +174,14 @@ export function Rebus() {
     },
     {
       label: T.menu.comments,
+      accessibilityLabel: T.menuLabels.comments,
       onPress: () => {
         setMenuOpen(false);
         navigation.navigate('CommentsNode', { game_id: rebusId });
       },
       testID: 'rebus-menu-comments',
     },
-    { label: T.menu.submit, onPress: submit, testID: 'rebus-submit' },
+    { label: T.menu.submit, accessibilityLabel: T.menuLabels.submit, onPress: submit, testID: 'rebus-submit' },
   ];
 
   return (
@@ -187,9 +195,14 @@ export function Rebus() {
       />
       <Pressable
         style={styles.band}
-        onPress={() => navigation.navigate('Comments', { passatempo_id: record.id_rebus ?? rebusId })}
+        // the legacy comments need the legacy id; a record without it has nowhere to go
+        disabled={record.id_rebus === undefined}
+        onPress={() => {
+          if (record.id_rebus !== undefined) navigation.navigate('Comments', { passatempo_id: record.id_rebus });
+        }}
         accessibilityRole="button"
-        accessibilityLabel={T.comments}
+        accessibilityLabel={T.commentsLabel}
+        accessibilityState={{ disabled: record.id_rebus === undefined }}
         testID="rebus-comments"
       >
         <Text style={styles.bandText}>{T.comments.toUpperCase()}</Text>
@@ -214,6 +227,7 @@ export function Rebus() {
           returnKeyType="done"
           onSubmitEditing={() => Keyboard.dismiss()}
           accessibilityLabel={T.answerLabel}
+          accessibilityHint={T.answerHint}
           testID="rebus-answer"
         />
       </View>
