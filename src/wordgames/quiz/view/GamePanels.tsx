@@ -1,7 +1,7 @@
 // The word games' own panels: the side menu and the information panel. They are layers inside the
 // game screen (not separate windows), so the app's popup always stands above them.
 import React, { useEffect } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, faces } from '../../../ui/theme';
 
@@ -18,6 +18,14 @@ function useBackCloses(visible: boolean, onClose: () => void) {
 }
 
 /** `accessibilityLabel`: what the item does, for screen readers; the label itself by default. */
+/**
+ * For what lies behind an open panel: hidden from the phone's screen reader (iOS also learns it from
+ * the panel's modal flag; Android only from this). On the web the panel's aria-modal does it, and
+ * hiding the answer field that keeps the focus would only make the browser complain.
+ */
+export const behindPanel = (open: boolean): { 'aria-hidden'?: boolean } =>
+  Platform.OS === 'web' ? {} : { 'aria-hidden': open };
+
 export type MenuItem = { label: string; onPress: () => void; testID?: string; accessibilityLabel?: string };
 
 /** A dark veil on the left (touching it closes the menu) and a black column of items on the right. */

@@ -130,5 +130,8 @@ describe('Quizz', () => {
     expect(buttons.length).toBeGreaterThanOrEqual(9);
     for (const b of buttons) expect(b.props.accessibilityLabel).toMatch(/^[A-ZÀ-Úa-zà-ú]/);
     expect(screen.getByLabelText('Ver o ranking do quiz')).toBeTruthy();
+    // behind the open menu, nothing is within a screen reader's reach
+    expect(screen.queryByLabelText('Responder B. 4')).toBeNull();
+    expect(screen.queryByTestId('quiz-question')).toBeNull();
   });
 });

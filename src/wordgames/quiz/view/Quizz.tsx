@@ -14,7 +14,7 @@ import { WordGameHeader } from '../../header/WordGameHeader';
 import { readQuestions } from '../data/questions';
 import { INITIAL_QUIZ, letterFor, maxPoints, quizReducer, type QuizAlternative } from '../rules/quiz';
 import * as service from '../service';
-import { InfoPanel, SideMenu } from './GamePanels';
+import { behindPanel, InfoPanel, SideMenu } from './GamePanels';
 import { QUIZ_TEXTS as T } from './texts';
 
 const noop = () => undefined;
@@ -116,21 +116,26 @@ export function Quizz() {
   const question = state.questions[state.index];
   const alternatives = state.alternatives[state.index] ?? [];
 
+  const behind = behindPanel(menuOpen || infoOpen);
+
   return (
     <View style={styles.screen} testID="quiz-screen">
-      <QuizHeader
-        points={state.points}
-        max={maxPoints(state)}
-        onBack={back}
-        onInfo={() => setInfoOpen((open) => !open)}
-        onMenu={() => setMenuOpen((open) => !open)}
-      />
-      <View style={styles.band}>
+      <View {...behind}>
+        <QuizHeader
+          points={state.points}
+          max={maxPoints(state)}
+          onBack={back}
+          onInfo={() => setInfoOpen((open) => !open)}
+          onMenu={() => setMenuOpen((open) => !open)}
+        />
+      </View>
+      <View style={styles.band} {...behind}>
         <Text style={[styles.bandText, Platform.OS === 'web' && styles.keepBlanks]} testID="quiz-band">
           {T.band(state.index + 1, total).toUpperCase()}
         </Text>
       </View>
       <LinearGradient
+        {...behind}
         style={styles.panel}
         colors={[colors.quizLilac, colors.quizLilac, colors.quizSand, colors.quizGreen, colors.white, colors.white]}
         locations={[0, 0.25, 0.5, 0.505, 0.51, 1]}
@@ -154,7 +159,7 @@ export function Quizz() {
           )}
         </LinearGradient>
       </LinearGradient>
-      <Pressable style={styles.band} onPress={openComments} accessibilityRole="button" accessibilityLabel={T.commentsLabel} testID="quiz-comments">
+      <Pressable {...behind} style={styles.band} onPress={openComments} accessibilityRole="button" accessibilityLabel={T.commentsLabel} testID="quiz-comments">
         <Text style={styles.bandText}>{T.comments.toUpperCase()}</Text>
       </Pressable>
       <SideMenu

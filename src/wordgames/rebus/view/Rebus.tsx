@@ -11,7 +11,7 @@ import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
 import { WordGameHeader } from '../../header/WordGameHeader';
-import { SideMenu, type MenuItem } from '../../quiz/view/GamePanels';
+import { behindPanel, SideMenu, type MenuItem } from '../../quiz/view/GamePanels';
 import { readRebus, type RebusRecord } from '../data/record';
 import { answerLimit, highestScore, initialRebus, rebusReducer, type RebusAction } from '../rules/rebus';
 import * as service from '../service';
@@ -184,16 +184,21 @@ export function Rebus() {
     { label: T.menu.submit, accessibilityLabel: T.menuLabels.submit, onPress: submit, testID: 'rebus-submit' },
   ];
 
+  const behind = behindPanel(menuOpen || videoOpen);
+
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="rebus-screen">
-      <TimedHeader
-        score={game.score}
-        highest={highestScore(record.solucao)}
-        secondsRef={seconds}
-        onInfo={() => setVideoOpen(true)}
-        onMenu={() => setMenuOpen(true)}
-      />
+      <View {...behind}>
+        <TimedHeader
+          score={game.score}
+          highest={highestScore(record.solucao)}
+          secondsRef={seconds}
+          onInfo={() => setVideoOpen(true)}
+          onMenu={() => setMenuOpen(true)}
+        />
+      </View>
       <Pressable
+        {...behind}
         style={styles.band}
         // the legacy comments need the legacy id; a record without it has nowhere to go
         disabled={record.id_rebus === undefined}
@@ -207,7 +212,7 @@ export function Rebus() {
       >
         <Text style={styles.bandText}>{T.comments.toUpperCase()}</Text>
       </Pressable>
-      <View style={styles.puzzle}>
+      <View style={styles.puzzle} {...behind}>
         <View style={styles.labels}>
           <Text style={styles.label} testID="rebus-number">
             {record.numeracao.toUpperCase()}
@@ -231,7 +236,9 @@ export function Rebus() {
           testID="rebus-answer"
         />
       </View>
-      <Footer />
+      <View {...behind}>
+        <Footer />
+      </View>
       <SideMenu visible={menuOpen} onClose={() => setMenuOpen(false)} items={menu} />
       <VideoPopup
         visible={videoOpen}
