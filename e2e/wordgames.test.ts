@@ -248,6 +248,17 @@ test('panels are dialogs and every control is labelled, in the quiz and the rebu
   await page.getByTestId('wordgame-info').click();
   await checkAccessible(page, 1);
   await page.getByRole('button', { name: 'Fechar as instruções' }).click();
+  // leaving in the middle and coming back starts the quiz over
+  const first = await text(page, 'quiz-question');
+  await page.getByRole('button', { name: /^Responder / }).first().click();
+  await page.getByTestId('quiz-band').filter({ hasText: '2/10' }).waitFor();
+  await page.getByTestId('wordgame-back').click();
+  await waitForRoute(page, 'ListGames');
+  await page.getByTestId('puzzle-row-501').last().click();
+  await waitForRoute(page, 'Quizz');
+  await page.getByTestId('quiz-question').filter({ hasText: first }).waitFor();
+  assert.equal(await text(page, 'quiz-band'), 'QUESTÃO   1/10');
+  assert.equal(await text(page, 'wordgame-score'), '0/100 PTS');
   await page.getByTestId('wordgame-back').click();
   await waitForRoute(page, 'ListGames');
 

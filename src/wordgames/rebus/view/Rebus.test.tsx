@@ -112,6 +112,15 @@ describe('Rebus', () => {
     expect(screen.queryByText('Você já pontuou nesse passatempo!')).toBeNull();
   });
 
+  it('an answer longer than 20 characters can still be typed in full', async () => {
+    api.getRebusById.mockResolvedValue({ ...RECORD, solucao: 'PE DE MOLEQUE COM CAFE' });
+    await openRebus();
+    const field = await screen.findByTestId('rebus-answer');
+    expect(field.props.maxLength).toBe(22);
+    fireEvent.changeText(field, 'pe de moleque com cafe');
+    expect(screen.getByTestId('wordgame-score')).toHaveTextContent('110/110 PTS');
+  });
+
   it('a record without its legacy id leaves the comments band without a destination', async () => {
     api.getRebusById.mockResolvedValue({ ...RECORD, id_rebus: undefined });
     await openRebus();
