@@ -224,3 +224,93 @@ test('a rebus with every reveal: letter, word, answer, clearing, the zeroed resu
   await page.getByTestId('rebus-comments').click();
   await waitForRoute(page, 'Comments');
 });
+
+/** Every button on the page says what it does; every open panel is a modal dialog. */
+async function checkAccessible(page: Page, dialogs: number) {
+  const unlabelled = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="button"], button'))
+      .filter((b) => (b as HTMLElement).offsetParent !== null && !(b.getAttribute('aria-label') ?? '').trim())
+      .map((b) => (b as HTMLElement).outerHTML.slice(0, 120)),
+  );
+  assert.deepEqual(unlabelled, []);
+  assert.equal(await page.locator('[role="dialog"][aria-modal="true"]').count(), dialogs);
+}
+
+test('panels are dialogs and every control is labelled, in the quiz and the rebus', async () => {
+  const session = await newSession('Leitor');
+  const page = await openApp({ session });
+  await openPuzzle(page, 501, 'Quizz');
+  await page.getByTestId('quiz-alternative-0').waitFor();
+  await checkAccessible(page, 0);
+  await page.getByTestId('wordgame-menu').click();
+  await checkAccessible(page, 1);
+  await page.getByRole('button', { name: 'Fechar o menu' }).click();
+  await page.getByTestId('wordgame-info').click();
+  await checkAccessible(page, 1);
+  await page.getByRole('button', { name: 'Fechar as instruções' }).click();
+  // leaving in the middle and coming back starts the quiz over
+  const first = await text(page, 'quiz-question');
+  await page.getByRole('button', { name: /^Responder / }).first().click();
+  await page.getByTestId('quiz-band').filter({ hasText: '2/10' }).waitFor();
+  await page.getByTestId('wordgame-back').click();
+  await waitForRoute(page, 'ListGames');
+  await page.getByTestId('puzzle-row-501').last().click();
+  await waitForRoute(page, 'Quizz');
+  await page.getByTestId('quiz-question').filter({ hasText: first }).waitFor();
+  assert.equal(await text(page, 'quiz-band'), 'QUESTÃO   1/10');
+  assert.equal(await text(page, 'wordgame-score'), '0/100 PTS');
+  await page.getByTestId('wordgame-back').click();
+  await waitForRoute(page, 'ListGames');
+
+  await page.getByTestId('puzzle-row-403').last().click();
+  await waitForRoute(page, 'Rebus');
+  await page.getByRole('textbox', { name: 'Resposta do enigma' }).waitFor();
+  await checkAccessible(page, 0);
+  await page.getByTestId('wordgame-menu').click();
+  await checkAccessible(page, 1);
+  await page.getByRole('button', { name: 'Fechar o menu' }).click();
+  await page.getByTestId('wordgame-info').click();
+  await page.getByTestId('rebus-video-loading').waitFor({ state: 'detached' });
+  await checkAccessible(page, 1);
+  await page.getByRole('button', { name: 'Fechar o vídeo' }).click();
+  assert.equal(await page.locator('[role="dialog"]').count(), 0);
+});
+
+test('slow and failed loads: the spinner, the quiz empty state, the rebus error popup', async () => {
+  const session = await newSession('Lento');
+  const page = await openApp({ session });
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/list_questions\/501$/, async (route) => {
+    await held;
+    await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"erro"}' });
+  });
+  await openPuzzle(page, 501, 'Quizz');
+  await page.getByTestId('loading-spinner').waitFor();
+  await shots(page, 'quiz-loading');
+  release();
+  await page.getByTestId('loading-spinner').waitFor({ state: 'detached' });
+  assert.equal(await text(page, 'quiz-band'), 'QUESTÃO   1/0');
+  assert.equal(await text(page, 'wordgame-score'), '0/0 PTS');
+  assert.equal(await page.getByTestId('quiz-alternative-0').count(), 0);
+  await shots(page, 'quiz-empty');
+  await page.getByTestId('wordgame-back').click();
+  await waitForRoute(page, 'ListGames');
+
+  let releaseRebus: () => void = () => undefined;
+  const heldRebus = new Promise<void>((r) => (releaseRebus = r));
+  await page.route(/\/show_rebus\/403$/, async (route) => {
+    await heldRebus;
+    await route.fulfill({ status: 404, contentType: 'application/json', body: '{"message":"não encontrado"}' });
+  });
+  await page.getByTestId('puzzle-row-403').last().click();
+  await waitForRoute(page, 'Rebus');
+  await page.getByTestId('loading-spinner').waitFor();
+  await shots(page, 'rebus-loading');
+  releaseRebus();
+  await page.getByText('Houve um erro ao carregar o jogo').waitFor();
+  await page.getByText('ATENÇÃO!').waitFor();
+  await shots(page, 'rebus-load-error');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await waitForRoute(page, 'ListGames');
+});

@@ -1,7 +1,7 @@
 // The word games' own panels: the side menu and the information panel. They are layers inside the
 // game screen (not separate windows), so the app's popup always stands above them.
 import React, { useEffect } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, faces } from '../../../ui/theme';
 
@@ -17,7 +17,16 @@ function useBackCloses(visible: boolean, onClose: () => void) {
   }, [visible, onClose]);
 }
 
-export type MenuItem = { label: string; onPress: () => void; testID?: string };
+/** `accessibilityLabel`: what the item does, for screen readers; the label itself by default. */
+/**
+ * For what lies behind an open panel: hidden from the phone's screen reader (iOS also learns it from
+ * the panel's modal flag; Android only from this). On the web the panel's aria-modal does it, and
+ * hiding the answer field that keeps the focus would only make the browser complain.
+ */
+export const behindPanel = (open: boolean): { 'aria-hidden'?: boolean } =>
+  Platform.OS === 'web' ? {} : { 'aria-hidden': open };
+
+export type MenuItem = { label: string; onPress: () => void; testID?: string; accessibilityLabel?: string };
 
 /** A dark veil on the left (touching it closes the menu) and a black column of items on the right. */
 export function SideMenu({ visible, onClose, items }: { visible: boolean; onClose: () => void; items: MenuItem[] }) {
@@ -39,7 +48,7 @@ export function SideMenu({ visible, onClose, items }: { visible: boolean; onClos
             onPress={item.onPress}
             style={styles.item}
             accessibilityRole="button"
-            accessibilityLabel={item.label}
+            accessibilityLabel={item.accessibilityLabel ?? item.label}
             testID={item.testID}
           >
             <Text style={styles.itemText}>{item.label.toUpperCase()}</Text>
@@ -55,12 +64,15 @@ export function InfoPanel({
   visible,
   onClose,
   title,
+  closeLabel,
   children,
   testID = 'game-info',
 }: {
   visible: boolean;
   onClose: () => void;
   title: string;
+  /** what the "OK" button does, for screen readers */
+  closeLabel: string;
   children: React.ReactNode;
   testID?: string;
 }) {
@@ -76,7 +88,7 @@ export function InfoPanel({
           {children}
         </ScrollView>
         <View style={styles.footer}>
-          <Pressable style={styles.ok} onPress={onClose} accessibilityRole="button" accessibilityLabel="OK" testID={`${testID}-ok`}>
+          <Pressable style={styles.ok} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} testID={`${testID}-ok`}>
             <Text style={styles.okText}>OK</Text>
           </Pressable>
         </View>
@@ -84,6 +96,9 @@ export function InfoPanel({
     </View>
   );
 }
+
+/** The white panel's inner margin; content that must span the whole panel steps out by it. */
+export const PANEL_PADDING = 20;
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10, flexDirection: 'row' },
@@ -93,7 +108,7 @@ const styles = StyleSheet.create({
   column: { width: '70%', maxWidth: 420, backgroundColor: colors.black, paddingTop: 48, paddingHorizontal: 20 },
   item: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: colors.white },
   itemText: { color: colors.white, fontSize: 20, fontFamily: faces.display },
-  panel: { width: '80%', maxHeight: '80%', backgroundColor: colors.white, borderRadius: 10, padding: 20 },
+  panel: { width: '80%', maxHeight: '80%', backgroundColor: colors.white, borderRadius: 10, padding: PANEL_PADDING },
   title: { fontSize: 22, fontFamily: faces.bodyBold, color: colors.black, textAlign: 'center', marginBottom: 12 },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingBottom: 8 },

@@ -74,8 +74,11 @@ describe('Quizz', () => {
     expect(await screen.findByTestId('open')).toBeTruthy();
   });
 
-  it('a failed load keeps the empty state and the back arrow leaves, pausing the stopwatch', async () => {
-    api.getQuestions.mockRejectedValue(new Error('500'));
+  it.each([
+    ['a failed request', () => api.getQuestions.mockRejectedValue(new Error('500'))],
+    ['an answer that is no question list', () => api.getQuestions.mockResolvedValue({ message: 'erro' })],
+  ])('%s keeps the empty state and the back arrow leaves, pausing the stopwatch', async (_, answer) => {
+    answer();
     await openQuiz();
     await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
     expect(screen.getByTestId('quiz-band')).toHaveTextContent('QUESTÃO   1/0');
@@ -112,7 +115,23 @@ describe('Quizz', () => {
     await openQuiz();
     fireEvent.press(screen.getByTestId('wordgame-info'));
     expect(screen.getByText('Vamos lá!')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('game-info-ok'));
+    expect(screen.getByTestId('game-info').props.accessibilityViewIsModal).toBe(true);
+    fireEvent.press(screen.getByLabelText('Fechar as instruções'));
     expect(screen.queryByText('Vamos lá!')).toBeNull();
+  });
+
+  it('every control says what it does', async () => {
+    api.getQuestions.mockResolvedValue(QUESTIONS);
+    await openQuiz();
+    await screen.findByText('Quanto é 2 + 2?');
+    expect(screen.getByLabelText('Responder B. 4')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('wordgame-menu'));
+    const buttons = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.accessibilityRole === 'button');
+    expect(buttons.length).toBeGreaterThanOrEqual(9);
+    for (const b of buttons) expect(b.props.accessibilityLabel).toMatch(/^[A-ZÀ-Úa-zà-ú]/);
+    expect(screen.getByLabelText('Ver o ranking do quiz')).toBeTruthy();
+    // behind the open menu, nothing is within a screen reader's reach
+    expect(screen.queryByLabelText('Responder B. 4')).toBeNull();
+    expect(screen.queryByTestId('quiz-question')).toBeNull();
   });
 });

@@ -14,19 +14,20 @@ import { WordGameHeader } from '../../header/WordGameHeader';
 import { readQuestions } from '../data/questions';
 import { INITIAL_QUIZ, letterFor, maxPoints, quizReducer, type QuizAlternative } from '../rules/quiz';
 import * as service from '../service';
-import { InfoPanel, SideMenu } from './GamePanels';
+import { behindPanel, InfoPanel, SideMenu } from './GamePanels';
 import { QUIZ_TEXTS as T } from './texts';
 
 const noop = () => undefined;
 
 /** The header, reading the shared stopwatch; only it re-renders on each tick. */
 function QuizHeader(props: { points: number; max: number; onBack: () => void; onInfo: () => void; onMenu: () => void }) {
-  const { timer } = useTimer();
+  // the shown time: the stopwatch's minutes and seconds
+  const { minutes, seconds } = useTimer();
   return (
     <WordGameHeader
       score={props.points}
       highestScore={props.max}
-      seconds={timer}
+      seconds={minutes * 60 + seconds}
       onSecondsChange={noop}
       running={false}
       onBack={props.onBack}
@@ -43,7 +44,7 @@ function AnswerButton({ position, alternative, onAnswer }: { position: number; a
       style={styles.answer}
       onPress={() => onAnswer(position)}
       accessibilityRole="button"
-      accessibilityLabel={`${letter ? `${letter} ` : ''}${alternative.alternative}`}
+      accessibilityLabel={T.answerLabel(letter, alternative.alternative)}
       testID={`quiz-alternative-${position}`}
     >
       {letter ? <Text style={styles.letter}>{letter}</Text> : null}
@@ -115,21 +116,26 @@ export function Quizz() {
   const question = state.questions[state.index];
   const alternatives = state.alternatives[state.index] ?? [];
 
+  const behind = behindPanel(menuOpen || infoOpen);
+
   return (
     <View style={styles.screen} testID="quiz-screen">
-      <QuizHeader
-        points={state.points}
-        max={maxPoints(state)}
-        onBack={back}
-        onInfo={() => setInfoOpen((open) => !open)}
-        onMenu={() => setMenuOpen((open) => !open)}
-      />
-      <View style={styles.band}>
+      <View {...behind}>
+        <QuizHeader
+          points={state.points}
+          max={maxPoints(state)}
+          onBack={back}
+          onInfo={() => setInfoOpen((open) => !open)}
+          onMenu={() => setMenuOpen((open) => !open)}
+        />
+      </View>
+      <View style={styles.band} {...behind}>
         <Text style={[styles.bandText, Platform.OS === 'web' && styles.keepBlanks]} testID="quiz-band">
           {T.band(state.index + 1, total).toUpperCase()}
         </Text>
       </View>
       <LinearGradient
+        {...behind}
         style={styles.panel}
         colors={[colors.quizLilac, colors.quizLilac, colors.quizSand, colors.quizGreen, colors.white, colors.white]}
         locations={[0, 0.25, 0.5, 0.505, 0.51, 1]}
@@ -153,16 +159,17 @@ export function Quizz() {
           )}
         </LinearGradient>
       </LinearGradient>
-      <Pressable style={styles.band} onPress={openComments} accessibilityRole="button" accessibilityLabel={T.comments} testID="quiz-comments">
+      <Pressable {...behind} style={styles.band} onPress={openComments} accessibilityRole="button" accessibilityLabel={T.commentsLabel} testID="quiz-comments">
         <Text style={styles.bandText}>{T.comments.toUpperCase()}</Text>
       </Pressable>
       <SideMenu
         visible={menuOpen}
         onClose={() => setMenuOpen(false)}
         items={[
-          { label: T.comments, onPress: openComments, testID: 'quiz-menu-comments' },
+          { label: T.comments, accessibilityLabel: T.commentsLabel, onPress: openComments, testID: 'quiz-menu-comments' },
           {
             label: T.ranking,
+            accessibilityLabel: T.rankingLabel,
             onPress: () => {
               setMenuOpen(false);
               navigation.navigate('Ranking', { passatempos_id: quizzId });
@@ -171,7 +178,7 @@ export function Quizz() {
           },
         ]}
       />
-      <InfoPanel visible={infoOpen} onClose={() => setInfoOpen(false)} title={T.infoTitle}>
+      <InfoPanel visible={infoOpen} onClose={() => setInfoOpen(false)} title={T.infoTitle} closeLabel={T.closeInfo}>
         <Text style={styles.paragraph}>{T.infoParagraph}</Text>
       </InfoPanel>
     </View>

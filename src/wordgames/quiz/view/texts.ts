@@ -2,6 +2,10 @@
 export const QUIZ_TEXTS = {
   band: (current: number, total: number) => `Questão   ${current}/${total}`,
   comments: 'ver comentários',
+  commentsLabel: 'Ver os comentários do quiz',
+  rankingLabel: 'Ver o ranking do quiz',
+  closeInfo: 'Fechar as instruções',
+  answerLabel: (letter: string, text: string) => `Responder ${letter ? `${letter} ` : ''}${text}`,
   ranking: 'ver ranking',
   infoTitle: 'Vamos lá!',
   infoParagraph:

@@ -29,8 +29,8 @@ test.each([
 test('accented letters count once, in their place, in capitals', () => {
   expect(rebusScore('maçã', 'MAÇÃ')).toBe(20);
   expect(highestScore('MAÇÃ')).toBe(20);
-  // a letter whose capital is two letters never shifts the rest
-  expect(rebusScore('ßOL', 'SSOL')).toBe(0);
+  // the whole answer is put in capitals first: ß becomes SS there
+  expect(rebusScore('straße', 'STRASSE')).toBe(35);
   expect(rebusScore('xOL', 'SOL')).toBe(10);
 });
 

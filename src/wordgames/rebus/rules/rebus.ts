@@ -26,17 +26,16 @@ export const ANSWER_FIELD_LENGTH = 20;
 /** Characters as the player sees them (an accented capital or an emoji is one). */
 const chars = (text: string): string[] => Array.from(text);
 
-/** Each character in capitals on its own, so that no character ever moves to another place. */
-function capital(character: string): string {
-  const upper = character.toUpperCase();
-  return chars(upper).length === 1 ? upper : character;
-}
-
+/**
+ * 5 points for each position of the solution whose character the answer, put in capitals,
+ * holds at the same position. Blanks count like letters; what goes beyond the solution counts
+ * nothing.
+ */
 export function rebusScore(answer: string, solucao: string): number {
   const s = chars(solucao);
-  const a = chars(answer);
+  const a = chars(answer.toUpperCase());
   let right = 0;
-  for (let i = 0; i < s.length; i += 1) if (a[i] !== undefined && capital(a[i]) === s[i]) right += 1;
+  for (let i = 0; i < s.length; i += 1) if (a[i] === s[i]) right += 1;
   return POINTS_PER_CHARACTER * right;
 }
 

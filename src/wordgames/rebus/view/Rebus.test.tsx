@@ -99,8 +99,59 @@ describe('Rebus', () => {
     expect(api.createRebusRanking).toHaveBeenCalledWith(403, 7, 0, expect.any(Number));
   });
 
-  it('a rebus that cannot be loaded says so and its button leaves', async () => {
-    api.getRebusById.mockRejectedValue(new Error('404'));
+  it('a second "verificar resposta" while the first post is under way sends nothing more', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    api.createRebusRanking.mockReturnValue(new Promise((r) => (answer = r)));
+    await openRebus();
+    await screen.findByTestId('rebus-answer');
+    menu('rebus-submit');
+    fireEvent.press(screen.getByTestId('rebus-submit'));
+    expect(api.createRebusRanking).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ id: 1 }));
+    expect(await screen.findByText(/^Você resolveu o passatempo em \d+s!$/)).toBeTruthy();
+    expect(screen.queryByText('Você já pontuou nesse passatempo!')).toBeNull();
+  });
+
+  it('an answer longer than 20 characters can still be typed in full', async () => {
+    api.getRebusById.mockResolvedValue({ ...RECORD, solucao: 'PE DE MOLEQUE COM CAFE' });
+    await openRebus();
+    const field = await screen.findByTestId('rebus-answer');
+    expect(field.props.maxLength).toBe(22);
+    fireEvent.changeText(field, 'pe de moleque com cafe');
+    expect(screen.getByTestId('wordgame-score')).toHaveTextContent('110/110 PTS');
+  });
+
+  it('a record without its legacy id leaves the comments band without a destination', async () => {
+    api.getRebusById.mockResolvedValue({ ...RECORD, id_rebus: undefined });
+    await openRebus();
+    await screen.findByTestId('rebus-answer');
+    const band = screen.getByTestId('rebus-comments');
+    expect(band.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(band);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('destination')).toBeNull();
+  });
+
+  it('every control says what it does', async () => {
+    await openRebus();
+    await screen.findByTestId('rebus-answer');
+    expect(screen.getByLabelText('Resposta do enigma')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('wordgame-menu'));
+    const buttons = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.accessibilityRole === 'button');
+    expect(buttons.length).toBeGreaterThanOrEqual(11);
+    for (const b of buttons) expect(b.props.accessibilityLabel).toMatch(/^[A-ZÀ-Úa-zà-ú]/);
+    expect(screen.getByTestId('game-menu').props.accessibilityViewIsModal).toBe(true);
+    expect(screen.getByLabelText('Enviar a resposta')).toBeTruthy();
+    // with the menu open, what lies behind it is out of a screen reader's reach
+    expect(screen.queryByLabelText('Resposta do enigma')).toBeNull();
+  });
+
+  it.each([
+    ['a failed request', () => api.getRebusById.mockRejectedValue(new Error('404'))],
+    ['an empty answer', () => api.getRebusById.mockResolvedValue(undefined)],
+    ['a record without its answer', () => api.getRebusById.mockResolvedValue({ ...RECORD, solucao: undefined })],
+  ])('a rebus that cannot be loaded (%s) says so and its button leaves', async (_, answer) => {
+    answer();
     await openRebus();
     expect(await screen.findByText('Houve um erro ao carregar o jogo')).toBeTruthy();
     expect(screen.getByText('ATENÇÃO!')).toBeTruthy();

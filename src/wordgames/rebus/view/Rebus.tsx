@@ -11,7 +11,7 @@ import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
 import { WordGameHeader } from '../../header/WordGameHeader';
-import { SideMenu, type MenuItem } from '../../quiz/view/GamePanels';
+import { behindPanel, SideMenu, type MenuItem } from '../../quiz/view/GamePanels';
 import { readRebus, type RebusRecord } from '../data/record';
 import { answerLimit, highestScore, initialRebus, rebusReducer, type RebusAction } from '../rules/rebus';
 import * as service from '../service';
@@ -149,16 +149,23 @@ export function Rebus() {
       });
   }, [game.helpUsed, game.score, rebusId, userId, mountPopup, leave]);
 
-  if (!loaded) return <LoadingSpinner />;
+  if (!loaded) {
+    return (
+      <View style={styles.screen}>
+        <LoadingSpinner />
+      </View>
+    );
+  }
   const { record } = loaded;
 
   const menu: MenuItem[] = [
-    { label: T.menu.revealAnswer, onPress: () => act({ type: 'REVEAL_ANSWER' }), testID: 'rebus-reveal-answer' },
-    { label: T.menu.revealWord, onPress: () => act({ type: 'REVEAL_WORD' }), testID: 'rebus-reveal-word' },
-    { label: T.menu.revealLetter, onPress: () => act({ type: 'REVEAL_LETTER' }), testID: 'rebus-reveal-letter' },
-    { label: T.menu.clear, onPress: () => act({ type: 'CLEAR_ANSWER' }), testID: 'rebus-clear' },
+    { label: T.menu.revealAnswer, accessibilityLabel: T.menuLabels.revealAnswer, onPress: () => act({ type: 'REVEAL_ANSWER' }), testID: 'rebus-reveal-answer' },
+    { label: T.menu.revealWord, accessibilityLabel: T.menuLabels.revealWord, onPress: () => act({ type: 'REVEAL_WORD' }), testID: 'rebus-reveal-word' },
+    { label: T.menu.revealLetter, accessibilityLabel: T.menuLabels.revealLetter, onPress: () => act({ type: 'REVEAL_LETTER' }), testID: 'rebus-reveal-letter' },
+    { label: T.menu.clear, accessibilityLabel: T.menuLabels.clear, onPress: () => act({ type: 'CLEAR_ANSWER' }), testID: 'rebus-clear' },
     {
       label: T.menu.ranking,
+      accessibilityLabel: T.menuLabels.ranking,
       onPress: () => {
         setMenuOpen(false);
         navigation.navigate('RankingNode', { game_id: rebusId });
@@ -167,34 +174,45 @@ export function Rebus() {
     },
     {
       label: T.menu.comments,
+      accessibilityLabel: T.menuLabels.comments,
       onPress: () => {
         setMenuOpen(false);
         navigation.navigate('CommentsNode', { game_id: rebusId });
       },
       testID: 'rebus-menu-comments',
     },
-    { label: T.menu.submit, onPress: submit, testID: 'rebus-submit' },
+    { label: T.menu.submit, accessibilityLabel: T.menuLabels.submit, onPress: submit, testID: 'rebus-submit' },
   ];
+
+  const behind = behindPanel(menuOpen || videoOpen);
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="rebus-screen">
-      <TimedHeader
-        score={game.score}
-        highest={highestScore(record.solucao)}
-        secondsRef={seconds}
-        onInfo={() => setVideoOpen(true)}
-        onMenu={() => setMenuOpen(true)}
-      />
+      <View {...behind}>
+        <TimedHeader
+          score={game.score}
+          highest={highestScore(record.solucao)}
+          secondsRef={seconds}
+          onInfo={() => setVideoOpen(true)}
+          onMenu={() => setMenuOpen(true)}
+        />
+      </View>
       <Pressable
+        {...behind}
         style={styles.band}
-        onPress={() => navigation.navigate('Comments', { passatempo_id: record.id_rebus ?? rebusId })}
+        // the legacy comments need the legacy id; a record without it has nowhere to go
+        disabled={record.id_rebus === undefined}
+        onPress={() => {
+          if (record.id_rebus !== undefined) navigation.navigate('Comments', { passatempo_id: record.id_rebus });
+        }}
         accessibilityRole="button"
-        accessibilityLabel={T.comments}
+        accessibilityLabel={T.commentsLabel}
+        accessibilityState={{ disabled: record.id_rebus === undefined }}
         testID="rebus-comments"
       >
         <Text style={styles.bandText}>{T.comments.toUpperCase()}</Text>
       </Pressable>
-      <View style={styles.puzzle}>
+      <View style={styles.puzzle} {...behind}>
         <View style={styles.labels}>
           <Text style={styles.label} testID="rebus-number">
             {record.numeracao.toUpperCase()}
@@ -214,10 +232,13 @@ export function Rebus() {
           returnKeyType="done"
           onSubmitEditing={() => Keyboard.dismiss()}
           accessibilityLabel={T.answerLabel}
+          accessibilityHint={T.answerHint}
           testID="rebus-answer"
         />
       </View>
-      <Footer />
+      <View {...behind}>
+        <Footer />
+      </View>
       <SideMenu visible={menuOpen} onClose={() => setMenuOpen(false)} items={menu} />
       <VideoPopup
         visible={videoOpen}

@@ -5,13 +5,13 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from '
 
 import { config } from '../../../app/config';
 import { colors, faces } from '../../../ui/theme';
-import { InfoPanel } from '../../quiz/view/GamePanels';
+import { InfoPanel, PANEL_PADDING } from '../../quiz/view/GamePanels';
 import { REBUS_TEXTS as T } from './texts';
 import { VideoFrame } from './VideoFrame';
 
 export function VideoPopup({ visible, onClose, onFullScreen }: { visible: boolean; onClose: () => void; onFullScreen: () => void }) {
   return (
-    <InfoPanel visible={visible} onClose={onClose} title={T.videoTitle} testID="rebus-video">
+    <InfoPanel visible={visible} onClose={onClose} title={T.videoTitle} closeLabel={T.closeVideo} testID="rebus-video">
       <VideoBody onFullScreen={onFullScreen} />
     </InfoPanel>
   );
@@ -24,7 +24,7 @@ function VideoBody({ onFullScreen }: { onFullScreen: () => void }) {
     <>
       {!loaded ? <ActivityIndicator size="large" color={colors.purple} style={styles.busy} testID="rebus-video-loading" /> : null}
       {loaded && Platform.OS === 'android' ? (
-        <Pressable style={styles.fullScreen} onPress={onFullScreen} accessibilityRole="button" accessibilityLabel={T.fullScreen} testID="rebus-video-fullscreen">
+        <Pressable style={styles.fullScreen} onPress={onFullScreen} accessibilityRole="button" accessibilityLabel={T.fullScreenLabel} testID="rebus-video-fullscreen">
           <Text style={styles.fullScreenText}>{T.fullScreen}</Text>
         </Pressable>
       ) : null}
@@ -37,7 +37,8 @@ function VideoBody({ onFullScreen }: { onFullScreen: () => void }) {
 
 const styles = StyleSheet.create({
   busy: { marginVertical: 8 },
+  // the video spans the whole width of the panel
   fullScreen: { backgroundColor: colors.purple, paddingVertical: 10, alignItems: 'center', marginBottom: 8 },
   fullScreenText: { color: colors.white, fontFamily: faces.bodyBold, fontSize: 16 },
-  frame: { height: 200, width: '100%' },
+  frame: { height: 200, marginHorizontal: -PANEL_PADDING },
 });

@@ -2,7 +2,9 @@
 export const REBUS_TEXTS = {
   comments: 'ver comentários',
   author: '(ZIV)',
-  answerLabel: 'Resposta',
+  answerLabel: 'Resposta do enigma',
+  answerHint: 'Digite a resposta que a figura representa',
+  commentsLabel: 'Ver os comentários do passatempo',
   pictureLabel: 'Figura do enigma',
   menu: {
     revealAnswer: 'revelar resposta',
@@ -13,8 +15,20 @@ export const REBUS_TEXTS = {
     comments: 'ver comentarios',
     submit: 'verificar resposta',
   },
+  /** what each menu item does, for screen readers */
+  menuLabels: {
+    revealAnswer: 'Revelar a resposta inteira',
+    revealWord: 'Revelar a palavra atual',
+    revealLetter: 'Revelar a próxima letra',
+    clear: 'Apagar a resposta',
+    ranking: 'Ver o ranking do passatempo',
+    comments: 'Ver os comentários do passatempo',
+    submit: 'Enviar a resposta',
+  },
   videoTitle: 'Video explicativo',
   fullScreen: 'Tela cheia',
+  fullScreenLabel: 'Ver o vídeo em tela cheia',
+  closeVideo: 'Fechar o vídeo',
   ok: 'ok',
   loadErrorTitle: 'Atenção!',
   loadErrorMessage: 'Houve um erro ao carregar o jogo',
@@ -24,6 +38,6 @@ export const REBUS_TEXTS = {
   solvedMessage: (seconds: number) => `Você resolveu o passatempo em ${seconds}s!`,
   alreadyScoredTitle: 'Aviso!',
   alreadyScoredMessage: 'Você já pontuou nesse passatempo!',
-  back: 'Voltar',
+  back: 'Voltar ao enigma',
   videoLabel: 'Vídeo explicativo do rébus',
 };
