@@ -70,7 +70,7 @@ function OpenCell({ x, y, side, borderTop, borderRight }: CellProps) {
       testID={`sudoku-cell-${x}-${y}`}
       accessibilityRole="button"
       accessibilityLabel={`Casa ${x + 1}, ${y + 1}${shown ? `: ${shown}` : ', vazia'}`}
-      accessibilityState={{ selected: focus?.isFocused === true }}
+      aria-selected={focus?.isFocused === true}
       onPress={onPress}
       style={[styles.cell, frame(side, borderTop, borderRight), openCellLook(focus)]}
     >
