@@ -1,23 +1,14 @@
 // Thousands of random action sequences on the stand-in back end's sudoku (and the local sample):
 // no action may throw, and the state keeps its shape.
+import { seededRandom as random } from '../../ui/seededRandom';
 import { buildMatrix } from '../data/build';
 import { serverSudokus, sudokuDocument } from '../fixtures/documents';
 import * as A from './actions';
 import type { SudokuMatrix, SudokuState } from './types';
 
-function random(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(a ^ (a >>> 15), a | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const puzzles = [{ name: 'local sample', document: sudokuDocument() }, ...serverSudokus()];
 
-function randomAction(rand: () => number, matrix: SudokuMatrix): A.SudokuAction {
+function randomAction(rand: () => number): A.SudokuAction {
   const pick = <T,>(xs: readonly T[]) => xs[Math.floor(rand() * xs.length)];
   const x = rand();
   // positions a little outside the grid too: nothing may break on them
@@ -69,7 +60,7 @@ describe('random action sequences', () => {
       let s = A.sudokuReducer(A.sudokuReducer(A.initialSudokuState(), A.handleRestartTheGame()), A.handleInitSudoku(matrix));
       const length = 10 + Math.floor(rand() * 60);
       for (let i = 0; i < length; i++) {
-        const action = randomAction(rand, matrix);
+        const action = randomAction(rand);
         try {
           // what the closing screen saved, as it comes back from the back end
           const saved = action.type === 'HANDLE_RESTART' ? (JSON.parse(JSON.stringify(s.Matrix)) as SudokuMatrix) : s.Matrix;
