@@ -1,19 +1,14 @@
-// The completion popup: shown when every open cell holds something, hidden again by the next
-// selection. It checks nothing; the player checks through the menu.
-import React, { useState } from 'react';
+// The completion popup: shown when every open cell holds something. It checks nothing; the player
+// checks through the menu.
+import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, faces, sudokuColors } from '../../ui/theme';
-import { useSudoku } from './SudokuContext';
 import { TEXTS } from './texts';
 
-export function GameFinishModal() {
-  const gameIsFinish = useSudoku((s) => s.gameIsFinish);
-  // Shown when the grid becomes complete, hidden when it stops being so; OK or the veil hide it too.
-  const [shown, setShown] = useState({ from: gameIsFinish, visible: gameIsFinish });
-  if (shown.from !== gameIsFinish) setShown({ from: gameIsFinish, visible: gameIsFinish });
-  const visible = shown.from === gameIsFinish ? shown.visible : gameIsFinish;
-  const close = () => setShown({ from: gameIsFinish, visible: false });
+/** Shown while `visible`; the screen shows it when the grid becomes complete and hides it on the next selection. */
+export function GameFinishModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const close = onClose;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
       <Pressable style={styles.veil} onPress={close} testID="sudoku-finish-veil" accessibilityLabel="Fechar">

@@ -24,21 +24,31 @@ type Props = {
   onFinish: () => void;
   /** one of the helps was used in this opening */
   onHelp: () => void;
+  /** a question of the menu is shown (true) or answered (false) */
+  onQuestion: (open: boolean) => void;
 };
 
-export function MenuModal({ visible, onClose, onFinish, onHelp }: Props) {
+export function MenuModal({ visible, onClose, onFinish, onHelp, onQuestion }: Props) {
   const { dispatch } = useSudokuStore();
   const { mountPopup } = usePopup();
 
-  const confirm = (title: string, message: string | undefined, onYes: () => void) =>
+  const confirm = (title: string, message: string | undefined, onYes: () => void) => {
+    onQuestion(true);
     mountPopup({
       title,
       message,
       buttons: [
-        { buttonText: TEXTS.yes, buttonFunction: onYes },
-        { buttonText: TEXTS.no, isPurple: true },
+        {
+          buttonText: TEXTS.yes,
+          buttonFunction: () => {
+            onQuestion(false);
+            onYes();
+          },
+        },
+        { buttonText: TEXTS.no, isPurple: true, buttonFunction: () => onQuestion(false) },
       ],
     });
+  };
 
   const items: { label: string; onPress: () => void }[] = [
     { label: TEXTS.menu.check, onPress: () => confirm(TEXTS.confirm.check, undefined, onFinish) },

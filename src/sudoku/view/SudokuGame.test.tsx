@@ -106,6 +106,22 @@ describe('SudokuGame', () => {
     alert.mockRestore();
   });
 
+  it('digits typed while the menu or one of its questions is open stay out of the grid', async () => {
+    await openGame();
+    await started();
+    fireEvent.press(screen.getByTestId('sudoku-cell-0-2'));
+    fireEvent.press(screen.getByTestId('sudoku-menu'));
+    fireEvent.changeText(screen.getByTestId('sudoku-input'), '5');
+    fireEvent.press(screen.getByText('LIMPAR JOGO'));
+    fireEvent.changeText(screen.getByTestId('sudoku-input'), '6');
+    expect(screen.getByTestId('sudoku-cell-0-2')).toHaveTextContent(/^$/);
+    fireEvent.press(screen.getByText('NÃO'));
+    fireEvent.changeText(screen.getByTestId('sudoku-input'), '7');
+    expect(screen.getByTestId('sudoku-cell-0-2')).toHaveTextContent('7');
+    act(() => opener.navigation!.goBack());
+    await screen.findByTestId('open');
+  });
+
   it('the menu pauses; "REVELAR RESPOSTAS" fills the board and the check then posts 0 points', async () => {
     await openGame();
     await started();

@@ -1,10 +1,11 @@
 // The sudoku screen: loads the puzzle (restoring the player's board when there is one), puts the
 // header, board and note bar together, and saves the board and the time played on every way the
-// screen closes.
+// screen closes. Digits typed while a menu, question or popup is open stay out of the grid.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 
 import type { SignedInParamList } from '../../app/navigation';
 import { InfoModal } from '../../crossword/view/InfoModal';
@@ -51,6 +52,8 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
   const [board, setBoard] = useState<{ matrix: SudokuMatrix; width: number } | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
+  const [questionOpen, setQuestionOpen] = useState(false);
+  const finish = useFinishPopup(store);
   const [stopwatch] = useState(() => createStopwatch(store));
   const closed = useRef(false);
   const helpUsed = useRef(false);
@@ -165,7 +168,7 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
         <SudokuProvider store={store}>
           <View style={styles.fill} testID="sudoku-screen">
             <View style={styles.header}>
-              <Header stopwatch={stopwatch} onBack={onBack} onInfo={onInfo} onMenu={onMenu} inputEnabled={!menuOpen && !infoOpen} />
+              <Header stopwatch={stopwatch} onBack={onBack} onInfo={onInfo} onMenu={onMenu} inputEnabled={!menuOpen && !infoOpen && !questionOpen && !finish.visible} />
             </View>
             <View style={styles.board}>
               <Board matrix={board?.matrix ?? null} width={board?.width ?? 9} />
@@ -182,13 +185,27 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
             onHelp={() => {
               helpUsed.current = true;
             }}
+            onQuestion={setQuestionOpen}
           />
           <InfoModal visible={infoOpen} onClose={() => setInfoOpen(false)} />
-          <GameFinishModal />
+          <GameFinishModal visible={finish.visible} onClose={finish.close} />
         </SudokuProvider>
       </SafeAreaView>
     </KeyboardAvoidingView>
   );
+}
+
+/**
+ * The completion popup: shown when the grid becomes complete and hidden when it stops being so
+ * (the next selection); OK or the veil hide it earlier.
+ */
+function useFinishPopup(store: SudokuStore) {
+  const gameIsFinish = useStore(store.store, (s) => s.gameIsFinish);
+  const [shown, setShown] = useState({ from: gameIsFinish, visible: gameIsFinish });
+  if (shown.from !== gameIsFinish) setShown({ from: gameIsFinish, visible: gameIsFinish });
+  const visible = shown.from === gameIsFinish ? shown.visible : gameIsFinish;
+  const close = useCallback(() => setShown({ from: gameIsFinish, visible: false }), [gameIsFinish]);
+  return { visible, close };
 }
 
 const styles = StyleSheet.create({
