@@ -194,6 +194,26 @@ test('leaving the page by the browser back saves the time played, not the time o
   assert.ok((await stopwatch(page)) >= seconds, 'the time goes on from the saved one');
 });
 
+test('a help zeroes the score: the result goes out with 0 points at once, and a later check is refused', async () => {
+  const session = await newSession();
+  const page = await openApp({ session });
+  await openSudoku(page, 3, 202);
+  const target = (await cellsOf(202, session.token)).filter((c) => !c.hint)[5];
+  await cell(page, target).click();
+  await page.getByTestId('sudoku-menu').click();
+  await page.getByText('REVELAR NUMERO', { exact: true }).click();
+  await page.getByText('Se utilizar a ajuda, sua pontuação será zerada!').waitFor();
+  const posted = page.waitForResponse((r) => r.url().endsWith('/sudoku_progresso') && r.request().method() === 'POST');
+  await page.getByRole('button', { name: /^sim$/i }).click();
+  const sent = JSON.parse((await posted).request().postData() ?? '{}');
+  assert.deepEqual([sent.finished, sent.pontuacao], [true, 0]);
+  assert.equal(await cellText(page, target), target.solution);
+  await page.getByTestId('sudoku-menu').click();
+  await page.getByText('VERIFICAR ACERTOS', { exact: true }).click();
+  const message = await answerAlert(page, () => page.getByRole('button', { name: /^sim$/i }).click());
+  assert.match(message, /^OPS!/);
+});
+
 test('a puzzle that cannot be loaded shows the alert, and its button leaves the screen', async () => {
   const session = await newSession();
   const page = await openApp({ session });

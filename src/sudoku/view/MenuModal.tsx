@@ -22,7 +22,7 @@ type Props = {
   onClose: () => void;
   /** the check of the whole board and its post */
   onFinish: () => void;
-  /** one of the helps was used in this opening */
+  /** one of the helps was used (after its digits are on the board) */
   onHelp: () => void;
   /** a question of the menu is shown (true) or answered (false) */
   onQuestion: (open: boolean) => void;
@@ -56,16 +56,16 @@ export function MenuModal({ visible, onClose, onFinish, onHelp, onQuestion }: Pr
       label: TEXTS.menu.revealAll,
       onPress: () =>
         confirm(TEXTS.confirm.revealAll, TEXTS.helpWarning, () => {
-          onHelp();
           dispatch(handleRevealsGameSudoku());
+          onHelp();
         }),
     },
     {
       label: TEXTS.menu.revealNumber,
       onPress: () =>
         confirm(TEXTS.confirm.revealNumber, TEXTS.helpWarning, () => {
-          onHelp();
           dispatch(handleRevealsNumberGameSudoku());
+          onHelp();
         }),
     },
     { label: TEXTS.menu.clear, onPress: () => confirm(TEXTS.confirm.clear, undefined, () => dispatch(handleClearGameSudoku())) },

@@ -122,21 +122,25 @@ describe('SudokuGame', () => {
     await screen.findByTestId('open');
   });
 
-  it('the menu pauses; "REVELAR RESPOSTAS" fills the board and the check then posts 0 points', async () => {
+  it('the menu pauses; "REVELAR RESPOSTAS" fills the board and posts a 0-point result, and so does the check after it', async () => {
     await openGame();
     await started();
     fireEvent.press(screen.getByTestId('sudoku-menu'));
     expect(sudokuStore.getState().startStopWatch).toBe(false);
     fireEvent.press(screen.getByText('REVELAR RESPOSTAS'));
     expect(screen.getByText('Se utilizar a ajuda, sua pontuação será zerada!')).toBeTruthy();
+    api.sendSudokuResult.mockResolvedValue({ action: true });
     fireEvent.press(screen.getByText('SIM'));
     expect(screen.getByTestId('sudoku-cell-0-2')).toHaveTextContent('4');
-    api.sendSudokuResult.mockResolvedValue({ action: true });
+    // the help goes out at once as a result with no points
+    expect(api.sendSudokuResult).toHaveBeenCalledTimes(1);
+    expect(api.sendSudokuResult.mock.calls[0][0]).toMatchObject({ finished: true, pontuacao: 0 });
+    expect(api.sendSudokuResult.mock.calls[0][0].cache[0][2].value).toBe('4');
     fireEvent.press(screen.getByTestId('sudoku-menu'));
     fireEvent.press(screen.getByText('VERIFICAR ACERTOS'));
     fireEvent.press(screen.getByText('SIM'));
-    await waitFor(() => expect(api.sendSudokuResult).toHaveBeenCalled());
-    expect(api.sendSudokuResult.mock.calls[0][0]).toMatchObject({ finished: true, pontuacao: 0 });
+    await waitFor(() => expect(api.sendSudokuResult).toHaveBeenCalledTimes(2));
+    expect(api.sendSudokuResult.mock.calls[1][0]).toMatchObject({ finished: true, pontuacao: 0 });
     await waitFor(() => expect(sudokuStore.getState().points).toBe(OPEN_CELLS));
     act(() => opener.navigation!.goBack());
     await screen.findByTestId('open');

@@ -25,7 +25,7 @@ import {
 import type { SudokuMatrix } from '../rules/types';
 import * as service from '../service';
 import { Board } from './Board';
-import { finishSudoku } from './finish';
+import { finishSudoku, postHelpResult } from './finish';
 import { GameFinishModal } from './GameFinishModal';
 import { Header } from './Header';
 import { LoadingLayer } from './LoadingLayer';
@@ -153,6 +153,11 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
   }, [store]);
   const onInfo = useCallback(() => setInfoOpen(true), []);
 
+  const onHelp = useCallback(() => {
+    helpUsed.current = true;
+    if (userId !== undefined) postHelpResult(store, { gameId, userId });
+  }, [store, gameId, userId]);
+
   const onFinish = useCallback(() => {
     if (userId === undefined) return;
     void finishSudoku(store, { gameId, userId, helpUsed: helpUsed.current });
@@ -182,9 +187,7 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
             visible={menuOpen}
             onClose={() => setMenuOpen(false)}
             onFinish={onFinish}
-            onHelp={() => {
-              helpUsed.current = true;
-            }}
+            onHelp={onHelp}
             onQuestion={setQuestionOpen}
           />
           <InfoModal visible={infoOpen} onClose={() => setInfoOpen(false)} />

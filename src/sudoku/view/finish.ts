@@ -36,3 +36,13 @@ export async function finishSudoku(sudoku: SudokuStore, { gameId, userId, helpUs
     sudoku.dispatch(changeLoadingState(false));
   }
 }
+
+/**
+ * A help zeroes the score: the moment one is used, the board goes out as a result with 0 points
+ * (as the crossword does), so no later check of this puzzle can score the revealed digits, in this
+ * opening or a later one. Nothing is waited for or shown; a result already there stays.
+ */
+export function postHelpResult(sudoku: SudokuStore, { gameId, userId, send = sendSudokuResult }: Omit<Finishing, 'helpUsed' | 'alert'>) {
+  const state = sudoku.getState();
+  send(progressBody(gameId, userId, { ...state, points: 0 }, true)).catch(() => {});
+}
