@@ -168,6 +168,7 @@ test('play: select, type, notes, complete, check with colours, "OPS!" on the sec
   assert.equal(await cellText(page, b), wrongDigit(b));
   assert.ok((await stopwatch(page)) >= before, 'the stopwatch goes on from the saved time');
   assert.equal(await colour(page, b), 'rgb(255, 255, 255)', 'checks are not saved');
+  assert.deepEqual(await checkedNotes(page), [], 'notes are not saved; the bar shows its buttons');
   await shot(page, 'sudoku-restored');
 });
 

@@ -72,7 +72,7 @@ describe('initialisation', () => {
     expect(s.Matrix).toBe(saved);
     expect(firstGiven(s).value).toBeNull();
     expect([s.finished, s.points, s.timer, s.maxOfPoints]).toEqual([true, -2, 1234, OPEN_CELLS]);
-    expect(s.currentClue).toEqual([]);
+    expect(s.currentClue).toEqual(Array(9).fill(false)); // the note bar shows its buttons
   });
 
   it('after a restart a new puzzle starts with no points and not finished', () => {

@@ -180,7 +180,8 @@ export function sudokuReducer(state: SudokuState, action: SudokuAction): SudokuS
       };
     }
     case 'HANDLE_INIT_SUDOKU_SAVED': {
-      // Checks and notes are not saved: they start cleared.
+      // Checks and notes are not saved: they start cleared. The note bar gets its nine buttons as
+      // for a new board (left empty, a restored board would show none until the first touch).
       const { finished, pontuacao, tempo } = action.infos;
       const points = Number(pontuacao);
       return {
@@ -191,6 +192,7 @@ export function sudokuReducer(state: SudokuState, action: SudokuAction): SudokuS
         finished: finished === true,
         points: Number.isInteger(points) ? points : 0,
         timer: savedTime(tempo),
+        currentClue: noNotes(),
       };
     }
     case 'HANDLE_ONSELECT': {

@@ -74,6 +74,7 @@ describe('SudokuGame', () => {
     await started();
     expect(screen.getByTestId('sudoku-cell-0-2')).toHaveTextContent('9');
     expect(screen.getByTestId('sudoku-stopwatch')).toHaveTextContent(/^12:5\d$/);
+    expect(screen.getByTestId('sudoku-note-9')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sudoku-back'));
     await screen.findByTestId('open');
     expect(api.saveSudokuProgress).toHaveBeenCalledTimes(1);
