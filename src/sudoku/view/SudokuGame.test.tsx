@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert, AppState, Text } from 'react-native';
 
 import { renderWithProviders } from '../../ui/testing';
 import { buildMatrix } from '../data/build';
@@ -80,6 +80,26 @@ describe('SudokuGame', () => {
     expect(api.saveSudokuProgress).toHaveBeenCalledTimes(1);
     expect(api.saveSudokuProgress.mock.calls[0][0]).toMatchObject({ finished: true, pontuacao: 7 });
     expect(api.saveSudokuProgress.mock.calls[0][0].tempo).toBeGreaterThanOrEqual(1258);
+  });
+
+  it('going to the background saves the board with the time so far, and closing saves it again', async () => {
+    const listeners: ((s: string) => void)[] = [];
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (s: string) => void);
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    await openGame();
+    await started();
+    await waitFor(() => expect(screen.getByTestId('sudoku-stopwatch')).toHaveTextContent('00:01'), { timeout: 2500 });
+    act(() => listeners.forEach((l) => l('background')));
+    expect(api.saveSudokuProgress).toHaveBeenCalledTimes(1);
+    expect(api.saveSudokuProgress.mock.calls[0][0].tempo).toBeGreaterThanOrEqual(1);
+    expect(sudokuStore.getState().startStopWatch).toBe(false);
+    act(() => opener.navigation!.goBack());
+    await screen.findByTestId('open');
+    expect(api.saveSudokuProgress).toHaveBeenCalledTimes(2);
+    // AppState's listener is a mock already: restoring the spy would leave it without a result
+    spy.mockImplementation(() => ({ remove: () => {} }) as ReturnType<typeof AppState.addEventListener>);
   });
 
   it('a puzzle that cannot be loaded: the alert, whose button goes back; nothing is posted', async () => {

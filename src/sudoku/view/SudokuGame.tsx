@@ -3,7 +3,7 @@
 // screen closes. Digits typed while a menu, question or popup is open stay out of the grid.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { AppState, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -119,6 +119,16 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
 
   useEffect(() => navigation.addListener('beforeRemove', closeOnce), [navigation, closeOnce]);
   useEffect(() => closeOnce, [closeOnce]);
+
+  // A phone may end an app while it is in the background: the board is saved when it goes
+  // there (the stopwatch stops with it; the next touch on a cell restarts it).
+  useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next === 'background' && !closed.current) save(false);
+    });
+    return () => sub.remove();
+  }, [save]);
 
   // In a browser the page can go away under the screen (tab closed, reload, leaving the site):
   // the save then goes out as a request that outlives the page. A page kept and shown again
