@@ -102,6 +102,17 @@ describe('SudokuGame', () => {
     spy.mockImplementation(() => ({ remove: () => {} }) as ReturnType<typeof AppState.addEventListener>);
   });
 
+  it('leaving before the puzzle has loaded posts nothing, and a late answer changes nothing', async () => {
+    let answer: (v: unknown) => void = () => {};
+    api.getSudoku.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openGame();
+    act(() => opener.navigation!.goBack());
+    await screen.findByTestId('open');
+    await act(async () => answer(puzzleAnswer()));
+    expect(api.saveSudokuProgress).not.toHaveBeenCalled();
+    expect(sudokuStore.getState()).toEqual(INITIAL_STATE);
+  });
+
   it('a puzzle that cannot be loaded: the alert, whose button goes back; nothing is posted', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     api.getSudoku.mockRejectedValue(new Error('500'));

@@ -118,7 +118,12 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
   }, [save, store]);
 
   useEffect(() => navigation.addListener('beforeRemove', closeOnce), [navigation, closeOnce]);
-  useEffect(() => closeOnce, [closeOnce]);
+  // and when the screen goes without a navigation step (the signed-in tree replaced, say)
+  const latestClose = useRef(closeOnce);
+  useEffect(() => {
+    latestClose.current = closeOnce;
+  }, [closeOnce]);
+  useEffect(() => () => latestClose.current(), []);
 
   // A phone may end an app while it is in the background: the board is saved when it goes
   // there (the stopwatch stops with it; the next touch on a cell restarts it).
