@@ -72,7 +72,7 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
     store.dispatch(handleRestartTheGame()); // each opening starts from an empty state
     loadSudoku(gameId, userId, service).then(
       (loaded) => {
-        if (!alive) return;
+        if (!alive || closed.current) return; // the screen closed (or is closing) meanwhile
         store.dispatch(loaded.kind === 'saved' ? handleInitSudokuSaved(loaded.matrix, loaded.infos) : handleInitSudoku(loaded.matrix));
         setBoard({ matrix: loaded.matrix, width: loaded.width });
         start = setTimeout(() => {
@@ -82,7 +82,7 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
       },
       () => {
         // The overlay stays; the alert's button is the way out (not every phone has a back button).
-        if (alive) systemAlert(TEXTS.loadErrorTitle, undefined, { onPress: leave });
+        if (alive && !closed.current) systemAlert(TEXTS.loadErrorTitle, undefined, { onPress: leave });
       },
     );
     return () => {
