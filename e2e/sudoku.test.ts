@@ -195,6 +195,63 @@ test('leaving the page by the browser back saves the time played, not the time o
   assert.ok((await stopwatch(page)) >= seconds, 'the time goes on from the saved one');
 });
 
+test('the menu: the veil and "PAUSAR" stop the stopwatch until a touch, "LIMPAR JOGO", "RECOMEÇAR JOGO", "REVELAR RESPOSTAS"; the instructions', async () => {
+  const session = await newSession();
+  const page = await openApp({ session });
+  await openSudoku(page, 1, 201);
+  const cells = await cellsOf(201, session.token);
+  const open = cells.filter((c) => !c.hint);
+  const given = cells.find((c) => c.hint)!;
+  const menu = async (item: string, answer?: 'sim' | 'não') => {
+    await page.getByTestId('sudoku-menu').click();
+    await page.getByText(item, { exact: true }).click();
+    if (answer) await page.getByRole('button', { name: new RegExp(`^${answer}$`, 'i') }).click();
+    await page.getByTestId('sudoku-menu-panel').waitFor({ state: 'detached' });
+  };
+  const stands = async () => {
+    const t = await page.getByTestId('sudoku-stopwatch').innerText();
+    await page.waitForTimeout(1300);
+    return (await page.getByTestId('sudoku-stopwatch').innerText()) === t;
+  };
+
+  await cell(page, open[0]).click();
+  await page.keyboard.type('1');
+  await cell(page, open[1]).click();
+  await page.keyboard.type('2');
+  // the veil closes the menu; the stopwatch stays stopped until a cell is touched
+  await page.getByTestId('sudoku-menu').click();
+  await page.getByTestId('sudoku-menu-veil').click();
+  await page.getByTestId('sudoku-menu-panel').waitFor({ state: 'detached' });
+  assert.ok(await stands(), 'stopped after the menu');
+  await cell(page, open[1]).click();
+  assert.ok(!(await stands()), 'running again after a touch');
+  await menu('PAUSAR');
+  assert.ok(await stands(), 'stopped by PAUSAR');
+
+  await menu('LIMPAR JOGO', 'sim');
+  assert.equal(await cellText(page, open[0]), '');
+  assert.equal(await cellText(page, open[1]), '');
+  assert.equal(await cellText(page, given), given.solution);
+
+  await cell(page, open[2]).click();
+  await page.keyboard.type('3');
+  await page.waitForTimeout(1200);
+  await menu('RECOMEÇAR JOGO', 'sim');
+  assert.equal(await cellText(page, open[2]), '');
+  assert.equal(await cellText(page, given), given.solution);
+  assert.match(await page.getByTestId('sudoku-stopwatch').innerText(), /^00:0[12]$/);
+
+  await menu('REVELAR RESPOSTAS', 'sim');
+  for (const c of open.slice(0, 10)) assert.equal(await cellText(page, c), c.solution);
+
+  await page.getByTestId('sudoku-info').click();
+  await page.getByText('Vamos lá!').waitFor();
+  await page.waitForTimeout(400);
+  await shot(page, 'sudoku-info');
+  await page.getByTestId('info-ok').click();
+  await page.getByText('Vamos lá!').waitFor({ state: 'hidden' });
+});
+
 test('a help zeroes the score: the result goes out with 0 points at once, and a later check is refused', async () => {
   const session = await newSession();
   const page = await openApp({ session });
@@ -246,7 +303,4 @@ test('looks at phone and desktop sizes', async () => {
     assert.ok(grid && grid.x >= 0 && grid.x + grid.width <= w, `grid inside ${w}`);
     assert.ok(notes && notes.y + notes.height <= h, `notes on screen at ${w}x${h}`);
   }
-  await page.getByTestId('sudoku-info').click();
-  await page.getByText('Vamos lá!').waitFor();
-  await shot(page, 'sudoku-info');
 });
