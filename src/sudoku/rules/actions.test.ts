@@ -45,6 +45,11 @@ describe('time encoding', () => {
     expect(step(A.initialSudokuState(), A.handleStartOrStop(false, seconds, minutes)).timer).toBe(encoded);
   });
 
+  it('a malformed time carries its extra seconds into the minutes', () => {
+    expect(A.decodeTime(170)).toEqual({ minutes: 2, seconds: 10 });
+    expect(A.decodeTime(-5)).toEqual({ minutes: 0, seconds: 0 });
+  });
+
   it('started without a time only sets the running flag', () => {
     const s = run(A.initialSudokuState(), A.handleStartOrStop(false, 5, 7), A.handleStartOrStop(true));
     expect([s.startStopWatch, s.timer]).toEqual([true, 705]);

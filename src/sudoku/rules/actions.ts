@@ -62,10 +62,14 @@ export const handleClue = (numbers: boolean[]): SudokuAction => ({ type: 'HANDLE
 /** The stored time: minutes followed by two digits of seconds (7:05 is 705). */
 export const encodeTime = (minutes: number, seconds: number): number => minutes * 100 + seconds;
 
-/** Minutes and seconds of a stored time; the last two digits are the seconds. */
+/**
+ * Minutes and seconds of a stored time; the last two digits are the seconds. A malformed time with
+ * more than 59 seconds (1:70) carries the extra minute, so the stopwatch never shows it.
+ */
 export function decodeTime(timer: number): { minutes: number; seconds: number } {
-  const t = Math.max(0, Math.trunc(timer));
-  return { minutes: Math.floor(t / 100), seconds: t % 100 };
+  const t = Number.isFinite(timer) ? Math.max(0, Math.trunc(timer)) : 0;
+  const seconds = t % 100;
+  return { minutes: Math.floor(t / 100) + Math.floor(seconds / 60), seconds: seconds % 60 };
 }
 
 // -- state -----------------------------------------------------------------------------------------
