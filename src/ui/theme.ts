@@ -78,3 +78,15 @@ export const text = {
   body: { fontFamily: faces.body, color: colors.text } satisfies TextStyle,
   bodyBold: { fontFamily: faces.bodyBold, color: colors.text } satisfies TextStyle,
 } as const;
+
+/** The sudoku board's looks: its gradient and the marks of a selected or checked cell. */
+export const sudokuColors = {
+  gradient: ['rgba(134,79,151,1)', 'rgba(179,120,114,1)', 'rgba(210,157,72,1)'] as const,
+  gradientStops: [0.1, 0.2, 0.9] as const,
+  focusFrame: 'rgba(230, 92, 37, 0.884)',
+  right: 'rgb(72, 233, 152)',
+  wrong: 'rgb(233, 72, 72)',
+  /** the veil behind the sudoku's menu and popups */
+  veil: '#00000040',
+  noteFrame: '#000000',
+} as const;

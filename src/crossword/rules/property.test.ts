@@ -1,4 +1,5 @@
 // Thousands of random plays on the sample puzzles: no action may throw, and the state keeps its shape.
+import { seededRandom as random } from '../../ui/seededRandom';
 import { checkTemplate } from '../data/validate';
 import { buildSaved, buildTemplate } from '../fixtures/build';
 import { MEDIUM_LAYOUT, SMALL_LAYOUT, TWO_ROWS_LAYOUT, synthetic } from '../fixtures/puzzles';
@@ -6,16 +7,6 @@ import { serverTemplates, type NamedTemplate } from '../fixtures/serverPuzzles';
 import { stateOf } from '../fixtures/state';
 import { step, type GameAction } from './actions';
 import type { CrosswordState, GameTemplate } from './types';
-
-function random(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(a ^ (a >>> 15), a | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const local: NamedTemplate[] = [
   { name: 'small', template: buildTemplate(SMALL_LAYOUT) },

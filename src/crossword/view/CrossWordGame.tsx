@@ -63,7 +63,7 @@ export function CrossWordGame() {
   return <GameScreen gameId={gameId} game={loaded.game} store={loaded.store} />;
 }
 
-function useKeyboardOffset(): number {
+export function useKeyboardOffset(): number {
   const [offset, setOffset] = useState(0);
   useEffect(() => {
     if (Platform.OS !== 'android') return undefined;

@@ -3,6 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
+import { keyIsForGrid } from '../../ui/webKeys';
 import { scrollToFocusedRow } from '../rules/navigation';
 import { useGameStore } from './GameContext';
 import { keyToAction } from './keys';
@@ -54,14 +55,7 @@ export function HiddenInput({ enabled = true }: { enabled?: boolean }) {
   useEffect(() => {
     if (Platform.OS !== 'web' || !ready || typeof document === 'undefined') return undefined;
     const onKeyDown = (e: KeyboardEvent) => {
-      if (!enabledRef.current || e.ctrlKey || e.metaKey || e.altKey || e.isComposing) return;
-      const target = e.target as HTMLElement | null;
-      const ours = target?.getAttribute?.('data-testid') === 'crossword-input';
-      if (target && !ours && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable)) return;
-      // A question or message on top of the game (confirmation, result, completion) takes the keys
-      // away from the grid until it is answered, as the phone's keyboard is hidden under it.
-      // (the web's modal in front is the one marked as the dialog; one still fading out is not)
-      if (document.querySelector('[role="dialog"][aria-modal="true"]')) return;
+      if (!enabledRef.current || !keyIsForGrid(e, 'crossword-input')) return;
       const action = keyToAction(e.key);
       if (!action) return;
       e.preventDefault();

@@ -1,0 +1,306 @@
+// The sudoku in the browser against the stand-ins: opened from its edition, cells selected with the
+// mouse and digits typed on the keyboard, notes, the completion popup, the check with its colours
+// and "OPS!" on the second, the board and the time kept across closes, and a puzzle that cannot load.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { NODE_URL, WEB_URL, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
+
+after(closeBrowser);
+
+type Cell = { x: number; y: number; solution: string; hint: boolean };
+
+const nodeUrl = (p: string) => new URL(p, NODE_URL.endsWith('/') ? NODE_URL : `${NODE_URL}/`);
+
+/** The puzzle's cells as the app places them: slot x − 1 (row on screen), place y − 1. */
+async function cellsOf(puzzleId: number, token: string): Promise<Cell[]> {
+  const r = await fetch(nodeUrl(`show_sudoku/${puzzleId}`), { headers: { Authorization: `Bearer ${token}` } });
+  const doc = JSON.parse(((await r.json()) as { game: string }).game);
+  const cells = doc['crossword-compiler']['rectangular-puzzle'].sudoku.grid.cell as { attributes: Record<string, string> }[];
+  return cells.map(({ attributes: a }) => ({ x: Number(a.x) - 1, y: Number(a.y) - 1, solution: a.solution, hint: !!a.hint }));
+}
+
+async function savedRecord(puzzleId: number, session: { token: string; user: Record<string, unknown> }) {
+  const r = await fetch(nodeUrl(`sudoku_progresso/${session.user.id}?jogos_id=${puzzleId}`), { headers: { Authorization: `Bearer ${session.token}` } });
+  return ((await r.json()) as { tempo: number; cache: string; finished: boolean }[])[0];
+}
+
+async function newSession() {
+  const player = await createPlayer('Sudo');
+  return sessionFor(player.email, player.password);
+}
+
+/** From the editions tab, opens an edition's list and its sudoku; waits for the game to start. */
+async function openSudoku(page: Page, editionId: number, puzzleId: number) {
+  await page.getByTestId('tab-Edições').click();
+  await waitForRoute(page, 'Edições');
+  await page.getByTestId(`list-arrow-${editionId}`).click();
+  await reopen(page, puzzleId);
+}
+
+async function reopen(page: Page, puzzleId: number) {
+  await waitForRoute(page, 'ListGames');
+  await page.getByTestId(`puzzle-row-${puzzleId}`).click();
+  await waitForRoute(page, 'GameRoutesSudoku');
+  await page.getByTestId('sudoku-grid').waitFor();
+  await page.getByTestId('sudoku-loading').waitFor({ state: 'detached' });
+}
+
+const cell = (page: Page, c: { x: number; y: number }) => page.getByTestId(`sudoku-cell-${c.x}-${c.y}`);
+const cellText = async (page: Page, c: { x: number; y: number }) => (await cell(page, c).innerText()).trim();
+const colour = (page: Page, c: { x: number; y: number }) => cell(page, c).evaluate((el) => getComputedStyle(el).backgroundColor);
+const stopwatch = async (page: Page) => {
+  const [m, s] = ((await page.getByTestId('sudoku-stopwatch').innerText()) || '0:0').split(':').map(Number);
+  return m * 60 + s;
+};
+const checkedNotes = async (page: Page) => {
+  const out: number[] = [];
+  for (let i = 1; i <= 9; i++) if ((await page.getByTestId(`sudoku-note-${i}`).getAttribute('aria-checked')) === 'true') out.push(i);
+  return out;
+};
+const wrongDigit = (c: Cell) => (c.solution === '1' ? '2' : '1');
+
+/** Runs `act` and answers the browser alert it brings (an unanswered alert would hold the page). */
+async function answerAlert(page: Page, act: () => Promise<void>): Promise<string> {
+  const message = new Promise<string>((resolve) => {
+    page.once('dialog', (d) => {
+      resolve(d.message());
+      void d.accept();
+    });
+  });
+  await act();
+  return message;
+}
+
+test('play: select, type, notes, complete, check with colours, "OPS!" on the second check, leave and find it all again', async () => {
+  const session = await newSession();
+  const page = await openApp({ session });
+  await openSudoku(page, 1, 201);
+  const cells = await cellsOf(201, session.token);
+  const open = cells.filter((c) => !c.hint);
+  const given = cells.find((c) => c.hint)!;
+  assert.equal(await page.getByTestId('sudoku-points').innerText(), `${open.length} PTS`);
+  assert.equal(await cellText(page, given), given.solution);
+  await shot(page, 'sudoku-opened');
+
+  // a selected cell: orange frame on grey; a digit typed lands in it
+  const [a, b] = open;
+  await cell(page, a).click();
+  assert.equal(await colour(page, a), 'rgb(192, 192, 192)');
+  await page.keyboard.type(a.solution);
+  assert.equal(await cellText(page, a), a.solution);
+  // letters and 0 are not on a phone's number pad: ignored; Backspace erases
+  await page.keyboard.type('x0');
+  assert.equal(await cellText(page, a), a.solution);
+  await page.keyboard.press('Backspace');
+  assert.equal(await cellText(page, a), '');
+  await page.keyboard.type(a.solution);
+
+  // notes follow the selection
+  await page.getByTestId('sudoku-note-2').click();
+  await page.getByTestId('sudoku-note-7').click();
+  assert.deepEqual(await checkedNotes(page), [2, 7]);
+  await cell(page, b).click();
+  assert.deepEqual(await checkedNotes(page), []);
+  assert.equal(await colour(page, a), 'rgb(255, 255, 255)');
+  await cell(page, a).click();
+  assert.deepEqual(await checkedNotes(page), [2, 7]);
+  await shot(page, 'sudoku-notes');
+
+  // keys typed while a question is open stay out of the grid
+  await cell(page, b).click();
+  await page.getByTestId('sudoku-menu').click();
+  await page.getByText('LIMPAR JOGO', { exact: true }).click();
+  await page.getByText('DESEJA REALMENTE LIMPAR O JOGO?').waitFor();
+  await page.keyboard.type('5');
+  await page.getByRole('button', { name: /^não$/i }).click();
+  await page.getByText('DESEJA REALMENTE LIMPAR O JOGO?').waitFor({ state: 'hidden' });
+  assert.equal(await cellText(page, b), '');
+
+  // fill the grid, b wrong: the completion popup
+  for (const c of open.slice(1)) {
+    await cell(page, c).click();
+    await page.keyboard.type(c === b ? wrongDigit(c) : c.solution);
+  }
+  await page.getByText('A Falmerin!').waitFor();
+  await shot(page, 'sudoku-complete');
+  await page.getByTestId('sudoku-finish-ok').click();
+  await page.getByText('A Falmerin!').waitFor({ state: 'hidden' });
+
+  // check: right cells green, the wrong one red; the result posted with its points
+  await page.getByTestId('sudoku-menu').click();
+  await page.getByTestId('sudoku-menu-panel').waitFor();
+  await page.waitForTimeout(400); // the menu fades in
+  await shot(page, 'sudoku-menu');
+  await page.getByText('VERIFICAR ACERTOS', { exact: true }).click();
+  const posted = page.waitForResponse((r) => r.url().endsWith('/sudoku_progresso') && r.request().method() === 'POST');
+  await page.getByRole('button', { name: /^sim$/i }).click();
+  const response = await posted;
+  const sent = JSON.parse(response.request().postData() ?? '{}');
+  assert.equal(sent.finished, true);
+  assert.equal(sent.pontuacao, open.length - 1);
+  assert.equal(sent.cache.length, 35);
+  assert.equal((await response.json()).action, true);
+  await page.getByTestId('sudoku-loading').waitFor({ state: 'detached' });
+  assert.equal(await colour(page, b), 'rgb(233, 72, 72)');
+  assert.equal(await colour(page, open[2]), 'rgb(72, 233, 152)');
+  await shot(page, 'sudoku-checked');
+
+  // a second check: the back end has the result already
+  await page.getByTestId('sudoku-menu').click();
+  await page.getByText('VERIFICAR ACERTOS', { exact: true }).click();
+  const message = await answerAlert(page, () => page.getByRole('button', { name: /^sim$/i }).click());
+  assert.equal(message, 'OPS!\n\nVocê já pontuou neste jogo. Se quiser apenas jogar, fique à vontade.');
+  assert.equal(await colour(page, b), 'rgb(233, 72, 72)', 'the marks stay');
+
+  // leave by the back arrow after some play; reopen: digits and time restored
+  await cell(page, b).click();
+  await page.waitForTimeout(2200);
+  const before = await stopwatch(page);
+  await page.getByTestId('sudoku-back').click();
+  await waitForRoute(page, 'ListGames');
+  const record = await savedRecord(201, session);
+  assert.ok(record.tempo % 100 >= 2 || record.tempo >= 100, `time played saved (${record.tempo})`);
+  await reopen(page, 201);
+  assert.equal(await cellText(page, a), a.solution);
+  assert.equal(await cellText(page, b), wrongDigit(b));
+  assert.ok((await stopwatch(page)) >= before, 'the stopwatch goes on from the saved time');
+  assert.equal(await colour(page, b), 'rgb(255, 255, 255)', 'checks are not saved');
+  assert.deepEqual(await checkedNotes(page), [], 'notes are not saved; the bar shows its buttons');
+  await shot(page, 'sudoku-restored');
+});
+
+test('leaving the page by the browser back saves the time played, not the time of the last stop', async () => {
+  const session = await newSession();
+  const page = await openApp({ session });
+  await openSudoku(page, 3, 202);
+  const open = (await cellsOf(202, session.token)).filter((c) => !c.hint);
+  await cell(page, open[0]).click();
+  await page.keyboard.type('7');
+  await page.waitForTimeout(3200);
+  const played = await stopwatch(page);
+  // the browser's back leaves the app's page: the save goes out as the page goes away
+  await page.goBack();
+  await page.waitForTimeout(600);
+  const record = await savedRecord(202, session);
+  const seconds = Math.floor(record.tempo / 100) * 60 + (record.tempo % 100);
+  assert.ok(seconds >= played && played >= 3, `saved ${seconds} s after ${played} s of play`);
+  assert.equal(JSON.parse(record.cache)[open[0].x][open[0].y].value, '7');
+  await page.goto(WEB_URL);
+  await waitForRoute(page, 'Destaques');
+  await openSudoku(page, 3, 202);
+  assert.equal(await cellText(page, open[0]), '7');
+  assert.ok((await stopwatch(page)) >= seconds, 'the time goes on from the saved one');
+});
+
+test('the menu: the veil and "PAUSAR" stop the stopwatch until a touch, "LIMPAR JOGO", "RECOMEÇAR JOGO", "REVELAR RESPOSTAS"; the instructions', async () => {
+  const session = await newSession();
+  const page = await openApp({ session });
+  await openSudoku(page, 1, 201);
+  const cells = await cellsOf(201, session.token);
+  const open = cells.filter((c) => !c.hint);
+  const given = cells.find((c) => c.hint)!;
+  const menu = async (item: string, answer?: 'sim' | 'não') => {
+    await page.getByTestId('sudoku-menu').click();
+    await page.getByText(item, { exact: true }).click();
+    if (answer) await page.getByRole('button', { name: new RegExp(`^${answer}$`, 'i') }).click();
+    await page.getByTestId('sudoku-menu-panel').waitFor({ state: 'detached' });
+  };
+  const stands = async () => {
+    const t = await page.getByTestId('sudoku-stopwatch').innerText();
+    await page.waitForTimeout(1300);
+    return (await page.getByTestId('sudoku-stopwatch').innerText()) === t;
+  };
+
+  await cell(page, open[0]).click();
+  await page.keyboard.type('1');
+  await cell(page, open[1]).click();
+  await page.keyboard.type('2');
+  // the veil closes the menu; the stopwatch stays stopped until a cell is touched
+  await page.getByTestId('sudoku-menu').click();
+  await page.getByTestId('sudoku-menu-veil').click();
+  await page.getByTestId('sudoku-menu-panel').waitFor({ state: 'detached' });
+  assert.ok(await stands(), 'stopped after the menu');
+  await cell(page, open[1]).click();
+  assert.ok(!(await stands()), 'running again after a touch');
+  await menu('PAUSAR');
+  assert.ok(await stands(), 'stopped by PAUSAR');
+
+  await menu('LIMPAR JOGO', 'sim');
+  assert.equal(await cellText(page, open[0]), '');
+  assert.equal(await cellText(page, open[1]), '');
+  assert.equal(await cellText(page, given), given.solution);
+
+  await cell(page, open[2]).click();
+  await page.keyboard.type('3');
+  await page.waitForTimeout(1200);
+  await menu('RECOMEÇAR JOGO', 'sim');
+  assert.equal(await cellText(page, open[2]), '');
+  assert.equal(await cellText(page, given), given.solution);
+  assert.match(await page.getByTestId('sudoku-stopwatch').innerText(), /^00:0[12]$/);
+
+  await menu('REVELAR RESPOSTAS', 'sim');
+  for (const c of open.slice(0, 10)) assert.equal(await cellText(page, c), c.solution);
+
+  await page.getByTestId('sudoku-info').click();
+  await page.getByText('Vamos lá!').waitFor();
+  await page.waitForTimeout(400);
+  await shot(page, 'sudoku-info');
+  await page.getByTestId('info-ok').click();
+  await page.getByText('Vamos lá!').waitFor({ state: 'hidden' });
+});
+
+test('a help zeroes the score: the result goes out with 0 points at once, and a later check is refused', async () => {
+  const session = await newSession();
+  const page = await openApp({ session });
+  await openSudoku(page, 3, 202);
+  const target = (await cellsOf(202, session.token)).filter((c) => !c.hint)[5];
+  await cell(page, target).click();
+  await page.getByTestId('sudoku-menu').click();
+  await page.getByText('REVELAR NUMERO', { exact: true }).click();
+  await page.getByText('Se utilizar a ajuda, sua pontuação será zerada!').waitFor();
+  const posted = page.waitForResponse((r) => r.url().endsWith('/sudoku_progresso') && r.request().method() === 'POST');
+  await page.getByRole('button', { name: /^sim$/i }).click();
+  const sent = JSON.parse((await posted).request().postData() ?? '{}');
+  assert.deepEqual([sent.finished, sent.pontuacao], [true, 0]);
+  assert.equal(await cellText(page, target), target.solution);
+  await page.getByTestId('sudoku-menu').click();
+  await page.getByText('VERIFICAR ACERTOS', { exact: true }).click();
+  const message = await answerAlert(page, () => page.getByRole('button', { name: /^sim$/i }).click());
+  assert.match(message, /^OPS!/);
+});
+
+test('a puzzle that cannot be loaded shows the alert, and its button leaves the screen', async () => {
+  const session = await newSession();
+  const page = await openApp({ session });
+  await page.route('**/show_sudoku/**', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"falhou"}' }));
+  await page.getByTestId('tab-Edições').click();
+  await page.getByTestId('list-arrow-1').click();
+  await waitForRoute(page, 'ListGames');
+  const message = await answerAlert(page, () => page.getByTestId('puzzle-row-201').click());
+  assert.equal(message, 'Erro ao buscar jogo');
+  await waitForRoute(page, 'ListGames');
+  // nothing was played, so nothing was saved
+  assert.equal(await savedRecord(201, session), undefined);
+});
+
+test('looks at phone and desktop sizes', async () => {
+  const session = await newSession();
+  const page = await openApp({ session });
+  await openSudoku(page, 1, 201);
+  const open = (await cellsOf(201, session.token)).filter((c) => !c.hint);
+  await cell(page, open[4]).click();
+  await page.keyboard.type('3');
+  await page.getByTestId('sudoku-note-4').click();
+  for (const [w, h] of [[320, 568], [1280, 800], [390, 844]] as const) {
+    await page.setViewportSize({ width: w, height: h });
+    await page.waitForTimeout(300);
+    await shot(page, `sudoku-${w}x${h}`);
+    const grid = await page.getByTestId('sudoku-grid').boundingBox();
+    const notes = await page.getByTestId('sudoku-note-9').boundingBox();
+    assert.ok(grid && grid.x >= 0 && grid.x + grid.width <= w, `grid inside ${w}`);
+    assert.ok(notes && notes.y + notes.height <= h, `notes on screen at ${w}x${h}`);
+  }
+});

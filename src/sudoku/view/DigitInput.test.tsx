@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { buildMatrix } from '../data/build';
+import { sudokuDocument } from '../fixtures/documents';
+import * as A from '../rules/actions';
+import { DigitInput } from './DigitInput';
+import { createSudokuStore } from './store';
+import { SudokuProvider } from './SudokuContext';
+
+function mount(enabled = true) {
+  const store = createSudokuStore();
+  store.dispatch(A.handleInitSudoku(buildMatrix(sudokuDocument())));
+  store.dispatch(A.changeLoadingState(false));
+  store.dispatch(A.handleOnSelected(0, 2));
+  render(
+    <SudokuProvider store={store}>
+      <DigitInput enabled={enabled} />
+    </SudokuProvider>,
+  );
+  return store;
+}
+
+const value = (store: ReturnType<typeof mount>) => store.getState().Matrix[0][2].value;
+
+describe('the invisible digit field', () => {
+  it('sends each typed text to the selected cell, except a lone blank; the erase key erases', () => {
+    const store = mount();
+    const field = screen.getByTestId('sudoku-input');
+    expect(field.props.keyboardType).toBe('number-pad');
+    fireEvent.changeText(field, '5');
+    expect(value(store)).toBe('5');
+    fireEvent.changeText(field, ' ');
+    expect(value(store)).toBe('5');
+    fireEvent(field, 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    expect([value(store), store.getState().points]).toEqual([null, -1]);
+    fireEvent.changeText(field, '0'); // the pad's 0 is kept as typed
+    expect(value(store)).toBe('0');
+  });
+
+  it('takes nothing while the menu or a popup is open', () => {
+    const store = mount(false);
+    fireEvent.changeText(screen.getByTestId('sudoku-input'), '5');
+    fireEvent(screen.getByTestId('sudoku-input'), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    expect([value(store), store.getState().points]).toEqual(['', 0]);
+  });
+
+  it('takes nothing under the loading overlay', () => {
+    const store = mount(true);
+    store.dispatch(A.changeLoadingState(true));
+    fireEvent.changeText(screen.getByTestId('sudoku-input'), '6');
+    expect(value(store)).toBe('');
+  });
+});

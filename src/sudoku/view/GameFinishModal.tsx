@@ -1,0 +1,38 @@
+// The completion popup: shown when every open cell holds something. It checks nothing; the player
+// checks through the menu.
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, faces, sudokuColors } from '../../ui/theme';
+import { TEXTS } from './texts';
+
+/** Shown while `visible`; the screen shows it when the grid becomes complete and hides it on the next selection. */
+export function GameFinishModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const close = onClose;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <Pressable style={styles.veil} onPress={close} testID="sudoku-finish-veil" accessibilityLabel="Fechar">
+        <Pressable style={styles.panel} onPress={() => {}} testID="sudoku-finish" accessibilityRole="alert">
+          <Text style={styles.title}>{TEXTS.finishTitle}</Text>
+          <Text style={styles.text}>{TEXTS.finishCongrats}</Text>
+          <Text style={styles.text}>{TEXTS.finishHint}</Text>
+          <View style={styles.footer}>
+            <Pressable style={styles.ok} onPress={close} accessibilityRole="button" accessibilityLabel={TEXTS.ok} testID="sudoku-finish-ok">
+              <Text style={styles.okText}>{TEXTS.ok}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: sudokuColors.veil, alignItems: 'center', justifyContent: 'center' },
+  panel: { width: '80%', minHeight: '40%', backgroundColor: colors.white, borderRadius: 10, padding: 20, justifyContent: 'space-between' },
+  title: { fontFamily: faces.displayBold, fontSize: 26, color: colors.purple, textAlign: 'center' },
+  text: { fontFamily: faces.body, fontSize: 17, color: colors.text, textAlign: 'center', marginTop: 10 },
+  footer: { alignItems: 'flex-end', marginTop: 16 },
+  ok: { backgroundColor: colors.purple, borderRadius: 6, paddingHorizontal: 24, paddingVertical: 10 },
+  okText: { color: colors.white, fontFamily: faces.bodyBold, fontSize: 16 },
+});

@@ -1,0 +1,63 @@
+// The band above the board: the invisible digit field, the back arrow, the stopwatch with the
+// puzzle's points, the instructions and the menu.
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { memo, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, faces } from '../../ui/theme';
+import { DigitInput } from './DigitInput';
+import { useSudoku } from './SudokuContext';
+import type { Stopwatch } from './stopwatch';
+import { TEXTS, twoDigits } from './texts';
+
+type Props = {
+  stopwatch: Stopwatch;
+  onBack: () => void;
+  onInfo: () => void;
+  onMenu: () => void;
+  inputEnabled: boolean;
+};
+
+export const Header = memo(function Header({ stopwatch, onBack, onInfo, onMenu, inputEnabled }: Props) {
+  const maxOfPoints = useSudoku((s) => s.maxOfPoints);
+  return (
+    <View style={styles.band}>
+      <DigitInput enabled={inputEnabled} />
+      <Pressable onPress={onBack} testID="sudoku-back" accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={16} style={styles.side}>
+        <Ionicons name="chevron-back" size={35} color={colors.white} />
+      </Pressable>
+      <View style={styles.centre}>
+        <StopwatchText stopwatch={stopwatch} />
+        <Text style={styles.text} testID="sudoku-points">
+          {TEXTS.points(maxOfPoints)}
+        </Text>
+      </View>
+      <View style={[styles.side, styles.right]}>
+        <Pressable onPress={onInfo} testID="sudoku-info" accessibilityRole="button" accessibilityLabel="Instruções" hitSlop={10}>
+          <Ionicons name="information-circle-outline" size={24} color={colors.white} />
+        </Pressable>
+        <Pressable onPress={onMenu} testID="sudoku-menu" accessibilityRole="button" accessibilityLabel="Menu do jogo" hitSlop={10}>
+          <Entypo name="dots-three-vertical" size={24} color={colors.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+function StopwatchText({ stopwatch }: { stopwatch: Stopwatch }) {
+  const { minutes, seconds } = useSyncExternalStore(stopwatch.subscribe, stopwatch.getTime, stopwatch.getTime);
+  return (
+    <Text style={styles.text} testID="sudoku-stopwatch" accessibilityLabel={`Tempo ${minutes} minutos e ${seconds} segundos`}>
+      {`${twoDigits(minutes)}:${twoDigits(seconds)}`}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flex: 1, backgroundColor: colors.band, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  side: { width: 72, flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end', gap: 16 },
+  centre: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 18 },
+  text: { color: colors.white, fontFamily: faces.bodyBold, fontWeight: 'bold', fontSize: 20 },
+});

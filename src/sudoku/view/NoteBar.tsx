@@ -1,0 +1,69 @@
+// "Cola:": nine note buttons for the selected cell. The bar keeps its own copy of the notes, shown
+// at once on a touch and replaced whenever the state's notes of the selection change.
+import React, { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors, faces, sudokuColors } from '../../ui/theme';
+import { handleClue } from '../rules/actions';
+import { MAX_LAYOUT_WIDTH } from './Board';
+import { useSudoku, useSudokuStore } from './SudokuContext';
+import { TEXTS } from './texts';
+
+export const NoteBar = memo(function NoteBar() {
+  const currentClue = useSudoku((s) => s.currentClue);
+  const { width } = useWindowDimensions();
+  // 8 % of the width each; a desktop window lays them out as on a large phone
+  const buttonWidth = Math.min(width, MAX_LAYOUT_WIDTH) * 0.08;
+  const { dispatch } = useSudokuStore();
+  const [copy, setCopy] = useState({ from: currentClue, notes: currentClue });
+  // A new selection or a new puzzle replaces the copy (during render, so it never shows stale notes).
+  const notes = copy.from === currentClue ? copy.notes : currentClue;
+  if (copy.from !== currentClue) setCopy({ from: currentClue, notes: currentClue });
+
+  const flip = (i: number) => {
+    const next = notes.map((on, j) => (j === i ? !on : on));
+    setCopy({ from: currentClue, notes: next });
+    dispatch(handleClue(next));
+  };
+
+  return (
+    <View style={styles.bar} testID="sudoku-notes">
+      <View style={styles.inner}>
+      <Text style={styles.heading}>{TEXTS.notesHeading}</Text>
+      <View style={styles.buttons}>
+        {notes.map((on, i) => (
+          <Pressable
+            key={i}
+            testID={`sudoku-note-${i + 1}`}
+            accessibilityRole="checkbox"
+            accessibilityLabel={`Nota ${i + 1}`}
+            aria-checked={on}
+            onPress={() => flip(i)}
+            style={[styles.button, { width: buttonWidth }, on && styles.buttonOn]}
+          >
+            <Text style={[styles.label, on && styles.labelOn]}>{i + 1}</Text>
+          </Pressable>
+        ))}
+      </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { flex: 1, backgroundColor: colors.white, justifyContent: 'center', paddingVertical: 6 },
+  inner: { width: '100%', maxWidth: MAX_LAYOUT_WIDTH, alignSelf: 'center' },
+  heading: { fontFamily: faces.displayBold, fontSize: 18, color: colors.black, marginLeft: '4%', marginBottom: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  button: {
+    height: 36,
+    borderWidth: 1,
+    borderColor: sudokuColors.noteFrame,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonOn: { backgroundColor: colors.purple },
+  label: { fontFamily: faces.bodyBold, fontSize: 16, color: colors.black },
+  labelOn: { color: colors.white },
+});

@@ -1,0 +1,235 @@
+// The sudoku screen: loads the puzzle (restoring the player's board when there is one), puts the
+// header, board and note bar together, and saves the board and the time played on every way the
+// screen closes. Digits typed while a menu, question or popup is open stay out of the grid.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import type { SignedInParamList } from '../../app/navigation';
+import { InfoModal } from '../../crossword/view/InfoModal';
+import { useKeyboardOffset } from '../../crossword/view/CrossWordGame';
+import { useAuth } from '../../session/auth';
+import { systemAlert } from '../../ui/systemAlert';
+import { colors } from '../../ui/theme';
+import { hasFirstCell, progressBody } from '../data/build';
+import { loadSudoku } from '../data/load';
+import {
+  changeLoadingState,
+  handleInitSudoku,
+  handleInitSudokuSaved,
+  handleRestartTheGame,
+  handleStartOrStop,
+} from '../rules/actions';
+import type { SudokuMatrix } from '../rules/types';
+import * as service from '../service';
+import { Board } from './Board';
+import { finishSudoku, postHelpResult } from './finish';
+import { GameFinishModal } from './GameFinishModal';
+import { Header } from './Header';
+import { LoadingLayer } from './LoadingLayer';
+import { MenuModal } from './MenuModal';
+import { NoteBar } from './NoteBar';
+import { createStopwatch } from './stopwatch';
+import { sudokuStore, type SudokuStore } from './store';
+import { SudokuProvider } from './SudokuContext';
+import { TEXTS } from './texts';
+
+/** The board shows 1000 ms before the game starts. */
+export const START_DELAY_MS = 1000;
+
+export function SudokuGame() {
+  const route = useRoute<RouteProp<SignedInParamList, 'GameRoutesSudoku'>>();
+  const { user } = useAuth();
+  return <SudokuScreen gameId={Number(route.params?.game_id)} userId={user?.id} store={sudokuStore} />;
+}
+
+type ScreenProps = { gameId: number; userId: number | undefined; store: SudokuStore };
+
+export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
+  const navigation = useNavigation();
+  const [board, setBoard] = useState<{ matrix: SudokuMatrix; width: number } | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [infoOpen, setInfoOpen] = useState(false);
+  const [questionOpen, setQuestionOpen] = useState(false);
+  const finish = useFinishPopup(store);
+  const [stopwatch] = useState(() => createStopwatch(store));
+  const closed = useRef(false);
+  const helpUsed = useRef(false);
+  const keyboardOffset = useKeyboardOffset();
+
+  useEffect(() => stopwatch.attach(), [stopwatch]);
+
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else (navigation.navigate as (name: string) => void)('DrawerRoutes');
+  }, [navigation]);
+
+  useEffect(() => {
+    let alive = true;
+    let start: ReturnType<typeof setTimeout> | undefined;
+    store.dispatch(handleRestartTheGame()); // each opening starts from an empty state
+    loadSudoku(gameId, userId, service).then(
+      (loaded) => {
+        if (!alive || closed.current) return; // the screen closed (or is closing) meanwhile
+        store.dispatch(loaded.kind === 'saved' ? handleInitSudokuSaved(loaded.matrix, loaded.infos) : handleInitSudoku(loaded.matrix));
+        setBoard({ matrix: loaded.matrix, width: loaded.width });
+        start = setTimeout(() => {
+          store.dispatch(changeLoadingState(false));
+          store.dispatch(handleStartOrStop(true));
+        }, START_DELAY_MS);
+      },
+      () => {
+        // The overlay stays; the alert's button is the way out (not every phone has a back button).
+        if (alive && !closed.current) systemAlert(TEXTS.loadErrorTitle, undefined, { onPress: leave });
+      },
+    );
+    return () => {
+      alive = false;
+      if (start) clearTimeout(start);
+    };
+    // once per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /**
+   * Stops the stopwatch and writes its time, then saves the board once a puzzle is on it. A help
+   * used in this opening makes the score sent 0.
+   */
+  const save = useCallback(
+    (leavingPage: boolean) => {
+      stopwatch.stopAndWrite();
+      const state = store.getState();
+      if (!hasFirstCell(state.Matrix) || userId === undefined) return;
+      const body = progressBody(gameId, userId, helpUsed.current ? { ...state, points: 0 } : state, state.finished);
+      service.saveSudokuProgress(body, leavingPage ? { leavingPage } : undefined).catch(() => {});
+    },
+    [gameId, userId, store, stopwatch],
+  );
+
+  /** Once per close, whichever way the screen goes: back arrow, system back, gesture, browser back or unmount. */
+  const closeOnce = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    save(false);
+    store.dispatch(changeLoadingState(false));
+    store.dispatch(handleRestartTheGame());
+  }, [save, store]);
+
+  useEffect(() => navigation.addListener('beforeRemove', closeOnce), [navigation, closeOnce]);
+  // and when the screen goes without a navigation step (the signed-in tree replaced, say)
+  const latestClose = useRef(closeOnce);
+  useEffect(() => {
+    latestClose.current = closeOnce;
+  }, [closeOnce]);
+  useEffect(() => () => latestClose.current(), []);
+
+  // A phone may end an app while it is in the background: the board is saved when it goes
+  // there (the stopwatch stops with it; the next touch on a cell restarts it).
+  useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next === 'background' && !closed.current) save(false);
+    });
+    return () => sub.remove();
+  }, [save]);
+
+  // In a browser the page can go away under the screen (tab closed, reload, leaving the site):
+  // the save then goes out as a request that outlives the page. A page kept and shown again
+  // (the browser's page cache) closes normally later.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    const onPageHide = () => {
+      if (closed.current) return;
+      closed.current = true;
+      save(true);
+    };
+    const onPageShow = (e: PageTransitionEvent) => {
+      if (e.persisted) closed.current = false;
+    };
+    window.addEventListener('pagehide', onPageHide);
+    window.addEventListener('pageshow', onPageShow);
+    return () => {
+      window.removeEventListener('pagehide', onPageHide);
+      window.removeEventListener('pageshow', onPageShow);
+    };
+  }, [save]);
+
+  const onBack = useCallback(() => {
+    store.dispatch(handleStartOrStop(false));
+    store.dispatch(changeLoadingState(true));
+    leave();
+  }, [store, leave]);
+
+  const onMenu = useCallback(() => {
+    setMenuOpen(true);
+    store.dispatch(handleStartOrStop(false)); // the menu pauses; closing it does not restart
+  }, [store]);
+  const onInfo = useCallback(() => setInfoOpen(true), []);
+
+  const onHelp = useCallback(() => {
+    helpUsed.current = true;
+    if (userId !== undefined) postHelpResult(store, { gameId, userId });
+  }, [store, gameId, userId]);
+
+  const onFinish = useCallback(() => {
+    if (userId === undefined) return;
+    void finishSudoku(store, { gameId, userId, helpUsed: helpUsed.current });
+  }, [store, gameId, userId]);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={keyboardOffset}
+    >
+      <SafeAreaView style={styles.safe} edges={['top']}>
+        <SudokuProvider store={store}>
+          <View style={styles.fill} testID="sudoku-screen">
+            <View style={styles.header}>
+              <Header stopwatch={stopwatch} onBack={onBack} onInfo={onInfo} onMenu={onMenu} inputEnabled={!menuOpen && !infoOpen && !questionOpen && !finish.visible} />
+            </View>
+            <View style={styles.board}>
+              <Board matrix={board?.matrix ?? null} width={board?.width ?? 9} />
+            </View>
+            <View style={styles.notes}>
+              <NoteBar />
+            </View>
+            <LoadingLayer />
+          </View>
+          <MenuModal
+            visible={menuOpen}
+            onClose={() => setMenuOpen(false)}
+            onFinish={onFinish}
+            onHelp={onHelp}
+            onQuestion={setQuestionOpen}
+          />
+          <InfoModal visible={infoOpen} onClose={() => setInfoOpen(false)} />
+          <GameFinishModal visible={finish.visible} onClose={finish.close} />
+        </SudokuProvider>
+      </SafeAreaView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/**
+ * The completion popup: shown when the grid becomes complete and hidden when it stops being so
+ * (the next selection); OK or the veil hide it earlier.
+ */
+function useFinishPopup(store: SudokuStore) {
+  const gameIsFinish = useStore(store.store, (s) => s.gameIsFinish);
+  const [shown, setShown] = useState({ from: gameIsFinish, visible: gameIsFinish });
+  if (shown.from !== gameIsFinish) setShown({ from: gameIsFinish, visible: gameIsFinish });
+  const visible = shown.from === gameIsFinish ? shown.visible : gameIsFinish;
+  const close = useCallback(() => setShown({ from: gameIsFinish, visible: false }), [gameIsFinish]);
+  return { visible, close };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  safe: { flex: 1, backgroundColor: colors.bandSafeArea },
+  header: { flex: 2 },
+  board: { flex: 12 },
+  notes: { flex: 2 },
+});
