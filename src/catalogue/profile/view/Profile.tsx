@@ -1,8 +1,8 @@
 // The signed-in player's profile: photo and first name from the session, the rest
 // from the legacy back end.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { CommonActions, useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { CommonActions } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,25 +27,22 @@ export function Profile() {
   const userId = user?.id;
   const [details, setDetails] = useState<ProfileDetails>({});
 
-  useEffect(() => setCurrentScreenAnalytics('profile'), []);
-
-  // Loaded each time the profile comes to the front, so that what the player has
-  // just saved on the edit screen shows on return.
-  useFocusEffect(
-    useCallback(() => {
-      if (userId === undefined) return undefined;
-      let active = true;
-      setLoading(true);
-      getProfile(userId)
-        .then((body) => active && setDetails(firstProfile(body)))
-        // A failed load shows the placeholders and empty counters, with no message.
-        .catch(() => undefined)
-        .finally(() => setLoading(false));
-      return () => {
-        active = false;
-      };
-    }, [userId, setLoading]),
-  );
+  // Loaded once, when the profile opens. The photo and first name come from the
+  // session, so a photo changed on the edit screen shows here on return.
+  useEffect(() => {
+    if (userId === undefined) return undefined;
+    let active = true;
+    setLoading(true);
+    setCurrentScreenAnalytics('profile');
+    getProfile(userId)
+      .then((body) => active && setDetails(firstProfile(body)))
+      // A failed load shows the placeholders and empty counters, with no message.
+      .catch(() => undefined)
+      .finally(() => setLoading(false));
+    return () => {
+      active = false;
+    };
+  }, [userId, setLoading]);
 
   const panel = useMemo(() => profilePanel(details), [details]);
 
