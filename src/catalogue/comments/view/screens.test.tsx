@@ -136,6 +136,23 @@ describe('Comments (legacy back end)', () => {
     await act(async () => answer(legacyEntry(5, 'Uma vez', 'Ana', 'Souza')));
     expect(screen.getAllByTestId('comment-row')).toHaveLength(1);
   });
+
+  it('what the player types while a comment is on its way stays in the input', async () => {
+    (listLegacyComments as jest.Mock).mockResolvedValue({ data: [] });
+    let answer: (body: unknown) => void = () => undefined;
+    (postLegacyComment as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderScreen(<Comments />, 'Comments', { passatempo_id: 12 });
+    await waitFor(() => expect(mockAuth.setLoading).toHaveBeenLastCalledWith(false));
+    typeComment('Primeiro');
+    // the answer is held back, so the press is not awaited to its end
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('comment-send'));
+    });
+    typeComment('Segundo, já começado');
+    await act(async () => answer(legacyEntry(6, 'Primeiro', 'Ana', 'Souza')));
+    expect(screen.getByText('Primeiro')).toBeTruthy();
+    expect(screen.getByTestId('comment-input').props.value).toBe('Segundo, já começado');
+  });
 });
 
 describe('CommentsNode (newer back end)', () => {
