@@ -26,17 +26,19 @@ export function BackSquare({ onPress }: { onPress: () => void }) {
       style={[styles.back, besidePhoto ? styles.backBeside : styles.backAbove]}
       testID="profile-back"
     >
-      <MaterialCommunityIcons name="arrow-left" size={26} color={colors.white} />
+      <MaterialCommunityIcons name="arrow-left" size={26} color={colors.white} accessibilityElementsHidden importantForAccessibility="no" />
     </Pressable>
   );
 }
 
-/** The photo, centred, with an optional button at its upper right corner. */
+/** The player's photo, centred, with an optional button at its upper right corner. */
 export function Photo({ uri, corner, testID }: { uri?: string | null; corner?: React.ReactNode; testID: string }) {
   return (
     <View style={styles.photoRow}>
       <View>
-        <RemoteImage uri={uri} width={PHOTO_SIDE} height={PHOTO_SIDE} testID={testID} />
+        <View accessible accessibilityRole="image" accessibilityLabel="Foto do perfil">
+          <RemoteImage uri={uri} width={PHOTO_SIDE} height={PHOTO_SIDE} testID={testID} />
+        </View>
         {corner ? <View style={styles.corner}>{corner}</View> : null}
       </View>
     </View>
@@ -77,7 +79,7 @@ export function RoundButton({
       style={[styles.round, { backgroundColor: color }, style]}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={iconColor} />
+      <MaterialCommunityIcons name={icon} size={24} color={iconColor} accessibilityElementsHidden importantForAccessibility="no" />
     </Pressable>
   );
 }
