@@ -100,6 +100,8 @@ export function Profile() {
         <WideButton
           text={texts.backToPlaying}
           color={colors.green}
+          // white on this green is too faint to read; the dark band's colour is not
+          textColor={colors.band}
           label="Voltar a jogar tradicionais"
           onPress={backToPlaying}
           style={styles.green}
@@ -133,7 +135,8 @@ const styles = StyleSheet.create({
   description: { fontFamily: faces.body, color: colors.text, fontSize: 15, marginTop: 12, lineHeight: 21 },
   counters: { flexDirection: 'row', marginTop: 18 },
   counter: { flex: 1, alignItems: 'center' },
-  counterCaption: { fontFamily: faces.displayBold, color: colors.labelGrey, fontSize: 16 },
+  // dark enough to read on white (a lighter grey falls below 4.5:1)
+  counterCaption: { fontFamily: faces.displayBold, color: colors.mutedText, fontSize: 16 },
   counterValue: { fontFamily: faces.displayBold, color: colors.black, fontSize: 26 },
   green: { marginTop: 22 },
 });

@@ -87,6 +87,7 @@ export function RoundButton({
 export function WideButton({
   text,
   color,
+  textColor = colors.white,
   icon,
   iconFirst = false,
   onPress,
@@ -96,6 +97,8 @@ export function WideButton({
 }: {
   text: string;
   color: string;
+  /** The text's colour, white unless given. */
+  textColor?: string;
   icon?: IconName;
   iconFirst?: boolean;
   onPress?: () => void;
@@ -104,7 +107,7 @@ export function WideButton({
   style?: StyleProp<ViewStyle>;
 }) {
   const picture = icon ? (
-    <MaterialCommunityIcons name={icon} size={22} color={colors.white} accessibilityElementsHidden importantForAccessibility="no" />
+    <MaterialCommunityIcons name={icon} size={22} color={textColor} accessibilityElementsHidden importantForAccessibility="no" />
   ) : null;
   return (
     <Pressable
@@ -115,7 +118,7 @@ export function WideButton({
       testID={testID}
     >
       {iconFirst ? picture : null}
-      <Text style={styles.wideText}>{text}</Text>
+      <Text style={[styles.wideText, { color: textColor }]}>{text}</Text>
       {iconFirst ? null : picture}
     </Pressable>
   );
@@ -151,5 +154,5 @@ const styles = StyleSheet.create({
   },
   round: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   wide: { alignItems: 'center', justifyContent: 'center', paddingVertical: 14, gap: 8 },
-  wideText: { color: colors.white, fontFamily: faces.displayBold, fontSize: 22, letterSpacing: 1 },
+  wideText: { fontFamily: faces.displayBold, fontSize: 22, letterSpacing: 1 },
 });
