@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Request } from 'playwright-core';
 
 import { DEMO_PLAYERS, LEGACY_URL, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
@@ -27,14 +28,26 @@ async function assertInWindow(page: Page, testId: string) {
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
-/** Screenshots of the page as it stands at the three sizes, back at the phone's size after. */
-async function shots(page: Page, name: string) {
+/**
+ * Screenshots of the page at the three sizes, back at the phone's size after;
+ * `prepare` runs at each size first (to scroll to what the picture is about).
+ */
+async function shots(page: Page, name: string, prepare?: () => Promise<void>) {
   for (const viewport of VIEWPORTS) {
     await page.setViewportSize({ width: viewport.width, height: viewport.height });
     await page.waitForTimeout(250);
+    await prepare?.();
     await shot(page, `community-${name}-${viewport.name}`);
   }
   await page.setViewportSize({ width: 390, height: 844 });
+}
+
+/** What axe-core finds wrong for screen readers and keyboards on the page as it stands. */
+async function assertAccessible(page: Page, screen: string) {
+  // The WCAG A and AA rules; the page's landmarks and headings belong to the app's shell.
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const found = violations.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.html} (${n.failureSummary ?? ''})`).join(', ')}`);
+  assert.deepEqual(found, [], `${screen}:\n${found.join('\n')}`);
 }
 
 const popup = (page: Page) => page.getByTestId('popup');
@@ -90,6 +103,7 @@ test('a player comments on a puzzle from a home card; a blank comment is refused
   assert.equal(await input.getAttribute('maxlength'), '150');
   await shots(page, 'comments');
   await assertInWindow(page, 'comment-send');
+  await assertAccessible(page, 'Comments');
 
   // Blanks and line breaks only: refused, nothing sent.
   const posts: string[] = [];
@@ -99,6 +113,7 @@ test('a player comments on a puzzle from a home card; a blank comment is refused
   await input.fill('   \n  \n ');
   await page.getByRole('button', { name: 'Comentar' }).click();
   await popup(page).getByText('ATENÇÃO!').waitFor();
+  assert.equal(await page.getByRole('dialog').count(), 1);
   await shot(page, 'community-comments-blank');
   await closePopup(page, 'Digite uma mensagem');
   assert.deepEqual(posts, []);
@@ -139,6 +154,7 @@ test("the profile shows the player's details and opens their comments", async ()
   }
   await shots(page, 'profile');
   await assertInWindow(page, 'profile-testimonials');
+  await assertAccessible(page, 'Profile');
 
   await page.getByRole('button', { name: 'Ver depoimentos' }).click();
   await waitForRoute(page, 'Comments');
@@ -167,8 +183,8 @@ test('editing the profile sends only the typed fields, checks e-mail and state, 
   assert.equal(await page.getByTestId('profile-edit-name').innerText(), 'Davi Silva');
   assert.equal(await page.getByTestId('profile-field-email').inputValue(), player.email);
   await shots(page, 'profile-edit');
-  await page.getByTestId('profile-save').scrollIntoViewIfNeeded();
-  await shots(page, 'profile-edit-bottom');
+  await assertAccessible(page, 'ProfileEdit');
+  await shots(page, 'profile-edit-bottom', () => page.getByTestId('profile-save').scrollIntoViewIfNeeded());
 
   const save = () => page.getByRole('button', { name: 'Salvar' }).click();
   const field = (name: string) => page.getByTestId(`profile-field-${name}`);
@@ -273,19 +289,35 @@ test('the photo changes through the file chooser and shows on the profile', asyn
   assert.equal(part.type, 'image/jpg');
   assert.ok(part.size > 100);
 
-  // The stand-in keeps the new picture; the screen shows the local one at once.
+  // The stand-in keeps the new picture, and the screen shows it under the stored
+  // address its answer gave, not under the page's short-lived blob: link.
   const after = await storedProfile(session.token, session.user.id);
   assert.notEqual(after.foto, before.foto);
-  const editPhoto = page.getByTestId('profile-edit-photo-picture');
-  assert.match((await editPhoto.locator('img').getAttribute('src')) ?? '', /^blob:/);
+  const source = (testId: string) => page.getByTestId(testId).locator('img').getAttribute('src');
+  assert.equal(await source('profile-edit-photo-picture'), after.foto);
   await shots(page, 'profile-edit-photo');
 
   await page.getByTestId('profile-back').last().click();
   await waitForRoute(page, 'Profile');
-  const profilePhoto = page.getByTestId('profile-photo-picture');
-  await profilePhoto.waitFor();
-  assert.match((await profilePhoto.locator('img').getAttribute('src')) ?? '', /^blob:/);
+  await page.getByTestId('profile-photo-picture').waitFor();
+  assert.equal(await source('profile-photo-picture'), after.foto);
   await shots(page, 'profile-new-photo');
+
+  // After a reload the session restored from storage still shows the new photo, loaded.
+  await page.reload();
+  await waitForRoute(page, 'Destaques');
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await waitForRoute(page, 'Profile');
+  await page.getByTestId('profile-photo-picture').waitFor();
+  assert.equal(await source('profile-photo-picture'), after.foto);
+  await page.waitForFunction(() => {
+    const img = document.querySelector<HTMLImageElement>('[data-testid="profile-photo-picture"] img');
+    return img !== null && img.complete && img.naturalWidth > 0;
+  });
+  const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('@Quendral:user') ?? '{}') as { foto?: string });
+  assert.equal(stored.foto, after.foto);
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await shot(page, 'community-profile-photo-reloaded');
   assert.deepEqual(errors, []);
   await page.context().close();
 });
@@ -302,5 +334,57 @@ test('a photo the stand-in refuses shows the failure popup and keeps the old pho
   assert.equal(await page.getByTestId('profile-edit-photo-picture').locator('img').getAttribute('src'), photoBefore);
   const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('@Quendral:user') ?? '{}') as { foto?: string });
   assert.equal(stored.foto, session.user.foto);
+  await page.context().close();
+});
+
+test("a rebus's comments on the newer back end: the list, a new comment with the first name only, the surname after reopening", async () => {
+  const { page, session } = await signedIn(await createPlayer('Gabi'));
+  const errors = collectErrors(page);
+  // The word-games edition, then rebus 401, whose menu opens its comments.
+  await page.getByTestId('tab-Edições').click();
+  await waitForRoute(page, 'Edições');
+  await page.getByTestId('list-arrow-8').click();
+  await waitForRoute(page, 'ListGames');
+  await page.getByTestId('puzzle-row-401').last().click();
+  await waitForRoute(page, 'Rebus');
+  const openComments = async () => {
+    await page.getByTestId('wordgame-menu').click();
+    await page.getByTestId('rebus-menu-comments').click();
+    await waitForRoute(page, 'CommentsNode');
+    await page.getByText('Demorei para ver o dado!', { exact: true }).waitFor();
+  };
+  await openComments();
+  const rows = page.getByTestId('comment-row');
+  assert.equal(await rows.count(), 2);
+  await shots(page, 'comments-node');
+  await assertAccessible(page, 'CommentsNode');
+
+  // A blank comment is refused here too, before anything covers the screen.
+  const input = page.getByTestId('comment-input');
+  await input.fill(' \n ');
+  await page.getByRole('button', { name: 'Comentar' }).click();
+  await closePopup(page, 'Digite uma mensagem');
+  assert.equal(await rows.count(), 2);
+
+  const creates: unknown[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/create_comment')) creates.push(JSON.parse(request.postData() ?? '{}'));
+  });
+  await input.fill('  Gostei do dado!  ');
+  await page.getByRole('button', { name: 'Comentar' }).click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="comment-row"]').length === 3);
+  const last = rows.last();
+  assert.equal(await last.getByText('Gabi', { exact: true }).count(), 1);
+  assert.equal(await last.getByText('Gostei do dado!', { exact: false }).count(), 1);
+  assert.equal(await page.getByTestId('comment-input').inputValue(), '');
+  assert.deepEqual(creates, [{ id_jogo: 401, id_user: session.user.id, texto_comentario: '  Gostei do dado!  ' }]);
+  await shot(page, 'community-comments-node-sent');
+
+  // Reopened, the list comes from the back end again: first name and surname.
+  await page.getByTestId('comments-close').click();
+  await waitForRoute(page, 'Rebus');
+  await openComments();
+  await rows.last().getByText('Gabi Silva', { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -3,6 +3,7 @@ import {
   gameComments,
   gameRows,
   isBlank,
+  keptComment,
   legacyComments,
   legacyRows,
   ownGameComment,
@@ -37,6 +38,15 @@ describe('answers that are not lists show no comments', () => {
   it.each([undefined, null, 'texto', 3, {}, { data: 'x' }, { data: { a: 1 } }, { rows: null }])('%j', (body) => {
     expect(legacyComments(body)).toEqual([]);
     expect(gameComments(body)).toEqual([]);
+  });
+
+  it('carries the dates by their date part only', () => {
+    const entry = { id: 1, comentario: 'oi', autor_id: 2, autor: { name: 'Ana', sobrenome: 'Souza' } };
+    expect(legacyComments({ data: [{ ...entry, created_at: '2026-12-01 10:00:00', updated_at: '2026-12-02 08:30:00' }] })).toEqual([
+      { ...entry, created_at: '2026-12-01', updated_at: '2026-12-02' },
+    ]);
+    // an answer without dates gains none
+    expect(keptComment(entry)).toEqual(entry);
   });
 
   it('keeps the order received and drops entries that are not records', () => {

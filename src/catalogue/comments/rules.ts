@@ -23,9 +23,24 @@ function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter((item) => typeof item === 'object' && item !== null) as T[]) : [];
 }
 
+function datePart(value: unknown): unknown {
+  return typeof value === 'string' ? value.split(' ')[0] : value;
+}
+
+/**
+ * A legacy comment as the screen keeps it: its dates carried by their date part
+ * only (the back end sends the date, a blank and the time of day).
+ */
+export function keptComment(entry: CommentEntry): CommentEntry {
+  const kept = { ...entry };
+  if ('created_at' in entry) kept.created_at = datePart(entry.created_at) as string | undefined;
+  if ('updated_at' in entry) kept.updated_at = datePart(entry.updated_at) as string | undefined;
+  return kept;
+}
+
 /** The comments of a legacy list answer (`data`); anything that is not a list is no comments. */
 export function legacyComments(body: unknown): CommentEntry[] {
-  return asList<CommentEntry>((body as { data?: unknown } | null | undefined)?.data);
+  return asList<CommentEntry>((body as { data?: unknown } | null | undefined)?.data).map(keptComment);
 }
 
 /** The comments of a newer list answer (`rows`); anything that is not a list is no comments. */

@@ -1,5 +1,5 @@
 import { checkForm } from '../../ui/form';
-import { fieldsToSend, firstProfile, profilePanel, profileSchema } from './rules';
+import { fieldsToSend, firstProfile, keptPhotoAddress, profilePanel, profileSchema } from './rules';
 
 describe('validation of the edit form', () => {
   it.each<[string, Record<string, string>, string | undefined]>([
@@ -68,4 +68,17 @@ describe('the profile panel', () => {
       expect(firstProfile(body)).toEqual(details);
     },
   );
+});
+
+describe('the address a new photo is kept under', () => {
+  const stored = [{ id: 7, foto: 'http://127.0.0.1/img/usuarios/7.jpg?v=2' }];
+  it.each<[string, string, unknown, string]>([
+    ["a phone's local file, whatever the answer", 'file:///cache/ImagePicker/a.jpg', stored, 'file:///cache/ImagePicker/a.jpg'],
+    ["a browser's page-bound link: the stored picture", 'blob:http://127.0.0.1/8f1c', stored, 'http://127.0.0.1/img/usuarios/7.jpg?v=2'],
+    ['a browser link with an answer without a photo', 'blob:http://127.0.0.1/8f1c', [{ id: 7, foto: '' }], 'blob:http://127.0.0.1/8f1c'],
+    ['a browser link with an answer that is not a profile', 'blob:http://127.0.0.1/8f1c', 'ok', 'blob:http://127.0.0.1/8f1c'],
+    ['a browser link with no body at all', 'blob:http://127.0.0.1/8f1c', undefined, 'blob:http://127.0.0.1/8f1c'],
+  ])('%s', (_name, local, answer, kept) => {
+    expect(keptPhotoAddress(local, answer)).toBe(kept);
+  });
 });

@@ -55,3 +55,16 @@ export function profilePanel(details: ProfileDetails) {
     ],
   };
 }
+
+/**
+ * The address the player's new photo is kept under. A picked photo's local
+ * address is used as it is, except in the browser, where it is a `blob:` link
+ * that lives only as long as the page: there the picture's stored address, when
+ * the upload's answer (the profile as it now stands) gives one, so the photo
+ * still shows after a reload.
+ */
+export function keptPhotoAddress(localAddress: string, answer: unknown): string {
+  if (!localAddress.startsWith('blob:')) return localAddress;
+  const stored = firstProfile(answer).foto;
+  return typeof stored === 'string' && stored !== '' ? stored : localAddress;
+}

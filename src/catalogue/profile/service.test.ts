@@ -46,7 +46,8 @@ const photo = { uri: 'blob:http://127.0.0.1/8f1c', file: new Blob(['JPEGDATA'], 
 
 test('one multipart part named foto, "photo" + the local address, image/jpg, the bearer, to the legacy address', async () => {
   await writeSession('tok-upload', user);
-  await uploadPhoto(7, photo);
+  // the answer's body comes back to the screen
+  await expect(uploadPhoto(7, photo)).resolves.toEqual([{ id: 7 }]);
   expect(server.received).toHaveLength(1);
   const req = server.received[0];
   expect(req.method).toBe('POST');

@@ -18,12 +18,14 @@ export async function getProfile(userId: number): Promise<unknown> {
  */
 export const photoClient = create({ timeout: 0 });
 
-export async function uploadPhoto(userId: number, photo: PickedPhoto): Promise<void> {
+/** Sends the photo; resolves with the answer's body (the profile as the back end now keeps it). */
+export async function uploadPhoto(userId: number, photo: PickedPhoto): Promise<unknown> {
   const form = new FormData();
   appendPhoto(form, photo);
   const token = await readToken();
   // Any status outside 200-299 rejects: a refused photo is a failure, not a success.
-  await photoClient.post(addressOf(apiPHP, `edit_users/${userId}`), form, {
+  const answer = await photoClient.post(addressOf(apiPHP, `edit_users/${userId}`), form, {
     headers: { 'Content-Type': 'multipart/form-data', Authorization: token ? `Bearer ${token}` : '' },
   });
+  return answer.data;
 }

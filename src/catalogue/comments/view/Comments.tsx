@@ -9,7 +9,7 @@ import { useAuth } from '../../../session/auth';
 import { usePopup } from '../../../ui/popup';
 import { useLeave } from '../leave';
 import type { CommentEntry } from '../records';
-import { commentTarget, isBlank, legacyComments, legacyRows } from '../rules';
+import { commentTarget, isBlank, keptComment, legacyComments, legacyRows } from '../rules';
 import { listLegacyComments, postLegacyComment } from '../service';
 import { texts } from '../texts';
 import { CommentsLayout } from './CommentsLayout';
@@ -53,7 +53,7 @@ export function Comments() {
     try {
       const entry = await postLegacyComment(target, sent);
       if (!mounted.current) return;
-      if (entry && typeof entry === 'object') setEntries((list) => [...list, entry as CommentEntry]);
+      if (entry && typeof entry === 'object') setEntries((list) => [...list, keptComment(entry as CommentEntry)]);
       // What the player typed while the comment was on its way stays.
       setText((current) => (current === sent ? '' : current));
     } catch {

@@ -126,7 +126,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 6,
   },
-  caption: { fontFamily: faces.displayBold, color: colors.labelGrey, fontSize: 18 },
+  // dark enough to read on white (a lighter grey falls below 4.5:1)
+  caption: { fontFamily: faces.displayBold, color: colors.mutedText, fontSize: 18 },
   input: { flex: 1, fontFamily: faces.body, color: colors.black, fontSize: 16, paddingVertical: 6 },
   sendButton: { backgroundColor: colors.purple, alignItems: 'center', paddingTop: 14 },
   sendText: { color: colors.white, fontFamily: faces.displayBold, fontSize: 22, letterSpacing: 1 },

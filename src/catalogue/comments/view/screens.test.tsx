@@ -119,22 +119,37 @@ describe('Comments (legacy back end)', () => {
     expect(screen.getByTestId('comment-input').props.value).toBe('');
   });
 
-  it('a second tap while a comment is on its way does not send it twice', async () => {
-    (listLegacyComments as jest.Mock).mockResolvedValue({ data: [] });
-    let answer: (body: unknown) => void = () => undefined;
-    (postLegacyComment as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderScreen(<Comments />, 'Comments', { passatempo_id: 12 });
-    await waitFor(() => expect(mockAuth.setLoading).toHaveBeenLastCalledWith(false));
-    typeComment('Uma vez');
-    // pressed twice while the first post has no answer yet
-    for (let i = 0; i < 2; i += 1) {
-      await act(async () => {
+  describe('while a comment is on its way (no indicator shows)', () => {
+    let answer: (body: unknown) => void;
+    beforeEach(async () => {
+      (listLegacyComments as jest.Mock).mockResolvedValue({ data: [] });
+      (postLegacyComment as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      renderScreen(<Comments />, 'Comments', { passatempo_id: 12 });
+      await waitFor(() => expect(mockAuth.setLoading).toHaveBeenLastCalledWith(false));
+    });
+    // the answer is held back, so a press is not awaited to its end
+    const tapSend = () =>
+      act(async () => {
         fireEvent.press(screen.getByTestId('comment-send'));
       });
-    }
-    expect(postLegacyComment).toHaveBeenCalledTimes(1);
-    await act(async () => answer(legacyEntry(5, 'Uma vez', 'Ana', 'Souza')));
-    expect(screen.getAllByTestId('comment-row')).toHaveLength(1);
+
+    it('a second tap does not send it twice', async () => {
+      typeComment('Uma vez');
+      await tapSend();
+      await tapSend();
+      expect(postLegacyComment).toHaveBeenCalledTimes(1);
+      await act(async () => answer(legacyEntry(5, 'Uma vez', 'Ana', 'Souza')));
+      expect(screen.getAllByTestId('comment-row')).toHaveLength(1);
+    });
+
+    it('what the player types meanwhile stays in the input', async () => {
+      typeComment('Primeiro');
+      await tapSend();
+      typeComment('Segundo, já começado');
+      await act(async () => answer(legacyEntry(6, 'Primeiro', 'Ana', 'Souza')));
+      expect(screen.getByText('Primeiro')).toBeTruthy();
+      expect(screen.getByTestId('comment-input').props.value).toBe('Segundo, já começado');
+    });
   });
 });
 

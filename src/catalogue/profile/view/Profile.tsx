@@ -1,8 +1,8 @@
 // The signed-in player's profile: photo and first name from the session, the rest
 // from the legacy back end.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { CommonActions, useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { CommonActions } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,25 +27,22 @@ export function Profile() {
   const userId = user?.id;
   const [details, setDetails] = useState<ProfileDetails>({});
 
-  useEffect(() => setCurrentScreenAnalytics('profile'), []);
-
-  // Loaded each time the profile comes to the front, so that what the player has
-  // just saved on the edit screen shows on return.
-  useFocusEffect(
-    useCallback(() => {
-      if (userId === undefined) return undefined;
-      let active = true;
-      setLoading(true);
-      getProfile(userId)
-        .then((body) => active && setDetails(firstProfile(body)))
-        // A failed load shows the placeholders and empty counters, with no message.
-        .catch(() => undefined)
-        .finally(() => setLoading(false));
-      return () => {
-        active = false;
-      };
-    }, [userId, setLoading]),
-  );
+  // Loaded once, when the profile opens. The photo and first name come from the
+  // session, so a photo changed on the edit screen shows here on return.
+  useEffect(() => {
+    if (userId === undefined) return undefined;
+    let active = true;
+    setLoading(true);
+    setCurrentScreenAnalytics('profile');
+    getProfile(userId)
+      .then((body) => active && setDetails(firstProfile(body)))
+      // A failed load shows the placeholders and empty counters, with no message.
+      .catch(() => undefined)
+      .finally(() => setLoading(false));
+    return () => {
+      active = false;
+    };
+  }, [userId, setLoading]);
 
   const panel = useMemo(() => profilePanel(details), [details]);
 
@@ -103,6 +100,8 @@ export function Profile() {
         <WideButton
           text={texts.backToPlaying}
           color={colors.green}
+          // white on this green is too faint to read; the dark band's colour is not
+          textColor={colors.band}
           label="Voltar a jogar tradicionais"
           onPress={backToPlaying}
           style={styles.green}
@@ -136,7 +135,8 @@ const styles = StyleSheet.create({
   description: { fontFamily: faces.body, color: colors.text, fontSize: 15, marginTop: 12, lineHeight: 21 },
   counters: { flexDirection: 'row', marginTop: 18 },
   counter: { flex: 1, alignItems: 'center' },
-  counterCaption: { fontFamily: faces.displayBold, color: colors.labelGrey, fontSize: 16 },
+  // dark enough to read on white (a lighter grey falls below 4.5:1)
+  counterCaption: { fontFamily: faces.displayBold, color: colors.mutedText, fontSize: 16 },
   counterValue: { fontFamily: faces.displayBold, color: colors.black, fontSize: 26 },
   green: { marginTop: 22 },
 });

@@ -13,7 +13,7 @@ import { useScreenFrame } from '../../comments/frame';
 import { useLeave } from '../../comments/leave';
 import { pickSquarePhoto, requestLibraryPermission } from '../photoPicker';
 import type { ProfileDetails, ProfileField } from '../records';
-import { DESCRIPTION_MAX, fieldsToSend, firstProfile, profileSchema, shownText } from '../rules';
+import { DESCRIPTION_MAX, fieldsToSend, firstProfile, keptPhotoAddress, profileSchema, shownText } from '../rules';
 import { getProfile, uploadPhoto } from '../service';
 import { labels, texts } from '../texts';
 import { BackSquare, Panel, Photo, RoundButton, WideButton } from './parts';
@@ -90,12 +90,9 @@ export function ProfileEdit() {
       mountPopup(popup(texts.attention, validationMessages(failure)[0], 'atencao'));
       return;
     }
-    const fields = fieldsToSend(record);
     try {
       // `update` shows its own success popup and lowers the overlay.
-      await update(fields);
-      // The back end took these values; the panel's surname follows at once.
-      if (mounted.current) setDetails((current) => ({ ...current, ...fields }));
+      await update(fieldsToSend(record));
     } catch (message) {
       setLoading(false);
       mountPopup(popup(texts.updateFailed, typeof message === 'string' ? message : undefined, 'atencao'));
@@ -108,18 +105,20 @@ export function ProfileEdit() {
     const photo = await pickSquarePhoto().catch(() => undefined);
     if (!photo) return;
     setLoading(true);
+    let answer: unknown;
     try {
-      await uploadPhoto(userId, photo);
+      answer = await uploadPhoto(userId, photo);
     } catch {
       // No answer, or an answer refusing the photo: the session keeps the old one.
       setLoading(false);
       mountPopup(popup(texts.oops, texts.photoFailed, 'erro'));
       return;
     }
-    if (mounted.current) setDetails((current) => ({ ...current, foto: photo.uri }));
+    const foto = keptPhotoAddress(photo.uri, answer);
     const current = latestUser.current;
     // The photo is on the back end; a failure to keep it on the phone does not undo that.
-    if (current) await setUser({ ...current, foto: photo.uri }).catch(() => undefined);
+    if (current) await setUser({ ...current, foto }).catch(() => undefined);
+    if (mounted.current) setDetails((shown) => ({ ...shown, foto }));
     mountPopup(popup(texts.success, texts.photoChanged, 'sucesso'));
     setLoading(false);
   };

@@ -26,17 +26,19 @@ export function BackSquare({ onPress }: { onPress: () => void }) {
       style={[styles.back, besidePhoto ? styles.backBeside : styles.backAbove]}
       testID="profile-back"
     >
-      <MaterialCommunityIcons name="arrow-left" size={26} color={colors.white} />
+      <MaterialCommunityIcons name="arrow-left" size={26} color={colors.white} accessibilityElementsHidden importantForAccessibility="no" />
     </Pressable>
   );
 }
 
-/** The photo, centred, with an optional button at its upper right corner. */
+/** The player's photo, centred, with an optional button at its upper right corner. */
 export function Photo({ uri, corner, testID }: { uri?: string | null; corner?: React.ReactNode; testID: string }) {
   return (
     <View style={styles.photoRow}>
       <View>
-        <RemoteImage uri={uri} width={PHOTO_SIDE} height={PHOTO_SIDE} testID={testID} />
+        <View accessible accessibilityRole="image" accessibilityLabel="Foto do perfil">
+          <RemoteImage uri={uri} width={PHOTO_SIDE} height={PHOTO_SIDE} testID={testID} />
+        </View>
         {corner ? <View style={styles.corner}>{corner}</View> : null}
       </View>
     </View>
@@ -77,7 +79,7 @@ export function RoundButton({
       style={[styles.round, { backgroundColor: color }, style]}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={iconColor} />
+      <MaterialCommunityIcons name={icon} size={24} color={iconColor} accessibilityElementsHidden importantForAccessibility="no" />
     </Pressable>
   );
 }
@@ -85,6 +87,7 @@ export function RoundButton({
 export function WideButton({
   text,
   color,
+  textColor = colors.white,
   icon,
   iconFirst = false,
   onPress,
@@ -94,6 +97,8 @@ export function WideButton({
 }: {
   text: string;
   color: string;
+  /** The text's colour, white unless given. */
+  textColor?: string;
   icon?: IconName;
   iconFirst?: boolean;
   onPress?: () => void;
@@ -102,7 +107,7 @@ export function WideButton({
   style?: StyleProp<ViewStyle>;
 }) {
   const picture = icon ? (
-    <MaterialCommunityIcons name={icon} size={22} color={colors.white} accessibilityElementsHidden importantForAccessibility="no" />
+    <MaterialCommunityIcons name={icon} size={22} color={textColor} accessibilityElementsHidden importantForAccessibility="no" />
   ) : null;
   return (
     <Pressable
@@ -113,7 +118,7 @@ export function WideButton({
       testID={testID}
     >
       {iconFirst ? picture : null}
-      <Text style={styles.wideText}>{text}</Text>
+      <Text style={[styles.wideText, { color: textColor }]}>{text}</Text>
       {iconFirst ? null : picture}
     </Pressable>
   );
@@ -149,5 +154,5 @@ const styles = StyleSheet.create({
   },
   round: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   wide: { alignItems: 'center', justifyContent: 'center', paddingVertical: 14, gap: 8 },
-  wideText: { color: colors.white, fontFamily: faces.displayBold, fontSize: 22, letterSpacing: 1 },
+  wideText: { fontFamily: faces.displayBold, fontSize: 22, letterSpacing: 1 },
 });

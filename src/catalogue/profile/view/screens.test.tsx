@@ -91,14 +91,16 @@ describe('Profile', () => {
     expect(await screen.findByText('comentários {"user_id":9}')).toBeTruthy();
   });
 
-  it('the gear opens the edit screen; coming back loads the details again', async () => {
-    (getProfile as jest.Mock).mockResolvedValueOnce([details]).mockResolvedValueOnce([{ ...details, sobrenome: 'Lima' }]);
+  it('the gear opens the edit screen; coming back shows the details loaded on opening', async () => {
+    (getProfile as jest.Mock).mockResolvedValue([details]);
     renderWithProviders(<Profile />, { route: { name: 'Profile' }, extraScreens: { ProfileEdit: EditStandIn } });
-    fireEvent.press(await screen.findByTestId('profile-edit'));
+    expect(await screen.findByText('@Souza')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-edit'));
     fireEvent.press(await screen.findByText('edição do perfil'));
-    expect(await screen.findByText('@Lima')).toBeTruthy();
-    expect(getProfile).toHaveBeenCalledTimes(2);
+    expect(await screen.findByText('@Souza')).toBeTruthy();
+    expect(getProfile).toHaveBeenCalledTimes(1);
     expect(setCurrentScreenAnalytics).toHaveBeenCalledTimes(1);
+    expect((mockAuth.setLoading as jest.Mock).mock.calls).toEqual([[true], [false]]);
   });
 });
 
@@ -166,11 +168,13 @@ describe('ProfileEdit', () => {
     expect(mockMountPopup).not.toHaveBeenCalled();
   });
 
-  it('a saved surname shows in the panel at once', async () => {
+  it('after a save the panel keeps the surname loaded on opening', async () => {
     await openEdit();
     fireEvent.changeText(field('sobrenome'), 'Lima');
     await save();
-    expect(screen.getByTestId('profile-edit-name').props.children).toBe('Ana Lima');
+    expect(mockAuth.update).toHaveBeenCalledWith({ sobrenome: 'Lima' });
+    expect(screen.getByTestId('profile-edit-name').props.children).toBe('Ana Souza');
+    expect(getProfile).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -215,15 +219,22 @@ describe('the photo change', () => {
     expect(mockAuth.setLoading).not.toHaveBeenCalled();
   });
 
-  it('an accepted photo shows at once and goes into the session', async () => {
-    (pickSquarePhoto as jest.Mock).mockResolvedValue(picked);
-    (uploadPhoto as jest.Mock).mockResolvedValue(undefined);
+  const inBrowser = { uri: 'blob:http://127.0.0.1:5130/8f1c', file: new Blob(['x']) };
+  const stored = 'http://127.0.0.1:5110/img/usuarios/9.jpg?v=1';
+  it.each<[string, typeof picked, unknown, string]>([
+    ["on a phone, the picked file's local address", picked, [{ id: 9, foto: stored }], picked.uri],
+    ['on a phone, also when the answer is not read', picked, undefined, picked.uri],
+    ["in the browser, the stored picture's address the answer gives", inBrowser, [{ id: 9, foto: stored }], stored],
+    ['in the browser, the local link when the answer gives none', inBrowser, {}, inBrowser.uri],
+  ])('an accepted photo shows at once and goes into the session: %s', async (_name, photo, answer, kept) => {
+    (pickSquarePhoto as jest.Mock).mockResolvedValue(photo);
+    (uploadPhoto as jest.Mock).mockResolvedValue(answer);
     await openEdit();
     await act(async () => fireEvent.press(screen.getByTestId('profile-photo-change')));
-    expect(uploadPhoto).toHaveBeenCalledWith(9, picked);
-    expect(mockAuth.setUser).toHaveBeenCalledWith({ ...sessionUser, foto: picked.uri });
+    expect(uploadPhoto).toHaveBeenCalledWith(9, photo);
+    expect(mockAuth.setUser).toHaveBeenCalledWith({ ...sessionUser, foto: kept });
     expect(mockMountPopup).toHaveBeenCalledWith(okPopup('Sucesso!', 'Sua foto foi alterada.', 'sucesso'));
-    expect(screen.getByTestId('profile-edit-photo-picture').props.source).toMatchObject({ uri: picked.uri });
+    expect(screen.getByTestId('profile-edit-photo-picture').props.source).toMatchObject({ uri: kept });
     expect((mockAuth.setLoading as jest.Mock).mock.calls).toEqual([[true], [false]]);
   });
 
