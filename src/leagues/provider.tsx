@@ -34,32 +34,41 @@ function failureText(error: unknown): string {
   return error === undefined || error === null ? '' : String(error);
 }
 
+type Held = { owner: number | undefined; league: LeagueMembership; loading: boolean };
+
 export function LeagueProvider({ children }: { children: React.ReactNode }) {
   const { mountPopup } = usePopup();
-  const { user } = useAuth();
-  const [league, setLeagueState] = useState<LeagueMembership>(NO_LEAGUE);
-  const [loadingLeague, setLoadingLeague] = useState(false);
-  // The operations read the membership held when they are called.
-  const held = useRef<LeagueMembership>(NO_LEAGUE);
-  // Each signed-in player gets a generation of their own: an answer to a request
-  // sent for the previous player is dropped, so it never becomes the next one's league.
-  const generation = useRef(0);
-  const userId = user?.id;
+  const userId = useAuth().user?.id;
+  // The membership belongs to the player it was loaded for: once another player
+  // (or nobody) is signed in, it reads as no league.
+  const [held, setHeld] = useState<Held>({ owner: userId, league: NO_LEAGUE, loading: false });
+  const mine = held.owner === userId;
+  const league = mine ? held.league : NO_LEAGUE;
+  const loadingLeague = mine && held.loading;
 
-  const setLeague = useCallback((membership: LeagueMembership) => {
-    held.current = membership;
-    setLeagueState(membership);
+  // What the operations read when they run: the signed-in player and the league held for them.
+  const owner = useRef(userId);
+  const leagueNow = useRef(league);
+  useEffect(() => {
+    owner.current = userId;
+    leagueNow.current = league;
+  });
+
+  /** Applies a change for the player an operation was started for; dropped once that player has gone. */
+  const apply = useCallback((forPlayer: number | undefined, change: Partial<Omit<Held, 'owner'>>) => {
+    if (forPlayer !== owner.current) return;
+    if (change.league) leagueNow.current = change.league;
+    setHeld((previous) => {
+      const base = previous.owner === forPlayer ? previous : { owner: forPlayer, league: NO_LEAGUE, loading: false };
+      return { ...base, ...change };
+    });
   }, []);
 
-  useEffect(() => {
-    generation.current += 1;
-    setLeague(NO_LEAGUE);
-    setLoadingLeague(false);
-  }, [userId, setLeague]);
+  const setLeague = useCallback((membership: LeagueMembership) => apply(owner.current, { league: membership }), [apply]);
 
   const loadLeague = useCallback(async () => {
-    const at = generation.current;
-    setLoadingLeague(true);
+    const at = owner.current;
+    apply(at, { loading: true });
     let answer: LeagueMembership;
     try {
       answer = asMembership(await verifyLeague());
@@ -67,20 +76,18 @@ export function LeagueProvider({ children }: { children: React.ReactNode }) {
       // No league, an expired token or no network: the player is shown without a league.
       answer = NO_LEAGUE;
     }
-    if (at !== generation.current) return;
-    setLeague(answer);
-    setLoadingLeague(false);
-  }, [setLeague]);
+    apply(at, { league: answer, loading: false });
+  }, [apply]);
 
   const handleCreateLeague = useCallback(
     async (fields: LeagueFields) => {
-      const at = generation.current;
-      setLoadingLeague(true);
+      const at = owner.current;
+      apply(at, { loading: true });
       try {
         await createLeague({ nome: fields.nome, privada: fields.privada });
       } catch {
-        if (at !== generation.current) return;
-        setLoadingLeague(false);
+        if (at !== owner.current) return;
+        apply(at, { loading: false });
         mountPopup({
           title: texts.oops,
           message: texts.createFailed,
@@ -89,28 +96,26 @@ export function LeagueProvider({ children }: { children: React.ReactNode }) {
         });
         return;
       }
-      if (at !== generation.current) return;
+      if (at !== owner.current) return;
       // The reload runs on its own and raises and lowers the flag itself.
       void loadLeague();
-      setLoadingLeague(false);
+      apply(at, { loading: false });
     },
-    [loadLeague, mountPopup],
+    [apply, loadLeague, mountPopup],
   );
 
   const handleDeleteLeague = useCallback(async () => {
-    const at = generation.current;
-    const leagueId = held.current.liga?.id;
+    const at = owner.current;
+    const leagueId = leagueNow.current.liga?.id;
     if (leagueId === undefined) return;
-    setLoadingLeague(true);
+    apply(at, { loading: true });
     try {
       await deleteLeague(leagueId);
-      if (at !== generation.current) return;
-      setLeague(NO_LEAGUE);
-      setLoadingLeague(false);
+      apply(at, { league: NO_LEAGUE, loading: false });
     } catch (error) {
       // Completes normally: a caller that waits goes on after the message.
-      if (at !== generation.current) return;
-      setLoadingLeague(false);
+      if (at !== owner.current) return;
+      apply(at, { loading: false });
       mountPopup({
         title: texts.oops,
         message: `${texts.deleteFailed}${failureText(error)}`,
@@ -118,21 +123,19 @@ export function LeagueProvider({ children }: { children: React.ReactNode }) {
         type: 'erro',
       });
     }
-  }, [mountPopup, setLeague]);
+  }, [apply, mountPopup]);
 
   const handleLeftLeague = useCallback(async () => {
-    const at = generation.current;
-    const membershipId = held.current.participante?.id;
+    const at = owner.current;
+    const membershipId = leagueNow.current.participante?.id;
     if (membershipId === undefined) return;
-    setLoadingLeague(true);
+    apply(at, { loading: true });
     try {
       await deletePlayer(membershipId);
-      if (at !== generation.current) return;
-      setLeague(NO_LEAGUE);
-      setLoadingLeague(false);
+      apply(at, { league: NO_LEAGUE, loading: false });
     } catch {
-      if (at !== generation.current) return;
-      setLoadingLeague(false);
+      if (at !== owner.current) return;
+      apply(at, { loading: false });
       mountPopup({
         title: texts.attention,
         message: texts.leaveFailed,
@@ -140,7 +143,7 @@ export function LeagueProvider({ children }: { children: React.ReactNode }) {
         type: 'atencao',
       });
     }
-  }, [mountPopup, setLeague]);
+  }, [apply, mountPopup]);
 
   const value = useMemo<LeagueContextValue>(
     () => ({ league, loadingLeague, setLeague, loadLeague, handleCreateLeague, handleDeleteLeague, handleLeftLeague }),
