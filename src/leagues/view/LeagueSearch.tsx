@@ -1,7 +1,7 @@
 // The league search of a player without a league: search by name, page through the
 // leagues, open one to join it, or create a league.
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { colors, faces } from '../../ui/theme';
@@ -10,7 +10,7 @@ import { PAGE_SIZE, getLeagues } from '../service';
 import { texts } from '../texts';
 import { membersLine, type LeagueFields, type LeagueListItem } from '../types';
 import { CreateDialog, JoinDialog } from './dialogs';
-import { LeagueBand, SearchBox, cardShadow, shared, useColumnWidth, useGoBack } from './parts';
+import { LeagueBand, MoreFooter, SearchBox, cardShadow, shared, useColumnWidth, useGoBack } from './parts';
 import { listIn, usePagedSearch } from './usePagedSearch';
 
 const fetchLeagues = async (page: number, name: string) => listIn<LeagueListItem>(await getLeagues(page, PAGE_SIZE, name), 'ligas');
@@ -84,15 +84,7 @@ export function LeagueSearch() {
         onEndReachedThreshold={0.5}
         initialNumToRender={12}
         maxToRenderPerBatch={PAGE_SIZE}
-        ListFooterComponent={
-          search.loadingMore ? (
-            <View style={shared.moreBand} testID="league-more">
-              <ActivityIndicator size="large" color={colors.purple} />
-            </View>
-          ) : (
-            <View style={styles.footerSpace} />
-          )
-        }
+        ListFooterComponent={<MoreFooter loading={search.loadingMore} />}
         testID="league-list"
       />
       <Pressable
@@ -121,8 +113,6 @@ const styles = StyleSheet.create({
   },
   cardName: { fontFamily: faces.displayBold, fontSize: 26, color: colors.black },
   cardLine: { fontFamily: faces.display, fontSize: 18, color: colors.mutedText, marginTop: 2 },
-  // room under the last card, so the floating button never hides it
-  footerSpace: { height: 72 },
   fab: {
     position: 'absolute',
     right: 20,

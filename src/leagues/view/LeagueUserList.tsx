@@ -1,13 +1,12 @@
 // The search of the app's players, for a league's administrator to recruit.
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
-import { colors } from '../../ui/theme';
 import { PAGE_SIZE, searchPlayer } from '../service';
 import { texts } from '../texts';
 import type { PlayerSearchItem } from '../types';
-import { LeagueBand, PlainIcon, PlayerRow, SearchBox, notFoundImage, shared, useColumnWidth, useGoBack } from './parts';
+import { LeagueBand, MoreFooter, PlainIcon, PlayerRow, SearchBox, notFoundImage, shared, useColumnWidth, useGoBack } from './parts';
 import { listIn, usePagedSearch } from './usePagedSearch';
 
 const fetchPlayers = async (page: number, name: string) => listIn<PlayerSearchItem>(await searchPlayer(page, PAGE_SIZE, name), 'users');
@@ -68,13 +67,7 @@ export function LeagueUserList() {
           onEndReachedThreshold={0.5}
           initialNumToRender={10}
           maxToRenderPerBatch={PAGE_SIZE}
-          ListFooterComponent={
-            search.loadingMore ? (
-              <View style={shared.moreBand} testID="league-more">
-                <ActivityIndicator size="large" color={colors.purple} />
-              </View>
-            ) : null
-          }
+          ListFooterComponent={<MoreFooter loading={search.loadingMore} />}
           testID="league-player-list"
         />
       )}

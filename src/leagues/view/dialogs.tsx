@@ -151,7 +151,6 @@ export function CreateDialog({ visible, onClose, onConfirm }: { visible: boolean
             trackColor={{ false: colors.switchOff, true: colors.lightGreen }}
             // the browser's switch takes the knob of the "on" state from its own property
             {...({ activeThumbColor: colors.green } as object)}
-            accessibilityRole="switch"
             accessibilityLabel={texts.a11y.privateSwitch}
             testID="league-create-private"
           />

@@ -3,6 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import {
+  ActivityIndicator,
   Image,
   Platform,
   Pressable,
@@ -209,10 +210,29 @@ export function PlayerRow({
   );
 }
 
+/**
+ * Under a paged list: the purple spinner on a white band while the next page loads.
+ * The space stays the same height either way, so a page that brings nothing leaves
+ * the list's length unchanged and the list does not report its end again by itself.
+ */
+export function MoreFooter({ loading }: { loading: boolean }) {
+  return (
+    <View style={styles.moreFooter}>
+      {loading ? (
+        <View style={styles.moreBand} testID="league-more">
+          <ActivityIndicator size="large" color={colors.purple} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 export const shared = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenGrey },
+  // The screen fills its card exactly: in the browser the stack's card may only set
+  // a minimum height, and a list in a screen that grew with its content would never
+  // scroll nor reach its end.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.screenGrey },
   listContent: { paddingTop: 16, paddingBottom: 24, alignItems: 'center' },
-  moreBand: { backgroundColor: colors.white, paddingVertical: 16, alignItems: 'center', alignSelf: 'stretch' },
 });
 
 export const cardShadow = {
@@ -224,6 +244,9 @@ export const cardShadow = {
 } as const;
 
 const styles = StyleSheet.create({
+  // tall enough for the spinner's band, and for the floating button of the league search
+  moreFooter: { height: 84, alignSelf: 'stretch', justifyContent: 'flex-start' },
+  moreBand: { backgroundColor: colors.white, paddingVertical: 16, alignItems: 'center', alignSelf: 'stretch' },
   band: { backgroundColor: colors.band, paddingHorizontal: 16, paddingBottom: 16 },
   bandRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 },
   bandRight: { flexDirection: 'row', alignItems: 'center', gap: 22 },
