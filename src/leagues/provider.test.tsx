@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
+import { deferred } from './fixtures/leagues';
 import { LeagueProvider, useLeague, type LeagueContextValue } from './provider';
 import { createLeague, deleteLeague, deletePlayer, verifyLeague } from './service';
 
@@ -15,15 +16,6 @@ const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown
 const ADMIN = { liga: { id: 4, nome: 'Liga das Cruzadas', privada: true }, participante: { id: 40, isAdmin: true } };
 const MEMBER = { liga: { id: 4, nome: 'Liga das Cruzadas', privada: false }, participante: { id: 41, isAdmin: false } };
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function mount() {
   const seen: { current: LeagueContextValue } = { current: undefined as never };

@@ -6,6 +6,7 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 
 import { useAuth } from '../session/auth';
 import { usePopup } from '../ui/popup';
+import { okPopup } from './popups';
 import { createLeague, deleteLeague, deletePlayer, verifyLeague } from './service';
 import { texts } from './texts';
 import type { LeagueFields, LeagueMembership } from './types';
@@ -88,12 +89,7 @@ export function LeagueProvider({ children }: { children: React.ReactNode }) {
       } catch {
         if (at !== owner.current) return;
         apply(at, { loading: false });
-        mountPopup({
-          title: texts.oops,
-          message: texts.createFailed,
-          buttons: [{ buttonText: texts.ok, isPurple: true }],
-          type: 'erro',
-        });
+        mountPopup(okPopup(texts.oops, texts.createFailed, 'erro'));
         return;
       }
       if (at !== owner.current) return;
@@ -116,12 +112,7 @@ export function LeagueProvider({ children }: { children: React.ReactNode }) {
       // Completes normally: a caller that waits goes on after the message.
       if (at !== owner.current) return;
       apply(at, { loading: false });
-      mountPopup({
-        title: texts.oops,
-        message: `${texts.deleteFailed}${failureText(error)}`,
-        buttons: [{ buttonText: texts.ok, isPurple: true }],
-        type: 'erro',
-      });
+      mountPopup(okPopup(texts.oops, `${texts.deleteFailed}${failureText(error)}`, 'erro'));
     }
   }, [apply, mountPopup]);
 
@@ -136,12 +127,7 @@ export function LeagueProvider({ children }: { children: React.ReactNode }) {
     } catch {
       if (at !== owner.current) return;
       apply(at, { loading: false });
-      mountPopup({
-        title: texts.attention,
-        message: texts.leaveFailed,
-        buttons: [{ buttonText: texts.ok, isPurple: true }],
-        type: 'atencao',
-      });
+      mountPopup(okPopup(texts.attention, texts.leaveFailed));
     }
   }, [apply, mountPopup]);
 

@@ -6,6 +6,7 @@ import { LabeledInput } from '../../ui/form';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { usePopup } from '../../ui/popup';
 import { colors, faces } from '../../ui/theme';
+import { okPopup, questionPopup } from '../popups';
 import { useLeague } from '../provider';
 import { deletePlayer, editLeague } from '../service';
 import { texts } from '../texts';
@@ -61,19 +62,8 @@ export function LeagueConfig() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const ok = (title: string, message: string) =>
-    mountPopup({ title, message, buttons: [{ buttonText: texts.ok, isPurple: true }], type: 'atencao' });
-
-  const question = (message: string, onYes: () => void) =>
-    mountPopup({
-      title: texts.attention,
-      message,
-      buttons: [
-        { buttonText: texts.yes, buttonFunction: onYes },
-        { buttonText: texts.no, isPurple: true },
-      ],
-      type: 'atencao',
-    });
+  const ok = (title: string, message: string) => mountPopup(okPopup(title, message));
+  const question = (message: string, onYes: () => void) => mountPopup(questionPopup(message, onYes));
 
   const rename = async () => {
     if (leagueId === undefined) return;

@@ -7,6 +7,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { usePopup } from '../../ui/popup';
 import { colors, faces } from '../../ui/theme';
+import { questionPopup } from '../popups';
 import { useLeague } from '../provider';
 import { getLeagueById } from '../service';
 import { texts } from '../texts';
@@ -90,16 +91,7 @@ export function LeagueHome() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const askToLeave = () =>
-    mountPopup({
-      title: texts.attention,
-      message: texts.leaveQuestion,
-      buttons: [
-        { buttonText: texts.yes, buttonFunction: () => void handleLeftLeague() },
-        { buttonText: texts.no, isPurple: true },
-      ],
-      type: 'atencao',
-    });
+  const askToLeave = () => mountPopup(questionPopup(texts.leaveQuestion, () => void handleLeftLeague()));
 
   const actions: Record<LeagueHeaderIcon, () => void> = {
     notifications: () => navigation.navigate('LeagueNotifications'),

@@ -10,7 +10,7 @@ import { PAGE_SIZE, getLeagues } from '../service';
 import { texts } from '../texts';
 import { membersLine, type LeagueFields, type LeagueListItem } from '../types';
 import { CreateDialog, JoinDialog } from './dialogs';
-import { LeagueBand, MoreFooter, SearchBox, cardShadow, shared, useColumnWidth, useGoBack } from './parts';
+import { MoreFooter, SearchHeader, cardShadow, shared, useColumnWidth } from './parts';
 import { listIn, usePagedSearch } from './usePagedSearch';
 
 const fetchLeagues = async (page: number, name: string) => listIn<LeagueListItem>(await getLeagues(page, PAGE_SIZE, name), 'ligas');
@@ -34,7 +34,6 @@ function LeagueCard({ item, width, onPress }: { item: LeagueListItem; width: num
 }
 
 export function LeagueSearch() {
-  const goBack = useGoBack();
   const width = useColumnWidth();
   const { loadingLeague, handleCreateLeague } = useLeague();
   const search = usePagedSearch(fetchLeagues);
@@ -64,15 +63,7 @@ export function LeagueSearch() {
 
   return (
     <View style={shared.screen} testID="league-search">
-      <LeagueBand title={texts.searchTitle} onBack={goBack}>
-        <SearchBox
-          value={search.text}
-          onChangeText={search.setText}
-          onSearch={() => void search.searchText()}
-          onClear={() => void search.clear()}
-          label={texts.a11y.searchLeagues}
-        />
-      </LeagueBand>
+      <SearchHeader title={texts.searchTitle} label={texts.a11y.searchLeagues} search={search} />
       <FlatList
         data={search.items}
         keyExtractor={(item, index) => `${item.liga?.id}-${index}`}

@@ -6,7 +6,7 @@ import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { PAGE_SIZE, searchPlayer } from '../service';
 import { texts } from '../texts';
 import type { PlayerSearchItem } from '../types';
-import { LeagueBand, MoreFooter, PlainIcon, PlayerRow, SearchBox, notFoundImage, shared, useColumnWidth, useGoBack } from './parts';
+import { MoreFooter, PlainIcon, PlayerRow, SearchHeader, notFoundImage, shared, useColumnWidth } from './parts';
 import { listIn, usePagedSearch } from './usePagedSearch';
 
 const fetchPlayers = async (page: number, name: string) => listIn<PlayerSearchItem>(await searchPlayer(page, PAGE_SIZE, name), 'users');
@@ -35,7 +35,6 @@ function RecruitRow({ player, width }: { player: PlayerSearchItem; width: number
 }
 
 export function LeagueUserList() {
-  const goBack = useGoBack();
   const width = useColumnWidth();
   const search = usePagedSearch(fetchPlayers);
   const { search: runSearch } = search;
@@ -46,15 +45,7 @@ export function LeagueUserList() {
 
   return (
     <View style={shared.screen} testID="league-recruit">
-      <LeagueBand title={texts.recruitTitle} onBack={goBack}>
-        <SearchBox
-          value={search.text}
-          onChangeText={search.setText}
-          onSearch={() => void search.searchText()}
-          onClear={() => void search.clear()}
-          label={texts.a11y.searchPlayers}
-        />
-      </LeagueBand>
+      <SearchHeader title={texts.recruitTitle} label={texts.a11y.searchPlayers} search={search} />
       {search.loading ? (
         <LoadingSpinner />
       ) : (

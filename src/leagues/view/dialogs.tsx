@@ -8,6 +8,7 @@ import { LabeledInput } from '../../ui/form';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { usePopup } from '../../ui/popup';
 import { colors, faces } from '../../ui/theme';
+import { okPopup } from '../popups';
 import { useLeague } from '../provider';
 import { enterLeague, getLeagueById } from '../service';
 import { texts } from '../texts';
@@ -93,22 +94,12 @@ export function JoinDialog({ league, onClose }: { league: { id: number; nome: st
       await enterLeague(league.id);
     } catch {
       setLoading(false);
-      mountPopup({
-        title: texts.attention,
-        message: texts.joinFailed,
-        buttons: [{ buttonText: texts.ok, isPurple: true }],
-        type: 'atencao',
-      });
+      mountPopup(okPopup(texts.attention, texts.joinFailed));
       return;
     }
     onClose();
     void loadLeague();
-    mountPopup({
-      title: texts.success,
-      message: texts.joined(nome),
-      buttons: [{ buttonText: texts.ok, isPurple: true }],
-      type: 'atencao',
-    });
+    mountPopup(okPopup(texts.success, texts.joined(nome)));
   };
 
   const owl = Math.round(Math.min(width, 520) * 0.15);

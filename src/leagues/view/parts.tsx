@@ -20,6 +20,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { usePopup } from '../../ui/popup';
 import { colors, faces } from '../../ui/theme';
+import { okPopup } from '../popups';
 import { texts } from '../texts';
 
 export const greenOwl: ImageSourcePropType = require('../../assets/img/pet/corujaVerde.png');
@@ -51,16 +52,7 @@ export function useGoBack(): () => void {
 export function useLoadFailed(): () => void {
   const { mountPopup } = usePopup();
   const goBack = useGoBack();
-  return React.useCallback(
-    () =>
-      mountPopup({
-        title: texts.attention,
-        message: texts.loadFailed,
-        buttons: [{ buttonText: texts.ok, isPurple: true, buttonFunction: goBack }],
-        type: 'atencao',
-      }),
-    [mountPopup, goBack],
-  );
+  return React.useCallback(() => mountPopup(okPopup(texts.attention, texts.loadFailed, 'atencao', goBack)), [mountPopup, goBack]);
 }
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
@@ -102,25 +94,25 @@ export function LeagueBand({
   onBack,
   right,
   children,
-  titleStyle,
 }: {
   title: string;
   onBack: () => void;
   right?: React.ReactNode;
   children?: React.ReactNode;
-  titleStyle?: TextStyle;
 }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.band, { paddingTop: insets.top + 12 }]}>
-      <View style={styles.bandRow}>
-        <IconButton name="arrow-back" label={texts.a11y.back} onPress={onBack} testID="league-back" />
-        <View style={styles.bandRight}>{right}</View>
+      <View style={styles.bandColumn}>
+        <View style={styles.bandRow}>
+          <IconButton name="arrow-back" label={texts.a11y.back} onPress={onBack} testID="league-back" />
+          <View style={styles.bandRight}>{right}</View>
+        </View>
+        <Text style={styles.bandTitle} accessibilityRole="header" numberOfLines={2} testID="league-title">
+          {title}
+        </Text>
+        {children}
       </View>
-      <Text style={[styles.bandTitle, titleStyle]} accessibilityRole="header" numberOfLines={2} testID="league-title">
-        {title}
-      </Text>
-      {children}
     </View>
   );
 }
@@ -166,6 +158,30 @@ export function SearchBox({
       </View>
       <IconButton name="search" label={texts.a11y.search} onPress={onSearch} testID="league-search-go" />
     </View>
+  );
+}
+
+/** The dark band of a search screen: back arrow, title, and the search box under them. */
+export function SearchHeader({
+  title,
+  label,
+  search,
+}: {
+  title: string;
+  label: string;
+  search: { text: string; setText: (text: string) => void; searchText: () => Promise<void>; clear: () => Promise<void> };
+}) {
+  const goBack = useGoBack();
+  return (
+    <LeagueBand title={title} onBack={goBack}>
+      <SearchBox
+        value={search.text}
+        onChangeText={search.setText}
+        onSearch={() => void search.searchText()}
+        onClear={() => void search.clear()}
+        label={label}
+      />
+    </LeagueBand>
   );
 }
 
@@ -248,6 +264,8 @@ const styles = StyleSheet.create({
   moreFooter: { height: 84, alignSelf: 'stretch', justifyContent: 'flex-start' },
   moreBand: { backgroundColor: colors.white, paddingVertical: 16, alignItems: 'center', alignSelf: 'stretch' },
   band: { backgroundColor: colors.band, paddingHorizontal: 16, paddingBottom: 16 },
+  // on a wide window the band's controls keep to the width of the lists under them
+  bandColumn: { width: '100%', maxWidth: 560, alignSelf: 'center' },
   bandRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 },
   bandRight: { flexDirection: 'row', alignItems: 'center', gap: 22 },
   bandTitle: {
