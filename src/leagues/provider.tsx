@@ -8,7 +8,7 @@ import { useAuth } from '../session/auth';
 import { usePopup } from '../ui/popup';
 import { okPopup } from './popups';
 import { createLeague, deleteLeague, deletePlayer, verifyLeague } from './service';
-import { texts } from './texts';
+import { providerTexts as texts } from './providerTexts';
 import type { LeagueFields, LeagueMembership } from './types';
 
 export type LeagueContextValue = {

@@ -1,16 +1,9 @@
-// Every text the league screens show, in one place.
-export const texts = {
-  ok: 'ok',
-  yes: 'sim',
-  no: 'não',
-  attention: 'Atenção!',
-  success: 'Sucesso!',
-  oops: 'Ops!',
+// Every text the league screens show, in one place (the membership provider's own
+// messages live beside it, since the provider is part of the first screen's bundle).
+import { providerTexts } from './providerTexts';
 
-  // provider
-  createFailed: 'Houve um erro ao criar a liga.',
-  deleteFailed: 'Houve um erro ao deletar a liga.',
-  leaveFailed: 'Houve um erro ao tentar abandonar liga',
+export const texts = {
+  ...providerTexts,
 
   // home
   leaveQuestion: 'Ao abandonar sua liga seus pontos serão zerados! Deseja sair?',
