@@ -68,7 +68,14 @@ export function LeagueSearch() {
         data={search.items}
         keyExtractor={(item, index) => `${item.liga?.id}-${index}`}
         renderItem={({ item }) => (
-          <LeagueCard item={item} width={width} onPress={() => setJoining({ id: item.liga.id, nome: item.liga.nome })} />
+          <LeagueCard
+            item={item}
+            width={width}
+            onPress={() => {
+              // an entry without a league id has nothing to open
+              if (typeof item.liga?.id === 'number') setJoining({ id: item.liga.id, nome: item.liga.nome ?? '' });
+            }}
+          />
         )}
         contentContainerStyle={shared.listContent}
         onEndReached={() => void search.more()}
