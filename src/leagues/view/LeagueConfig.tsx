@@ -1,5 +1,5 @@
 // League settings for its administrator: rename the league, delete it, expel members.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LabeledInput } from '../../ui/form';
@@ -33,6 +33,8 @@ export function LeagueConfig() {
   const [members, setMembers] = useState<LeagueMember[]>([]);
   const [name, setName] = useState('');
   const leagueId = league.liga?.id;
+  // Answers that arrive after the screen has closed are dropped.
+  const openRef = useRef(true);
 
   /**
    * Loads the league (under the spinner, which is up already); on failure the
@@ -42,6 +44,7 @@ export function LeagueConfig() {
     (): Promise<boolean> =>
       loadMembers(leagueId).then(
         (found) => {
+          if (!openRef.current) return false;
           setMembers(found.members);
           // an unsaved edit of the name gives way to the stored name
           setName(found.nome ?? '');
@@ -49,7 +52,7 @@ export function LeagueConfig() {
           return true;
         },
         () => {
-          loadFailed();
+          if (openRef.current) loadFailed();
           return false;
         },
       ),
@@ -57,7 +60,11 @@ export function LeagueConfig() {
   );
 
   useEffect(() => {
+    openRef.current = true;
     void load();
+    return () => {
+      openRef.current = false;
+    };
     // Loaded when the screen opens (and again after each expulsion).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
