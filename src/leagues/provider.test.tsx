@@ -161,8 +161,11 @@ describe('league provider', () => {
       await pending;
     });
     expect(probe.seen.current.league).toEqual({});
-    // the next player starts without a league too
+    // the next player starts without a league too, and so does the same player signing in again
     mockUser = { id: 2 };
+    probe.rerender();
+    expect(probe.seen.current.league).toEqual({});
+    mockUser = { id: 1 };
     probe.rerender();
     expect(probe.seen.current.league).toEqual({});
   });

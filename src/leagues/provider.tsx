@@ -43,6 +43,9 @@ export function LeagueProvider({ children }: { children: React.ReactNode }) {
   // The membership belongs to the player it was loaded for: once another player
   // (or nobody) is signed in, it reads as no league.
   const [held, setHeld] = useState<Held>({ owner: userId, league: NO_LEAGUE, loading: false });
+  // Signing out (or in as someone else) drops what was held, so even the same
+  // player signing in again starts from a fresh load.
+  if (held.owner !== userId) setHeld({ owner: userId, league: NO_LEAGUE, loading: false });
   const mine = held.owner === userId;
   const league = mine ? held.league : NO_LEAGUE;
   const loadingLeague = mine && held.loading;
