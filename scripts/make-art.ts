@@ -109,6 +109,13 @@ const owls: Record<string, Mood> = {
   corujaProfessoraBrava: { eyes: 'open', brows: 'angry', glasses: true, leftWing: 'book', rightWing: 'book', mouth: 'flat' },
 };
 
+/** The green owl of the league lists: the plain owl in the league's greens. */
+const GREEN_OWL = owl({ eyes: 'open', leftWing: 'rest', rightWing: 'rest', mouth: 'smile' })
+  .replaceAll(PURPLE, '#6c9e63')
+  .replaceAll(DARK, '#3f6b38')
+  .replaceAll(BELLY, '#dcebd8')
+  .replaceAll('#c9b2d6', '#a9c9a2');
+
 const others: Record<string, string> = {
   logo: `<svg xmlns="http://www.w3.org/2000/svg" width="440" height="176" viewBox="0 0 440 176">
     <rect x="6" y="18" width="140" height="140" rx="28" fill="${PURPLE}"/>
@@ -148,6 +155,7 @@ async function main() {
     await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width, height } });
   };
   for (const [name, mood] of Object.entries(owls)) await draw(owl(mood), path.join(root, 'pet', `${name}.png`));
+  await draw(GREEN_OWL, path.join(root, 'pet', 'corujaVerde.png'));
   for (const [name, svg] of Object.entries(others)) await draw(svg, path.join(root, `${name}.png`));
   await browser.close();
   console.log(`pictures written under ${root}`);

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { ANA, MARIA, useStandIns } from './fixtures/standins.ts';
+import { ANA, MARIA, claim, useStandIns } from './fixtures/standins.ts';
+
+const claimId = (token: string): number => Number(claim(token).id);
 
 const api = useStandIns();
 const CARLOS = { email: 'carlos@exemplo.com.br', password: 'senha123' };
@@ -105,5 +107,40 @@ describe('leagues', () => {
     const after = (await api().node('GET', '/ligas/2', { token: joao })).body.liga.participantes_ligas;
     assert.ok(after.length >= 1);
     assert.ok(after.some((m: any) => m.isAdmin));
+  });
+  test('a join to a private league is an immediate membership; a second league is refused in Portuguese', async () => {
+    const reg = await api().legacy('POST', 'register', { body: { name: 'Nova', sobrenome: 'Jogadora', email: 'nova.privada@exemplo.com.br', password: 'segredo1' } });
+    const t = reg.body.token;
+    const joined = await api().node('POST', '/ligas/participantes', { token: t, body: { ligaId: 2 } });
+    assert.equal(joined.status, 201);
+    const mine = (await api().node('GET', '/ligas/users', { token: t })).body;
+    assert.deepEqual([mine.liga.id, mine.liga.privada, mine.participante.isAdmin], [2, true, false]);
+    const members = (await api().node('GET', '/ligas/2', { token: t })).body.liga.participantes_ligas;
+    assert.ok(members.some((m: any) => m.id === mine.participante.id && m.username === 'Nova Jogadora'));
+    for (const [path, body] of [['/ligas/participantes', { ligaId: 3 }], ['/ligas', { nome: 'Segunda', privada: false }]] as const) {
+      const refused = await api().node('POST', path, { token: t, body });
+      assert.equal(refused.status, 409, path);
+      assert.equal(refused.body.message, 'Você já participa de uma liga.');
+    }
+    assert.equal((await api().node('GET', '/ligas/users', { token: t })).body.liga.id, 2);
+  });
+
+  test('league points are the results a member scored since joining', async () => {
+    const reg = await api().legacy('POST', 'register', { body: { name: 'Pontos', sobrenome: 'Novos', email: 'pontos.liga@exemplo.com.br', password: 'segredo1' } });
+    const t = reg.body.token;
+    const id = claimId(t);
+    assert.equal((await api().node('POST', '/ligas', { token: t, body: { nome: 'Liga dos Pontos', privada: false } })).status, 201);
+    const before = (await api().node('GET', '/ligas/users', { token: t })).body;
+    assert.equal(before.participante.isAdmin, true);
+    assert.equal(before.participante.pontos, 0);
+    const pointsOf = async () => (await api().node('GET', `/ligas/${before.liga.id}`, { token: t })).body.liga.participantes_ligas[0].pontos;
+    assert.equal(await pointsOf(), 0);
+    for (const [id_jogo, id_tipo, pontuacao] of [[302, 7, 60], [402, 5, 20]])
+      assert.equal((await api().node('POST', '/create_ranking_position', { token: t, body: { id_jogo, id_user: id, id_tipo, pontuacao, tempo: 90 } })).status, 201);
+    assert.equal(await pointsOf(), 80);
+    assert.equal((await api().node('GET', '/ligas/users', { token: t })).body.participante.pontos, 80);
+    // seeded members: their results count, best first
+    const seeded = (await api().node('GET', '/ligas/1', { token: t })).body.liga.participantes_ligas;
+    assert.ok(seeded[0].pontos > 0);
   });
 });

@@ -8,6 +8,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LeagueProvider } from '../leagues/provider';
 import { push } from '../platform/push';
 import { updates } from '../platform/updates';
 import { AuthProvider } from '../session/auth';
@@ -70,9 +71,11 @@ export function App() {
             <PopupProvider>
               <AuthProvider>
                 <TimerProvider>
-                  <View style={styles.root}>
-                    <RouteSwitch />
-                  </View>
+                  <LeagueProvider>
+                    <View style={styles.root}>
+                      <RouteSwitch />
+                    </View>
+                  </LeagueProvider>
                 </TimerProvider>
               </AuthProvider>
             </PopupProvider>

@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 
+import { LeagueProvider } from '../leagues/provider';
 import { AuthProvider } from '../session/auth';
 import { PopupProvider } from './popup';
 import { TimerProvider } from './timer';
@@ -13,7 +14,9 @@ export function AppProviders({ children }: { children: React.ReactNode }) {
   return (
     <PopupProvider>
       <AuthProvider>
-        <TimerProvider>{children}</TimerProvider>
+        <TimerProvider>
+          <LeagueProvider>{children}</LeagueProvider>
+        </TimerProvider>
       </AuthProvider>
     </PopupProvider>
   );

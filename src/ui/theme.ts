@@ -42,6 +42,12 @@ export const colors = {
   placeholder: '#666360',
   inputLine: '#c1c1d1',
   switchOff: '#767577',
+  /** The knob of a switch that is off. */
+  switchKnobOff: '#f4f3f4',
+  /** The track of a switch that is on. */
+  lightGreen: '#b9d6b2',
+  /** The veil behind the league dialogs. */
+  veil: 'rgba(0,0,0,0.7)',
   screenGrey: '#eaeaea',
   shellGrey: '#d4d4d4',
   text: '#333333',

@@ -1,0 +1,56 @@
+// Every text the league screens show, in one place (the membership provider's own
+// messages live beside it, since the provider is part of the first screen's bundle).
+import { providerTexts } from './providerTexts';
+
+export const texts = {
+  ...providerTexts,
+
+  // home
+  leaveQuestion: 'Ao abandonar sua liga seus pontos serão zerados! Deseja sair?',
+  loadFailed: 'Houve um erro ao carregar a liga.',
+
+  // search, join and create
+  searchTitle: 'Encontre uma Liga',
+  createLeague: 'Criar Liga',
+  join: 'Entrar',
+  joined: (nome: string) => `Voce entrou na liga ${nome}!`,
+  joinFailed: 'Houve um erro ao entrar na Liga',
+  nameLabel: 'nome',
+  privateLeague: 'Privada',
+  publicLeague: 'Pública',
+  confirm: 'Confirmar',
+
+  // management
+  configTitle: 'Gerenciar Liga',
+  renameCaption: 'Alterar Nome',
+  rename: 'alterar',
+  deleteLeague: 'Deletar liga',
+  players: 'Jogadores',
+  renamed: 'Liga editada',
+  renameFailed: 'Falha ao editar liga',
+  deleteQuestion: 'Ao deletar a liga, todos os dados serão perdidos! Deseja apagá-la?',
+  expelQuestion: 'Deseja expulsar esse jogador?',
+  expelled: 'Jogador expulso',
+  expelFailed: 'Falha ao expulsar o jogador',
+  recruitTitle: 'Recrutar Jogadores',
+  notificationsTitle: 'Notificações',
+  noRequests: 'Nenhuma solicitação no momento.',
+
+  // controls read by screen readers
+  a11y: {
+    back: 'Voltar',
+    notifications: 'Solicitações da liga',
+    recruit: 'Recrutar jogadores',
+    settings: 'Gerenciar liga',
+    leave: 'Abandonar liga',
+    search: 'Pesquisar',
+    clear: 'Limpar pesquisa',
+    close: 'Fechar',
+    searchLeagues: 'Nome da liga',
+    searchPlayers: 'Nome do jogador',
+    privateSwitch: 'Liga privada',
+    expel: (name: string) => `Expulsar ${name}`,
+    leagueName: 'Nome da liga',
+    openLeague: (nome: string) => `Abrir a liga ${nome}`,
+  },
+} as const;

@@ -1,0 +1,175 @@
+// League settings for its administrator: rename the league, delete it, expel members.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LabeledInput } from '../../ui/form';
+import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { usePopup } from '../../ui/popup';
+import { colors, faces } from '../../ui/theme';
+import { okPopup, questionPopup } from '../popups';
+import { useLeague } from '../provider';
+import { deletePlayer, editLeague } from '../service';
+import { texts } from '../texts';
+import { pointsLine, type LeagueMember } from '../types';
+import { loadMembers } from './LeagueHome';
+import { IconButton, LeagueBand, PlayerRow, greenOwl, shared, useColumnWidth, useGoBack, useLoadFailed } from './parts';
+
+function WideButton({ label, color, onPress, testID }: { label: string; color: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.button, { backgroundColor: color }]} testID={testID}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function LeagueConfig() {
+  const goBack = useGoBack();
+  const loadFailed = useLoadFailed();
+  const { mountPopup } = usePopup();
+  const { league, loadingLeague, setLeague, handleDeleteLeague } = useLeague();
+  const width = useColumnWidth();
+  // Up from the start: the league is loaded as the screen opens.
+  const [loading, setLoading] = useState(true);
+  const [members, setMembers] = useState<LeagueMember[]>([]);
+  const [name, setName] = useState('');
+  const leagueId = league.liga?.id;
+  // Answers that arrive after the screen has closed are dropped.
+  const openRef = useRef(true);
+
+  /**
+   * Loads the league (under the spinner, which is up already); on failure the
+   * spinner stays and the player is sent back.
+   */
+  const load = useCallback(
+    (): Promise<boolean> =>
+      loadMembers(leagueId).then(
+        (found) => {
+          if (!openRef.current) return false;
+          setMembers(found.members);
+          // an unsaved edit of the name gives way to the stored name
+          setName(found.nome ?? '');
+          setLoading(false);
+          return true;
+        },
+        () => {
+          if (openRef.current) loadFailed();
+          return false;
+        },
+      ),
+    [leagueId, loadFailed],
+  );
+
+  useEffect(() => {
+    openRef.current = true;
+    void load();
+    return () => {
+      openRef.current = false;
+    };
+    // Loaded when the screen opens (and again after each expulsion).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const ok = (title: string, message: string) => mountPopup(okPopup(title, message));
+  const question = (message: string, onYes: () => void) => mountPopup(questionPopup(message, onYes));
+
+  const rename = async () => {
+    if (leagueId === undefined) return;
+    const nome = name;
+    setLoading(true);
+    try {
+      await editLeague(leagueId, { nome, privada: league.liga?.privada === true });
+      setLeague({ ...league, liga: { ...league.liga, nome } });
+      ok(texts.success, texts.renamed);
+    } catch {
+      ok(texts.attention, texts.renameFailed);
+    }
+    setLoading(false);
+  };
+
+  const askToDelete = () =>
+    question(texts.deleteQuestion, () => {
+      void handleDeleteLeague().then(goBack);
+    });
+
+  const askToExpel = (member: LeagueMember) =>
+    question(texts.expelQuestion, () => {
+      void (async () => {
+        setLoading(true);
+        try {
+          await deletePlayer(member.id);
+        } catch {
+          ok(texts.attention, texts.expelFailed);
+          setLoading(false);
+          return;
+        }
+        if (await load()) ok(texts.success, texts.expelled);
+      })();
+    });
+
+  if (loading || loadingLeague) {
+    return (
+      <View style={shared.screen} testID="league-config-busy">
+        <LoadingSpinner />
+      </View>
+    );
+  }
+
+  const owl = Math.round(width / 4);
+  return (
+    <View style={shared.screen} testID="league-config">
+      <LeagueBand title={texts.configTitle} onBack={goBack} />
+      <FlatList
+        data={members}
+        keyExtractor={(member, index) => `${member.id}-${index}`}
+        ListHeaderComponent={
+          <View>
+            <View style={[styles.form, { width: width * 0.9 }]}>
+              <Text style={styles.caption}>{texts.renameCaption}</Text>
+              <LabeledInput value={name} onChangeText={setName} maxLength={50} accessibilityLabel={texts.a11y.leagueName} testID="league-config-name" />
+            </View>
+            <WideButton label={texts.rename} color={colors.green} onPress={() => void rename()} testID="league-config-rename" />
+            <WideButton label={texts.deleteLeague} color={colors.red} onPress={askToDelete} testID="league-config-delete" />
+            <View style={styles.playersBand}>
+              <Text style={styles.playersCaption} accessibilityRole="header">
+                {texts.players}
+              </Text>
+            </View>
+          </View>
+        }
+        renderItem={({ item }) => (
+          <View style={[styles.rowWrap, { width: width * 0.9 }]}>
+            <PlayerRow
+              picture={greenOwl}
+              pictureSize={owl}
+              name={item.username}
+              line={pointsLine(item.pontos)}
+              testID={`league-member-${item.id}`}
+              end={
+                <IconButton
+                  name="close"
+                  label={texts.a11y.expel(item.username)}
+                  color={colors.band}
+                  onPress={() => askToExpel(item)}
+                  testID={`league-expel-${item.id}`}
+                />
+              }
+            />
+          </View>
+        )}
+        contentContainerStyle={styles.content}
+        testID="league-config-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  form: { alignSelf: 'center', paddingTop: 20, paddingBottom: 16 },
+  caption: { fontFamily: faces.displayBold, fontSize: 20, color: colors.black, textTransform: 'uppercase', marginBottom: 4 },
+  button: { paddingVertical: 14, alignItems: 'center', marginBottom: 10 },
+  buttonText: { color: colors.white, fontFamily: faces.displayBold, fontSize: 22, letterSpacing: 1, textTransform: 'uppercase' },
+  playersBand: { backgroundColor: colors.band, paddingVertical: 12, marginBottom: 16 },
+  playersCaption: { color: colors.white, fontFamily: faces.displayBold, fontSize: 24, textAlign: 'center' },
+  rowWrap: { alignSelf: 'center' },
+});

@@ -1,0 +1,125 @@
+// The league search of a player without a league: search by name, page through the
+// leagues, open one to join it, or create a league.
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { colors, faces } from '../../ui/theme';
+import { useLeague } from '../provider';
+import { PAGE_SIZE, getLeagues } from '../service';
+import { texts } from '../texts';
+import { membersLine, type LeagueFields, type LeagueListItem } from '../types';
+import { CreateDialog, JoinDialog } from './dialogs';
+import { MoreFooter, SearchHeader, cardShadow, shared, useColumnWidth } from './parts';
+import { listIn, usePagedSearch } from './usePagedSearch';
+
+const fetchLeagues = async (page: number, name: string) => listIn<LeagueListItem>(await getLeagues(page, PAGE_SIZE, name), 'ligas');
+
+function LeagueCard({ item, width, onPress }: { item: LeagueListItem; width: number; onPress: () => void }) {
+  const nome = item.liga?.nome ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={texts.a11y.openLeague(nome)}
+      onPress={onPress}
+      style={[styles.card, { width: width * 0.9 }]}
+      testID={`league-item-${item.liga?.id}`}
+    >
+      <Text style={styles.cardName} numberOfLines={2}>
+        {nome}
+      </Text>
+      <Text style={styles.cardLine}>{membersLine(Number(item.num_participantes) || 0)}</Text>
+    </Pressable>
+  );
+}
+
+export function LeagueSearch() {
+  const width = useColumnWidth();
+  const { loadingLeague, handleCreateLeague } = useLeague();
+  const search = usePagedSearch(fetchLeagues);
+  const [createOpen, setCreateOpen] = useState(false);
+  const [joining, setJoining] = useState<{ id: number; nome: string } | null>(null);
+  const { search: runSearch } = search;
+
+  useEffect(() => {
+    void runSearch('');
+  }, [runSearch]);
+
+  const confirmCreate = useCallback(
+    (fields: LeagueFields) => {
+      setCreateOpen(false);
+      void handleCreateLeague(fields);
+    },
+    [handleCreateLeague],
+  );
+
+  if (search.loading || loadingLeague) {
+    return (
+      <View style={shared.screen} testID="league-search-busy">
+        <LoadingSpinner />
+      </View>
+    );
+  }
+
+  return (
+    <View style={shared.screen} testID="league-search">
+      <SearchHeader title={texts.searchTitle} label={texts.a11y.searchLeagues} search={search} />
+      <FlatList
+        data={search.items}
+        keyExtractor={(item, index) => `${item.liga?.id}-${index}`}
+        renderItem={({ item }) => (
+          <LeagueCard
+            item={item}
+            width={width}
+            onPress={() => {
+              // an entry without a league id has nothing to open
+              if (typeof item.liga?.id === 'number') setJoining({ id: item.liga.id, nome: item.liga.nome ?? '' });
+            }}
+          />
+        )}
+        contentContainerStyle={shared.listContent}
+        onEndReached={() => void search.more()}
+        onEndReachedThreshold={0.5}
+        initialNumToRender={12}
+        maxToRenderPerBatch={PAGE_SIZE}
+        ListFooterComponent={<MoreFooter loading={search.loadingMore} />}
+        testID="league-list"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.createLeague}
+        onPress={() => setCreateOpen(true)}
+        style={styles.fab}
+        testID="league-create-open"
+      >
+        <Text style={styles.fabText}>{texts.createLeague}</Text>
+      </Pressable>
+      {joining ? <JoinDialog key={joining.id} league={joining} onClose={() => setJoining(null)} /> : null}
+      <CreateDialog visible={createOpen} onClose={() => setCreateOpen(false)} onConfirm={confirmCreate} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingVertical: 14,
+    paddingHorizontal: 18,
+    marginBottom: 12,
+    ...cardShadow,
+  },
+  cardName: { fontFamily: faces.displayBold, fontSize: 26, color: colors.black },
+  cardLine: { fontFamily: faces.display, fontSize: 18, color: colors.mutedText, marginTop: 2 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    backgroundColor: colors.green,
+    borderRadius: 28,
+    paddingVertical: 14,
+    paddingHorizontal: 22,
+    ...cardShadow,
+  },
+  fabText: { color: colors.white, fontFamily: faces.displayBold, fontSize: 20, letterSpacing: 1 },
+});

@@ -1,0 +1,180 @@
+// The two dialogs of the league search: a league's members with the join button,
+// and the creation of a league.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
+
+import { LabeledInput } from '../../ui/form';
+import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { usePopup } from '../../ui/popup';
+import { colors, faces } from '../../ui/theme';
+import { okPopup } from '../popups';
+import { useLeague } from '../provider';
+import { enterLeague, getLeagueById } from '../service';
+import { texts } from '../texts';
+import { listOf, pointsLine, type LeagueDetails, type LeagueFields, type LeagueMember } from '../types';
+import { PlayerRow, greenOwl, useColumnWidth } from './parts';
+
+function DialogFrame({
+  title,
+  onClose,
+  fill,
+  children,
+  testID,
+}: {
+  title: string;
+  onClose: () => void;
+  fill?: boolean;
+  children: React.ReactNode;
+  testID: string;
+}) {
+  const width = useColumnWidth();
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <View style={[styles.veil, fill ? styles.veilFill : styles.veilCentre]}>
+        <View style={[styles.card, { width: width * 0.8 }, fill && styles.cardFill]} accessibilityViewIsModal testID={testID}>
+          <View style={styles.cardHeader}>
+            <Text style={styles.cardTitle} numberOfLines={2} accessibilityRole="header">
+              {title}
+            </Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={texts.a11y.close} hitSlop={12} onPress={onClose} testID={`${testID}-close`}>
+              <Ionicons name="close" size={28} color={colors.white} />
+            </Pressable>
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function GreenButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.greenButton} testID={testID}>
+      <Text style={styles.greenButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The join dialog of one league; it is mounted for that league alone, so its
+ * details start empty and go with it when it closes.
+ */
+export function JoinDialog({ league, onClose }: { league: { id: number; nome: string }; onClose: () => void }) {
+  const { mountPopup } = usePopup();
+  const { loadLeague } = useLeague();
+  const { width } = useWindowDimensions();
+  // The details are asked for as the dialog opens.
+  const [loading, setLoading] = useState(true);
+  const [details, setDetails] = useState<LeagueDetails>({});
+
+  useEffect(() => {
+    let active = true;
+    getLeagueById(league.id)
+      .then((answer) => {
+        const found = answer as { action?: boolean; liga?: LeagueDetails } | undefined;
+        if (active && found?.action === true && found.liga) setDetails(found.liga);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (active) setLoading(false);
+      });
+    return () => {
+      active = false;
+    };
+  }, [league.id]);
+
+  // When the details could not be loaded, the league's name from the list stands in.
+  const nome = details.nome ?? league.nome;
+  const members = listOf<LeagueMember>(details.participantes_ligas);
+
+  const join = async () => {
+    setLoading(true);
+    try {
+      await enterLeague(league.id);
+    } catch {
+      setLoading(false);
+      mountPopup(okPopup(texts.attention, texts.joinFailed));
+      return;
+    }
+    onClose();
+    void loadLeague();
+    mountPopup(okPopup(texts.success, texts.joined(nome)));
+  };
+
+  const owl = Math.round(Math.min(width, 520) * 0.15);
+  return (
+    <DialogFrame title={nome} onClose={onClose} fill testID="league-join">
+      {loading ? (
+        <LoadingSpinner />
+      ) : (
+        <>
+          <FlatList
+            data={members}
+            keyExtractor={(member, index) => `${member.id}-${index}`}
+            renderItem={({ item }) => (
+              <PlayerRow picture={greenOwl} pictureSize={owl} name={item.username} line={pointsLine(item.pontos)} />
+            )}
+            contentContainerStyle={styles.members}
+            style={styles.fill}
+          />
+          <GreenButton label={texts.join} onPress={() => void join()} testID="league-join-enter" />
+        </>
+      )}
+    </DialogFrame>
+  );
+}
+
+/** The create dialog. It keeps its name and switch while the search stays on screen. */
+export function CreateDialog({ visible, onClose, onConfirm }: { visible: boolean; onClose: () => void; onConfirm: (fields: LeagueFields) => void }) {
+  const [nome, setNome] = useState('');
+  const [privada, setPrivada] = useState(false);
+  if (!visible) return null;
+  return (
+    <DialogFrame title={texts.createLeague} onClose={onClose} testID="league-create">
+      <View style={styles.createBody}>
+        <LabeledInput label={texts.nameLabel} value={nome} onChangeText={setNome} maxLength={50} accessibilityLabel={texts.a11y.leagueName} testID="league-create-name" />
+        <View style={styles.switchRow}>
+          <Switch
+            value={privada}
+            onValueChange={setPrivada}
+            thumbColor={privada ? colors.green : colors.switchKnobOff}
+            trackColor={{ false: colors.switchOff, true: colors.lightGreen }}
+            // the browser's switch takes the knob of the "on" state from its own property
+            {...({ activeThumbColor: colors.green } as object)}
+            accessibilityLabel={texts.a11y.privateSwitch}
+            testID="league-create-private"
+          />
+          <Text style={[styles.switchCaption, { color: privada ? colors.green : colors.switchOff }]} testID="league-create-caption">
+            {privada ? texts.privateLeague : texts.publicLeague}
+          </Text>
+        </View>
+      </View>
+      <GreenButton label={texts.confirm} onPress={() => onConfirm({ nome, privada })} testID="league-create-confirm" />
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  veil: { flex: 1, backgroundColor: colors.veil, alignItems: 'center' },
+  veilCentre: { justifyContent: 'center' },
+  veilFill: { paddingVertical: 48 },
+  card: { backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
+  cardFill: { flex: 1 },
+  cardHeader: {
+    backgroundColor: colors.band,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    gap: 12,
+  },
+  cardTitle: { flex: 1, color: colors.white, fontFamily: faces.displayBold, fontSize: 28 },
+  members: { padding: 12 },
+  greenButton: { backgroundColor: colors.green, paddingVertical: 14, alignItems: 'center' },
+  greenButtonText: { color: colors.white, fontFamily: faces.displayBold, fontSize: 22, letterSpacing: 1 },
+  createBody: { padding: 16, gap: 16 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  switchCaption: { fontFamily: faces.displayBold, fontSize: 20 },
+});
