@@ -46,13 +46,11 @@ export const colors = {
   switchKnobOff: '#f4f3f4',
   /** The track of a switch that is on. */
   lightGreen: '#b9d6b2',
-  /** The veil behind the league dialogs. */
-  veil: 'rgba(0,0,0,0.7)',
   screenGrey: '#eaeaea',
   shellGrey: '#d4d4d4',
   text: '#333333',
   mutedText: '#555555',
-  /** The dark veil behind a game's menu and info panel. */
+  /** The dark veil behind a game's menu and info panel, and behind the league dialogs. */
   veil: 'rgba(0, 0, 0, 0.7)',
   /** The quiz's background, top to bottom. */
   quizLilac: 'rgb(187, 162, 201)',
