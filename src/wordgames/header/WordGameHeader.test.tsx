@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { clockText, WordGameHeader } from './WordGameHeader';
+
+const Stack = createStackNavigator();
+
+type HarnessProps = { start?: number; running?: boolean; onInfo?: () => void; onMenu?: () => void; onBack?: () => void };
+
+/** A screen holding the seconds, as the word games do. */
+function Game({ start = 0, running = true, onInfo = () => {}, onMenu = () => {}, onBack }: HarnessProps) {
+  const [seconds, setSeconds] = useState(start);
+  return (
+    <WordGameHeader
+      score={30}
+      highestScore={80}
+      seconds={seconds}
+      onSecondsChange={setSeconds}
+      running={running}
+      onInfo={onInfo}
+      onMenu={onMenu}
+      onBack={onBack}
+    />
+  );
+}
+
+function Home({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+  return (
+    <Pressable onPress={() => navigation.navigate('Game')} accessibilityRole="button">
+      <Text>abrir</Text>
+    </Pressable>
+  );
+}
+
+function renderHeader(props: HarnessProps = {}) {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Game">{() => <Game {...props} />}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+async function openGame(props: HarnessProps = {}) {
+  renderHeader(props);
+  fireEvent.press(await screen.findByText('abrir'));
+  await screen.findByTestId('wordgame-header');
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('clockText', () => {
+  it.each([
+    [0, '00:00'],
+    [59, '00:59'],
+    [60, '01:00'],
+    [125, '02:05'],
+    [3600, '60:00'],
+    [-3, '00:00'],
+  ])('%d seconds read %s', (seconds, shown) => {
+    expect(clockText(seconds)).toBe(shown);
+  });
+});
+
+describe('WordGameHeader', () => {
+  it('shows the stopwatch, the bar and the score line', async () => {
+    await openGame({ start: 125 });
+    expect(screen.getByTestId('wordgame-clock')).toHaveTextContent('02:05');
+    expect(screen.getByText('|', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('wordgame-score')).toHaveTextContent('30/80 PTS');
+  });
+
+  it('counts once a second while running', async () => {
+    jest.useFakeTimers();
+    await openGame();
+    expect(screen.getByTestId('wordgame-clock')).toHaveTextContent('00:00');
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.getByTestId('wordgame-clock')).toHaveTextContent('00:00');
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('wordgame-clock')).toHaveTextContent('00:01');
+    for (let i = 0; i < 60; i++) act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('wordgame-clock')).toHaveTextContent('01:01');
+  });
+
+  it('does not count with the running flag cleared', async () => {
+    jest.useFakeTimers();
+    await openGame({ start: 7, running: false });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('wordgame-clock')).toHaveTextContent('00:07');
+  });
+
+  it('opens the info popup and the menu through the screen', async () => {
+    const onInfo = jest.fn();
+    const onMenu = jest.fn();
+    await openGame({ onInfo, onMenu });
+    fireEvent.press(screen.getByLabelText('Como jogar'));
+    expect(onInfo).toHaveBeenCalledTimes(1);
+    expect(onMenu).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Menu do jogo'));
+    fireEvent.press(screen.getByLabelText('Menu do jogo'));
+    expect(onMenu).toHaveBeenCalledTimes(2);
+  });
+
+  it('returns to the previous screen by the back arrow', async () => {
+    await openGame();
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    expect(await screen.findByText('abrir')).toBeTruthy();
+  });
+
+  it('lets the screen take the back arrow', async () => {
+    const onBack = jest.fn();
+    await openGame({ onBack });
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('wordgame-header')).toBeTruthy();
+  });
+});

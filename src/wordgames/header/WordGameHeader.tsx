@@ -1,0 +1,134 @@
+// The band at the top of the word games (word search, rebus): back arrow, stopwatch, score,
+// instructions and menu, on the near-black band that also fills the status bar's area.
+//
+// Props (a stable API: the word search and the rebus both use it):
+//   score            the points so far
+//   highestScore     the points of a full solution; shown as "{score}/{highestScore} PTS"
+//   seconds          the elapsed seconds, held by the screen (it posts them when the game ends)
+//   onSecondsChange  called with seconds + 1 one second after each change of `seconds` while
+//                    `running` is set; pass the screen's state setter
+//   running          the stopwatch counts while set; with it cleared the header only shows `seconds`
+//   onInfo           opens the screen's info popup (the "info" icon)
+//   onMenu           opens the screen's menu (the three-dot icon)
+//   onBack           optional: what the back arrow does; by default it returns to the previous screen
+//
+// Test ids: wordgame-header, wordgame-back, wordgame-clock, wordgame-score, wordgame-info, wordgame-menu.
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, faces } from '../../ui/theme';
+
+export type WordGameHeaderProps = {
+  score: number;
+  highestScore: number;
+  seconds: number;
+  onSecondsChange: (seconds: number) => void;
+  running: boolean;
+  onInfo: () => void;
+  onMenu: () => void;
+  onBack?: () => void;
+};
+
+export const TICK_MS = 1000;
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** "MM:SS" of a number of seconds; minutes have no upper bound. */
+export function clockText(totalSeconds: number): string {
+  const t = Math.max(0, Math.floor(Number(totalSeconds) || 0));
+  return `${twoDigits(Math.floor(t / 60))}:${twoDigits(t % 60)}`;
+}
+
+export const WordGameHeader = memo(function WordGameHeader({
+  score,
+  highestScore,
+  seconds,
+  onSecondsChange,
+  running,
+  onInfo,
+  onMenu,
+  onBack,
+}: WordGameHeaderProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+
+  // The latest setter, so that a new function from the screen does not restart the second.
+  const change = useRef(onSecondsChange);
+  change.current = onSecondsChange;
+
+  useEffect(() => {
+    if (!running) return undefined;
+    const id = setTimeout(() => change.current(seconds + 1), TICK_MS);
+    return () => clearTimeout(id);
+  }, [seconds, running]);
+
+  const back = useCallback(() => {
+    if (onBack) onBack();
+    else if (navigation.canGoBack()) navigation.goBack();
+  }, [onBack, navigation]);
+
+  return (
+    <View style={[styles.band, { paddingTop: insets.top }]} testID="wordgame-header">
+      <View style={styles.row}>
+        <Pressable
+          onPress={back}
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+          hitSlop={12}
+          testID="wordgame-back"
+          style={styles.back}
+        >
+          <Ionicons name="arrow-back" size={25} color={colors.white} />
+        </Pressable>
+        <Text
+          style={styles.text}
+          testID="wordgame-clock"
+          accessibilityRole="timer"
+          accessibilityLabel={`Tempo ${clockText(seconds)}`}
+        >
+          {clockText(seconds)}
+        </Text>
+        <Text style={[styles.text, styles.bar]} importantForAccessibility="no" accessibilityElementsHidden>
+          |
+        </Text>
+        <Text style={[styles.text, styles.score]} testID="wordgame-score" numberOfLines={1}>
+          {`${score}/${highestScore} PTS`}
+        </Text>
+        <View style={styles.icons}>
+          <Pressable
+            onPress={onInfo}
+            accessibilityRole="button"
+            accessibilityLabel="Como jogar"
+            hitSlop={10}
+            testID="wordgame-info"
+          >
+            <Ionicons name="information-circle-outline" size={22} color={colors.white} />
+          </Pressable>
+          <Pressable
+            onPress={onMenu}
+            accessibilityRole="button"
+            accessibilityLabel="Menu do jogo"
+            hitSlop={10}
+            testID="wordgame-menu"
+          >
+            <Entypo name="dots-three-vertical" size={22} color={colors.white} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: colors.band },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  back: { marginRight: 12 },
+  text: { color: colors.white, fontSize: 20, fontFamily: faces.displayBold, textTransform: 'uppercase' },
+  bar: { marginHorizontal: 8 },
+  score: { flexShrink: 1 },
+  icons: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 16 },
+});
