@@ -44,6 +44,10 @@ export const colors = {
   switchOff: '#767577',
   screenGrey: '#eaeaea',
   shellGrey: '#d4d4d4',
+  /** The word search's text panel. */
+  textPanelGrey: '#cccccc',
+  /** The dark veil behind a game's menu and info panel. */
+  veil: 'rgba(0, 0, 0, 0.7)',
   text: '#333333',
   mutedText: '#555555',
 } as const;

@@ -1,2 +1,2 @@
 // Screens of this feature, registered by the navigation map (loaded on demand).
-export {};
+export { HuntWords } from './wordsearch/view/HuntWords';
