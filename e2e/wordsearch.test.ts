@@ -45,7 +45,16 @@ type Word = Awaited<ReturnType<typeof puzzleOf>>['words'][number];
 async function openWordSearch(page: Page, puzzleId = PUZZLE) {
   await page.getByTestId('tab-Edições').click();
   await waitForRoute(page, 'Edições');
-  await page.getByTestId(`list-arrow-${EDITION}`).click();
+  // the tab mounts its cards a few at a time: scroll down until the edition's card is there
+  const list = page.getByTestId('editions-list');
+  const arrow = list.getByTestId(`list-arrow-${EDITION}`);
+  const cards = list.locator('[data-testid^="list-arrow-"]');
+  await cards.first().waitFor();
+  for (let i = 0; i < 40 && (await arrow.count()) === 0; i++) {
+    await cards.last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(250);
+  }
+  await arrow.click();
   await waitForRoute(page, 'ListGames');
   await page.getByTestId(`puzzle-row-${puzzleId}`).click();
   await waitForRoute(page, 'HuntWords');

@@ -42,8 +42,9 @@ export function MenuModal({ visible, items, onClose }: Props) {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, flexDirection: 'row' },
-  veil: { flex: 4, backgroundColor: colors.veil },
-  column: { flex: 6, backgroundColor: colors.black, paddingTop: 80, paddingHorizontal: 20 },
+  veil: { flex: 1, backgroundColor: colors.veil },
+  // most of a phone's width; on a wide window a column of its own size
+  column: { width: '60%', maxWidth: 420, backgroundColor: colors.black, paddingTop: 80, paddingHorizontal: 20 },
   item: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: colors.white },
   itemText: { color: colors.white, fontSize: 20, textTransform: 'uppercase', fontFamily: faces.display },
 });
