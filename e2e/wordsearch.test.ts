@@ -51,7 +51,8 @@ async function openWordSearch(page: Page, puzzleId = PUZZLE) {
   const cards = list.locator('[data-testid^="list-arrow-"]');
   await cards.first().waitFor();
   for (let i = 0; i < 40 && (await arrow.count()) === 0; i++) {
-    await cards.last().scrollIntoViewIfNeeded();
+    // a card may be replaced while the list mounts more: try again on the next round
+    await cards.last().scrollIntoViewIfNeeded().catch(() => undefined);
     await page.waitForTimeout(250);
   }
   await arrow.click();
@@ -153,7 +154,6 @@ test('every word found by dragging the mouse from either end; ranking popup, the
   await page.getByRole('button', { name: 'ver ranking' }).click();
   await waitForRoute(page, 'RankingNode');
   await page.getByText(new RegExp(`^${10 * total} PTS \\| `)).first().waitFor();
-  await page.goBack().catch(() => undefined);
   await page.context().close();
 
   // a second finish, on a small phone: the position exists, so the other popup shows

@@ -9,7 +9,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { renderWithProviders } from '../../../ui/testing';
 import { centre, puzzleRecord, SMALL } from '../fixtures/build';
 import * as service from '../service';
-import { HuntWords } from './HuntWords';
+import { gridWidthFor, HuntWords } from './HuntWords';
 import { PAINT_COLOURS } from './Grid';
 
 jest.mock('../service', () => ({ ...jest.requireActual('../service'), getGameById: jest.fn(), createHuntRanking: jest.fn() }));
@@ -183,5 +183,16 @@ describe('HuntWords', () => {
     fireEvent.press(screen.getByLabelText('Menu do jogo'));
     fireEvent.press(await screen.findByLabelText('ver ranking'));
     expect(await screen.findByTestId('route-RankingNode')).toBeTruthy();
+  });
+});
+
+describe('gridWidthFor', () => {
+  it.each([
+    ['a phone, square grid', 390, 844, 10, 10, 390],
+    ['a phone, grid taller than wide', 390, 844, 10, 15, 390],
+    ['a wide window', 1280, 800, 10, 10, 480],
+    ['a wide window, wide grid', 1280, 800, 20, 10, 960],
+  ])('%s', (_name, width, height, columns, rows, expected) => {
+    expect(gridWidthFor(width, height, columns, rows)).toBe(expected);
   });
 });

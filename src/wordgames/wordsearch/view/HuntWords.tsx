@@ -85,8 +85,16 @@ export function HuntWords() {
   );
 }
 
-/** The grid takes the window's width, but never more than this share of its height. */
+/**
+ * The grid takes the window's width. On a window wider than tall (a browser on a computer, a tablet
+ * on its side) that would push the text off the screen: there it takes at most this share of the height.
+ */
 const GRID_HEIGHT_SHARE = 0.6;
+
+export function gridWidthFor(width: number, height: number, columns: number, rows: number): number {
+  if (width <= height) return width;
+  return Math.min(width, (height * GRID_HEIGHT_SHARE * columns) / rows);
+}
 
 function WordSearchGame({ id, puzzle, game }: { id: number; puzzle: LoadedWordSearch; game: WordSearchStore }) {
   const navigation = useNavigation();
@@ -99,7 +107,7 @@ function WordSearchGame({ id, puzzle, game }: { id: number; puzzle: LoadedWordSe
   const [infoOpen, setInfoOpen] = useState(false);
   const { width, height } = useWindowDimensions();
   const { columns, rows } = puzzle.grid;
-  const gridWidth = Math.min(width, (height * GRID_HEIGHT_SHARE * columns) / rows);
+  const gridWidth = gridWidthFor(width, height, columns, rows);
 
   // the elapsed time the post takes (kept by an effect declared before the finishing one)
   const secondsNow = useRef(seconds);
