@@ -48,6 +48,8 @@ export const colors = {
   lightGreen: '#b9d6b2',
   screenGrey: '#eaeaea',
   shellGrey: '#d4d4d4',
+  /** The word search's text panel. */
+  textPanelGrey: '#cccccc',
   text: '#333333',
   mutedText: '#555555',
   /** The dark veil behind a game's menu and info panel, and behind the league dialogs. */

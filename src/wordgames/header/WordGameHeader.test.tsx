@@ -35,10 +35,10 @@ function Home({ navigation }: { navigation: { navigate: (name: string) => void }
   );
 }
 
-function renderHeader(props: HarnessProps = {}) {
+function renderHeader(props: HarnessProps, startOnGame: boolean) {
   return render(
     <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={startOnGame ? 'Game' : 'Home'}>
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="Game">{() => <Game {...props} />}</Stack.Screen>
       </Stack.Navigator>
@@ -46,8 +46,15 @@ function renderHeader(props: HarnessProps = {}) {
   );
 }
 
+/** The header as the only screen shown, with no transition to wait for. */
+async function showGame(props: HarnessProps = {}) {
+  renderHeader(props, true);
+  await screen.findByTestId('wordgame-header');
+}
+
+/** The header on a screen opened from another, so that there is a screen to go back to. */
 async function openGame(props: HarnessProps = {}) {
-  renderHeader(props);
+  renderHeader(props, false);
   fireEvent.press(await screen.findByText('abrir'));
   await screen.findByTestId('wordgame-header');
 }
@@ -71,7 +78,7 @@ describe('clockText', () => {
 
 describe('WordGameHeader', () => {
   it('shows the stopwatch, the bar and the score line', async () => {
-    await openGame({ start: 125 });
+    await showGame({ start: 125 });
     expect(screen.getByTestId('wordgame-clock')).toHaveTextContent('02:05');
     expect(screen.getByText('|', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('wordgame-score')).toHaveTextContent('30/80 PTS');
@@ -79,7 +86,7 @@ describe('WordGameHeader', () => {
 
   it('counts once a second while running', async () => {
     jest.useFakeTimers();
-    await openGame();
+    await showGame();
     expect(screen.getByTestId('wordgame-clock')).toHaveTextContent('00:00');
     act(() => jest.advanceTimersByTime(999));
     expect(screen.getByTestId('wordgame-clock')).toHaveTextContent('00:00');
@@ -91,7 +98,7 @@ describe('WordGameHeader', () => {
 
   it('does not count with the running flag cleared', async () => {
     jest.useFakeTimers();
-    await openGame({ start: 7, running: false });
+    await showGame({ start: 7, running: false });
     act(() => jest.advanceTimersByTime(5000));
     expect(screen.getByTestId('wordgame-clock')).toHaveTextContent('00:07');
   });
@@ -99,7 +106,7 @@ describe('WordGameHeader', () => {
   it('opens the info popup and the menu through the screen', async () => {
     const onInfo = jest.fn();
     const onMenu = jest.fn();
-    await openGame({ onInfo, onMenu });
+    await showGame({ onInfo, onMenu });
     fireEvent.press(screen.getByLabelText('Como jogar'));
     expect(onInfo).toHaveBeenCalledTimes(1);
     expect(onMenu).not.toHaveBeenCalled();

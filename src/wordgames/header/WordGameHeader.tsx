@@ -58,7 +58,9 @@ export const WordGameHeader = memo(function WordGameHeader({
 
   // The latest setter, so that a new function from the screen does not restart the second.
   const change = useRef(onSecondsChange);
-  change.current = onSecondsChange;
+  useEffect(() => {
+    change.current = onSecondsChange;
+  }, [onSecondsChange]);
 
   useEffect(() => {
     if (!running) return undefined;

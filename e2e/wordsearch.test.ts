@@ -1,0 +1,213 @@
+// The word search in the browser against the stand-ins: every word found by dragging the mouse, from
+// one end or the other; the ranking popup, and the other popup on a second finish; the menu and the
+// info panel; a puzzle that cannot be loaded leaves by its popup.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { NODE_URL, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
+
+after(closeBrowser);
+
+const EDITION = 7;
+const PUZZLE = 301;
+
+type Attributes = Record<string, string>;
+type Puzzle = {
+  texto: string;
+  game: {
+    'crossword-compiler': {
+      'rectangular-puzzle': {
+        'word-search': { grid: { attributes: Attributes }; word: { attributes: Attributes }[] };
+      };
+    };
+  };
+};
+
+async function puzzleOf(id: number, token: string) {
+  const base = NODE_URL.endsWith('/') ? NODE_URL : `${NODE_URL}/`;
+  const r = await fetch(new URL(`show_wordsearch/${id}`, base), { headers: { Authorization: `Bearer ${token}` } });
+  const body = (await r.json()) as Puzzle;
+  const ws = body.game['crossword-compiler']['rectangular-puzzle']['word-search'];
+  const columns = Number(ws.grid.attributes.width);
+  const rows = Number(ws.grid.attributes.height);
+  const words = ws.word.map(({ attributes: a }) => {
+    const [x1, x2] = a.x.split('-').map(Number);
+    const [y1, y2] = a.y.split('-').map(Number);
+    return { solution: a.solution, from: [x1, y1] as const, to: [x2, y2] as const };
+  });
+  return { columns, rows, words };
+}
+
+type Word = Awaited<ReturnType<typeof puzzleOf>>['words'][number];
+
+async function openWordSearch(page: Page, puzzleId = PUZZLE) {
+  await page.getByTestId('tab-Edições').click();
+  await waitForRoute(page, 'Edições');
+  // the tab mounts its cards a few at a time: scroll down until the edition's card is there
+  const list = page.getByTestId('editions-list');
+  const arrow = list.getByTestId(`list-arrow-${EDITION}`);
+  const cards = list.locator('[data-testid^="list-arrow-"]');
+  await cards.first().waitFor();
+  for (let i = 0; i < 40 && (await arrow.count()) === 0; i++) {
+    // a card may be replaced while the list mounts more: try again on the next round
+    await cards.last().scrollIntoViewIfNeeded().catch(() => undefined);
+    await page.waitForTimeout(250);
+  }
+  await arrow.click();
+  await waitForRoute(page, 'ListGames');
+  await page.getByTestId(`puzzle-row-${puzzleId}`).click();
+  await waitForRoute(page, 'HuntWords');
+}
+
+async function gameShown(page: Page) {
+  await page.getByTestId('wordsearch-screen').waitFor();
+  // the cells' rectangles are taken once the grid is laid out
+  await page.waitForTimeout(300);
+}
+
+/** The centre of a cell (column, row from 1) on the page. */
+async function cellCentre(page: Page, columns: number, rows: number, [column, row]: readonly [number, number]) {
+  const box = await page.getByTestId('wordsearch-grid').boundingBox();
+  assert.ok(box);
+  return { x: box.x + ((column - 0.5) * box.width) / columns, y: box.y + ((row - 0.5) * box.height) / rows };
+}
+
+/** Presses the mouse on one end of the word and drags it to the other; `hold` keeps the button down. */
+async function dragWord(page: Page, columns: number, rows: number, word: Word, backwards: boolean, hold = false) {
+  const [start, end] = backwards ? [word.to, word.from] : [word.from, word.to];
+  const a = await cellCentre(page, columns, rows, start);
+  const b = await cellCentre(page, columns, rows, end);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(a.x + 3, a.y + 1, { steps: 2 });
+  await page.mouse.move(b.x, b.y, { steps: 10 });
+  if (!hold) await page.mouse.up();
+}
+
+const remainingText = (page: Page) => page.getByTestId('wordsearch-remaining').innerText();
+const scoreText = (page: Page) => page.getByTestId('wordgame-score').innerText();
+
+async function cellColour(page: Page, index: number) {
+  return page.getByTestId(`ws-cell-${index}`).evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+const PURPLE = 'rgb(126, 79, 150)';
+const LIGHT_PURPLE = 'rgb(216, 196, 221)';
+
+test('every word found by dragging the mouse from either end; ranking popup, then the other popup', async () => {
+  const player = await createPlayer('Caça');
+  const session = await sessionFor(player.email, player.password);
+  const { columns, rows, words } = await puzzleOf(PUZZLE, session.token);
+  const total = words.length;
+  const page = await openApp({ session });
+  await openWordSearch(page);
+  await gameShown(page);
+  assert.equal(await remainingText(page), `Palavras restantes - ${total}/${total}`);
+  assert.equal(await scoreText(page), `0/${10 * total} PTS`);
+  await shot(page, 'wordsearch-390-start');
+
+  // the stopwatch counts from 00:00
+  const clock = await page.getByTestId('wordgame-clock').innerText();
+  assert.match(clock, /^00:0\d$/);
+
+  // the info panel closes by its OK
+  await page.getByTestId('wordgame-info').click();
+  await page.getByText('Vamos lá!').waitFor();
+  await shot(page, 'wordsearch-390-info');
+  await page.getByTestId('wordsearch-info-ok').click();
+  await page.getByText('Vamos lá!').waitFor({ state: 'hidden' });
+
+  for (const [k, word] of words.entries()) {
+    const backwards = k % 2 === 1;
+    if (k === 2) {
+      // while the button is down the run is purple; lifted, the word's cells turn light purple
+      await dragWord(page, columns, rows, word, backwards, true);
+      const [c, r] = word.from;
+      const index = (r - 1) * columns + (c - 1);
+      assert.equal(await cellColour(page, index), PURPLE);
+      await shot(page, 'wordsearch-390-dragging');
+      await page.mouse.up();
+      assert.equal(await cellColour(page, index), LIGHT_PURPLE);
+    } else {
+      await dragWord(page, columns, rows, word, backwards);
+    }
+    if (k < total - 1) {
+      assert.equal(await remainingText(page), `Palavras restantes - ${total - k - 1}/${total}`, `after ${word.solution}`);
+      assert.equal(await scoreText(page), `${10 * (k + 1)}/${10 * total} PTS`);
+    }
+    if (k === 3) await shot(page, 'wordsearch-390-four-found');
+  }
+
+  await page.getByText('Voce finalizou o jogo! Seus pontos foram registrados no ranking.').waitFor();
+  await shot(page, 'wordsearch-390-finished');
+  await page.getByRole('button', { name: /^ok$/i }).click();
+  await waitForRoute(page, 'ListGames');
+
+  // the ranking, from the game's menu, holds the player's position
+  await page.getByTestId(`puzzle-row-${PUZZLE}`).click();
+  await waitForRoute(page, 'HuntWords');
+  await gameShown(page);
+  await page.getByTestId('wordgame-menu').click();
+  await shot(page, 'wordsearch-390-menu');
+  await page.getByRole('button', { name: 'ver ranking' }).click();
+  await waitForRoute(page, 'RankingNode');
+  await page.getByText(new RegExp(`^${10 * total} PTS \\| `)).first().waitFor();
+  await page.context().close();
+
+  // a second finish, on a small phone: the position exists, so the other popup shows
+  const small = await openApp({ session });
+  await openWordSearch(small);
+  await gameShown(small);
+  await small.setViewportSize({ width: 320, height: 568 });
+  await small.waitForTimeout(400);
+  await shot(small, 'wordsearch-320-start');
+  for (const [k, word] of words.entries()) await dragWord(small, columns, rows, word, k % 2 === 0);
+  await small.getByText('Voce finalizou o jogo, mas já tem pontos com este passatempo no ranking!').waitFor();
+  await shot(small, 'wordsearch-320-second-finish');
+  await small.getByRole('button', { name: /^ok$/i }).click();
+  await waitForRoute(small, 'ListGames');
+  await small.context().close();
+});
+
+test('on a window grown wide the grid fits and the drag still finds words; the menu opens the comments', async () => {
+  const player = await createPlayer('Largo');
+  const session = await sessionFor(player.email, player.password);
+  const { columns, rows, words } = await puzzleOf(302, session.token);
+  const page = await openApp({ session });
+  await openWordSearch(page, 302);
+  await gameShown(page);
+  // the window grows under the open game: the cells are measured again
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.waitForTimeout(400);
+  const box = await page.getByTestId('wordsearch-grid').boundingBox();
+  assert.ok(box && box.y + box.height < 800 * 0.8, 'the grid leaves room for the text');
+  await dragWord(page, columns, rows, words[0], true);
+  assert.equal(await remainingText(page), `Palavras restantes - ${words.length - 1}/${words.length}`);
+  await shot(page, 'wordsearch-1280-one-found');
+  await page.getByTestId('wordgame-menu').click();
+  await shot(page, 'wordsearch-1280-menu');
+  await page.getByRole('button', { name: 'ver comentários' }).click();
+  await waitForRoute(page, 'CommentsNode');
+  await page.context().close();
+});
+
+test('a word search that cannot be loaded says so and its button leaves', async () => {
+  const page = await openApp({ session: await sessionFor(...(await newCredentials())) });
+  await page.route('**/show_wordsearch/**', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'falhou' }) }),
+  );
+  await openWordSearch(page, 302);
+  await page.getByText('Houve um erro ao carregar o jogo').waitFor();
+  await page.getByText('ATENÇÃO!').waitFor();
+  await shot(page, 'wordsearch-390-load-error');
+  await page.getByRole('button', { name: /^ok$/i }).click();
+  await waitForRoute(page, 'ListGames');
+  await page.context().close();
+});
+
+async function newCredentials(): Promise<[string, string]> {
+  const player = await createPlayer('Falha');
+  return [player.email, player.password];
+}

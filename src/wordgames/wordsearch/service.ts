@@ -1,0 +1,17 @@
+// Requests of the word search on the newer API. Each returns the answer's body (or the part named)
+// and lets any failure through to the caller, which decides what the player sees.
+import { apiNode } from '../../net/api';
+
+export const WORD_SEARCH_TYPE = 7;
+
+export async function getGameById(id: number): Promise<unknown> {
+  const { data } = await apiNode.get(`/show_wordsearch/${encodeURIComponent(String(id))}`);
+  return data;
+}
+
+/** Enters the player's result in the puzzle's ranking; gives the position the back end created. */
+export async function createHuntRanking(id: number, userId: number, points: number, seconds: number): Promise<unknown> {
+  const position = { id_jogo: id, id_user: userId, id_tipo: WORD_SEARCH_TYPE, pontuacao: points, tempo: seconds };
+  const { data } = await apiNode.post('/create_ranking_position', position);
+  return Array.isArray(data) ? data[0] : undefined;
+}

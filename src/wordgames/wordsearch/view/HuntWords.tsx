@@ -1,0 +1,173 @@
+// The word-search screen: loads the puzzle, holds the game of this opening and posts the player's
+// result to the puzzle's ranking once the last word is found.
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import type { SignedInParamList } from '../../../app/navigation';
+import { useAuth } from '../../../session/auth';
+import { LoadingSpinner } from '../../../ui/LoadingSpinner';
+import { usePopup } from '../../../ui/popup';
+import { colors, faces } from '../../../ui/theme';
+import { WordGameHeader } from '../../header/WordGameHeader';
+import { readWordSearch, type LoadedWordSearch } from '../data/load';
+import { highestScore, isFinished } from '../rules';
+import * as service from '../service';
+import { WordSearchProvider } from './GameContext';
+import { Grid } from './Grid';
+import { InfoModal } from './InfoModal';
+import { MenuModal, type MenuItem } from './MenuModal';
+import { createWordSearchStore, type WordSearchStore } from './store';
+import { TextPanel } from './TextPanel';
+import { TEXTS } from './texts';
+
+/** While the screen has the focus the system back does nothing: the header's arrow is the way out. */
+function useSwallowedBack() {
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+}
+
+/** Returns to the screen before; the way out of the game's popups. */
+function useLeave() {
+  const navigation = useNavigation();
+  return useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+}
+
+type Loaded = { puzzle: LoadedWordSearch; game: WordSearchStore };
+
+export function HuntWords() {
+  const route = useRoute<RouteProp<SignedInParamList, 'HuntWords'>>();
+  const id = Number(route.params?.huntWords_id);
+  const { mountPopup } = usePopup();
+  const leave = useLeave();
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  useSwallowedBack();
+
+  useEffect(() => {
+    let alive = true;
+    service
+      .getGameById(id)
+      .then(readWordSearch)
+      .then(
+        (puzzle) => {
+          if (alive) setLoaded({ puzzle, game: createWordSearchStore(puzzle) });
+        },
+        () => {
+          // The system back is swallowed here: the popup's button is the way out.
+          if (!alive) return;
+          mountPopup({
+            title: TEXTS.loadErrorTitle,
+            message: TEXTS.loadErrorMessage,
+            type: 'erro',
+            buttons: [{ buttonText: TEXTS.ok, isPurple: true, buttonFunction: leave }],
+          });
+        },
+      );
+    return () => {
+      alive = false;
+    };
+    // once per opening
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id]);
+
+  if (!loaded) return <LoadingSpinner />;
+  return (
+    <WordSearchProvider game={loaded.game}>
+      <WordSearchGame id={id} puzzle={loaded.puzzle} game={loaded.game} />
+    </WordSearchProvider>
+  );
+}
+
+/**
+ * The grid takes the window's width. On a window wider than tall (a browser on a computer, a tablet
+ * on its side) that would push the text off the screen: there it takes at most this share of the height.
+ */
+const GRID_HEIGHT_SHARE = 0.6;
+
+export function gridWidthFor(width: number, height: number, columns: number, rows: number): number {
+  if (width <= height) return width;
+  return Math.min(width, (height * GRID_HEIGHT_SHARE * columns) / rows);
+}
+
+function WordSearchGame({ id, puzzle, game }: { id: number; puzzle: LoadedWordSearch; game: WordSearchStore }) {
+  const navigation = useNavigation();
+  const { mountPopup } = usePopup();
+  const { user } = useAuth();
+  const leave = useLeave();
+  const play = useStore(game.store, (s) => s.play);
+  const [seconds, setSeconds] = useState(0);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [infoOpen, setInfoOpen] = useState(false);
+  const { width, height } = useWindowDimensions();
+  const { columns, rows } = puzzle.grid;
+  const gridWidth = gridWidthFor(width, height, columns, rows);
+
+  // the elapsed time the post takes (kept by an effect declared before the finishing one)
+  const secondsNow = useRef(seconds);
+  useEffect(() => {
+    secondsNow.current = seconds;
+  }, [seconds]);
+  const posted = useRef(false);
+
+  useEffect(() => {
+    if (!isFinished(play) || posted.current) return;
+    posted.current = true;
+    const done = (message: string, type: 'sucesso' | 'atencao') =>
+      mountPopup({
+        title: TEXTS.finishedTitle,
+        message,
+        type,
+        buttons: [{ buttonText: TEXTS.ok, isPurple: true, buttonFunction: leave }],
+      });
+    service.createHuntRanking(id, Number(user?.id), play.score, secondsNow.current).then(
+      () => done(TEXTS.finishedRegistered, 'sucesso'),
+      () => done(TEXTS.finishedAlready, 'atencao'),
+    );
+  }, [play, id, user, mountPopup, leave]);
+
+  const openInfo = useCallback(() => setInfoOpen(true), []);
+  const openMenu = useCallback(() => setMenuOpen(true), []);
+  const menuItems: MenuItem[] = [
+    { label: TEXTS.menuComments, onPress: () => navigation.navigate('CommentsNode', { game_id: id }) },
+    { label: TEXTS.menuRanking, onPress: () => navigation.navigate('RankingNode', { game_id: id }) },
+  ];
+
+  return (
+    <View style={styles.screen} testID="wordsearch-screen">
+      <WordGameHeader
+        score={play.score}
+        highestScore={highestScore(play)}
+        seconds={seconds}
+        onSecondsChange={setSeconds}
+        running
+        onInfo={openInfo}
+        onMenu={openMenu}
+      />
+      <View style={styles.gridArea}>
+        <Grid width={gridWidth} />
+      </View>
+      <View style={styles.band}>
+        <Text style={styles.bandText} testID="wordsearch-remaining">
+          {TEXTS.remaining(play.remaining.length, play.total)}
+        </Text>
+      </View>
+      <TextPanel pieces={puzzle.pieces} />
+      <MenuModal visible={menuOpen} items={menuItems} onClose={() => setMenuOpen(false)} />
+      <InfoModal visible={infoOpen} onClose={() => setInfoOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  gridArea: { alignItems: 'center' },
+  band: { backgroundColor: colors.purple, paddingVertical: 8, alignItems: 'center' },
+  bandText: { color: colors.white, fontSize: 18, fontFamily: faces.bodyBold },
+});

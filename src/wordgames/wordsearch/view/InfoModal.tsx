@@ -1,0 +1,45 @@
+// How to play: a white panel over a dark veil; only its OK button closes it.
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, faces } from '../../../ui/theme';
+import { TEXTS } from './texts';
+
+export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.veil}>
+        <View style={styles.panel} role="dialog" aria-modal accessibilityLabel={TEXTS.infoTitle} testID="wordsearch-info">
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text style={styles.title} accessibilityRole="header">
+              {TEXTS.infoTitle}
+            </Text>
+            <Text style={styles.paragraph}>{TEXTS.infoParagraph}</Text>
+          </ScrollView>
+          <View style={styles.footer}>
+            <Pressable
+              style={styles.ok}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={TEXTS.infoOk}
+              testID="wordsearch-info-ok"
+            >
+              <Text style={styles.okText}>{TEXTS.infoOk}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: colors.veil, alignItems: 'center', justifyContent: 'center' },
+  panel: { width: '80%', height: '80%', backgroundColor: colors.white, borderRadius: 10, padding: 20 },
+  content: { paddingBottom: 12 },
+  title: { fontSize: 28, fontFamily: faces.displayBold, color: colors.purple, marginBottom: 16 },
+  paragraph: { fontSize: 16, lineHeight: 24, color: colors.text, fontFamily: faces.body, textAlign: 'justify' },
+  footer: { alignItems: 'flex-end', paddingTop: 8 },
+  ok: { backgroundColor: colors.purple, borderRadius: 6, paddingHorizontal: 24, paddingVertical: 10 },
+  okText: { color: colors.white, fontFamily: faces.bodyBold, fontSize: 16 },
+});

@@ -1,0 +1,50 @@
+// The game menu: a veil on the left (touching it closes the menu) and a black column of items.
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, faces } from '../../../ui/theme';
+
+export type MenuItem = { label: string; onPress: () => void };
+
+type Props = { visible: boolean; items: MenuItem[]; onClose: () => void };
+
+export function MenuModal({ visible, items, onClose }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.layer} role="dialog" aria-modal accessibilityLabel="Menu do jogo">
+        <Pressable
+          style={styles.veil}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar o menu"
+          testID="wordsearch-menu-veil"
+        />
+        <View style={styles.column} testID="wordsearch-menu">
+          {items.map((item) => (
+            <Pressable
+              key={item.label}
+              accessibilityRole="button"
+              accessibilityLabel={item.label}
+              onPress={() => {
+                onClose();
+                item.onPress();
+              }}
+              style={styles.item}
+            >
+              <Text style={styles.itemText}>{item.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, flexDirection: 'row' },
+  veil: { flex: 1, backgroundColor: colors.veil },
+  // most of a phone's width; on a wide window a column of its own size
+  column: { width: '60%', maxWidth: 420, backgroundColor: colors.black, paddingTop: 80, paddingHorizontal: 20 },
+  item: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: colors.white },
+  itemText: { color: colors.white, fontSize: 20, textTransform: 'uppercase', fontFamily: faces.display },
+});
