@@ -420,6 +420,15 @@ test('a popup is a named dialog that takes the focus, closes with Escape as its 
   await popup(page).waitFor({ state: 'hidden' });
   await page.waitForFunction(() => document.activeElement?.textContent === 'CONTINUAR');
   assert.equal(await phone.inputValue(), '(11) 9 8', 'the typing is still there');
+
+  // Space on its button closes it too, and the focus comes back the same way.
+  await page.keyboard.press('Enter');
+  await dialog.waitFor();
+  await page.keyboard.press('Tab');
+  assert.equal(await focused(page), 'OK');
+  await page.keyboard.press('Space');
+  await popup(page).waitFor({ state: 'hidden' });
+  await page.waitForFunction(() => document.activeElement?.textContent === 'CONTINUAR');
   await page.context().close();
 });
 
