@@ -1,20 +1,25 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../session/auth';
+import { LOADING_LABEL } from '../ui/LoadingSpinner';
+import { colors } from '../ui/theme';
+
+// In the browser the overlay is a modal dialog: it goes by the busy indicator's name.
+const dialogName = () => (Platform.OS === 'web' ? { 'aria-label': LOADING_LABEL } : {});
 
 /** Stands above every screen while the session is busy, taking every touch. */
 export function LoadingOverlay() {
   const { loading } = useAuth();
   return (
-    <Modal visible={loading} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.cover} testID="loading-overlay">
-        <ActivityIndicator size="large" color="#7e4f96" />
+    <Modal visible={loading} transparent animationType="fade" onRequestClose={() => undefined} {...dialogName()}>
+      <View style={styles.cover} testID="loading-overlay" accessibilityViewIsModal aria-busy>
+        <ActivityIndicator size="large" color={colors.purple} accessibilityLabel={LOADING_LABEL} />
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.35)' },
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlayVeil },
 });

@@ -1,11 +1,16 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from './theme';
+
+/** What screen readers hear for a busy indicator. */
+export const LOADING_LABEL = 'Carregando';
+
 /** The centred busy indicator screens show in place of their content while they load. */
 export function LoadingSpinner() {
   return (
     <View style={styles.area} testID="loading-spinner">
-      <ActivityIndicator size={50} color="#7e4f96" />
+      <ActivityIndicator size={50} color={colors.purple} accessibilityLabel={LOADING_LABEL} />
     </View>
   );
 }

@@ -4,6 +4,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors, faces } from './theme';
+
 /**
  * A plain screen for a route whose screen is not part of this version yet. It shows
  * the route's name and a way back, and nothing made up.
@@ -16,11 +18,13 @@ export function makePlaceholder(routeName: string): React.ComponentType {
       <View style={[styles.screen, { paddingTop: insets.top + 12 }]} testID={`placeholder-${routeName}`}>
         {navigation.canGoBack() ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Voltar" onPress={() => navigation.goBack()} style={styles.back}>
-            <MaterialCommunityIcons name="arrow-left" size={32} color="#000" />
+            <MaterialCommunityIcons name="arrow-left" size={32} color={colors.black} aria-hidden />
           </Pressable>
         ) : null}
         <View style={styles.body}>
-          <Text style={styles.name}>{routeName}</Text>
+          <Text style={styles.name} accessibilityRole="header">
+            {routeName}
+          </Text>
           <Text style={styles.note}>Em breve</Text>
         </View>
       </View>
@@ -31,9 +35,9 @@ export function makePlaceholder(routeName: string): React.ComponentType {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   back: { paddingHorizontal: 16, paddingVertical: 8, alignSelf: 'flex-start' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  name: { fontFamily: 'AGENCYB', fontSize: 28, color: '#7e4f96' },
-  note: { fontFamily: 'NunitoSans_400Regular', fontSize: 16, color: '#555' },
+  name: { fontFamily: faces.displayBold, fontSize: 28, color: colors.purple },
+  note: { fontFamily: faces.body, fontSize: 16, color: colors.mutedText },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Modal, Platform, Text } from 'react-native';
 
 import { PopupProvider, usePopup, type PopupRequest } from './popup';
 
@@ -28,7 +28,7 @@ test('title and buttons only: no owl, no message, buttons in order with their co
     mount({ title: 'Deseja sair da conta?', buttons: [{ buttonText: 'sim' }, { buttonText: 'não', isPurple: true }] }),
   );
   expect(screen.getByText('DESEJA SAIR DA CONTA?')).toBeTruthy();
-  expect(screen.queryByTestId('popup-owl')).toBeNull();
+  expect(screen.queryByTestId('popup-owl', { includeHiddenElements: true })).toBeNull();
   const buttons = screen.getAllByRole('button');
   expect(buttons).toHaveLength(2);
   const texts = screen.getAllByText(/^(SIM|NÃO)$/).map((t) => t.props.children);
@@ -41,9 +41,9 @@ test('an empty title shows no title line; a known type shows the owl; an unknown
   setup();
   act(() => mount({ title: '', message: 'Olá', type: 'sucesso', buttons: [{ buttonText: 'ok', isPurple: true }] }));
   expect(screen.getByText('Olá')).toBeTruthy();
-  expect(screen.getByTestId('popup-owl')).toBeTruthy();
+  expect(screen.getByTestId('popup-owl', { includeHiddenElements: true })).toBeTruthy();
   act(() => mount({ message: 'x', type: 'inexistente' as never, buttons: [] }));
-  expect(screen.queryByTestId('popup-owl')).toBeNull();
+  expect(screen.queryByTestId('popup-owl', { includeHiddenElements: true })).toBeNull();
 });
 
 test('a button hides the popup first, then runs; an action that mounts a popup leaves it shown', () => {
@@ -85,4 +85,95 @@ test('a second request replaces the first; the first one’s actions never run',
   fireEvent.press(button);
   expect(first).not.toHaveBeenCalled();
   expect(second).toHaveBeenCalledTimes(1);
+});
+
+describe('as a dialog for screen readers', () => {
+  const question: PopupRequest = {
+    title: 'Deseja sair da conta?',
+    type: 'brava',
+    buttons: [{ buttonText: 'sim' }, { buttonText: 'não', isPurple: true }],
+  };
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('shows its title as a header and its answers as named buttons; the owl is hidden from them', () => {
+    setup();
+    act(() => mount({ ...question, message: 'Você pode voltar quando quiser.' }));
+    expect(screen.getByRole('header', { name: 'DESEJA SAIR DA CONTA?' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'SIM' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'NÃO' })).toBeTruthy();
+    expect(screen.queryByRole('image')).toBeNull();
+    const owl = screen.getByTestId('popup-owl', { includeHiddenElements: true });
+    expect(owl.props.accessible).toBe(false);
+    expect(screen.getByTestId('popup-card').props.accessibilityViewIsModal).toBe(true);
+  });
+
+  test('is named by its title and described by its message, by its message alone, or as "Aviso"', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    setup();
+    const modal = () => screen.UNSAFE_getByType(Modal).props;
+    act(() => mount({ title: 'Atenção!', message: 'Insira um número de celular válido!', buttons: [{ buttonText: 'ok' }] }));
+    expect(screen.getByText('ATENÇÃO!').props.nativeID).toBe(modal()['aria-labelledby']);
+    expect(screen.getByText('Insira um número de celular válido!').props.nativeID).toBe(modal()['aria-describedby']);
+
+    act(() => mount({ message: 'Sem título', buttons: [{ buttonText: 'ok' }] }));
+    expect(screen.getByText('Sem título').props.nativeID).toBe(modal()['aria-labelledby']);
+    expect(modal()['aria-describedby']).toBeUndefined();
+
+    act(() => mount({ buttons: [{ buttonText: 'ok' }] }));
+    expect(modal()['aria-labelledby']).toBeUndefined();
+    expect(modal()['aria-label']).toBe('Aviso');
+  });
+
+  test('moves the screen reader to its title when it opens, and to the new one when replaced', () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    setup();
+    act(() => mount(question));
+    const target = () => {
+      const [element, event] = focus.mock.calls.at(-1) ?? [];
+      return [(element as unknown as { props: { children: string } } | undefined)?.props.children, event];
+    };
+    expect(target()).toEqual(['DESEJA SAIR DA CONTA?', 'focus']);
+    // Without a title, the message takes the focus.
+    act(() => mount({ message: 'Só a mensagem', buttons: [{ buttonText: 'ok' }] }));
+    expect(target()).toEqual(['Só a mensagem', 'focus']);
+  });
+
+  test.each([
+    ['a question', question, 'não'],
+    ['a message', { title: 'Sucesso!', buttons: [{ buttonText: 'ok', isPurple: true }] }, 'ok'],
+  ])('in the browser, Escape on %s answers with its last button', (_, request, expected) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    setup();
+    const ran: string[] = [];
+    const withActions = {
+      ...request,
+      buttons: request.buttons?.map((b) => ({ ...b, buttonFunction: () => ran.push(b.buttonText) })),
+    };
+    act(() => mount(withActions));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(ran).toEqual([expected]);
+    expect(screen.queryByTestId('popup')).toBeNull();
+    // Once closed, a second Escape runs nothing.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(ran).toEqual([expected]);
+  });
+
+  test.each(['android', 'ios'] as const)('on %s a close request from the system (the back button of Android) neither closes the popup nor answers it', (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    setup();
+    const answer = jest.fn();
+    act(() => mount({ title: 'Atenção!', buttons: [{ buttonText: 'ok', buttonFunction: answer }] }));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(answer).not.toHaveBeenCalled();
+    expect(screen.getByText('ATENÇÃO!')).toBeTruthy();
+  });
+
+  test('in the browser, Escape on a popup without buttons leaves it shown', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    setup();
+    act(() => mount({ title: 'Aguarde' }));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.getByText('AGUARDE')).toBeTruthy();
+  });
 });

@@ -1,10 +1,17 @@
 // The app's one popup: every message, confirmation and error goes through
 // `mountPopup`. A new request replaces the shown one at once (there is no queue),
 // and a button first hides the popup, then runs its action.
-import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+//
+// The popup is a modal dialog for screen readers: named by its title (or its
+// message), described by its message, and it takes their focus when it opens; on
+// the web the focus goes back where it was when it closes. In the browser Escape
+// answers as the last button would: a message's one button, or the "não" that the
+// app's questions put last. The system back button on a phone still does nothing.
+import React, { createContext, useCallback, useContext, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { AccessibilityInfo, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { owlFor, type OwlType } from './owls';
+import { colors, faces } from './theme';
 
 export type { OwlType } from './owls';
 
@@ -24,6 +31,9 @@ export type PopupRequest = {
 type PopupActions = { mountPopup: (request: PopupRequest) => void };
 
 const PopupContext = createContext<PopupActions | null>(null);
+
+/** The name a popup with neither title nor message goes by. */
+export const UNNAMED_POPUP_LABEL = 'Aviso';
 
 export function PopupProvider({ children }: { children: React.ReactNode }) {
   const [visible, setVisible] = useState(false);
@@ -58,7 +68,12 @@ export function PopupProvider({ children }: { children: React.ReactNode }) {
   return (
     <PopupContext.Provider value={actions}>
       {children}
-      <PopupView visible={visible} request={current.request} onPress={(b) => press(current.generation, b)} />
+      <PopupView
+        visible={visible}
+        request={current.request}
+        generation={current.generation}
+        onPress={(b) => press(current.generation, b)}
+      />
     </PopupContext.Provider>
   );
 }
@@ -69,36 +84,104 @@ export function usePopup(): PopupActions {
   return context;
 }
 
+// Nothing happens on the system back button while a popup is shown.
+const ignore = () => undefined;
+
 function PopupView({
   visible,
   request,
+  generation,
   onPress,
 }: {
   visible: boolean;
   request: PopupRequest;
+  generation: number;
   onPress: (button: PopupButton) => void;
 }) {
   const owl = owlFor(request.type);
+  const buttons = request.buttons ?? [];
+  const titleId = `popup-title-${useId()}`;
+  const messageId = `popup-message-${useId()}`;
+  const cardRef = useRef<View>(null);
+  const titleRef = useRef<Text>(null);
+  const messageRef = useRef<Text>(null);
+
+  const takeFocus = useCallback(() => {
+    if (Platform.OS === 'web') {
+      // The card itself, not its first button: the first answer of a question is "sim".
+      cardRef.current?.focus();
+      return;
+    }
+    const target = titleRef.current ?? messageRef.current;
+    if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+  }, []);
+
+  // Each new request takes the focus, also one that replaces a shown popup.
+  useEffect(() => {
+    if (visible) takeFocus();
+  }, [visible, generation, takeFocus]);
+
+  const last = buttons[buttons.length - 1];
+  // On the web `onRequestClose` is Escape; on Android it is the system back button.
+  const onRequestClose = Platform.OS === 'web' && last ? () => onPress(last) : ignore;
+
+  const named = request.title ? titleId : request.message ? messageId : undefined;
+  // The browser's dialog element takes these; a phone's modal window has no name of its own.
+  const dialogProps =
+    Platform.OS === 'web'
+      ? ({
+          'aria-labelledby': named,
+          'aria-describedby': request.title && request.message ? messageId : undefined,
+          'aria-label': named ? undefined : UNNAMED_POPUP_LABEL,
+        } as object)
+      : {};
+
   return (
     <Modal
       visible={visible}
       transparent
       animationType="none"
-      // The system back button does nothing while a popup is shown.
-      onRequestClose={() => undefined}
+      onRequestClose={onRequestClose}
+      onShow={takeFocus}
+      {...dialogProps}
     >
       <View style={styles.backdrop} testID="popup">
-        <View style={styles.card} accessibilityRole="alert">
-          {request.title ? <Text style={styles.title}>{request.title.toUpperCase()}</Text> : null}
-          {owl ? <Image source={owl} style={styles.owl} resizeMode="contain" testID="popup-owl" /> : null}
-          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+        <View
+          ref={cardRef}
+          style={styles.card}
+          testID="popup-card"
+          accessibilityViewIsModal
+          tabIndex={Platform.OS === 'web' ? -1 : undefined}
+        >
+          {request.title ? (
+            <Text ref={titleRef} nativeID={titleId} accessibilityRole="header" style={styles.title}>
+              {request.title.toUpperCase()}
+            </Text>
+          ) : null}
+          {owl ? (
+            <Image
+              source={owl}
+              style={styles.owl}
+              resizeMode="contain"
+              testID="popup-owl"
+              // The owl only marks the kind of message; the texts say it all.
+              accessible={false}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+            />
+          ) : null}
+          {request.message ? (
+            <Text ref={messageRef} nativeID={messageId} style={styles.message}>
+              {request.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
-            {(request.buttons ?? []).map((button, index) => (
+            {buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.buttonText}`}
                 accessibilityRole="button"
                 onPress={() => onPress(button)}
-                style={[styles.button, { backgroundColor: button.isPurple ? '#7e4f96' : '#999' }]}
+                style={[styles.button, { backgroundColor: button.isPurple ? colors.purple : colors.buttonGrey }]}
               >
                 <Text style={styles.buttonText}>{button.buttonText.toUpperCase()}</Text>
               </Pressable>
@@ -110,10 +193,13 @@ function PopupView({
   );
 }
 
+// The card takes the focus only to hand it to screen readers: no focus box is drawn.
+const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.popupBackdrop, justifyContent: 'center' },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: 24,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
@@ -121,23 +207,24 @@ const styles = StyleSheet.create({
     paddingTop: 22,
     paddingBottom: 20,
     alignItems: 'stretch',
+    ...webNoOutline,
   },
   title: {
-    color: '#7e4f96',
-    fontFamily: 'AGENCYB',
+    color: colors.purple,
+    fontFamily: faces.displayBold,
     fontSize: 30,
     textAlign: 'center',
     marginBottom: 10,
   },
   owl: { height: 140, width: '100%', alignSelf: 'center', marginBottom: 10 },
   message: {
-    color: '#000',
-    fontFamily: 'NunitoSans_400Regular',
+    color: colors.black,
+    fontFamily: faces.body,
     fontSize: 16,
     textAlign: 'center',
     marginBottom: 14,
   },
   buttons: { gap: 10 },
   button: { borderRadius: 8, paddingVertical: 12, alignItems: 'center', width: '100%' },
-  buttonText: { color: '#fff', fontFamily: 'AGENCYB', fontSize: 20, letterSpacing: 1 },
+  buttonText: { color: colors.white, fontFamily: faces.displayBold, fontSize: 20, letterSpacing: 1 },
 });

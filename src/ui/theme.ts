@@ -52,6 +52,12 @@ export const colors = {
   textPanelGrey: '#cccccc',
   text: '#333333',
   mutedText: '#555555',
+  /** The grey of a popup's secondary answer ("sim" of a question). */
+  buttonGrey: '#999',
+  /** The veil behind a popup. */
+  popupBackdrop: 'rgba(0,0,0,0.5)',
+  /** The light veil of the loading overlay. */
+  overlayVeil: 'rgba(255,255,255,0.35)',
   /** The dark veil behind a game's menu and info panel, and behind the league dialogs. */
   veil: 'rgba(0, 0, 0, 0.7)',
   /** The quiz's background, top to bottom. */

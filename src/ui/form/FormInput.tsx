@@ -12,6 +12,7 @@ export type FormInputHandle = {
 export type FormInputProps = Omit<TextInputProps, 'value'> & {
   /** Key of the field's text in the form's collected record. */
   name: string;
+  /** Shown above the field; also the field's name for screen readers. */
   label?: string;
   ref?: React.Ref<FormInputHandle>;
 };
@@ -27,6 +28,7 @@ const PASSWORD_FIELDS = new Set(['password', 'checkPassword']);
 export function FormInput({
   name,
   label,
+  accessibilityLabel,
   defaultValue,
   onChangeText,
   onFocus,
@@ -85,6 +87,8 @@ export function FormInput({
           placeholderTextColor="#666360"
           secureTextEntry={isPassword && !revealed}
           {...inputProps}
+          // screen readers name the field by its visible label unless the screen names it
+          accessibilityLabel={accessibilityLabel ?? label}
           style={[styles.input, style]}
           value={typed ?? defaultValue ?? ''}
           onChangeText={handleChange}

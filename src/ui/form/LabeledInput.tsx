@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 export type LabeledInputProps = TextInputProps & {
+  /** Shown above the field; also the field's name for screen readers. */
   label?: string;
   /** Shown after the field, inside the underlined column. */
   children?: React.ReactNode;
@@ -16,6 +17,7 @@ export type LabeledInputProps = TextInputProps & {
  */
 export function LabeledInput({
   label,
+  accessibilityLabel,
   children,
   containerStyle,
   style,
@@ -27,7 +29,11 @@ export function LabeledInput({
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.container, focused && styles.focused, containerStyle]}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? (
+        <Text style={styles.label} testID={inputProps.testID ? `${inputProps.testID}-label` : undefined}>
+          {label}
+        </Text>
+      ) : null}
       <TextInput
         ref={ref}
         keyboardAppearance="dark"
@@ -36,6 +42,7 @@ export function LabeledInput({
         maxLength={50}
         submitBehavior="blurAndSubmit"
         {...inputProps}
+        accessibilityLabel={accessibilityLabel ?? label}
         style={[styles.input, style]}
         onFocus={(event) => {
           setFocused(true);

@@ -182,3 +182,33 @@ describe('ArrowButton', () => {
     expect(side()).toMatchObject({ width: 40, height: 40 });
   });
 });
+
+describe('names for screen readers', () => {
+  it('a field goes by its visible label, unless the screen names it itself', () => {
+    renderForm(
+      <>
+        <FormInput name="email" label="E-MAIL" testID="email" />
+        <FormInput name="password" label="SENHA" accessibilityLabel="Senha da conta" testID="password" />
+      </>,
+    );
+    expect(screen.getByLabelText('E-MAIL')).toBe(screen.getByTestId('email'));
+    expect(screen.getByLabelText('Senha da conta')).toBe(screen.getByTestId('password'));
+    expect(screen.queryByLabelText('SENHA')).toBeNull();
+  });
+
+  it('a labelled input goes by its label', () => {
+    render(<LabeledInput label="Celular" testID="phone" />);
+    expect(screen.getByLabelText('Celular')).toBe(screen.getByTestId('phone'));
+  });
+
+  it('the arrow button says "Avançar" unless told what it does', () => {
+    render(
+      <>
+        <ArrowButton />
+        <ArrowButton accessibilityLabel="Entrar" />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Avançar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Entrar' })).toBeTruthy();
+  });
+});

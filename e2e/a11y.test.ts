@@ -1,0 +1,450 @@
+// Accessibility of the screens as a player meets them: axe-core over each screen of
+// the signed-out and signed-in walks, and the popup as a dialog for the keyboard and
+// screen readers (focus taken and given back, Escape as its close button).
+// A new screen joins a walk with one line: its name and how to reach it.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectNoSeriousViolations, type KnownViolation } from './axe';
+import { closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
+
+after(closeBrowser);
+
+type Step = { name: string; go: (page: Page) => Promise<void> };
+
+/**
+ * Violations that stay until the files causing them are mended, by scan. Each entry
+ * names the file and the fix; a scan fails once its entry no longer occurs, so the
+ * entry is taken out here with the fix.
+ */
+const tabBar: KnownViolation[] = [
+  {
+    rule: 'aria-allowed-attr',
+    within: '[data-testid^="tab-"]',
+    file: 'src/app/TabBar.tsx',
+    fix: 'each tab Pressable: accessibilityRole="tab" (not "button"), keeping aria-selected',
+  },
+  {
+    rule: 'aria-required-children',
+    within: '[role="tablist"]',
+    file: 'src/app/TabBar.tsx',
+    fix: 'a tablist holds tabs: the same accessibilityRole="tab" on its Pressables',
+  },
+];
+
+/** Tab pages out of view stay mounted, hidden from screen readers but not from Tab. */
+const hiddenTabPage = (testIds: string[]): KnownViolation => ({
+  rule: 'aria-hidden-focus',
+  within: testIds.map((id) => `[aria-hidden="true"]:has([data-testid="${id}"])`).join(', '),
+  file: 'src/app/routes.tsx',
+  fix: 'wrap each tab screen in <InertWhenHidden hidden={!useIsFocused()}> (src/ui/InertWhenHidden.tsx)',
+});
+
+const cardNames = (cards: string[], file: string): KnownViolation => ({
+  rule: 'label-content-name-mismatch',
+  within: cards.map((card) => `[data-testid^="${card}"]`).join(', '),
+  file,
+  fix: "drop accessibilityLabel from the card's Pressable: its visible texts (name, #id, date) name it",
+});
+
+const crosswordBoard: KnownViolation[] = [
+  {
+    rule: 'aria-prohibited-attr',
+    within: '[data-testid^="cell-"]',
+    file: 'src/crossword/view/Cells.tsx',
+    fix: 'each cell Pressable: accessibilityRole="button" beside its label',
+  },
+  {
+    rule: 'label',
+    within: '[data-testid="crossword-input"]',
+    file: 'src/crossword/view/HiddenInput.tsx',
+    fix: 'accessibilityLabel="Letra da casa selecionada" on the hidden TextInput',
+  },
+];
+
+const clueBar: KnownViolation = {
+  rule: 'aria-prohibited-attr',
+  within: '[data-testid="clue-previous"], [data-testid="clue-next"]',
+  file: 'src/crossword/view/ClueBar.tsx',
+  fix: 'accessibilityRole="button" on "Dica anterior" and "Próxima dica"',
+};
+
+const pendingFixes: Record<string, KnownViolation[]> = {
+  home: [...tabBar, cardNames(['edition-card-', 'puzzle-card-'], 'src/catalogue/components/EditionCard.tsx, PuzzleCard.tsx')],
+  editions: [...tabBar, hiddenTabPage(['highlights']), cardNames(['list-card-'], 'src/catalogue/components/ListCard.tsx')],
+  tournaments: [
+    ...tabBar,
+    hiddenTabPage(['highlights', 'editions-list']),
+    cardNames(['list-card-'], 'src/catalogue/components/ListCard.tsx'),
+    {
+      rule: 'color-contrast',
+      within: '[data-testid="ranking-button"]',
+      file: 'src/catalogue/components/RankingButton.tsx',
+      fix: 'a darker green behind the white "RANKING" (#2e7d32 gives 5.1:1; #3aa655 gives 3.1:1)',
+    },
+  ],
+  drawer: [
+    {
+      rule: 'aria-hidden-focus',
+      within: '[aria-hidden="true"]:has([data-testid="tab-Destaques"])',
+      file: 'src/app/routes.tsx',
+      fix: "wrap the drawer's screen in <InertWhenHidden hidden={useDrawerStatus() === 'open'}>",
+    },
+  ],
+  'crossword-bar-style': [...crosswordBoard, clueBar],
+  'crossword-menu': [
+    ...crosswordBoard,
+    clueBar,
+    {
+      rule: 'aria-dialog-name',
+      within: '[role="dialog"]:has([data-testid="menu-panel"])',
+      file: 'src/crossword/view/MenuModal.tsx',
+      fix: 'on the web, aria-label="Menu do jogo" on its Modal (the dialog element takes it)',
+    },
+  ],
+  'crossword-question': [...crosswordBoard, clueBar],
+  'crossword-direct-style': crosswordBoard,
+};
+
+/** Colours the app's design fixes, which stay below the contrast axe asks for. */
+const greyLabel: KnownViolation = {
+  rule: 'color-contrast',
+  within: '[data-testid="phone-input-label"]',
+  file: 'src/ui/form/LabeledInput.tsx',
+  fix: 'kept: the label is grey (#a1a1a1) capitals by design (2.6:1 on white)',
+};
+const greyAnswer: KnownViolation = {
+  rule: 'color-contrast',
+  within: '[data-testid="popup"] button[style*="rgb(153, 153, 153)"]',
+  file: 'src/ui/popup.tsx',
+  fix: 'kept: the grey answer (#999 behind white capitals, 2.8:1) is the design of every question',
+};
+const keptByDesign: Record<string, KnownViolation[]> = {
+  getphone: [greyLabel],
+  'getphone-popup': [greyLabel],
+  'signout-question': [greyAnswer],
+  'crossword-question': [greyAnswer],
+};
+
+/** Lets a screen's fade and first layout end before it is scanned. */
+const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
+
+const popup = (page: Page) => page.getByTestId('popup');
+
+async function closePopup(page: Page) {
+  await popup(page).getByRole('button').last().click();
+  await popup(page).waitFor({ state: 'hidden' });
+}
+
+/** Holds the requests to this address for a while, so that what stands in for them can be scanned. */
+async function holdRequests(page: Page, url: string, ms: number) {
+  await page.route(url, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
+}
+
+async function openCrossword(page: Page, editionId: number, puzzleId: number) {
+  await page.getByTestId('tab-Edições').click();
+  await waitForRoute(page, 'Edições');
+  await page.getByTestId(`list-arrow-${editionId}`).click();
+  await waitForRoute(page, 'ListGames');
+  await page.getByTestId(`puzzle-row-${puzzleId}`).click();
+  await waitForRoute(page, 'GameRoutesCrossWord');
+  await page.getByTestId('crossword-input').waitFor({ state: 'attached' });
+}
+
+async function leaveCrossword(page: Page) {
+  await page.getByTestId('crossword-back').last().click();
+  await waitForRoute(page, 'ListGames');
+  await page.getByTestId('list-games').getByTestId('back-button').click();
+  await waitForRoute(page, 'Edições');
+}
+
+// One player for the whole file: signing in is slow and throttled on the stand-ins.
+let player: ReturnType<typeof createPlayer> | undefined;
+const thePlayer = () => (player ??= createPlayer('Acesso'));
+
+const signUpWalk: Step[] = [
+  { name: 'getphone', go: (page) => page.getByTestId('phone-input').waitFor() },
+  {
+    name: 'getphone-popup',
+    go: async (page) => {
+      await page.getByTestId('phone-input').pressSequentially('119876543');
+      await page.getByRole('button', { name: 'CONTINUAR' }).click();
+      await popup(page).getByText('Insira um número de celular válido!').waitFor();
+    },
+  },
+  {
+    name: 'getphone-waiting',
+    go: async (page) => {
+      await closePopup(page);
+      await page.getByTestId('phone-input').fill('');
+      await page.getByTestId('phone-input').pressSequentially('11987654321');
+      await holdRequests(page, '**/lead_without_user', 3000);
+      await page.getByRole('button', { name: 'CONTINUAR' }).click();
+      await page.getByTestId('loading-spinner').waitFor();
+    },
+  },
+  {
+    name: 'signup-name',
+    go: async (page) => {
+      await waitForRoute(page, 'SignUp');
+      await page.getByTestId('signup-name').waitFor();
+    },
+  },
+  {
+    name: 'signup-email',
+    go: async (page) => {
+      await page.getByTestId('signup-name').fill('Beatriz');
+      await page.getByTestId('signup-surname').fill('Nogueira');
+      await page.getByRole('button', { name: 'Avançar' }).click();
+      await page.getByTestId('signup-email').waitFor();
+    },
+  },
+  {
+    name: 'signup-password',
+    go: async (page) => {
+      await page.getByTestId('signup-email').fill(`a11y-${process.pid}-${Date.now()}@exemplo.com.br`);
+      await page.getByRole('button', { name: 'Avançar' }).click();
+      await page.getByTestId('signup-password').waitFor();
+    },
+  },
+];
+
+const signInWalk: Step[] = [
+  {
+    name: 'signin',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'JÁ POSSUO UMA CONTA' }).click();
+      await waitForRoute(page, 'SignIn');
+      await page.getByTestId('signin-email').waitFor();
+    },
+  },
+  {
+    name: 'retrieve-password',
+    go: async (page) => {
+      await page.getByText('ESQUECI A SENHA', { exact: true }).click();
+      await waitForRoute(page, 'RetrievePassword');
+      await page.getByTestId('recovery-email').waitFor();
+    },
+  },
+  {
+    name: 'signin-busy',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Voltar' }).last().click();
+      await waitForRoute(page, 'SignIn');
+      const { email, password } = await thePlayer();
+      await page.getByTestId('signin-email').fill(email);
+      await page.getByTestId('signin-password').fill(password);
+      await holdRequests(page, '**/login', 3000);
+      await page.getByRole('button', { name: 'Entrar' }).click();
+      await page.getByTestId('loading-overlay').waitFor();
+    },
+  },
+];
+
+const signedInWalk: Step[] = [
+  {
+    name: 'home',
+    go: async (page) => {
+      await page.getByTestId('carousel-newsstand').waitFor();
+      await page.getByTestId('carousel-tournaments').waitFor();
+    },
+  },
+  {
+    name: 'editions',
+    go: async (page) => {
+      await page.getByTestId('tab-Edições').click();
+      await waitForRoute(page, 'Edições');
+      await page.getByTestId('editions-list').locator('[data-testid^="list-card-"]').first().waitFor();
+    },
+  },
+  {
+    name: 'tournaments',
+    go: async (page) => {
+      await page.getByTestId('tab-Torneios').click();
+      await waitForRoute(page, 'Torneios');
+      await page.getByTestId('tournaments-list').waitFor();
+    },
+  },
+  {
+    name: 'ranking',
+    go: async (page) => {
+      await page.getByTestId('ranking-button').click();
+      await waitForRoute(page, 'Ranking');
+      await page.getByTestId('ranking-row-1').waitFor();
+    },
+  },
+  {
+    name: 'drawer',
+    go: async (page) => {
+      await page.getByTestId('back-button').click();
+      await waitForRoute(page, 'Torneios');
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByTestId('drawer-menu').waitFor();
+    },
+  },
+  {
+    name: 'signout-question',
+    go: async (page) => {
+      await page.getByTestId('drawer-menu').getByText('SAIR DA CONTA', { exact: true }).click();
+      await page.getByText('DESEJA SAIR DA CONTA?').waitFor();
+    },
+  },
+  {
+    name: 'about',
+    go: async (page) => {
+      await page.getByRole('button', { name: /^não$/i }).click();
+      await page.getByTestId('drawer-menu').getByText('SOBRE', { exact: true }).click();
+      await waitForRoute(page, 'About');
+      await page.getByTestId('about-text').waitFor();
+    },
+  },
+  {
+    name: 'list-games',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Voltar' }).first().click();
+      await waitForRoute(page, 'Torneios');
+      await page.getByTestId('tab-Edições').click();
+      await waitForRoute(page, 'Edições');
+      await page.getByTestId('list-arrow-2').click();
+      await waitForRoute(page, 'ListGames');
+      await page.getByTestId('list-games').locator('[data-testid^="puzzle-row-"]').first().waitFor();
+    },
+  },
+  {
+    name: 'crossword-bar-style',
+    go: async (page) => {
+      await page.getByTestId('list-games').getByTestId('back-button').click();
+      await waitForRoute(page, 'Edições');
+      await openCrossword(page, 2, 103);
+      await page.getByTestId('clue-text').waitFor();
+    },
+  },
+  {
+    name: 'crossword-menu',
+    go: async (page) => {
+      await page.getByTestId('crossword-menu').click();
+      await page.getByTestId('menu-panel').waitFor();
+    },
+  },
+  {
+    name: 'crossword-question',
+    go: async (page) => {
+      await page.getByText('LIMPAR JOGO', { exact: true }).click();
+      await page.getByText('DESEJA REALMENTE LIMPAR O JOGO?').waitFor();
+    },
+  },
+  {
+    name: 'crossword-direct-style',
+    go: async (page) => {
+      await page.getByRole('button', { name: /^não$/i }).click();
+      await page.getByTestId('menu-panel').waitFor({ state: 'detached' });
+      await leaveCrossword(page);
+      await openCrossword(page, 1, 111);
+      await page.locator('[data-testid^="arrow-"]').first().waitFor();
+    },
+  },
+];
+
+/** Each walk runs on a page of its own; its steps follow one another as a player's would. */
+const walks: { name: string; signedIn: boolean; steps: Step[] }[] = [
+  { name: 'a new player up to the password step', signedIn: false, steps: signUpWalk },
+  { name: 'a returning player signing in', signedIn: false, steps: signInWalk },
+  { name: 'a signed-in player around the tabs, the drawer and the crosswords', signedIn: true, steps: signedInWalk },
+];
+
+for (const walk of walks) {
+  test(`no serious accessibility violation: ${walk.name}`, async (t) => {
+    let page: Page;
+    if (walk.signedIn) {
+      const { email, password } = await thePlayer();
+      page = await openApp({ session: await sessionFor(email, password) });
+    } else {
+      page = await openApp();
+    }
+    for (const step of walk.steps) {
+      await t.test(step.name, async () => {
+        await step.go(page);
+        await settle(page);
+        await shot(page, `a11y-${step.name}`);
+        await expectNoSeriousViolations(page, step.name, [...(pendingFixes[step.name] ?? []), ...(keptByDesign[step.name] ?? [])]);
+      });
+    }
+    await page.context().close();
+  });
+}
+
+/** What the browser's focus is on: its test id, or its text. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return el?.getAttribute('data-testid') ?? el?.innerText ?? null;
+  });
+
+test('a popup is a named dialog that takes the focus, closes with Escape as its button would, and gives the focus back', async () => {
+  const page = await openApp();
+  const phone = page.getByTestId('phone-input');
+  await phone.pressSequentially('1198');
+  // Reached and pressed from the keyboard alone.
+  const continueButton = page.getByRole('button', { name: 'CONTINUAR' });
+  await continueButton.focus();
+  await page.keyboard.press('Enter');
+
+  const dialog = page.getByRole('dialog', { name: 'ATENCÃO!' });
+  await dialog.waitFor();
+  assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+  const describedBy = await dialog.getAttribute('aria-describedby');
+  assert.ok(describedBy, 'the message describes the dialog');
+  assert.equal(await page.locator(`[id="${describedBy}"]`).innerText(), 'Insira um número de celular válido!');
+  await page.waitForFunction(() => document.querySelector('[data-testid="popup-card"]')?.contains(document.activeElement) ?? false);
+  // Tab stays inside the popup: its one button, then round again.
+  await page.keyboard.press('Tab');
+  assert.equal(await focused(page), 'OK');
+  await page.keyboard.press('Tab');
+  assert.ok(await popup(page).evaluate((el) => el.contains(document.activeElement)), 'the focus stays in the popup');
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await shot(page, `a11y-popup-${viewport.width}x${viewport.height}`);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  await page.keyboard.press('Escape');
+  await popup(page).waitFor({ state: 'hidden' });
+  await page.waitForFunction(() => document.activeElement?.textContent === 'CONTINUAR');
+  assert.equal(await phone.inputValue(), '(11) 9 8', 'the typing is still there');
+
+  // Space on its button closes it too, and the focus comes back the same way.
+  await page.keyboard.press('Enter');
+  await dialog.waitFor();
+  await page.keyboard.press('Tab');
+  assert.equal(await focused(page), 'OK');
+  await page.keyboard.press('Space');
+  await popup(page).waitFor({ state: 'hidden' });
+  await page.waitForFunction(() => document.activeElement?.textContent === 'CONTINUAR');
+  await page.context().close();
+});
+
+test('Escape on a question answers with its last button, "não", and changes nothing', async () => {
+  const { email, password } = await thePlayer();
+  const page = await openApp({ session: await sessionFor(email, password) });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('drawer-menu').getByText('SAIR DA CONTA', { exact: true }).click();
+  const question = page.getByRole('dialog', { name: 'DESEJA SAIR DA CONTA?' });
+  await question.waitFor();
+  // The focus lands on the popup itself, not on its first answer "sim".
+  assert.equal(await focused(page), 'popup-card');
+  await page.keyboard.press('Escape');
+  await question.waitFor({ state: 'hidden' });
+  await page.waitForTimeout(300);
+  assert.equal(await page.evaluate(() => localStorage.getItem('@Quendral:token') !== null), true, 'still signed in');
+  assert.equal(await page.evaluate(() => document.body.dataset.route), 'Destaques');
+  await page.context().close();
+});

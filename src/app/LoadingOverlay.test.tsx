@@ -1,0 +1,25 @@
+import { render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Modal, Platform } from 'react-native';
+
+import { LoadingOverlay } from './LoadingOverlay';
+
+const session = { loading: true };
+jest.mock('../session/auth', () => ({ useAuth: () => session }));
+
+test('while the session is busy the overlay is a modal named "Carregando" for screen readers', () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  render(<LoadingOverlay />);
+  const cover = screen.getByTestId('loading-overlay');
+  expect(within(cover).getByLabelText('Carregando')).toBeTruthy();
+  expect(cover.props.accessibilityViewIsModal).toBe(true);
+  // in the browser the modal is a dialog, named as its indicator
+  expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Carregando');
+  jest.restoreAllMocks();
+});
+
+test('when the session is idle nothing of it is shown', () => {
+  session.loading = false;
+  render(<LoadingOverlay />);
+  expect(screen.queryByLabelText('Carregando')).toBeNull();
+});

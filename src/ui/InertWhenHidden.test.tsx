@@ -1,0 +1,21 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { InertWhenHidden } from './InertWhenHidden';
+
+const page = (hidden: boolean) => (
+  <InertWhenHidden hidden={hidden}>
+    <Pressable accessibilityRole="button" accessibilityLabel="Jogar">
+      <Text>Jogar</Text>
+    </Pressable>
+  </InertWhenHidden>
+);
+
+test('content out of view leaves the screen reader, and comes back when in view', () => {
+  render(page(true));
+  expect(screen.queryByRole('button', { name: 'Jogar' })).toBeNull();
+  expect(screen.getByText('Jogar', { includeHiddenElements: true })).toBeTruthy();
+  screen.rerender(page(false));
+  expect(screen.getByRole('button', { name: 'Jogar' })).toBeTruthy();
+});

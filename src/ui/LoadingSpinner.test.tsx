@@ -1,0 +1,30 @@
+import { useNavigation } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { LoadingSpinner } from './LoadingSpinner';
+import { makePlaceholder } from './Placeholder';
+import { renderWithProviders } from './testing';
+
+test('the busy indicator tells screen readers that the screen is loading', () => {
+  render(<LoadingSpinner />);
+  expect(screen.getByLabelText('Carregando')).toBeTruthy();
+});
+
+function Opener() {
+  const navigation = useNavigation<{ navigate(name: string): void }>();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Liga')}>
+      <Text>abrir</Text>
+    </Pressable>
+  );
+}
+
+test('a placeholder screen names its route as a header and its back button says "Voltar"', async () => {
+  renderWithProviders(<Opener />, { extraScreens: { Liga: makePlaceholder('Liga') } });
+  fireEvent.press(await screen.findByRole('button', { name: 'abrir' }));
+  expect(await screen.findByRole('header', { name: 'Liga' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  expect(await screen.findByRole('button', { name: 'abrir' })).toBeTruthy();
+});
