@@ -12,6 +12,7 @@ import * as accountScreens from '../account/screens';
 import * as catalogueScreens from '../catalogue/screens';
 import * as crosswordScreens from '../crossword/screens';
 import * as infoScreens from '../info/screens';
+import { PendingSaves } from '../progress';
 import { useAuth } from '../session/auth';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { makePlaceholder } from '../ui/Placeholder';
@@ -208,6 +209,7 @@ export function RouteSwitch() {
   return (
     <View style={styles.fill}>
       {user ? <SignedInRoutes key="signed-in" /> : <SignedOutRoutes key="signed-out" />}
+      <PendingSaves />
       <LoadingOverlay />
     </View>
   );

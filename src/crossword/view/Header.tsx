@@ -5,6 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { PendingSaveMark } from '../../progress';
 import { usePopup } from '../../ui/popup';
 import { useTimer } from '../../ui/timer';
 import { useGame } from './GameContext';
@@ -73,6 +74,7 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
       >
         <Ionicons name="chevron-back" size={28} color="#fff" />
       </Pressable>
+      <PendingSaveMark kind="crossword" puzzleId={gameId} style={styles.pending} />
       <Text style={[styles.score, keepBlanks]} testID="crossword-score" numberOfLines={1}>
         {TEXTS.scoreLine(twoDigits(minutes), twoDigits(seconds), score ?? 0, maxScore)}
       </Text>
@@ -108,5 +110,7 @@ const styles = StyleSheet.create({
   bar: { height: 70, backgroundColor: '#000', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   side: { width: 64, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end', gap: 14 },
+  // beside the back caret, so the score line keeps its whole width
+  pending: { position: 'absolute', left: 50, top: 26 },
   score: { flex: 1, color: '#fff', fontSize: 22, fontFamily: 'AGENCYB', textAlign: 'center' },
 });
