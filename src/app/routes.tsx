@@ -4,8 +4,8 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
-import { useFonts } from 'expo-font';
-import React, { Suspense, useCallback } from 'react';
+import { loadAsync, useFonts } from 'expo-font';
+import React, { Suspense, useCallback, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import * as accountScreens from '../account/screens';
@@ -19,7 +19,7 @@ import { makePlaceholder } from '../ui/Placeholder';
 import { usePopup } from '../ui/popup';
 import { AppHeader } from './AppHeader';
 import { DrawerMenu } from './DrawerMenu';
-import { fontTable } from './fonts';
+import { deferredFaces, heldFaces } from './fonts';
 import { LoadingOverlay } from './LoadingOverlay';
 import type { DrawerParamList, SignedInParamList, SignedOutParamList, TabParamList } from './navigation';
 import { TabBar } from './TabBar';
@@ -199,13 +199,21 @@ function SignedInRoutes() {
   );
 }
 
-/** Shows nothing but the overlay until the faces are loaded, then the tree of the session. */
+/**
+ * Shows nothing but the overlay until the faces of the first screens are loaded, then the tree of
+ * the session; the other faces are fetched after.
+ */
 export function RouteSwitch() {
-  const [fontsLoaded, fontError] = useFonts(fontTable);
+  const [fontsLoaded, fontError] = useFonts(heldFaces);
   const { user } = useAuth();
+  const ready = fontsLoaded || Boolean(fontError);
+  useEffect(() => {
+    // A face that does not arrive leaves its text in the system face; nothing waits for it.
+    if (ready && Object.keys(deferredFaces).length > 0) loadAsync(deferredFaces).catch(() => undefined);
+  }, [ready]);
   // A face that cannot be loaded falls back to the system face rather than
   // leaving the player on an endless overlay.
-  if (!fontsLoaded && !fontError) return <LoadingOverlay />;
+  if (!ready) return <LoadingOverlay />;
   return (
     <View style={styles.fill}>
       {user ? <SignedInRoutes key="signed-in" /> : <SignedOutRoutes key="signed-out" />}
