@@ -10,7 +10,6 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import * as accountScreens from '../account/screens';
 import * as catalogueScreens from '../catalogue/screens';
-import * as crosswordScreens from '../crossword/screens';
 import * as infoScreens from '../info/screens';
 import { PendingSaves } from '../progress';
 import { useAuth } from '../session/auth';
@@ -54,8 +53,8 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
 
 const account = accountScreens as ScreenModule;
 const catalogue = catalogueScreens as ScreenModule;
-const crossword = crosswordScreens as ScreenModule;
 const info = infoScreens as ScreenModule;
+const crossword = () => import('../crossword/screens') as Promise<ScreenModule>;
 const sudoku = () => import('../sudoku/screens') as Promise<ScreenModule>;
 const wordgames = () => import('../wordgames/screens') as Promise<ScreenModule>;
 const leagues = () => import('../leagues/screens') as Promise<ScreenModule>;
@@ -83,7 +82,7 @@ const screens = {
   CommentsNode: lazyScreen(comments, 'CommentsNode'),
   Profile: lazyScreen(profile, 'Profile'),
   ProfileEdit: lazyScreen(profile, 'ProfileEdit'),
-  GameRoutesCrossWord: screenFrom(crossword, 'CrossWordGame', 'GameRoutesCrossWord'),
+  GameRoutesCrossWord: lazyScreen(crossword, 'CrossWordGame', 'GameRoutesCrossWord'),
   GameRoutesSudoku: lazyScreen(sudoku, 'SudokuGame', 'GameRoutesSudoku'),
   Rebus: lazyScreen(wordgames, 'Rebus'),
   Video: lazyScreen(wordgames, 'Video'),
