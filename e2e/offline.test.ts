@@ -236,3 +236,44 @@ test("a second player on the same browser never gets the first one's kept save, 
   assert.equal((await storedLetters(first.session.token, word.cells)).word, word.answer);
   await page.context().close();
 });
+
+/** The tab goes to the background or comes back, as when the player switches apps. */
+async function setHidden(page: Page, hidden: boolean) {
+  // written as text: the test's compiler would wrap named functions in a helper the page lacks
+  await page.evaluate(`(() => {
+    const h = ${hidden};
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return h ? 'hidden' : 'visible'; } });
+    Object.defineProperty(document, 'hidden', { configurable: true, get() { return h; } });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+}
+
+test('a keep-alive save from the background is kept when it fails, and sent on the return to the foreground', async () => {
+  const { session } = await newSession('Fundo');
+  const page = await openApp({ session });
+  await openPuzzle(page);
+  const word = await typeFirstWord(page, session);
+  const mark = page.getByRole('img', { name: MARK });
+
+  // lost on the way: kept, and the open screen shows it
+  await dropSaves(page);
+  await setHidden(page, true);
+  await mark.waitFor();
+  await page.unroute(SAVES);
+  await setHidden(page, false);
+  await mark.waitFor({ state: 'detached', timeout: 8000 });
+  assert.equal((await storedLetters(session.token, word.cells)).word, word.answer);
+
+  // with the browser offline it is kept without being tried, and goes when the browser is back online
+  await page.getByTestId(`cell-${word.cells[0][0]}-${word.cells[0][1]}`).click();
+  await page.keyboard.press('Backspace');
+  await page.context().setOffline(true);
+  await setHidden(page, true);
+  await mark.waitFor();
+  assert.equal(await keptCount(page), 1);
+  await setHidden(page, false);
+  await page.context().setOffline(false);
+  await mark.waitFor({ state: 'detached', timeout: 8000 });
+  assert.equal((await storedLetters(session.token, word.cells)).word, word.answer.slice(1));
+  await page.context().close();
+});
