@@ -244,6 +244,7 @@ async function main() {
   console.log(`  ours ${(oursMs + SPLASH_WAIT_MS).toFixed(0)} ms, ${oursMs.toFixed(0)} ms without the splash's ${SPLASH_WAIT_MS} ms wait (min ${(Math.min(...oursRuns.map((r) => r.ms)) - SPLASH_WAIT_MS).toFixed(0)}, max ${(Math.max(...oursRuns.map((r) => r.ms)) - SPLASH_WAIT_MS).toFixed(0)})`);
   console.log(`  blank ${blankMs.toFixed(0)} ms (min ${Math.min(...blankRuns.map((r) => r.ms)).toFixed(0)}, max ${Math.max(...blankRuns.map((r) => r.ms)).toFixed(0)})`);
   console.log(`  ratio ${ratio(oursMs, blankMs)}`);
+  for (const dir of [ours, blankOut]) rmSync(dir, { recursive: true, force: true });
 }
 
 main().catch((error) => {
