@@ -64,6 +64,8 @@ export type OpenOptions = {
   session?: { token: string; user: Record<string, unknown> };
   /** Path inside the web build; the app opens on its first route anyway. */
   path?: string;
+  /** Runs on the new page before the app is loaded (to intercept its requests, say). */
+  beforeLoad?: (page: Page) => Promise<void>;
 };
 
 /** A fresh page of the app at a phone's size; resolves once the first route is shown. */
@@ -89,6 +91,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
       [token, JSON.stringify(user)] as const,
     );
   }
+  await options.beforeLoad?.(page);
   await page.goto(`${WEB_URL}${options.path ?? '/'}`);
   await waitForRoute(page, options.session ? 'Destaques' : 'GetPhone');
   return page;

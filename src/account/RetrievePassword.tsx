@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -19,6 +18,7 @@ import {
   type FormRecord,
   type Schema,
 } from '../ui/form';
+import { Icon } from '../ui/icons';
 import { usePopup } from '../ui/popup';
 import { requestPasswordRecovery } from './accountService';
 import { Bubble } from './art/Bubble';
@@ -77,7 +77,7 @@ export function RetrievePassword() {
               accessibilityLabel={t.back}
               hitSlop={10}
             >
-              <Ionicons name="arrow-back" size={35} color="#000" />
+              <Icon name="arrow-back" size={35} color="#000" />
             </Pressable>
             <PublisherLogo />
           </View>

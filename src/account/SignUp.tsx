@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -20,6 +19,7 @@ import {
   type FormRecord,
   type Schema,
 } from '../ui/form';
+import { Icon } from '../ui/icons';
 import { usePopup } from '../ui/popup';
 import { FormCard } from './FormCard';
 import { SocialButtons } from './SocialButtons';
@@ -159,7 +159,7 @@ export function SignUp() {
           hitSlop={10}
           style={styles.back}
         >
-          <Ionicons name="arrow-back" size={35} color="#000" />
+          <Icon name="arrow-back" size={35} color="#000" />
         </Pressable>
 
         <Stepper reachedEmail={emailStep} reachedPassword={passwordStep} />
@@ -255,7 +255,7 @@ function Badge({ icon, label, reached }: { icon: 'person' | 'mail' | 'key'; labe
   return (
     <View style={styles.badgeColumn} accessibilityLabel={label} accessibilityState={{ selected: reached }}>
       <View style={[styles.badge, { backgroundColor: reached ? PURPLE : GREY }]} testID={`step-${icon}`}>
-        <Ionicons name={icon} size={22} color="#fff" />
+        <Icon name={icon} size={22} color="#fff" />
       </View>
       <Text style={styles.badgeLabel}>{label}</Text>
     </View>

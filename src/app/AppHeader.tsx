@@ -1,8 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '../ui/icons';
 
 const ICON = 22;
 const HIT = { top: 20, bottom: 20, left: 20, right: 20 };
@@ -18,10 +19,10 @@ export function AppHeader() {
       </Text>
       <View style={styles.icons}>
         <Pressable accessibilityRole="button" accessibilityLabel="Liga" hitSlop={HIT} onPress={() => navigation.navigate('League')}>
-          <MaterialCommunityIcons name="medal-outline" size={ICON} color="#fff" />
+          <Icon name="medal-outline" size={ICON} color="#fff" />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Perfil" hitSlop={HIT} onPress={() => navigation.navigate('Profile')}>
-          <MaterialCommunityIcons name="account-outline" size={ICON} color="#fff" />
+          <Icon name="account-outline" size={ICON} color="#fff" />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -29,7 +30,7 @@ export function AppHeader() {
           hitSlop={HIT}
           onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
         >
-          <MaterialCommunityIcons name="menu" size={ICON} color="#fff" />
+          <Icon name="menu" size={ICON} color="#fff" />
         </Pressable>
       </View>
     </View>

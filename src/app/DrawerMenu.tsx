@@ -1,14 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../session/auth';
+import { Icon, type IconName } from '../ui/icons';
 import { usePopup } from '../ui/popup';
 import { navigate } from './navigation';
 
-type Row = { label: string; icon: React.ComponentProps<typeof MaterialCommunityIcons>['name']; action: () => void };
+type Row = { label: string; icon: IconName; action: () => void };
 
 /** The drawer's six rows, on the right of the shell. */
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
@@ -53,7 +53,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
       {rows.map((row) => (
         <Pressable key={row.label} accessibilityRole="button" style={styles.row} onPress={row.action}>
           <Text style={styles.label}>{row.label}</Text>
-          <MaterialCommunityIcons name={row.icon} size={20} color="#000" />
+          <Icon name={row.icon} size={20} color="#000" />
         </Pressable>
       ))}
     </ScrollView>

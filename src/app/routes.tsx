@@ -4,21 +4,21 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
-import { useFonts } from 'expo-font';
-import React, { Suspense, useCallback } from 'react';
+import { loadAsync, useFonts } from 'expo-font';
+import React, { Suspense, useCallback, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import * as accountScreens from '../account/screens';
 import * as catalogueScreens from '../catalogue/screens';
-import * as crosswordScreens from '../crossword/screens';
 import * as infoScreens from '../info/screens';
+import { PendingSaves } from '../progress';
 import { useAuth } from '../session/auth';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { makePlaceholder } from '../ui/Placeholder';
 import { usePopup } from '../ui/popup';
 import { AppHeader } from './AppHeader';
 import { DrawerMenu } from './DrawerMenu';
-import { fontTable } from './fonts';
+import { deferredFaces, heldFaces } from './fonts';
 import { LoadingOverlay } from './LoadingOverlay';
 import type { DrawerParamList, SignedInParamList, SignedOutParamList, TabParamList } from './navigation';
 import { TabBar } from './TabBar';
@@ -53,8 +53,8 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
 
 const account = accountScreens as ScreenModule;
 const catalogue = catalogueScreens as ScreenModule;
-const crossword = crosswordScreens as ScreenModule;
 const info = infoScreens as ScreenModule;
+const crossword = () => import('../crossword/screens') as Promise<ScreenModule>;
 const sudoku = () => import('../sudoku/screens') as Promise<ScreenModule>;
 const wordgames = () => import('../wordgames/screens') as Promise<ScreenModule>;
 const leagues = () => import('../leagues/screens') as Promise<ScreenModule>;
@@ -82,7 +82,7 @@ const screens = {
   CommentsNode: lazyScreen(comments, 'CommentsNode'),
   Profile: lazyScreen(profile, 'Profile'),
   ProfileEdit: lazyScreen(profile, 'ProfileEdit'),
-  GameRoutesCrossWord: screenFrom(crossword, 'CrossWordGame', 'GameRoutesCrossWord'),
+  GameRoutesCrossWord: lazyScreen(crossword, 'CrossWordGame', 'GameRoutesCrossWord'),
   GameRoutesSudoku: lazyScreen(sudoku, 'SudokuGame', 'GameRoutesSudoku'),
   Rebus: lazyScreen(wordgames, 'Rebus'),
   Video: lazyScreen(wordgames, 'Video'),
@@ -198,16 +198,25 @@ function SignedInRoutes() {
   );
 }
 
-/** Shows nothing but the overlay until the faces are loaded, then the tree of the session. */
+/**
+ * Shows nothing but the overlay until the faces of the first screens are loaded, then the tree of
+ * the session; the other faces are fetched after.
+ */
 export function RouteSwitch() {
-  const [fontsLoaded, fontError] = useFonts(fontTable);
+  const [fontsLoaded, fontError] = useFonts(heldFaces);
   const { user } = useAuth();
+  const ready = fontsLoaded || Boolean(fontError);
+  useEffect(() => {
+    // A face that does not arrive leaves its text in the system face; nothing waits for it.
+    if (ready && Object.keys(deferredFaces).length > 0) loadAsync(deferredFaces).catch(() => undefined);
+  }, [ready]);
   // A face that cannot be loaded falls back to the system face rather than
   // leaving the player on an endless overlay.
-  if (!fontsLoaded && !fontError) return <LoadingOverlay />;
+  if (!ready) return <LoadingOverlay />;
   return (
     <View style={styles.fill}>
       {user ? <SignedInRoutes key="signed-in" /> : <SignedOutRoutes key="signed-out" />}
+      <PendingSaves />
       <LoadingOverlay />
     </View>
   );

@@ -1,9 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '../ui/icons';
 
 /** The band at the top of the information screens: back, logo and the heading. */
 export function PageHeader({ heading }: { heading: string }) {
@@ -20,7 +21,7 @@ export function PageHeader({ heading }: { heading: string }) {
       >
         <View style={styles.topRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="Voltar" onPress={() => navigation.goBack()}>
-            <MaterialCommunityIcons name="arrow-left" size={35} color="#000" />
+            <Icon name="arrow-left" size={35} color="#000" />
           </Pressable>
           <Image source={require('../assets/img/logo.png')} style={styles.logo} resizeMode="contain" />
         </View>

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from './icons';
 import { colors, faces } from './theme';
 
 /**
@@ -18,7 +18,7 @@ export function makePlaceholder(routeName: string): React.ComponentType {
       <View style={[styles.screen, { paddingTop: insets.top + 12 }]} testID={`placeholder-${routeName}`}>
         {navigation.canGoBack() ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Voltar" onPress={() => navigation.goBack()} style={styles.back}>
-            <MaterialCommunityIcons name="arrow-left" size={32} color={colors.black} aria-hidden />
+            <Icon name="arrow-left" size={32} color={colors.black} />
           </Pressable>
         ) : null}
         <View style={styles.body}>

@@ -1,6 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable } from 'react-native';
+
+import { Icon } from '../../ui/icons';
 
 /** The black left arrow at the top of the catalogue screens. */
 export function BackButton({ onPress, color = '#000' }: { onPress: () => void; color?: string }) {
@@ -13,7 +14,7 @@ export function BackButton({ onPress, color = '#000' }: { onPress: () => void; c
       style={{ alignSelf: 'flex-start', padding: 8 }}
       testID="back-button"
     >
-      <Ionicons name="arrow-back" size={30} color={color} />
+      <Icon name="arrow-back" size={30} color={color} />
     </Pressable>
   );
 }

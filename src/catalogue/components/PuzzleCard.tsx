@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { selectedEditionAnalytics } from '../../session/analytics';
 import { ArrowButton } from '../../ui/form';
+import { Icon } from '../../ui/icons';
 import { formatDate } from '../format';
 import { openPuzzle } from '../launch';
 import { likePuzzle, unlikePuzzle } from '../likeService';
@@ -98,11 +98,11 @@ export function PuzzleCard({ puzzle, idSuffix = '', likeState, onLikeStateChange
       <View style={styles.topRow}>
         <DifficultyLabel name={puzzle.dificuldades?.nome} />
         <LinearGradient colors={['#9a9a9a', '#f08a24']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.tag}>
-          <FontAwesome name="thumbs-up" size={12} color="#fff" />
+          <Icon name="thumbs-up" size={12} color="#fff" />
           <Text style={styles.tagText} testID={`puzzle-likes-${key}`}>
             {likes}
           </Text>
-          <FontAwesome name="comment" size={12} color="#fff" />
+          <Icon name="comment" size={12} color="#fff" />
           <Text style={styles.tagText} testID={`puzzle-comments-${key}`}>
             {comments}
           </Text>
@@ -131,7 +131,7 @@ export function PuzzleCard({ puzzle, idSuffix = '', likeState, onLikeStateChange
               accessibilityState={{ selected: liked }}
               testID={`puzzle-like-${key}`}
             >
-              <FontAwesome name="thumbs-up" size={18} color={liked ? colors.likedIcon : '#fff'} />
+              <Icon name="thumbs-up" size={18} color={liked ? colors.likedIcon : '#fff'} />
             </Pressable>
             <Pressable
               onPress={openComments}
@@ -140,7 +140,7 @@ export function PuzzleCard({ puzzle, idSuffix = '', likeState, onLikeStateChange
               accessibilityLabel="Comentários"
               testID={`puzzle-comment-${key}`}
             >
-              <FontAwesome name="comment" size={18} color="#fff" />
+              <Icon name="comment" size={18} color="#fff" />
             </Pressable>
           </View>
         ) : null}

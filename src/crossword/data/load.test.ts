@@ -52,6 +52,18 @@ describe('loadCrossword', () => {
     expect(g.houseStates[1][1].scored).toBe(true);
   });
 
+  it('opens on a save still kept on the device when it fits the grid, and on the stored progress otherwise', async () => {
+    const saved = buildSaved(template(), undefined, { tempo: 10, pontuacao: 0 });
+    const kept = buildSaved(template(), ['#####', '#GAT.', '#....', '#....', '#....'], { tempo: 80, pontuacao: 0 }).cache;
+    const game = await loadCrossword(7, service({}, saved), kept);
+    expect(game.state.GameState.savedGame.cache).toBe(kept);
+    expect(game.state.GameState.savedGame.id).toBe(saved.id);
+
+    const notThisGrid = { tempo: 80, pontuacao: 0, matrix: [[{ letra: 'X' }]] };
+    const fallback = await loadCrossword(7, service({}, saved), notThisGrid);
+    expect(fallback.state.GameState.savedGame.cache).toBe(saved.cache);
+  });
+
   it.each([
     [5, true],
     [4, false],

@@ -54,7 +54,21 @@ export function buildInitialState(
   };
 }
 
-export async function loadCrossword(gameId: number, service: CrosswordService): Promise<LoadedCrossword> {
+/**
+ * `kept`: the player's last save of this puzzle that the back end has not taken yet (kept on the
+ * device); the game opens on it instead of the older progress the back end holds, when it fits the
+ * template.
+ */
+function keptProgress(record: SavedGame, template: GameTemplate, kept: unknown) {
+  if (kept === undefined || kept === null) return undefined;
+  try {
+    return checkProgress({ ...record, cache: kept as SavedCache }, template);
+  } catch {
+    return undefined; // not a grid of this puzzle: the back end's progress stands
+  }
+}
+
+export async function loadCrossword(gameId: number, service: CrosswordService, kept?: unknown): Promise<LoadedCrossword> {
   if (!Number.isInteger(gameId) || gameId <= 0) throw new CrosswordDataError('invalid puzzle id');
 
   const details = checkDetails(await service.getGameDetails(gameId));
@@ -69,7 +83,7 @@ export async function loadCrossword(gameId: number, service: CrosswordService): 
     await service.saveGameProgress(gameId, progressDocument(0, 0, freshProgressGrid(template)));
     record = checkSavedRecord(await service.getGameSaved(gameId));
   }
-  const savedGame = checkProgress(record, template);
+  const savedGame = keptProgress(record, template, kept) ?? checkProgress(record, template);
 
   const state = buildInitialState(template, savedGame);
   if (!state) throw new CrosswordDataError('no cell to start on');

@@ -16,6 +16,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SignedInParamList } from '../../app/navigation';
+import { useProgressSaves } from '../../progress';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { useTimerActions } from '../../ui/timer';
 import { loadCrossword, type LoadedCrossword } from '../data/load';
@@ -41,10 +42,12 @@ export function CrossWordGame() {
   const navigation = useNavigation();
   const gameId = Number(route.params?.game_id);
   const [loaded, setLoaded] = useState<{ game: LoadedCrossword; store: GameStore } | null>(null);
+  const { beforeLoad } = useProgressSaves('crossword', gameId);
 
   useEffect(() => {
     let alive = true;
-    loadCrossword(gameId, service).then(
+    // A save of this puzzle still kept on the device goes first, so the progress read sees it.
+    beforeLoad().then((kept) => loadCrossword(gameId, service, kept)).then(
       (game) => {
         if (alive) setLoaded({ game, store: createGameStore(game.state) });
       },
@@ -57,7 +60,7 @@ export function CrossWordGame() {
     return () => {
       alive = false;
     };
-  }, [gameId, navigation]);
+  }, [gameId, navigation, beforeLoad]);
 
   if (!loaded) return <LoadingSpinner />;
   return <GameScreen gameId={gameId} game={loaded.game} store={loaded.store} />;
@@ -86,6 +89,7 @@ function GameScreen({ gameId, game, store }: GameScreenProps) {
   const timerRef = useRef(tempo);
   const closed = useRef(false);
   const keyboardOffset = useKeyboardOffset();
+  const { save } = useProgressSaves('crossword', gameId);
 
   useEffect(() => {
     store.setResetTimer(() => {
@@ -99,15 +103,13 @@ function GameScreen({ gameId, game, store }: GameScreenProps) {
     const current = store.store.getState().game;
     if (current === INITIAL_STATE) return;
     const cache = current.GameState.savedGame.cache;
-    // The stored score is sent back as it came; the grid and the time are the player's.
-    service
-      .saveGameProgress(
-        gameId,
-        { tempo: timerRef.current, pontuacao: cache.pontuacao, matrix: cache.matrix },
-        leavingPage ? { leavingPage } : undefined,
-      )
-      .catch(() => {});
-  }, [gameId, store]);
+    // The stored score is sent back as it came; the grid and the time are the player's. A save that
+    // does not get through is kept on the device and sent again later.
+    void save(
+      { tempo: timerRef.current, pontuacao: cache.pontuacao, matrix: cache.matrix },
+      leavingPage ? { leavingPage } : undefined,
+    );
+  }, [save, store]);
 
   /** Saves once per close, whichever way the screen goes: back button, system back, gesture or unmount. */
   const closeOnce = useCallback(() => {

@@ -1,10 +1,10 @@
 // The black bar above the board: back, stopwatch and score, instructions and menu. It also holds
 // the hidden key input and announces once per opening that the grid is complete.
-import Entypo from '@expo/vector-icons/Entypo';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { PendingSaveMark } from '../../progress';
+import { Icon } from '../../ui/icons';
 import { usePopup } from '../../ui/popup';
 import { useTimer } from '../../ui/timer';
 import { useGame } from './GameContext';
@@ -71,14 +71,15 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
         hitSlop={BACK_TOUCH}
         style={styles.side}
       >
-        <Ionicons name="chevron-back" size={28} color="#fff" />
+        <Icon name="chevron-back" size={28} color="#fff" />
       </Pressable>
+      <PendingSaveMark kind="crossword" puzzleId={gameId} style={styles.pending} />
       <Text style={[styles.score, keepBlanks]} testID="crossword-score" numberOfLines={1}>
         {TEXTS.scoreLine(twoDigits(minutes), twoDigits(seconds), score ?? 0, maxScore)}
       </Text>
       <View style={[styles.side, styles.right]}>
         <Pressable onPress={() => setInfoOpen(true)} testID="crossword-info" accessibilityLabel="Instruções" hitSlop={8}>
-          <Ionicons name="information-circle-outline" size={26} color="#fff" />
+          <Icon name="information-circle-outline" size={26} color="#fff" />
         </Pressable>
         <Pressable
           onPress={() => setMenuOpen(true)}
@@ -86,7 +87,7 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
           accessibilityLabel="Menu do jogo"
           hitSlop={MENU_TOUCH}
         >
-          <Entypo name="dots-three-vertical" size={22} color="#fff" />
+          <Icon name="dots-three-vertical" size={22} color="#fff" />
         </Pressable>
       </View>
       <HiddenInput enabled={!infoOpen && !menuOpen} />
@@ -108,5 +109,7 @@ const styles = StyleSheet.create({
   bar: { height: 70, backgroundColor: '#000', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   side: { width: 64, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end', gap: 14 },
+  // beside the back caret, so the score line keeps its whole width
+  pending: { position: 'absolute', left: 50, top: 26 },
   score: { flex: 1, color: '#fff', fontSize: 22, fontFamily: 'AGENCYB', textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 
+import { Icon } from '../icons';
 import { useFormContext, type FieldBinding } from './Form';
 
 export type FormInputHandle = {
@@ -109,7 +109,7 @@ export function FormInput({
             accessibilityLabel={revealed ? 'Ocultar senha' : 'Mostrar senha'}
             style={styles.eye}
           >
-            <Feather name={revealed ? 'eye' : 'eye-off'} size={20} color="#999" />
+            <Icon name={revealed ? 'eye' : 'eye-off'} size={20} color="#999" />
           </Pressable>
         ) : null}
       </View>

@@ -129,12 +129,12 @@ describe('password fields', () => {
 
     const eyes = screen.getAllByRole('button', { name: 'Mostrar senha' });
     expect(eyes).toHaveLength(2);
-    expect(screen.getAllByText('Feather:eye-off')).toHaveLength(2);
+    expect(screen.getAllByTestId('icon-eye-off', { includeHiddenElements: true })).toHaveLength(2);
     fireEvent.press(eyes[0]);
     expect(screen.getByTestId('password').props.secureTextEntry).toBe(false);
     expect(screen.getByTestId('checkPassword').props.secureTextEntry).toBe(true);
-    expect(screen.getAllByText('Feather:eye')).toHaveLength(1);
-    expect(screen.getAllByText('Feather:eye-off')).toHaveLength(1);
+    expect(screen.getAllByTestId('icon-eye', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByTestId('icon-eye-off', { includeHiddenElements: true })).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Ocultar senha' }));
     expect(screen.getByTestId('password').props.secureTextEntry).toBe(true);

@@ -1,0 +1,279 @@
+// Progress that survives a lost connection: a crossword save that does not get through is kept in
+// the browser, marked beside the stopwatch, and sent again before the puzzle is read at the next
+// opening, when the connection comes back and at start-up; never for another player.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import { LEGACY_URL, WEB_URL, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
+
+after(closeBrowser);
+
+const PUZZLE = 103;
+const EDITION = 2;
+const MARK = 'Progresso ainda não enviado';
+const SAVES = `**/passatempos/${PUZZLE}/progresso`;
+
+type House = { letra: string; palavra_horizontal: number; palavra_vertical: number };
+type Template = { matrix: House[][]; chaves: { horizontal: Record<string, { palavras: { x: number; y: number; fim: number } }[]> } };
+type Session = Awaited<ReturnType<typeof sessionFor>>;
+
+async function legacyGet<T>(path: string, token: string): Promise<T> {
+  const r = await fetch(new URL(path, LEGACY_URL), { headers: { Authorization: `Bearer ${token}` } });
+  return (await r.json()) as T;
+}
+
+/** The first word the game opens on, with its cells and answer. */
+async function firstWord(token: string) {
+  const t = await legacyGet<Template>(`passatempos/${PUZZLE}/gabarito`, token);
+  for (const line of t.matrix) {
+    for (const h of line) {
+      if (h.palavra_horizontal === -1) continue;
+      const { x, y, fim } = t.chaves.horizontal[String(h.palavra_horizontal)][0].palavras;
+      const cells = Array.from({ length: fim + 1 }, (_, i) => [y, x + i] as const);
+      return { cells, answer: cells.map(([r, c]) => t.matrix[r][c].letra.toUpperCase()).join('') };
+    }
+  }
+  throw new Error('no word');
+}
+
+/** The letters the back end holds for these cells. */
+async function storedLetters(token: string, cells: readonly (readonly [number, number])[]) {
+  const saved = await legacyGet<{ cache?: { tempo: number; matrix: { letra: string | null }[][] } | null }>(
+    `passatempos/${PUZZLE}/progresso`,
+    token,
+  );
+  return { tempo: saved.cache?.tempo ?? 0, word: cells.map(([r, c]) => saved.cache?.matrix[r][c].letra ?? '').join('') };
+}
+
+async function openPuzzle(page: Page) {
+  await page.getByTestId('tab-Edições').click();
+  await waitForRoute(page, 'Edições');
+  await page.getByTestId(`list-arrow-${EDITION}`).click();
+  await waitForRoute(page, 'ListGames');
+  await reopen(page);
+}
+
+/** From the puzzle list, opens the puzzle and waits for its key input and saved time. */
+async function reopen(page: Page) {
+  await page.getByTestId(`puzzle-row-${PUZZLE}`).click();
+  await waitForRoute(page, 'GameRoutesCrossWord');
+  await page.getByTestId('crossword-screen').waitFor();
+  await page.getByTestId('crossword-input').waitFor({ state: 'attached' });
+  await page.waitForTimeout(1800);
+}
+
+async function leave(page: Page) {
+  await page.getByTestId('crossword-back').click();
+  await waitForRoute(page, 'ListGames');
+}
+
+const seconds = async (page: Page) => {
+  const m = /^(\d+) : (\d+)/.exec((await page.getByTestId('crossword-score').textContent()) ?? '');
+  return m ? Number(m[1]) * 60 + Number(m[2]) : NaN;
+};
+const gridWord = async (page: Page, cells: readonly (readonly [number, number])[]) =>
+  (await Promise.all(cells.map(([r, c]) => page.getByTestId(`cell-${r}-${c}`).innerText()))).join('');
+const kept = (page: Page) => page.evaluate(() => localStorage.getItem('@Quendral:pending') ?? '[]');
+const keptCount = async (page: Page) => (JSON.parse(await kept(page)) as unknown[]).length;
+
+/** Saves of the puzzle answered by the back end with a 503 (reads go through). */
+async function refuseSaves(page: Page) {
+  await page.route(SAVES, (route: Route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 503, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: '{"message":"indisponível"}' })
+      : route.continue(),
+  );
+}
+
+/** Saves of the puzzle lost on the way, as on a dropped connection. */
+async function dropSaves(page: Page) {
+  await page.route(SAVES, (route: Route) =>
+    route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.continue(),
+  );
+}
+
+async function typeFirstWord(page: Page, session: Session) {
+  const word = await firstWord(session.token);
+  await page.keyboard.type(word.answer.toLowerCase());
+  assert.equal(await gridWord(page, word.cells), word.answer);
+  await page.waitForTimeout(2200);
+  return { ...word, tempo: await seconds(page) };
+}
+
+async function newSession(name: string) {
+  const player = await createPlayer(name);
+  return { player, session: await sessionFor(player.email, player.password) };
+}
+
+test('a refused save is kept and sent before the progress is read at the next opening', async () => {
+  const { session } = await newSession('Refugo');
+  const page = await openApp({ session });
+  await openPuzzle(page);
+  const word = await typeFirstWord(page, session);
+
+  await refuseSaves(page);
+  await leave(page);
+  await page.waitForFunction(() => (localStorage.getItem('@Quendral:pending') ?? '').includes('"playerId"'));
+  assert.notEqual((await storedLetters(session.token, word.cells)).word, word.answer, 'the back end did not take it');
+
+  await page.unroute(SAVES);
+  const traffic: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(`/passatempos/${PUZZLE}/progresso`) && r.method() !== 'OPTIONS') traffic.push(r.method());
+  });
+  await reopen(page);
+  assert.equal(traffic[0], 'POST', `the kept save goes first (${traffic.join(', ')})`);
+  assert.ok(traffic.indexOf('GET') > 0, 'then the progress is read');
+  assert.equal(await gridWord(page, word.cells), word.answer);
+  assert.ok((await seconds(page)) >= word.tempo, 'the time goes on from the kept one');
+  assert.equal(await page.getByLabel(MARK).count(), 0);
+  assert.equal(await keptCount(page), 0);
+  const stored = await storedLetters(session.token, word.cells);
+  assert.equal(stored.word, word.answer);
+  assert.ok(stored.tempo >= word.tempo);
+  await page.context().close();
+});
+
+test('while a save is owed the screen says so beside the stopwatch, until the connection comes back', async () => {
+  const { session } = await newSession('Nuvem');
+  const page = await openApp({ session });
+  await openPuzzle(page);
+  const word = await typeFirstWord(page, session);
+
+  await dropSaves(page);
+  await leave(page);
+  await page.waitForFunction(() => (localStorage.getItem('@Quendral:pending') ?? '').includes('"playerId"'));
+  // Still no way through: the opening cannot send it, and opens on the grid kept in the browser.
+  await reopen(page);
+  assert.equal(await gridWord(page, word.cells), word.answer);
+  assert.ok((await seconds(page)) >= word.tempo);
+  const mark = page.getByRole('img', { name: MARK });
+  await mark.waitFor();
+  for (const [name, size] of [
+    ['offline-mark-390', { width: 390, height: 844 }],
+    ['offline-mark-320', { width: 320, height: 568 }],
+    ['offline-mark-1280', { width: 1280, height: 800 }],
+  ] as const) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+    await shot(page, name);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  // The connection comes back: the browser says so, and the kept save goes without a new opening.
+  await page.unroute(SAVES);
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  await mark.waitFor({ state: 'detached', timeout: 8000 });
+  assert.equal(await keptCount(page), 0);
+  assert.equal((await storedLetters(session.token, word.cells)).word, word.answer);
+  await page.context().close();
+});
+
+async function signOut(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('drawer-menu').getByText('SAIR DA CONTA', { exact: true }).click();
+  await page.getByRole('button', { name: 'SIM' }).click();
+  await waitForRoute(page, 'GetPhone');
+}
+
+async function signIn(page: Page, player: { email: string; password: string }) {
+  await page.getByRole('button', { name: 'JÁ POSSUO UMA CONTA' }).click();
+  await waitForRoute(page, 'SignIn');
+  await page.getByTestId('signin-email').fill(player.email);
+  await page.getByTestId('signin-password').fill(player.password);
+  await page.getByTestId('signin-password').press('Enter');
+  await waitForRoute(page, 'Destaques');
+}
+
+test("a second player on the same browser never gets the first one's kept save, which goes when its player is back", async () => {
+  const first = await newSession('Primeira');
+  const second = await newSession('Segunda');
+  const page = await openApp({ session: first.session });
+  await openPuzzle(page);
+  const word = await typeFirstWord(page, first.session);
+  await refuseSaves(page);
+  await leave(page);
+  await page.waitForFunction(() => (localStorage.getItem('@Quendral:pending') ?? '').includes('"playerId"'));
+
+  // a start-up with the back end still refusing keeps it; then the first player signs out
+  await page.goto(WEB_URL);
+  await waitForRoute(page, 'Destaques');
+  await signOut(page);
+  await page.unroute(SAVES);
+  assert.equal(await keptCount(page), 1, 'signing out keeps it for its player');
+
+  const saves: { auth: string; body: string }[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/progresso') && r.method() === 'POST') {
+      saves.push({ auth: r.headers().authorization ?? '', body: r.postData() ?? '' });
+    }
+  });
+  await signIn(page, second.player);
+  await openPuzzle(page);
+  assert.equal(await gridWord(page, word.cells), '', "the second player's grid is their own, empty");
+  assert.equal(await page.getByLabel(MARK).count(), 0);
+  await page.waitForTimeout(1000);
+  await leave(page);
+  await page.waitForTimeout(500);
+  assert.ok(saves.length > 0, 'the second player saved their own progress');
+  for (const save of saves) {
+    assert.notEqual(save.auth, `Bearer ${first.session.token}`);
+    const matrix = (JSON.parse(save.body) as { matrix: { letra: string }[][] }).matrix;
+    assert.equal(word.cells.map(([r, c]) => matrix[r][c].letra ?? '').join(''), '', "no save carries the first player's letters");
+  }
+  assert.equal((await storedLetters(second.session.token, word.cells)).word, '');
+  assert.equal(await keptCount(page), 1, "still kept for the first player");
+
+  // the first player signs in again: the kept save goes at once
+  await page.goto(WEB_URL);
+  await waitForRoute(page, 'Destaques');
+  await signOut(page);
+  await signIn(page, first.player);
+  await page.waitForFunction(() => (localStorage.getItem('@Quendral:pending') ?? '[]') === '[]', undefined, { timeout: 8000 });
+  assert.equal((await storedLetters(first.session.token, word.cells)).word, word.answer);
+  await page.context().close();
+});
+
+/** The tab goes to the background or comes back, as when the player switches apps. */
+async function setHidden(page: Page, hidden: boolean) {
+  // written as text: the test's compiler would wrap named functions in a helper the page lacks
+  await page.evaluate(`(() => {
+    const h = ${hidden};
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return h ? 'hidden' : 'visible'; } });
+    Object.defineProperty(document, 'hidden', { configurable: true, get() { return h; } });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+}
+
+test('a keep-alive save from the background is kept when it fails, and sent on the return to the foreground', async () => {
+  const { session } = await newSession('Fundo');
+  const page = await openApp({ session });
+  await openPuzzle(page);
+  const word = await typeFirstWord(page, session);
+  const mark = page.getByRole('img', { name: MARK });
+
+  // lost on the way: kept, and the open screen shows it
+  await dropSaves(page);
+  await setHidden(page, true);
+  await mark.waitFor();
+  await page.unroute(SAVES);
+  await setHidden(page, false);
+  await mark.waitFor({ state: 'detached', timeout: 8000 });
+  assert.equal((await storedLetters(session.token, word.cells)).word, word.answer);
+
+  // with the browser offline it is kept without being tried, and goes when the browser is back online
+  await page.getByTestId(`cell-${word.cells[0][0]}-${word.cells[0][1]}`).click();
+  await page.keyboard.press('Backspace');
+  await page.context().setOffline(true);
+  await setHidden(page, true);
+  await mark.waitFor();
+  assert.equal(await keptCount(page), 1);
+  await setHidden(page, false);
+  await page.context().setOffline(false);
+  await mark.waitFor({ state: 'detached', timeout: 8000 });
+  assert.equal((await storedLetters(session.token, word.cells)).word, word.answer.slice(1));
+  await page.context().close();
+});

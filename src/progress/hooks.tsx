@@ -1,0 +1,133 @@
+// The games' side of the kept saves: the save and the flush before a puzzle's progress is read,
+// the discreet mark a game screen shows while its save is still owed, and the component that sends
+// the signed-in player's kept saves again on start-up, foreground and reconnection.
+import React, { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { AppState, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Line, Path } from 'react-native-svg';
+
+import { useAuth } from '../session/auth';
+import { colors } from '../ui/theme';
+import { startAutoFlush, type FlushEvents } from './autoFlush';
+import { saveQueue } from './instance';
+import type { PuzzleKind } from './rules';
+import { senders, type SendOptions } from './senders';
+
+export const PENDING_LABEL = 'Progresso ainda não enviado';
+
+/** How long an opening waits for a kept save of its puzzle before it reads the progress anyway. */
+export const OPEN_WAIT_MS = 10000;
+
+export type ProgressSaves = {
+  /** sends the save; when it does not get through it is kept and sent again later */
+  save(body: unknown, options?: SendOptions): Promise<unknown>;
+  /**
+   * Before the puzzle's progress is read: sends a kept save of it first. Gives the body of a save
+   * that is still kept (the back end did not take it), so the opening can restore from it.
+   */
+  beforeLoad(): Promise<unknown>;
+};
+
+function sendUnkept(kind: PuzzleKind, puzzleId: number, body: unknown, options: SendOptions = {}) {
+  const sender = senders[kind];
+  if (!sender) return Promise.resolve(undefined);
+  return sender({ kind, playerId: 0, puzzleId, body, seq: 0 }, options).catch(() => undefined);
+}
+
+export function useProgressSaves(kind: PuzzleKind, puzzleId: number): ProgressSaves {
+  const playerId = useAuth().user?.id;
+
+  const save = useCallback(
+    (body: unknown, options?: SendOptions) =>
+      // The game screens exist only while someone is signed in; without a player there is no one
+      // to keep a failed save for, and it is only tried.
+      playerId === undefined
+        ? sendUnkept(kind, puzzleId, body, options)
+        : saveQueue.save({ kind, playerId, puzzleId }, body, options),
+    [kind, playerId, puzzleId],
+  );
+
+  const beforeLoad = useCallback(async () => {
+    if (playerId === undefined) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, OPEN_WAIT_MS);
+    });
+    await Promise.race([saveQueue.flush(playerId, { kind, puzzleId }).catch(() => undefined), limit]);
+    clearTimeout(timer);
+    return (await saveQueue.pendingFor({ kind, playerId, puzzleId }))?.body;
+  }, [kind, playerId, puzzleId]);
+
+  return useMemo(() => ({ save, beforeLoad }), [save, beforeLoad]);
+}
+
+/** Whether this player's save of this puzzle is still owed to the back end. */
+export function usePendingSave(kind: PuzzleKind, puzzleId: number): boolean {
+  const playerId = useAuth().user?.id;
+  const hasPending = useCallback(
+    () => playerId !== undefined && saveQueue.has({ kind, playerId, puzzleId }),
+    [kind, playerId, puzzleId],
+  );
+  return useSyncExternalStore(saveQueue.subscribe, hasPending, hasPending);
+}
+
+/**
+ * A small cloud crossed out, beside a game's stopwatch while its save is still owed. It takes no
+ * touches, so it can stand over a button's touch area; `style` places it.
+ */
+export function PendingSaveMark({
+  kind,
+  puzzleId,
+  size = 18,
+  style,
+}: {
+  kind: PuzzleKind;
+  puzzleId: number;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  if (!usePendingSave(kind, puzzleId)) return null;
+  return (
+    <View
+      style={style}
+      pointerEvents="none"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={PENDING_LABEL}
+      testID="pending-save-mark"
+    >
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Path
+          d="M7 18.5h10.5a3.6 3.6 0 0 0 .4-7.2A5.6 5.6 0 0 0 7.3 9.6 4.5 4.5 0 0 0 7 18.5z"
+          fill="none"
+          stroke={colors.labelGrey}
+          strokeWidth={1.8}
+          strokeLinejoin="round"
+        />
+        <Line x1={3.5} y1={4} x2={20.5} y2={21} stroke={colors.labelGrey} strokeWidth={1.8} strokeLinecap="round" />
+      </Svg>
+    </View>
+  );
+}
+
+const deviceEvents: FlushEvents = {
+  onForeground(listener) {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') listener();
+    });
+    return () => sub?.remove();
+  },
+  onOnline(listener) {
+    // Phones have no connection event without a network-state library: the foreground and the
+    // retries after a failure stand in for it there.
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return () => undefined;
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  },
+};
+
+/** Sends the signed-in player's kept saves again whenever there is a chance; draws nothing. */
+export function PendingSaves() {
+  const playerId = useAuth().user?.id;
+  useEffect(() => (playerId === undefined ? undefined : startAutoFlush(saveQueue, playerId, deviceEvents)), [playerId]);
+  return null;
+}

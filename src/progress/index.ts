@@ -1,0 +1,4 @@
+// What the games use of the kept progress saves.
+export { saveQueue } from './instance';
+export type { PuzzleKind, SaveKey } from './rules';
+export { PendingSaveMark, PendingSaves, useProgressSaves } from './hooks';
