@@ -64,14 +64,25 @@ export type OpenOptions = {
   session?: { token: string; user: Record<string, unknown> };
   /** Path inside the web build; the app opens on its first route anyway. */
   path?: string;
+  /** Window size; a phone's by default. */
+  viewport?: { width: number; height: number };
+  /** The route the app shows first (by default the first route of the session's tree). */
+  firstRoute?: string;
 };
+
+/** The three window sizes every screen is looked at. */
+export const VIEWPORTS = {
+  phone: PHONE_VIEWPORT,
+  small: { width: 320, height: 568 },
+  desktop: { width: 1280, height: 800 },
+} as const;
 
 /** A fresh page of the app at a phone's size; resolves once the first route is shown. */
 export async function openApp(options: OpenOptions = {}): Promise<Page> {
   const context = await (await sharedBrowser()).newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
+    viewport: options.viewport ?? PHONE_VIEWPORT,
+    deviceScaleFactor: options.viewport && options.viewport.width > 600 ? 1 : 2,
+    isMobile: !(options.viewport && options.viewport.width > 600),
     hasTouch: true,
     locale: 'pt-BR',
   });
@@ -90,7 +101,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
     );
   }
   await page.goto(`${WEB_URL}${options.path ?? '/'}`);
-  await waitForRoute(page, options.session ? 'Destaques' : 'GetPhone');
+  await waitForRoute(page, options.firstRoute ?? (options.session ? 'Destaques' : 'GetPhone'));
   return page;
 }
 
@@ -163,7 +174,7 @@ export async function createPlayer(firstName = 'Teste') {
 }
 
 /** Opens the app already signed in as a new player (or the given one). */
-export async function openSignedIn(player?: { email: string; password: string }): Promise<Page> {
+export async function openSignedIn(player?: { email: string; password: string }, options: Omit<OpenOptions, 'session'> = {}): Promise<Page> {
   const who = player ?? (await createPlayer());
-  return openApp({ session: await sessionFor(who.email, who.password) });
+  return openApp({ ...options, session: await sessionFor(who.email, who.password) });
 }

@@ -46,6 +46,16 @@ export const colors = {
   shellGrey: '#d4d4d4',
   text: '#333333',
   mutedText: '#555555',
+  /** The crossword grid's gradient, behind its clue cells: purple through pink to orange. */
+  crosswordGradient: ['#7e4f96', '#d9578f', '#f3994a'] as [string, string, string],
+  /** Crossword cell looks. */
+  cellRight: 'rgb(72, 233, 152)',
+  cellWrong: 'rgb(233, 72, 72)',
+  cellFocus: 'rgba(230, 92, 37, 0.884)',
+  cellHighlight: 'rgba(20, 10, 30, 0.55)',
+  cellBorder: '#4a4a4a',
+  /** The crossword screen's light background. */
+  gameBackground: '#ececec',
 } as const;
 
 /** Registered face names (loaded in src/app/fonts.ts). */

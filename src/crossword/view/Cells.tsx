@@ -3,16 +3,17 @@
 import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, faces } from '../../ui/theme';
 import type { TemplateHouse } from '../rules/types';
 import { useGame, useGameStore } from './GameContext';
 import { renderProbe } from './renderProbe';
 
 export const COLORS = {
-  subFocused: '#c0c0c0',
-  right: 'rgb(72, 233, 152)',
-  wrong: 'rgb(233, 72, 72)',
-  focusBorder: 'rgba(230, 92, 37, 0.884)',
-  highlight: 'rgba(20, 10, 30, 0.55)',
+  subFocused: colors.selectedGrey,
+  right: colors.cellRight,
+  wrong: colors.cellWrong,
+  focusBorder: colors.cellFocus,
+  highlight: colors.cellHighlight,
 };
 
 type CellProps = { row: number; column: number; side: number };
@@ -36,7 +37,7 @@ export const LetterCell = memo(function LetterCell({ row, column, side }: CellPr
         ? COLORS.wrong
         : flags?.isSubFocused
           ? COLORS.subFocused
-          : '#fff';
+          : colors.white;
   return (
     <Pressable
       testID={`cell-${row}-${column}`}
@@ -87,7 +88,7 @@ export const ClueCell = memo(function ClueCell({ row, column, side, house, texts
 const styles = StyleSheet.create({
   letterCell: {
     borderWidth: 1,
-    borderColor: '#4a4a4a',
+    borderColor: colors.cellBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
     borderWidth: 2.5,
     borderColor: COLORS.highlight,
   },
-  letter: { color: '#000', fontFamily: 'AGENCYR', textAlign: 'center' },
+  letter: { color: colors.black, fontFamily: faces.display, textAlign: 'center' },
   blank: { backgroundColor: 'transparent', borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(255,255,255,0.35)' },
   clueCell: {
     backgroundColor: 'transparent',
@@ -115,6 +116,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 1,
   },
   clueTextBox: { flex: 1, justifyContent: 'center', overflow: 'hidden', width: '100%' },
-  clueText: { color: '#fff', fontSize: 10, lineHeight: 11, letterSpacing: -0.5, textAlign: 'center' },
-  clueRule: { width: '80%', height: StyleSheet.hairlineWidth, backgroundColor: '#fff' },
+  clueText: { color: colors.white, fontFamily: faces.body, fontSize: 10, lineHeight: 11, letterSpacing: -0.5, textAlign: 'center' },
+  clueRule: { width: '80%', height: StyleSheet.hairlineWidth, backgroundColor: colors.white },
 });

@@ -3,9 +3,10 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { usePopup } from '../../ui/popup';
+import { colors, faces } from '../../ui/theme';
 import { useTimer } from '../../ui/timer';
 import { useGame } from './GameContext';
 import { HiddenInput } from './HiddenInput';
@@ -43,6 +44,8 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
   const [infoOpen, setInfoOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const completionShown = useRef(false);
+  const { width } = useWindowDimensions();
+  const line = TEXTS.scoreLine(twoDigits(minutes), twoDigits(seconds), score ?? 0, maxScore);
 
   useEffect(() => {
     startTimer();
@@ -71,14 +74,14 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
         hitSlop={BACK_TOUCH}
         style={styles.side}
       >
-        <Ionicons name="chevron-back" size={28} color="#fff" />
+        <Ionicons name="chevron-back" size={28} color={colors.white} />
       </Pressable>
-      <Text style={[styles.score, keepBlanks]} testID="crossword-score" numberOfLines={1}>
-        {TEXTS.scoreLine(twoDigits(minutes), twoDigits(seconds), score ?? 0, maxScore)}
+      <Text style={[styles.score, keepBlanks, { fontSize: scoreFontSize(width, line.length) }]} testID="crossword-score" numberOfLines={1}>
+        {line}
       </Text>
       <View style={[styles.side, styles.right]}>
         <Pressable onPress={() => setInfoOpen(true)} testID="crossword-info" accessibilityLabel="Instruções" hitSlop={8}>
-          <Ionicons name="information-circle-outline" size={26} color="#fff" />
+          <Ionicons name="information-circle-outline" size={26} color={colors.white} />
         </Pressable>
         <Pressable
           onPress={() => setMenuOpen(true)}
@@ -86,7 +89,7 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
           accessibilityLabel="Menu do jogo"
           hitSlop={MENU_TOUCH}
         >
-          <Entypo name="dots-three-vertical" size={22} color="#fff" />
+          <Entypo name="dots-three-vertical" size={22} color={colors.white} />
         </Pressable>
       </View>
       <HiddenInput enabled={!infoOpen && !menuOpen} />
@@ -101,12 +104,27 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
 const BACK_TOUCH = { top: 200, bottom: 200, left: 200, right: 200 };
 const MENU_TOUCH = { top: 30, bottom: 30, left: 30, right: 30 };
 
+/** Width of each side of the bar: the back caret on the left, the two icons on the right. */
+const SIDE = 62;
+const BAR_PADDING = 12;
+/** The display face's bold letters are narrow: about 0.42 of their size wide, on average. */
+const LETTER_WIDTH = 0.42;
+
+/**
+ * The score line's size: 22 where it fits between the sides of the bar, smaller on
+ * a narrow window, so the line is never cut ("00 : 00  |  0/107 PTS" at 320 wide).
+ */
+export function scoreFontSize(windowWidth: number, characters: number): number {
+  const room = windowWidth - 2 * SIDE - 2 * BAR_PADDING - 8;
+  return Math.max(12, Math.min(22, Math.floor(room / (Math.max(characters, 1) * LETTER_WIDTH))));
+}
+
 // Browsers fold repeated blanks; the header's line keeps its two blanks around the bar.
 const keepBlanks = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
-  bar: { height: 70, backgroundColor: '#000', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  side: { width: 64, flexDirection: 'row', alignItems: 'center' },
+  bar: { height: 70, backgroundColor: colors.black, flexDirection: 'row', alignItems: 'center', paddingHorizontal: BAR_PADDING },
+  side: { width: SIDE, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end', gap: 14 },
-  score: { flex: 1, color: '#fff', fontSize: 22, fontFamily: 'AGENCYB', textAlign: 'center' },
+  score: { flex: 1, color: colors.white, fontFamily: faces.displayBold, textAlign: 'center' },
 });
