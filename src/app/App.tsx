@@ -13,8 +13,10 @@ import { updates } from '../platform/updates';
 import { AuthProvider } from '../session/auth';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { PopupProvider } from '../ui/popup';
+import { colors } from '../ui/theme';
 import { TimerProvider } from '../ui/timer';
 import { config } from './config';
+import { linking } from './linking';
 import { isReadyRef, navigationRef } from './navigation';
 import { RouteSwitch } from './routes';
 import { runStartup } from './startup';
@@ -29,6 +31,9 @@ function markRoute() {
   const name = navigationRef.getCurrentRoute()?.name;
   if (name) document.body.dataset.route = name;
 }
+
+/** The browser tab's title, the same on every screen. */
+const APP_TITLE = 'A Falmerin';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -60,6 +65,8 @@ export function App() {
         ) : (
           <NavigationContainer
             ref={navigationRef}
+            linking={linking}
+            documentTitle={{ formatter: () => APP_TITLE }}
             onReady={() => {
               isReadyRef.current = true;
               markRoute();
@@ -85,5 +92,5 @@ export function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  root: { flex: 1, backgroundColor: '#d4d4d4' },
+  root: { flex: 1, backgroundColor: colors.shellGrey },
 });

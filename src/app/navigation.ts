@@ -1,5 +1,5 @@
 // Route names and their parameters, and navigation from outside the screens.
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
 
 export type SignedOutParamList = {
   GetPhone: undefined;
@@ -15,11 +15,11 @@ export type TabParamList = {
 };
 
 export type DrawerParamList = {
-  TabRoutes: undefined;
+  TabRoutes: NavigatorScreenParams<TabParamList> | undefined;
 };
 
 export type SignedInParamList = {
-  DrawerRoutes: undefined;
+  DrawerRoutes: NavigatorScreenParams<DrawerParamList> | undefined;
   ListGames: { edicoes_id: number };
   ListTournament: { edicoes_id: number };
   Ranking: { edicoes_id: number; passatempos_id?: undefined } | { passatempos_id: number; edicoes_id?: undefined };
