@@ -1,17 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, faces } from '../ui/theme';
+import { toggleDrawer } from './navigation';
 
 const ICON = 22;
 const HIT = { top: 20, bottom: 20, left: 20, right: 20 };
 
 /**
  * The bar above the tabs: the publisher's name, then league, profile and menu. It
- * stands above the drawer; the menu button's toggle reaches the drawer below it.
+ * stands above the drawer, so the drawer never covers the button that closes it.
  */
 export function AppHeader() {
   const navigation = useNavigation();
@@ -33,7 +34,7 @@ export function AppHeader() {
           accessibilityLabel="Menu"
           hitSlop={HIT}
           testID="menu-button"
-          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+          onPress={toggleDrawer}
         >
           <MaterialCommunityIcons name="menu" size={ICON} color={colors.white} />
         </Pressable>

@@ -186,6 +186,7 @@ function DrawerRoutes() {
           swipeEnabled: false,
           headerShown: false,
           drawerType: 'front',
+          overlayAccessibilityLabel: 'Fechar menu',
         }}
       >
         <Drawer.Screen name="TabRoutes" component={TabRoutes} />

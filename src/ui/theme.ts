@@ -46,6 +46,20 @@ export const colors = {
   shellGrey: '#d4d4d4',
   text: '#333333',
   mutedText: '#555555',
+  /** Dark text of titles and names. */
+  ink: '#1d1d1b',
+  /** Grey of empty-state pictures and the footer. */
+  emptyGrey: '#888888',
+  /** Behind a picture that is still loading. */
+  pictureGrey: '#e3e3e3',
+  /** The circle of the like button. */
+  likeButton: '#5fae3b',
+  /** The floating "RANKING" button of the tournaments tab. */
+  rankingGreen: '#3aa655',
+  /** The like and comment counts' tag, grey to orange. */
+  countTag: ['#9a9a9a', '#f08a24'] as [string, string],
+  /** Lines of small text on cards. */
+  cardText: '#444444',
   /** The crossword grid's gradient, behind its clue cells: purple through pink to orange. */
   crosswordGradient: ['#7e4f96', '#d9578f', '#f3994a'] as [string, string, string],
   /** Crossword cell looks. */

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable } from 'react-native';
+import { colors as palette } from '../../ui/theme';
 
 /** The black left arrow at the top of the catalogue screens. */
-export function BackButton({ onPress, color = '#000' }: { onPress: () => void; color?: string }) {
+export function BackButton({ onPress, color = palette.black }: { onPress: () => void; color?: string }) {
   return (
     <Pressable
       onPress={onPress}

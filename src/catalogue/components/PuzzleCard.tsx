@@ -14,6 +14,7 @@ import { useAppNavigation } from '../useAppNavigation';
 import { cardStyles } from './cardStyles';
 import { DifficultyLabel } from './DifficultyLabel';
 import { RemoteImage } from './RemoteImage';
+import { colors as palette, faces } from '../../ui/theme';
 
 /** What a like changes on a card: its count and whether the player likes the puzzle. */
 export type LikeState = { likes: number; liked: boolean };
@@ -97,7 +98,7 @@ export function PuzzleCard({ puzzle, idSuffix = '', likeState, onLikeStateChange
     <View testID={`puzzle-card-${key}`}>
       <View style={styles.topRow}>
         <DifficultyLabel name={puzzle.dificuldades?.nome} />
-        <LinearGradient colors={['#9a9a9a', '#f08a24']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.tag}>
+        <LinearGradient colors={palette.countTag} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.tag}>
           <FontAwesome name="thumbs-up" size={12} color="#fff" />
           <Text style={styles.tagText} testID={`puzzle-likes-${key}`}>
             {likes}
@@ -131,7 +132,7 @@ export function PuzzleCard({ puzzle, idSuffix = '', likeState, onLikeStateChange
               accessibilityState={{ selected: liked }}
               testID={`puzzle-like-${key}`}
             >
-              <FontAwesome name="thumbs-up" size={18} color={liked ? colors.likedIcon : '#fff'} />
+              <FontAwesome name="thumbs-up" size={18} color={liked ? colors.likedIcon : palette.white} />
             </Pressable>
             <Pressable
               onPress={openComments}
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 6,
     marginLeft: 'auto',
   },
-  tagText: { color: '#fff', fontSize: 12, fontWeight: 'bold', marginRight: 4 },
+  tagText: { color: palette.white, fontSize: 12, fontFamily: faces.bodyBold, marginRight: 4 },
   smallTitle: { fontSize: 16 },
   actions: { position: 'absolute', left: 14, bottom: 0, flexDirection: 'row', gap: 10 },
   round: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },

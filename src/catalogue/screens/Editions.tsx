@@ -10,6 +10,7 @@ import { recordsOf } from '../records';
 import { colors, texts } from '../texts';
 import type { EditionEntry } from '../types';
 import { useAppNavigation } from '../useAppNavigation';
+import { colors as palette, faces } from '../../ui/theme';
 
 /** Cards built at once, and per batch as the player scrolls. */
 export const LIST_BATCH = 6;
@@ -100,6 +101,6 @@ export function Editions() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  stateText: { marginTop: 12, fontSize: 16, color: '#555', textAlign: 'center', paddingHorizontal: 24 },
-  header: { fontSize: 22, fontWeight: 'bold', paddingHorizontal: 16, paddingTop: 16, color: '#1d1d1b' },
+  stateText: { marginTop: 12, fontFamily: faces.body, fontSize: 16, color: palette.mutedText, textAlign: 'center', paddingHorizontal: 24 },
+  header: { fontSize: 22, fontFamily: faces.bodyBold, paddingHorizontal: 16, paddingTop: 16, color: palette.ink },
 });

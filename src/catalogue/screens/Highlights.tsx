@@ -9,6 +9,7 @@ import { Footer } from '../components/Footer';
 import { visibleHighlightSections } from '../highlightGroups';
 import { loadHome, type HomeData } from '../homeLoad';
 import { colors, texts } from '../texts';
+import { colors as palette, faces } from '../../ui/theme';
 
 /** The newsstand carousel moves on by itself at this pace. */
 const NEWSSTAND_AUTOPLAY_MS = 5000;
@@ -44,7 +45,8 @@ export function Highlights() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="highlights">
-      <Text style={styles.greeting} numberOfLines={1}>
+      {/* the greeting wraps: a long name is never cut */}
+      <Text style={styles.greeting} accessibilityRole="header" testID="greeting">
         {texts.greeting(user?.name ?? '')}
       </Text>
 
@@ -77,7 +79,7 @@ export function Highlights() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingTop: 16 },
-  greeting: { fontSize: 30, fontWeight: 'bold', paddingHorizontal: 16, color: '#1d1d1b' },
+  greeting: { fontSize: 30, fontFamily: faces.bodyBold, paddingHorizontal: 16, color: palette.ink },
   section: { marginTop: 18 },
-  sectionTitle: { fontSize: 22, fontWeight: 'bold', paddingHorizontal: 16, color: colors.purple },
+  sectionTitle: { fontSize: 22, fontFamily: faces.bodyBold, paddingHorizontal: 16, color: colors.purple },
 });

@@ -12,6 +12,7 @@ import { colors, texts } from '../texts';
 import type { EditionEntry } from '../types';
 import { useAppNavigation } from '../useAppNavigation';
 import { LIST_BATCH } from './Editions';
+import { colors as palette, faces } from '../../ui/theme';
 
 /** The "Torneios" tab: tournaments under way, and the ranking of the featured edition. */
 export function Tournaments() {
@@ -81,6 +82,6 @@ export function Tournaments() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  stateText: { marginTop: 12, fontSize: 16, color: '#555', textAlign: 'center', paddingHorizontal: 24 },
-  header: { fontSize: 20, fontWeight: 'bold', paddingHorizontal: 16, paddingTop: 16, color: '#1d1d1b' },
+  stateText: { marginTop: 12, fontFamily: faces.body, fontSize: 16, color: palette.mutedText, textAlign: 'center', paddingHorizontal: 24 },
+  header: { fontSize: 20, fontFamily: faces.bodyBold, paddingHorizontal: 16, paddingTop: 16, color: palette.ink },
 });
