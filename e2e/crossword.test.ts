@@ -197,3 +197,19 @@ test('direct style: clues and arrows in the grid, verification, "OPS!" on the se
   assert.match(await scoreLine(page), /\| {2}0\/\d+ PTS$/);
   await shot(page, 'crossword-direct-revealed');
 });
+
+test('the grid takes letters only: digits, blanks and symbols are ignored', async () => {
+  const session = await newSession();
+  const page = await openApp({ session });
+  await openPuzzle(page, 2, 103);
+  const word = startWord(await templateOf(103, session.token));
+  const [r, c] = word.cells[0];
+  const points = async () => (await scoreLine(page)).split('|')[1];
+  const before = await points();
+  for (const key of ['7', '-', 'Space', '?', 'Enter']) await page.keyboard.press(key);
+  assert.equal(await cellText(page, r, c), '');
+  assert.equal(await points(), before);
+  await page.keyboard.type('ç');
+  assert.equal(await cellText(page, r, c), 'Ç');
+  await page.context().close();
+});

@@ -5,7 +5,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { VIEWPORTS, closeBrowser, currentRoute, openApp, openSignedIn, shot, waitForRoute } from './harness';
+import { VIEWPORTS, WEB_URL, closeBrowser, currentRoute, launchChromium, openApp, openSignedIn, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
 
@@ -116,3 +116,39 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.context().close();
   });
 }
+
+test('the web splash shows the splash picture on its colour, never a white page', async () => {
+  const context = await launchChromium().then((b) => b.newContext({ viewport: VIEWPORTS.phone }));
+  const page = await context.newPage();
+  await page.goto(WEB_URL);
+  // before and while the app starts, the page and the app's first view are the splash
+  const body = await page.evaluate(() => {
+    const style = getComputedStyle(document.body);
+    return { colour: style.backgroundColor, picture: style.backgroundImage };
+  });
+  assert.equal(body.colour, 'rgb(29, 29, 27)');
+  assert.match(body.picture, /splash\.png/);
+  await page.getByTestId('splash').waitFor();
+  await shot(page, 'shell-splash');
+  await waitForRoute(page, 'GetPhone');
+  await context.browser()?.close();
+});
+
+test('web input: the phone field takes digits only; an e-mail with a trailing blank is refused', async () => {
+  const page = await openApp();
+  const phone = page.getByTestId('phone-input');
+  await phone.click();
+  await page.keyboard.type('abc');
+  assert.equal(await phone.inputValue(), '');
+  await page.keyboard.type('11a9');
+  assert.equal(await phone.inputValue(), '(11) 9 ');
+
+  await page.goto(`${WEB_URL}/entrar`);
+  await waitForRoute(page, 'SignIn');
+  await page.getByTestId('signin-email').fill('ana@exemplo.com.br ');
+  await page.getByTestId('signin-password').fill('senha123');
+  await page.getByTestId('signin-password').press('Enter');
+  await page.getByText('Digite um email válido').waitFor();
+  assert.equal(await currentRoute(page), 'SignIn');
+  await page.context().close();
+});

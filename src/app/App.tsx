@@ -11,7 +11,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { push } from '../platform/push';
 import { updates } from '../platform/updates';
 import { AuthProvider } from '../session/auth';
-import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { PopupProvider } from '../ui/popup';
 import { colors } from '../ui/theme';
 import { TimerProvider } from '../ui/timer';
@@ -19,6 +18,7 @@ import { config } from './config';
 import { linking } from './linking';
 import { isReadyRef, navigationRef } from './navigation';
 import { RouteSwitch } from './routes';
+import { Splash } from './Splash';
 import { runStartup } from './startup';
 
 // Before the first screen is drawn: keep the splash up until the start-up says so.
@@ -61,7 +61,7 @@ export function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         {starting ? (
-          <LoadingSpinner />
+          <Splash />
         ) : (
           <NavigationContainer
             ref={navigationRef}

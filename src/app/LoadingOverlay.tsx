@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../session/auth';
+import { colors } from '../ui/theme';
 
 /** Stands above every screen while the session is busy, taking every touch. */
 export function LoadingOverlay() {
@@ -9,7 +10,7 @@ export function LoadingOverlay() {
   return (
     <Modal visible={loading} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.cover} testID="loading-overlay">
-        <ActivityIndicator size="large" color="#7e4f96" />
+        <ActivityIndicator size="large" color={colors.purple} />
       </View>
     </Modal>
   );

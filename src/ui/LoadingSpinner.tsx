@@ -1,11 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from './theme';
+
 /** The centred busy indicator screens show in place of their content while they load. */
 export function LoadingSpinner() {
   return (
     <View style={styles.area} testID="loading-spinner">
-      <ActivityIndicator size={50} color="#7e4f96" />
+      <ActivityIndicator size={50} color={colors.purple} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors, faces } from './theme';
 
 /**
  * A plain screen for a route whose screen is not part of this version yet. It shows
@@ -31,9 +32,9 @@ export function makePlaceholder(routeName: string): React.ComponentType {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   back: { paddingHorizontal: 16, paddingVertical: 8, alignSelf: 'flex-start' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  name: { fontFamily: 'AGENCYB', fontSize: 28, color: '#7e4f96' },
-  note: { fontFamily: 'NunitoSans_400Regular', fontSize: 16, color: '#555' },
+  name: { fontFamily: faces.displayBold, fontSize: 28, color: colors.purple },
+  note: { fontFamily: faces.body, fontSize: 16, color: colors.mutedText },
 });

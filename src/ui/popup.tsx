@@ -5,6 +5,7 @@ import React, { createContext, useCallback, useContext, useMemo, useRef, useStat
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { owlFor, type OwlType } from './owls';
+import { colors, faces } from './theme';
 
 export type { OwlType } from './owls';
 
@@ -98,7 +99,7 @@ function PopupView({
                 key={`${index}-${button.buttonText}`}
                 accessibilityRole="button"
                 onPress={() => onPress(button)}
-                style={[styles.button, { backgroundColor: button.isPurple ? '#7e4f96' : '#999' }]}
+                style={[styles.button, { backgroundColor: button.isPurple ? colors.purple : colors.greyButton }]}
               >
                 <Text style={styles.buttonText}>{button.buttonText.toUpperCase()}</Text>
               </Pressable>
@@ -113,7 +114,7 @@ function PopupView({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: 24,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
@@ -123,21 +124,21 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   title: {
-    color: '#7e4f96',
-    fontFamily: 'AGENCYB',
+    color: colors.purple,
+    fontFamily: faces.displayBold,
     fontSize: 30,
     textAlign: 'center',
     marginBottom: 10,
   },
   owl: { height: 140, width: '100%', alignSelf: 'center', marginBottom: 10 },
   message: {
-    color: '#000',
-    fontFamily: 'NunitoSans_400Regular',
+    color: colors.black,
+    fontFamily: faces.body,
     fontSize: 16,
     textAlign: 'center',
     marginBottom: 14,
   },
   buttons: { gap: 10 },
   button: { borderRadius: 8, paddingVertical: 12, alignItems: 'center', width: '100%' },
-  buttonText: { color: '#fff', fontFamily: 'AGENCYB', fontSize: 20, letterSpacing: 1 },
+  buttonText: { color: colors.white, fontFamily: faces.displayBold, fontSize: 20, letterSpacing: 1 },
 });

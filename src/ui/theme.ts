@@ -14,6 +14,8 @@ export const colors = {
   loadingPurple: '#851299',
   /** The near-black band of headers. */
   band: '#1d1d1b',
+  /** Behind the splash picture (as app.json sets it for the phones). */
+  splash: '#1d1d1b',
   /** The safe area above a game's band. */
   bandSafeArea: '#1b1b1b',
   /** The video screen's band. */
@@ -46,6 +48,12 @@ export const colors = {
   shellGrey: '#d4d4d4',
   text: '#333333',
   mutedText: '#555555',
+  /** The grey "sim" of the popups' questions. */
+  greyButton: '#999',
+  /** The line under a form field that failed its check. */
+  errorRed: '#c53030',
+  /** Steps of the sign-up not reached yet. */
+  stepGrey: '#c7c7c7',
   /** Dark text of titles and names. */
   ink: '#1d1d1b',
   /** Grey of empty-state pictures and the footer. */
