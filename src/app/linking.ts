@@ -4,7 +4,6 @@
 // route's own parameters (the ids of editions and puzzles) and nothing else: no
 // token, no name, no e-mail ever goes into it.
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 
 import type { RootParamList } from './navigation';
 
@@ -66,7 +65,8 @@ const screens: PathConfigMap<RootParamList> = {
 };
 
 export const linking: LinkingOptions<RootParamList> = {
-  prefixes: [Linking.createURL('/')],
+  // the app's own scheme (app.json's "scheme"); in a browser the page's address is used
+  prefixes: ['quendral://'],
   config: {
     // A screen opened by its address still has the tabs under it, so its back
     // button leads where it leads after a tap.
