@@ -190,6 +190,12 @@ test('direct style: clues and arrows in the grid, verification, "OPS!" on the se
 
   // reveal the word of the wrong letter
   await page.getByTestId(`cell-${cells[0][0]}-${cells[0][1]}`).click();
+  // the focused wrong cell shows both its red and the focus's orange border
+  const look = await page
+    .getByTestId(`cell-${cells[0][0]}-${cells[0][1]}`)
+    .evaluate((el) => ({ bg: getComputedStyle(el).backgroundColor, border: getComputedStyle(el).borderTopColor, width: getComputedStyle(el).borderTopWidth }));
+  assert.deepEqual(look, { bg: 'rgb(233, 72, 72)', border: 'rgba(230, 92, 37, 0.884)', width: '3px' });
+  await shot(page, 'crossword-direct-focus-on-verified');
   await page.getByTestId('crossword-menu').click();
   await page.getByText('REVELAR PALAVRA', { exact: true }).click();
   await page.getByRole('button', { name: /^sim$/i }).click();

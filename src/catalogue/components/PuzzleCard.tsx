@@ -1,8 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useContentWidth } from '../../ui/layout';
 import { selectedEditionAnalytics } from '../../session/analytics';
 import { ArrowButton } from '../../ui/form';
 import { formatDate } from '../format';
@@ -44,7 +45,7 @@ export function initialLikeState(puzzle: HighlightPuzzle): LikeState {
 /** A highlighted puzzle: opens the puzzle, and lets the player like it and read its comments. */
 export function PuzzleCard({ puzzle, idSuffix = '', likeState, onLikeStateChange }: Props) {
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const side = Math.round(width * 0.35);
 
   // The card keeps its own counts: a like changes this card only, not the group list.

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useContentWidth } from '../../ui/layout';
 import { setCurrentScreenAnalytics } from '../../session/analytics';
 import { EmptyBoxArt, NotFoundArt } from '../components/art';
 import { Footer } from '../components/Footer';
@@ -33,7 +34,7 @@ export function editionsState(answer: unknown): State {
 /** The "Edições" tab: the player's editions. */
 export function Editions() {
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const [state, setState] = useState<State>({ kind: 'loading' });
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useContentWidth } from '../../ui/layout';
 import { useAuth } from '../../session/auth';
 import { setCurrentScreenAnalytics } from '../../session/analytics';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
@@ -39,12 +40,13 @@ export function Highlights() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const width = useContentWidth();
   const sections = useMemo(() => (data ? visibleHighlightSections(data.groups) : []), [data]);
 
   if (loading) return <LoadingSpinner />;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="highlights">
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { width, alignSelf: 'center' }]} testID="highlights">
       {/* the greeting wraps: a long name is never cut */}
       <Text style={styles.greeting} accessibilityRole="header" testID="greeting">
         {texts.greeting(user?.name ?? '')}

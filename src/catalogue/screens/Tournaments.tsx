@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useContentWidth } from '../../ui/layout';
 import { config } from '../../app/config';
 import { setCurrentScreenAnalytics } from '../../session/analytics';
 import { TournamentArt } from '../components/art';
@@ -17,7 +18,7 @@ import { colors as palette, faces } from '../../ui/theme';
 /** The "Torneios" tab: tournaments under way, and the ranking of the featured edition. */
 export function Tournaments() {
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const [loading, setLoading] = useState(true);
   const [entries, setEntries] = useState<EditionEntry[]>([]);
 
