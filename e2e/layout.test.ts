@@ -6,7 +6,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LEGACY_URL, VIEWPORTS, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
+import { LEGACY_URL, VIEWPORTS, WEB_URL, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
 
@@ -175,3 +175,62 @@ test('at 320 wide a long name in the greeting wraps whole', async () => {
   await shot(page, 'layout-greeting-small');
   await page.context().close();
 });
+
+/** Every built screen, by its address, signed out and signed in. */
+const SIGNED_OUT_SCREENS: [string, string][] = [
+  ['/celular', 'GetPhone'],
+  ['/entrar', 'SignIn'],
+  ['/cadastro', 'SignUp'],
+  ['/recuperar-senha', 'RetrievePassword'],
+];
+const SIGNED_IN_SCREENS: [string, string][] = [
+  ['/', 'Destaques'],
+  ['/edicoes', 'Edições'],
+  ['/torneios', 'Torneios'],
+  ['/edicao/7', 'ListGames'],
+  ['/torneio/44', 'ListTournament'],
+  ['/ranking?edicoes_id=44', 'Ranking'],
+  ['/cruzadinha/101?type=1', 'GameRoutesCrossWord'],
+  ['/cruzadinha/104?type=2', 'GameRoutesCrossWord'],
+  ['/sobre', 'About'],
+  ['/termos', 'TermsOfUse'],
+  ['/privacidade', 'PrivacyPolicies'],
+  ['/ajuda', 'HelpCenter'],
+];
+
+/** Nothing of the page reaches past the window's right edge, and no heading splits a word. */
+async function fitsTheWindow(page: Page, where: string) {
+  const found = await page.evaluate(() => {
+    const width = window.innerWidth;
+    const wide = document.documentElement.scrollWidth > width + 1;
+    const broken = Array.from(document.querySelectorAll('[role="heading"]'))
+      .filter((el) => el.scrollWidth > el.clientWidth + 1)
+      .map((el) => (el as HTMLElement).innerText);
+    return { wide, broken };
+  });
+  assert.deepEqual(found, { wide: false, broken: [] }, where);
+}
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`every screen at ${viewport.width}x${viewport.height} stays inside the window`, async () => {
+    const out = await openApp({ viewport });
+    for (const [path, route] of SIGNED_OUT_SCREENS) {
+      await out.goto(`${WEB_URL}${path}`);
+      await waitForRoute(out, route);
+      await out.waitForTimeout(500);
+      await fitsTheWindow(out, path);
+      await shot(out, `screen-${size}-${route}`);
+    }
+    await out.context().close();
+    const player = await createPlayer('Visto');
+    const page = await openApp({ viewport, session: await sessionFor(player.email, player.password) });
+    for (const [path, route] of SIGNED_IN_SCREENS) {
+      await page.goto(`${WEB_URL}${path}`);
+      await waitForRoute(page, route);
+      await page.waitForTimeout(1200);
+      await fitsTheWindow(page, path);
+      await shot(page, `screen-${size}-${route}${path.includes('104') ? '-bar' : ''}`);
+    }
+    await page.context().close();
+  });
+}

@@ -238,6 +238,8 @@ const ArrowLayer = memo(function ArrowLayer({ template, side, zIndex }: { templa
           <Pressable
             key={a.key}
             testID={`arrow-${a.kind}-${a.row}-${a.column}`}
+            accessibilityRole="button"
+            accessibilityLabel={`seta da dica na casa ${a.row + 1}, ${a.column + 1}`}
             hitSlop={4}
             onPress={() => dispatch({ type: 'CLUE_HOUSE_CLICK', house: a.house, column: a.column, row: a.row })}
             style={{ position: 'absolute', left: a.column * side + box.left, top: a.row * side + box.top, width: box.width, height: box.height }}

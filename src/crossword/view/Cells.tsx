@@ -41,6 +41,7 @@ export const LetterCell = memo(function LetterCell({ row, column, side }: CellPr
   return (
     <Pressable
       testID={`cell-${row}-${column}`}
+      accessibilityRole="button"
       accessibilityLabel={`casa ${row + 1}, ${column + 1}`}
       onPress={onPress}
       style={[
@@ -72,7 +73,12 @@ export const ClueCell = memo(function ClueCell({ row, column, side, house, texts
   const onPress = useCallback(() => dispatch({ type: 'CLUE_HOUSE_CLICK', house, column, row }), [dispatch, house, column, row]);
   if (texts.length === 0) return <View style={[styles.clueCell, { width: side, height: side }]} />;
   return (
-    <Pressable testID={`clue-${row}-${column}`} onPress={onPress} style={[styles.clueCell, { width: side, height: side }]}>
+    <Pressable
+      testID={`clue-${row}-${column}`}
+      accessibilityRole="button"
+      accessibilityLabel={`dica: ${texts.join(' / ')}`}
+      onPress={onPress}
+      style={[styles.clueCell, { width: side, height: side }]}>
       {texts.map((text, i) => (
         <React.Fragment key={i}>
           {i > 0 ? <View style={styles.clueRule} /> : null}

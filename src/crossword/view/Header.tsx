@@ -70,6 +70,7 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
       <Pressable
         onPress={onBack}
         testID="crossword-back"
+        accessibilityRole="button"
         accessibilityLabel="Voltar"
         hitSlop={BACK_TOUCH}
         style={styles.side}
@@ -80,12 +81,13 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
         {line}
       </Text>
       <View style={[styles.side, styles.right]}>
-        <Pressable onPress={() => setInfoOpen(true)} testID="crossword-info" accessibilityLabel="Instruções" hitSlop={8}>
+        <Pressable onPress={() => setInfoOpen(true)} testID="crossword-info" accessibilityRole="button" accessibilityLabel="Instruções" hitSlop={8}>
           <Ionicons name="information-circle-outline" size={26} color={colors.white} />
         </Pressable>
         <Pressable
           onPress={() => setMenuOpen(true)}
           testID="crossword-menu"
+          accessibilityRole="button"
           accessibilityLabel="Menu do jogo"
           hitSlop={MENU_TOUCH}
         >
