@@ -2,7 +2,17 @@
 // and arrows in the grid, cells twice as large, sideways scroll) or the bar style (fit to width).
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { clueEntry } from '../rules/grid';
 import { colors, faces } from '../../ui/theme';
@@ -50,6 +60,21 @@ export function boardWidth(window: { width: number; height: number }, columns: n
 const isLetterCell = (house: TemplateHouse) => typeof house.letra === 'string' && house.letra !== '';
 
 type Seen = { offset: number; visible: number };
+
+/**
+ * What keeps `seen` up to date with what a scroll area shows along one axis. A new
+ * size (the window, or the keyboard opening) brings the focused cell into sight again.
+ */
+const tracking = (seen: Seen, axis: 'x' | 'y', reveal: () => void) => ({
+  scrollEventThrottle: 16,
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    seen.offset = e.nativeEvent.contentOffset[axis];
+  },
+  onLayout: (e: LayoutChangeEvent) => {
+    seen.visible = axis === 'y' ? e.nativeEvent.layout.height : e.nativeEvent.layout.width;
+    reveal();
+  },
+});
 
 export const Board = memo(function Board({ columns, rows, titulo, texto, direct }: BoardProps) {
   const window = useWindowDimensions();
@@ -115,15 +140,7 @@ export const Board = memo(function Board({ columns, rows, titulo, texto, direct 
       style={styles.scroll}
       contentContainerStyle={{ minHeight: boardHeight + (direct ? 0 : CLUE_BAR_HEIGHT) }}
       keyboardShouldPersistTaps="always"
-      scrollEventThrottle={16}
-      onScroll={(e) => {
-        vertical.offset = e.nativeEvent.contentOffset.y;
-      }}
-      onLayout={(e: LayoutChangeEvent) => {
-        // the window or the keyboard changed what shows: keep the focused cell in sight
-        vertical.visible = e.nativeEvent.layout.height;
-        reveal();
-      }}
+      {...tracking(vertical, 'y', reveal)}
       testID="crossword-board"
     >
       <View style={styles.titleBox}>
@@ -139,14 +156,7 @@ export const Board = memo(function Board({ columns, rows, titulo, texto, direct 
           ref={sideScrollRef}
           horizontal
           keyboardShouldPersistTaps="always"
-          scrollEventThrottle={16}
-          onScroll={(e) => {
-            sideways.offset = e.nativeEvent.contentOffset.x;
-          }}
-          onLayout={(e: LayoutChangeEvent) => {
-            sideways.visible = e.nativeEvent.layout.width;
-            reveal();
-          }}
+          {...tracking(sideways, 'x', reveal)}
           contentContainerStyle={{ width: gridWidth + 2 * DIRECT_MARGIN, paddingHorizontal: DIRECT_MARGIN, paddingBottom: side }}
           testID="crossword-board-sideways"
         >
