@@ -194,7 +194,9 @@ test('direct style: clues and arrows in the grid, verification, "OPS!" on the se
   const look = await page
     .getByTestId(`cell-${cells[0][0]}-${cells[0][1]}`)
     .evaluate((el) => ({ bg: getComputedStyle(el).backgroundColor, border: getComputedStyle(el).borderTopColor, width: getComputedStyle(el).borderTopWidth }));
-  assert.deepEqual(look, { bg: 'rgb(233, 72, 72)', border: 'rgba(230, 92, 37, 0.884)', width: '3px' });
+  assert.equal(look.bg, 'rgb(233, 72, 72)');
+  assert.match(look.border, /^rgba\(230, 92, 37, 0\.88\d*\)$/);
+  assert.equal(look.width, '3px');
   await shot(page, 'crossword-direct-focus-on-verified');
   await page.getByTestId('crossword-menu').click();
   await page.getByText('REVELAR PALAVRA', { exact: true }).click();

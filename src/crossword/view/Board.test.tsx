@@ -84,6 +84,12 @@ describe('board taps', () => {
     expect(look(1, 1).bg).toBe('rgb(72, 233, 152)');
     expect(look(1, 3).bg).toBe('rgb(233, 72, 72)');
     expect(look(1, 2)).toMatchObject({ bg: 'rgb(72, 233, 152)', border: orange });
+    // the focused verified cell sets its orange apart from the green with a white line inside
+    const ring = (row: number, column: number) =>
+      screen
+        .getByTestId(`cell-${row}-${column}`)
+        .findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.borderColor === '#ffffff').length;
+    expect([ring(1, 2), ring(1, 3)]).toEqual([1, 0]);
     expect(look(4, 1).bg).toBe('rgb(233, 72, 72)');
     act(() => game.dispatch({ type: 'CLEAR_GAME' }));
     expect(look(1, 3).bg).toBe('#c0c0c0');

@@ -51,6 +51,7 @@ export const LetterCell = memo(function LetterCell({ row, column, side }: CellPr
       ]}
     >
       {flags?.isHighlight ? <View pointerEvents="none" style={styles.highlight} /> : null}
+      {flags?.isFocused && flags.isCorrect ? <View pointerEvents="none" style={styles.focusOnVerified} /> : null}
       <Text style={[styles.letter, { fontSize: side * 0.55, lineHeight: side * 0.9 }]} numberOfLines={1}>
         {letra ?? ''}
       </Text>
@@ -101,6 +102,17 @@ const styles = StyleSheet.create({
   // The orange of the focus is drawn wider than the resting 1-unit border: at one unit it is
   // hard to tell from the neighbouring borders on a phone.
   focused: { borderColor: COLORS.focusBorder, borderWidth: 3 },
+  // On the green and the red of a verification the orange border stands out by a
+  // thin white line inside it (the orange alone is close to the red).
+  focusOnVerified: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderWidth: 1.5,
+    borderColor: colors.white,
+  },
   highlight: {
     position: 'absolute',
     top: 0,
