@@ -85,6 +85,10 @@ export const Board = memo(function Board({ columns, rows, titulo, texto, direct 
   const rowCoords = useRef<number[]>([]).current;
   const width = boardWidth(window, columns, rows, direct);
   const { side, boardHeight, gridWidth } = boardSizes(width, columns, rows, direct);
+  // Direct style: a grid whose scroll area fits a large window stands in its middle;
+  // otherwise it starts at its margin and scrolls sideways.
+  const fits = window.width >= gridWidth + 2 * DIRECT_MARGIN;
+  const gridLeft = fits ? (window.width - side * columns) / 2 : DIRECT_MARGIN;
   // What each scroll area shows, kept as it scrolls and as it is laid out.
   const vertical = useRef<Seen>({ offset: 0, visible: 0 }).current;
   const sideways = useRef<Seen>({ offset: 0, visible: 0 }).current;
@@ -104,12 +108,12 @@ export const Board = memo(function Board({ columns, rows, titulo, texto, direct 
       scrollRef.current?.scrollTo({ x: 0, y, animated: false });
     }
     if (!direct) return;
-    const x = revealOffset(sideways.offset, sideways.visible, DIRECT_MARGIN + column * side, side, side / 2);
+    const x = revealOffset(sideways.offset, sideways.visible, gridLeft + column * side, side, side / 2);
     if (x !== undefined) {
       sideways.offset = x;
       sideScrollRef.current?.scrollTo({ x, y: 0, animated: false });
     }
-  }, [store, rows, columns, direct, side, vertical, sideways]);
+  }, [store, rows, columns, direct, side, gridLeft, vertical, sideways]);
 
   useEffect(() => {
     let last = store.getState().game.GameState.focusedHouse;
@@ -157,7 +161,12 @@ export const Board = memo(function Board({ columns, rows, titulo, texto, direct 
           horizontal
           keyboardShouldPersistTaps="always"
           {...tracking(sideways, 'x', reveal)}
-          contentContainerStyle={{ width: gridWidth + 2 * DIRECT_MARGIN, paddingHorizontal: DIRECT_MARGIN, paddingBottom: side }}
+          contentContainerStyle={{
+            width: fits ? window.width : gridWidth + 2 * DIRECT_MARGIN,
+            paddingLeft: gridLeft,
+            paddingRight: DIRECT_MARGIN,
+            paddingBottom: side,
+          }}
           testID="crossword-board-sideways"
         >
           {grid}
