@@ -197,6 +197,7 @@ test('direct style: clues and arrows in the grid, verification, "OPS!" on the se
   assert.equal(look.bg, 'rgb(233, 72, 72)');
   assert.match(look.border, /^rgba\(230, 92, 37, 0\.88\d*\)$/);
   assert.equal(look.width, '3px');
+  await page.getByTestId('menu-panel').waitFor({ state: 'detached' });
   await shot(page, 'crossword-direct-focus-on-verified');
   await page.getByTestId('crossword-menu').click();
   await page.getByText('REVELAR PALAVRA', { exact: true }).click();
