@@ -119,10 +119,22 @@ const stackOptions = { headerShown: false, headerMode: 'float' } as const;
  */
 const signedInOptions = { ...stackOptions, detachPreviousScreen: Platform.OS !== 'web' } as const;
 
+/** Widest the signed-out screens are drawn: a phone's column, in the middle of a large window. */
+const SIGNED_OUT_COLUMN = 520;
+
+function PhoneColumn({ children }: { children: React.ReactNode }) {
+  return (
+    <View style={styles.columnAround}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}
+
 function SignedOutRoutes() {
   return (
     <SignedOut.Navigator
       initialRouteName="GetPhone"
+      screenLayout={({ children }) => <PhoneColumn>{children}</PhoneColumn>}
       screenOptions={{ ...stackOptions, cardStyle: { backgroundColor: colors.screenGrey } }}
     >
       <SignedOut.Screen name="GetPhone" component={screens.GetPhone} />
@@ -255,4 +267,8 @@ export function RouteSwitch() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  columnAround: { flex: 1, alignItems: 'center', backgroundColor: colors.screenGrey },
+  column: { flex: 1, width: '100%', maxWidth: SIGNED_OUT_COLUMN },
+});
