@@ -190,10 +190,35 @@ test('direct style: clues and arrows in the grid, verification, "OPS!" on the se
 
   // reveal the word of the wrong letter
   await page.getByTestId(`cell-${cells[0][0]}-${cells[0][1]}`).click();
+  // the focused wrong cell shows both its red and the focus's orange border
+  const look = await page
+    .getByTestId(`cell-${cells[0][0]}-${cells[0][1]}`)
+    .evaluate((el) => ({ bg: getComputedStyle(el).backgroundColor, border: getComputedStyle(el).borderTopColor, width: getComputedStyle(el).borderTopWidth }));
+  assert.equal(look.bg, 'rgb(233, 72, 72)');
+  assert.match(look.border, /^rgba\(230, 92, 37, 0\.88\d*\)$/);
+  assert.equal(look.width, '3px');
+  await page.getByTestId('menu-panel').waitFor({ state: 'detached' });
+  await shot(page, 'crossword-direct-focus-on-verified');
   await page.getByTestId('crossword-menu').click();
   await page.getByText('REVELAR PALAVRA', { exact: true }).click();
   await page.getByRole('button', { name: /^sim$/i }).click();
   assert.equal(await cellText(page, ...cells[0]), t.matrix[cells[0][0]][cells[0][1]].letra.toUpperCase());
   assert.match(await scoreLine(page), /\| {2}0\/\d+ PTS$/);
   await shot(page, 'crossword-direct-revealed');
+});
+
+test('the grid takes letters only: digits, blanks and symbols are ignored', async () => {
+  const session = await newSession();
+  const page = await openApp({ session });
+  await openPuzzle(page, 2, 103);
+  const word = startWord(await templateOf(103, session.token));
+  const [r, c] = word.cells[0];
+  const points = async () => (await scoreLine(page)).split('|')[1];
+  const before = await points();
+  for (const key of ['7', '-', 'Space', '?', 'Enter']) await page.keyboard.press(key);
+  assert.equal(await cellText(page, r, c), '');
+  assert.equal(await points(), before);
+  await page.keyboard.type('ç');
+  assert.equal(await cellText(page, r, c), 'Ç');
+  await page.context().close();
 });

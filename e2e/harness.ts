@@ -66,14 +66,25 @@ export type OpenOptions = {
   path?: string;
   /** Runs on the new page before the app is loaded (to intercept its requests, say). */
   beforeLoad?: (page: Page) => Promise<void>;
+  /** Window size; a phone's by default. */
+  viewport?: { width: number; height: number };
+  /** The route the app shows first (by default the first route of the session's tree). */
+  firstRoute?: string;
 };
+
+/** The three window sizes every screen is looked at. */
+export const VIEWPORTS = {
+  phone: PHONE_VIEWPORT,
+  small: { width: 320, height: 568 },
+  desktop: { width: 1280, height: 800 },
+} as const;
 
 /** A fresh page of the app at a phone's size; resolves once the first route is shown. */
 export async function openApp(options: OpenOptions = {}): Promise<Page> {
   const context = await (await sharedBrowser()).newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
+    viewport: options.viewport ?? PHONE_VIEWPORT,
+    deviceScaleFactor: options.viewport && options.viewport.width > 600 ? 1 : 2,
+    isMobile: !(options.viewport && options.viewport.width > 600),
     hasTouch: true,
     locale: 'pt-BR',
   });
@@ -93,7 +104,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
   }
   await options.beforeLoad?.(page);
   await page.goto(`${WEB_URL}${options.path ?? '/'}`);
-  await waitForRoute(page, options.session ? 'Destaques' : 'GetPhone');
+  await waitForRoute(page, options.firstRoute ?? (options.session ? 'Destaques' : 'GetPhone'));
   return page;
 }
 
@@ -166,7 +177,7 @@ export async function createPlayer(firstName = 'Teste') {
 }
 
 /** Opens the app already signed in as a new player (or the given one). */
-export async function openSignedIn(player?: { email: string; password: string }): Promise<Page> {
+export async function openSignedIn(player?: { email: string; password: string }, options: Omit<OpenOptions, 'session'> = {}): Promise<Page> {
   const who = player ?? (await createPlayer());
-  return openApp({ session: await sessionFor(who.email, who.password) });
+  return openApp({ ...options, session: await sessionFor(who.email, who.password) });
 }

@@ -1,7 +1,10 @@
 // Draws the app's pictures (the owl mascot set, the logos, the speech bubble, the
 // arrow and the empty-state pictures) from the SVG below and writes them as PNGs
-// under src/assets/img. Run it after changing a drawing: `npx tsx scripts/make-art.ts`.
-import { mkdirSync } from 'node:fs';
+// under src/assets/img. Run it after changing a drawing: `npx tsx scripts/make-art.ts`
+// (all pictures), or `npx tsx scripts/make-art.ts logo bubble` (only those named).
+// The texts of a picture are fitted to their width (textLength), so a face that is
+// wider than the one drawn with never cuts a letter off.
+import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { launchChromium } from '../e2e/harness';
@@ -120,12 +123,18 @@ const others: Record<string, string> = {
   logo: `<svg xmlns="http://www.w3.org/2000/svg" width="440" height="176" viewBox="0 0 440 176">
     <rect x="6" y="18" width="140" height="140" rx="28" fill="${PURPLE}"/>
     <g fill="#fff"><rect x="30" y="42" width="40" height="40" rx="6"/><rect x="82" y="42" width="40" height="40" rx="6" opacity=".55"/><rect x="30" y="94" width="40" height="40" rx="6" opacity=".55"/><rect x="82" y="94" width="40" height="40" rx="6"/></g>
-    <text x="166" y="104" font-family="Arial Narrow, Arial, sans-serif" font-weight="700" font-size="64" fill="#1d1d1b">FALMERIN</text>
-    <text x="168" y="142" font-family="Arial, sans-serif" font-size="24" letter-spacing="6" fill="${PURPLE}">PASSATEMPOS</text></svg>`,
+    <text x="166" y="104" textLength="262" lengthAdjust="spacingAndGlyphs" font-family="Arial Narrow, Arial, sans-serif" font-weight="700" font-size="64" fill="#1d1d1b">FALMERIN</text>
+    <text x="168" y="142" textLength="258" lengthAdjust="spacingAndGlyphs" font-family="Arial, sans-serif" font-size="24" fill="${PURPLE}">PASSATEMPOS</text></svg>`,
   logo_coruja: owl({ eyes: 'open', leftWing: 'rest', rightWing: 'rest', mouth: 'smile' }).replace(
     '</svg>',
     `<rect x="0" y="0" width="0" height="0"/></svg>`,
   ),
+  // The splash: the owl over the publisher's name, on the dark band colour that
+  // app.json and the web page set around it.
+  splash: `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
+    <g transform="translate(168 40) scale(1.1)">${owl({ eyes: 'open', leftWing: 'rest', rightWing: 'rest', mouth: 'smile' }).replace(/<\/?svg[^>]*>/g, '')}</g>
+    <text x="300" y="440" text-anchor="middle" textLength="440" lengthAdjust="spacingAndGlyphs" font-family="Arial Narrow, Arial, sans-serif" font-weight="700" font-size="92" fill="#ffffff">A FALMERIN</text>
+    <text x="300" y="500" text-anchor="middle" textLength="300" lengthAdjust="spacingAndGlyphs" font-family="Arial, sans-serif" font-size="30" fill="#c9b2d6">PASSATEMPOS</text></svg>`,
   bubble: `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="220" viewBox="0 0 300 220">
     <path d="M40 20 H260 Q290 20 290 50 V140 Q290 170 260 170 H120 L70 210 L80 170 H40 Q10 170 10 140 V50 Q10 20 40 20 Z" fill="#c9c9c9"/></svg>`,
   arrow_right: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
@@ -154,9 +163,13 @@ async function main() {
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
     await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width, height } });
   };
-  for (const [name, mood] of Object.entries(owls)) await draw(owl(mood), path.join(root, 'pet', `${name}.png`));
-  await draw(GREEN_OWL, path.join(root, 'pet', 'corujaVerde.png'));
-  for (const [name, svg] of Object.entries(others)) await draw(svg, path.join(root, `${name}.png`));
+  const only = new Set(process.argv.slice(2));
+  const wanted = (name: string) => only.size === 0 || only.has(name);
+  for (const [name, mood] of Object.entries(owls)) if (wanted(name)) await draw(owl(mood), path.join(root, 'pet', `${name}.png`));
+  if (wanted('corujaVerde')) await draw(GREEN_OWL, path.join(root, 'pet', 'corujaVerde.png'));
+  for (const [name, svg] of Object.entries(others)) if (wanted(name)) await draw(svg, path.join(root, `${name}.png`));
+  // The web page shows the splash before the app's code has loaded: it takes it from the public folder.
+  if (wanted('splash')) copyFileSync(path.join(root, 'splash.png'), path.resolve(__dirname, '..', 'public', 'splash.png'));
   await browser.close();
   console.log(`pictures written under ${root}`);
 }

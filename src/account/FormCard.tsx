@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ArrowButton } from '../ui/form';
+import { colors } from '../ui/theme';
 
 /**
  * The white card of the account forms, with the arrow button standing on its
@@ -30,12 +31,12 @@ const styles = StyleSheet.create({
   // room below the card for the part of the arrow that stands outside it
   wrap: { width: '100%', paddingBottom: 36, paddingRight: 18 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 4,
     paddingHorizontal: 22,
     paddingTop: 24,
     paddingBottom: 40,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },

@@ -25,6 +25,7 @@ import { registerLead } from './accountService';
 import { OwlLogo } from './art/OwlLogo';
 import { maskPhone, PHONE_MIN_LENGTH } from './phoneMask';
 import { commonTexts, getPhoneTexts as t, PURPLE } from './texts';
+import { colors, faces } from '../ui/theme';
 
 /** The wait between an accepted number and the sign-up screen. */
 export const LEAD_WAIT_MS = 2000;
@@ -108,7 +109,7 @@ export function GetPhone() {
   }
 
   return (
-    <LinearGradient colors={['#d8d8d8', '#ffffff']} style={styles.background}>
+    <LinearGradient colors={[colors.gradientGrey, colors.white]} style={styles.background}>
       <KeyboardAvoidingView
         style={styles.avoider}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -150,30 +151,30 @@ function PurpleButton({ label, onPress }: { label: string; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  busy: { flex: 1, backgroundColor: '#fff' },
+  busy: { flex: 1, backgroundColor: colors.white },
   background: { flex: 1 },
   avoider: { flex: 1, justifyContent: 'center' },
   panel: {
     height: '80%',
     marginHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 10,
     elevation: 3,
   },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 22, paddingTop: 24, paddingBottom: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  title: { flex: 1, color: PURPLE, fontFamily: 'AGENCYB', fontSize: 40 },
-  happy: { color: '#000', fontFamily: 'NunitoSans_700Bold', fontSize: 16, marginBottom: 8 },
-  paragraph: { color: '#333', fontFamily: 'NunitoSans_400Regular', fontSize: 14, lineHeight: 20, marginBottom: 10 },
+  title: { flex: 1, color: PURPLE, fontFamily: faces.displayBold, fontSize: 40 },
+  happy: { color: colors.black, fontFamily: faces.bodyBold, fontSize: 16, marginBottom: 8 },
+  paragraph: { color: colors.text, fontFamily: faces.body, fontSize: 14, lineHeight: 20, marginBottom: 10 },
   phone: { marginTop: 6, marginBottom: 18 },
   goodLuck: {
-    color: '#000',
-    fontFamily: 'NunitoSans_700Bold',
+    color: colors.black,
+    fontFamily: faces.bodyBold,
     fontSize: 20,
     textAlign: 'center',
     marginBottom: 16,
@@ -186,5 +187,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 10,
   },
-  buttonText: { color: '#fff', fontFamily: 'AGENCYB', fontSize: 20, letterSpacing: 1 },
+  buttonText: { color: colors.white, fontFamily: faces.displayBold, fontSize: 20, letterSpacing: 1 },
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { SignedOutParamList } from '../app/navigation';
 import { apiErrorMessage } from '../net/api';
@@ -18,11 +18,12 @@ import {
   type FormRecord,
   type Schema,
 } from '../ui/form';
+import { fitFontSize } from '../ui/fitText';
 import { Icon } from '../ui/icons';
 import { usePopup } from '../ui/popup';
+import { colors, faces } from '../ui/theme';
 import { requestPasswordRecovery } from './accountService';
 import { Bubble } from './art/Bubble';
-import { PublisherLogo } from './art/PublisherLogo';
 import { FormCard } from './FormCard';
 import { commonTexts, retrievePasswordTexts as t } from './texts';
 import { emailFieldProps } from './fieldProps';
@@ -34,6 +35,7 @@ export function RetrievePassword() {
   const { setLoading } = useAuth();
   const { mountPopup } = usePopup();
   const formRef = useRef<FormHandle>(null);
+  const { width } = useWindowDimensions();
 
   const ok = [{ buttonText: commonTexts.ok, isPurple: true }];
 
@@ -65,7 +67,7 @@ export function RetrievePassword() {
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <LinearGradient
-          colors={['#d8d8d8', '#ffffff']}
+          colors={[colors.gradientGrey, colors.white]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={styles.header}
@@ -77,15 +79,15 @@ export function RetrievePassword() {
               accessibilityLabel={t.back}
               hitSlop={10}
             >
-              <Icon name="arrow-back" size={35} color="#000" />
+              <Icon name="arrow-back" size={35} color={colors.black} />
             </Pressable>
-            <PublisherLogo />
+            <Image source={require('../assets/img/logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="A FALMERIN" />
           </View>
           <View style={styles.headingArea}>
             <View style={styles.bubble} pointerEvents="none">
               <Bubble width={170} />
             </View>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={[styles.heading, { fontSize: fitFontSize(t.heading, width - 40, 64) }]} accessibilityRole="header">
               {t.heading}
             </Text>
           </View>
@@ -111,12 +113,13 @@ export function RetrievePassword() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#eaeaea' },
+  screen: { flex: 1, backgroundColor: colors.screenGrey },
   content: { flexGrow: 1, paddingBottom: 32 },
   header: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 28 },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headingArea: { marginTop: 28, minHeight: 110, justifyContent: 'center' },
   bubble: { position: 'absolute', left: -10, top: -6 },
-  heading: { color: '#000', fontFamily: 'AGENCYB', fontWeight: 'bold', fontSize: 64, letterSpacing: -1 },
+  heading: { color: colors.black, fontFamily: faces.displayBold, fontWeight: 'bold', letterSpacing: -1 },
+  logo: { width: 110, height: 44 },
   cardArea: { paddingHorizontal: 20, marginTop: 28 },
 });

@@ -35,6 +35,7 @@ import { FormCard } from './FormCard';
 import { SocialButtons } from './SocialButtons';
 import { commonTexts, signInTexts as t } from './texts';
 import { emailFieldProps, newPasswordFieldProps } from './fieldProps';
+import { colors, faces } from '../ui/theme';
 
 export const signInSchema: Schema = [
   ['email', [required(t.emailRequired), email(t.emailInvalid)]],
@@ -146,33 +147,33 @@ function LinkRow({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#eaeaea' },
+  screen: { flex: 1, backgroundColor: colors.screenGrey },
   content: { paddingBottom: 32 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingHorizontal: 24,
     paddingTop: 28,
     paddingBottom: 20,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
   bubble: { position: 'absolute', top: 4, left: 4 },
-  name: { color: '#000', fontFamily: 'AGENCYB', fontWeight: 'bold', letterSpacing: -1 },
+  name: { color: colors.black, fontFamily: faces.displayBold, fontWeight: 'bold', letterSpacing: -1 },
   tagline: {
     textAlign: 'center',
-    color: '#333',
-    fontFamily: 'NunitoSans_600SemiBold',
+    color: colors.text,
+    fontFamily: faces.bodySemiBold,
     fontSize: 16,
     marginTop: 20,
     marginBottom: 14,
   },
   section: { paddingHorizontal: 20, marginBottom: 16 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12, alignSelf: 'flex-start' },
-  linkText: { color: '#000', fontFamily: 'AGENCYB', fontSize: 16 },
+  linkText: { color: colors.black, fontFamily: faces.displayBold, fontSize: 16 },
 });

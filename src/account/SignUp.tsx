@@ -25,6 +25,7 @@ import { FormCard } from './FormCard';
 import { SocialButtons } from './SocialButtons';
 import { commonTexts, PURPLE, signUpTexts as t } from './texts';
 import { emailFieldProps, newPasswordFieldProps } from './fieldProps';
+import { colors, faces } from '../ui/theme';
 
 export const nameSchema: Schema = [
   ['name', [required(t.nameRequired)]],
@@ -41,7 +42,7 @@ export const passwordSchema: Schema = [
 
 type Step = 'name' | 'email' | 'password';
 
-const GREY = '#c7c7c7';
+const GREY = colors.stepGrey;
 
 export function SignUp() {
   const navigation = useNavigation<StackNavigationProp<SignedOutParamList>>();
@@ -265,17 +266,17 @@ function Badge({ icon, label, reached }: { icon: 'person' | 'mail' | 'key'; labe
 const BADGE = 46;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#eaeaea' },
+  screen: { flex: 1, backgroundColor: colors.screenGrey },
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
   back: { alignSelf: 'flex-start', marginBottom: 12 },
   stepper: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', marginBottom: 20 },
   badgeColumn: { alignItems: 'center', width: 64 },
   badge: { width: BADGE, height: BADGE, borderRadius: BADGE / 2, alignItems: 'center', justifyContent: 'center' },
-  badgeLabel: { marginTop: 6, color: '#333', fontFamily: 'NunitoSans_600SemiBold', fontSize: 14 },
+  badgeLabel: { marginTop: 6, color: colors.text, fontFamily: faces.bodySemiBold, fontSize: 14 },
   line: { flex: 1, height: 3, marginTop: BADGE / 2 - 1.5, marginHorizontal: -8 },
   complete: {
-    color: '#333',
-    fontFamily: 'NunitoSans_700Bold',
+    color: colors.text,
+    fontFamily: faces.bodyBold,
     fontSize: 18,
     textAlign: 'center',
     marginBottom: 16,

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '../session/auth';
 import { AppleLogo, FacebookLogo, GoogleLogo } from './art/BrandLogos';
 import { commonTexts } from './texts';
+import { colors, faces } from '../ui/theme';
 
 /** Which account providers this platform offers: iPhones get Apple, the others Facebook. */
 export function socialProviders(os: string = Platform.OS): ('google' | 'facebook' | 'apple')[] {
@@ -63,17 +64,17 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 6,
     paddingVertical: 11,
     paddingHorizontal: 16,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  bordered: { borderWidth: 1, borderColor: '#000' },
+  bordered: { borderWidth: 1, borderColor: colors.black },
   logo: { width: 28, alignItems: 'center', marginRight: 12 },
-  label: { color: '#333', fontSize: 15, fontFamily: 'NunitoSans_600SemiBold' },
+  label: { color: colors.text, fontSize: 15, fontFamily: faces.bodySemiBold },
 });

@@ -9,10 +9,4 @@ export const emailFieldProps = {
   autoComplete: 'email',
 } as const satisfies TextInputProps;
 
-/** A password field with the autofill hint for a new password. */
-export const newPasswordFieldProps = {
-  autoCorrect: false,
-  autoCapitalize: 'none',
-  autoComplete: 'new-password',
-  textContentType: 'newPassword',
-} as const satisfies TextInputProps;
+export { newPasswordFieldProps } from './fieldProps.shared';

@@ -56,4 +56,13 @@ describe('maskPhone', () => {
   it('refuses a paste that would pass 18 characters', () => {
     expect(play([{ paste: '11987654321' }], '(11) 9 8')).toBe('(11) 9 8');
   });
+
+  it.each<[string, Step[], string]>([
+    ['letters on an empty field', digits('abc'), ''],
+    ['letters among digits', digits('11a9b'), '(11) 9 '],
+    ['symbols and blanks', digits('1(-) +'), '(1'],
+    ['a pasted text with letters', [{ paste: '11 abc' }], ''],
+  ])('takes digits only: %s', (_name, steps, expected) => {
+    expect(play(steps)).toBe(expected);
+  });
 });

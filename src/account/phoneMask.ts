@@ -23,6 +23,9 @@ export function maskPhone(previous: string, raw: string): string {
   // an inserted ") " or " - " for typing, and would empty a full number when
   // an extra digit was typed twice.)
   if (raw.length <= previous.length) return '';
+  // Only digits are typed (the mask adds the rest). A phone's keypad offers little
+  // else, but a computer's keyboard offers every key: a letter or a symbol is refused.
+  if (/[^\d() -]/.test(raw) || /\D/.test(raw.slice(previous.length))) return previous;
   switch (raw.length) {
     case 1:
       return `(${raw}`;

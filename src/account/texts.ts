@@ -1,8 +1,8 @@
 // Every text the signed-out screens show, screen by screen.
-
 import { SIGN_IN_FAILED } from '../session/auth';
+import { colors } from '../ui/theme';
 
-export const PURPLE = '#7e4f96';
+export const PURPLE = colors.purple;
 
 export const commonTexts = {
   attention: 'Atenção!',

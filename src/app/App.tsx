@@ -12,12 +12,14 @@ import { LeagueProvider } from '../leagues/provider';
 import { push } from '../platform/push';
 import { updates } from '../platform/updates';
 import { AuthProvider } from '../session/auth';
-import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { PopupProvider } from '../ui/popup';
+import { colors } from '../ui/theme';
 import { TimerProvider } from '../ui/timer';
 import { config } from './config';
+import { linking } from './linking';
 import { isReadyRef, navigationRef } from './navigation';
 import { RouteSwitch } from './routes';
+import { Splash } from './Splash';
 import { runStartup } from './startup';
 
 // Before the first screen is drawn: keep the splash up until the start-up says so.
@@ -30,6 +32,9 @@ function markRoute() {
   const name = navigationRef.getCurrentRoute()?.name;
   if (name) document.body.dataset.route = name;
 }
+
+/** The browser tab's title, the same on every screen. */
+const APP_TITLE = 'A Falmerin';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -57,10 +62,12 @@ export function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         {starting ? (
-          <LoadingSpinner />
+          <Splash />
         ) : (
           <NavigationContainer
             ref={navigationRef}
+            linking={linking}
+            documentTitle={{ formatter: () => APP_TITLE }}
             onReady={() => {
               isReadyRef.current = true;
               markRoute();
@@ -88,5 +95,5 @@ export function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  root: { flex: 1, backgroundColor: '#d4d4d4' },
+  root: { flex: 1, backgroundColor: colors.shellGrey },
 });

@@ -1,36 +1,42 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors, faces } from '../ui/theme';
+import { toggleDrawer } from './navigation';
 import { Icon } from '../ui/icons';
 
 const ICON = 22;
 const HIT = { top: 20, bottom: 20, left: 20, right: 20 };
 
-/** The bar above the tabs: the publisher's name, then league, profile and menu. */
+/**
+ * The bar above the tabs: the publisher's name, then league, profile and menu. It
+ * stands above the drawer, so the drawer never covers the button that closes it.
+ */
 export function AppHeader() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 12 }]} testID="app-header">
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
         A FALMERIN
       </Text>
       <View style={styles.icons}>
         <Pressable accessibilityRole="button" accessibilityLabel="Liga" hitSlop={HIT} onPress={() => navigation.navigate('League')}>
-          <Icon name="medal-outline" size={ICON} color="#fff" />
+          <Icon name="medal-outline" size={ICON} color={colors.white} />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Perfil" hitSlop={HIT} onPress={() => navigation.navigate('Profile')}>
-          <Icon name="account-outline" size={ICON} color="#fff" />
+          <Icon name="account-outline" size={ICON} color={colors.white} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Menu"
           hitSlop={HIT}
-          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+          testID="menu-button"
+          onPress={toggleDrawer}
         >
-          <Icon name="menu" size={ICON} color="#fff" />
+          <Icon name="menu" size={ICON} color={colors.white} />
         </Pressable>
       </View>
     </View>
@@ -40,12 +46,13 @@ export function AppHeader() {
 const styles = StyleSheet.create({
   bar: {
     width: '100%',
-    backgroundColor: '#1d1d1b',
+    backgroundColor: colors.band,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 18,
     paddingBottom: 12,
+    zIndex: 2,
   },
-  title: { flex: 1, color: '#fff', fontFamily: 'AGENCYB', fontSize: 24, fontWeight: 'bold', letterSpacing: 1 },
+  title: { flex: 1, color: colors.white, fontFamily: faces.displayBold, fontSize: 24, fontWeight: 'bold', letterSpacing: 1 },
   icons: { flexDirection: 'row', alignItems: 'center', gap: 25 },
 });

@@ -1,11 +1,11 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../session/auth';
 import { Icon, type IconName } from '../ui/icons';
 import { usePopup } from '../ui/popup';
+import { colors, faces } from '../ui/theme';
 import { navigate } from './navigation';
 
 type Row = { label: string; icon: IconName; action: () => void };
@@ -14,7 +14,6 @@ type Row = { label: string; icon: IconName; action: () => void };
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const { signOut } = useAuth();
   const { mountPopup } = usePopup();
-  const insets = useSafeAreaInsets();
 
   // A row that leads to another screen closes the drawer first, so the player comes
   // back to the tabs as they left them.
@@ -49,11 +48,11 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   ];
 
   return (
-    <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]} testID="drawer-menu">
+    <ScrollView contentContainerStyle={styles.content} testID="drawer-menu">
       {rows.map((row) => (
-        <Pressable key={row.label} accessibilityRole="button" style={styles.row} onPress={row.action}>
+        <Pressable key={row.label} accessibilityRole="button" accessibilityLabel={row.label} style={styles.row} onPress={row.action}>
           <Text style={styles.label}>{row.label}</Text>
-          <Icon name={row.icon} size={20} color="#000" />
+          <Icon name={row.icon} size={20} color={colors.black} />
         </Pressable>
       ))}
     </ScrollView>
@@ -61,14 +60,15 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  // The drawer opens under the app's header, which stays above it.
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 18,
     borderBottomWidth: 1,
-    borderBottomColor: '#000',
+    borderBottomColor: colors.black,
   },
-  label: { fontFamily: 'AGENCYB', fontSize: 18, color: '#000', flexShrink: 1, paddingRight: 12 },
+  label: { fontFamily: faces.displayBold, fontSize: 18, color: colors.black, flexShrink: 1, paddingRight: 12 },
 });

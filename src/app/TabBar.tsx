@@ -2,6 +2,8 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, faces } from '../ui/theme';
+
 /** Equal-width tab buttons on the dark bar; the selected one underlined in green. */
 export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
   return (
@@ -13,6 +15,7 @@ export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProp
           <Pressable
             key={route.key}
             accessibilityRole="button"
+            accessibilityLabel={label}
             accessibilityState={{ selected }}
             aria-selected={selected}
             testID={`tab-${route.name}`}
@@ -31,9 +34,9 @@ export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProp
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#333333' },
+  bar: { flexDirection: 'row', backgroundColor: colors.tabBar },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  label: { color: '#fff', fontFamily: 'AGENCYB', fontSize: 18, marginBottom: 10 },
+  label: { color: colors.white, fontFamily: faces.displayBold, fontSize: 18, marginBottom: 10 },
   underline: { height: 4, alignSelf: 'stretch', backgroundColor: 'transparent' },
-  underlineOn: { backgroundColor: '#20f32b' },
+  underlineOn: { backgroundColor: colors.tabUnderline },
 });

@@ -1,5 +1,5 @@
 // Route names and their parameters, and navigation from outside the screens.
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, DrawerActions, type NavigatorScreenParams } from '@react-navigation/native';
 
 export type SignedOutParamList = {
   GetPhone: undefined;
@@ -15,11 +15,11 @@ export type TabParamList = {
 };
 
 export type DrawerParamList = {
-  TabRoutes: undefined;
+  TabRoutes: NavigatorScreenParams<TabParamList> | undefined;
 };
 
 export type SignedInParamList = {
-  DrawerRoutes: undefined;
+  DrawerRoutes: NavigatorScreenParams<DrawerParamList> | undefined;
   ListGames: { edicoes_id: number };
   ListTournament: { edicoes_id: number };
   Ranking: { edicoes_id: number; passatempos_id?: undefined } | { passatempos_id: number; edicoes_id?: undefined };
@@ -59,6 +59,16 @@ export function navigate<Name extends keyof RootParamList>(name: Name, params?: 
   if (!isReadyRef.current || !navigationRef.isReady()) return;
   // The container's typed overloads do not accept a generic name; the signature above keeps callers typed.
   (navigationRef.navigate as (n: string, p?: object) => void)(name, params as object | undefined);
+}
+
+/**
+ * Opens the shell's drawer, or closes it when it is open. The header stands outside
+ * the drawer, so the toggle goes in where the player is (the tabs) and rises to the
+ * drawer around them.
+ */
+export function toggleDrawer(): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(DrawerActions.toggleDrawer());
 }
 
 declare global {

@@ -5,8 +5,8 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 import { loadAsync, useFonts } from 'expo-font';
-import React, { Suspense, useCallback, useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import React, { Suspense, useCallback, useEffect, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import * as accountScreens from '../account/screens';
 import * as catalogueScreens from '../catalogue/screens';
@@ -16,6 +16,7 @@ import { useAuth } from '../session/auth';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { makePlaceholder } from '../ui/Placeholder';
 import { usePopup } from '../ui/popup';
+import { colors } from '../ui/theme';
 import { AppHeader } from './AppHeader';
 import { DrawerMenu } from './DrawerMenu';
 import { deferredFaces, heldFaces } from './fonts';
@@ -100,11 +101,41 @@ const screens = {
 
 const fade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } });
 
+/**
+ * Options every stack screen shares. No bar above the screens; and each screen is
+ * a frame of the window's height that scrolls inside itself (the header of a game
+ * stays in place while its board scrolls), never a page that grows past the window:
+ * the stack's floating-header mode is what keeps it so in a browser.
+ */
+const stackOptions = { headerShown: false, headerMode: 'float' } as const;
+
+/**
+ * In a browser a screen covered by another is normally taken out of the page
+ * (`display: none`). The tabs under it would then measure zero wide, and a tab view
+ * without a width drops every tab but the selected one, so coming back rebuilt them
+ * and loaded their lists again. Covered screens stay in the page, hidden from screen
+ * readers and taps by the stack, and keep their size. Phones detach as usual: there a
+ * detached screen keeps its layout.
+ */
+const signedInOptions = { ...stackOptions, detachPreviousScreen: Platform.OS !== 'web' } as const;
+
+/** Widest the signed-out screens are drawn: a phone's column, in the middle of a large window. */
+const SIGNED_OUT_COLUMN = 520;
+
+function PhoneColumn({ children }: { children: React.ReactNode }) {
+  return (
+    <View style={styles.columnAround}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}
+
 function SignedOutRoutes() {
   return (
     <SignedOut.Navigator
       initialRouteName="GetPhone"
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: '#eaeaea' } }}
+      screenLayout={({ children }) => <PhoneColumn>{children}</PhoneColumn>}
+      screenOptions={{ ...stackOptions, cardStyle: { backgroundColor: colors.screenGrey } }}
     >
       <SignedOut.Screen name="GetPhone" component={screens.GetPhone} />
       <SignedOut.Screen name="SignIn" component={screens.SignIn} />
@@ -152,25 +183,33 @@ function TabRoutes() {
   );
 }
 
+/**
+ * The shell. The header stands above the drawer, not inside it, so the open drawer
+ * and its veil never cover the menu button: the same button closes what it opened.
+ */
 function DrawerRoutes() {
   return (
-    <Drawer.Navigator
-      drawerContent={(props) => <DrawerMenu {...props} />}
-      screenOptions={{
-        drawerPosition: 'right',
-        swipeEnabled: false,
-        header: () => <AppHeader />,
-        drawerType: 'front',
-      }}
-    >
-      <Drawer.Screen name="TabRoutes" component={TabRoutes} />
-    </Drawer.Navigator>
+    <View style={styles.fill}>
+      <AppHeader />
+      <Drawer.Navigator
+        drawerContent={(props) => <DrawerMenu {...props} />}
+        screenOptions={{
+          drawerPosition: 'right',
+          swipeEnabled: false,
+          headerShown: false,
+          drawerType: 'front',
+          overlayAccessibilityLabel: 'Fechar menu',
+        }}
+      >
+        <Drawer.Screen name="TabRoutes" component={TabRoutes} />
+      </Drawer.Navigator>
+    </View>
   );
 }
 
 function SignedInRoutes() {
   return (
-    <SignedIn.Navigator initialRouteName="DrawerRoutes" screenOptions={{ headerShown: false }}>
+    <SignedIn.Navigator initialRouteName="DrawerRoutes" screenOptions={signedInOptions}>
       <SignedIn.Screen name="DrawerRoutes" component={DrawerRoutes} />
       <SignedIn.Screen name="ListGames" component={screens.ListGames} />
       <SignedIn.Screen name="ListTournament" component={screens.ListTournament} />
@@ -198,21 +237,33 @@ function SignedInRoutes() {
   );
 }
 
+/** True once the session has been read from storage (its first busy spell has ended). */
+function useSessionRestored(): boolean {
+  const { loading } = useAuth();
+  const [restored, setRestored] = useState(!loading);
+  if (!restored && !loading) setRestored(true);
+  return restored || !loading;
+}
+
 /**
- * Shows nothing but the overlay until the faces of the first screens are loaded, then the tree of
- * the session; the other faces are fetched after.
+ * Shows nothing but the overlay until the faces of the first screens are loaded and the
+ * session is read, then the tree of the session; the other faces are fetched after.
+ * Waiting for the session matters in a browser: the first tree shown takes the address
+ * the page was opened at, so a reload of a puzzle's address must find the signed-in
+ * tree, not the signed-out one it would pass through while the session is still being read.
  */
 export function RouteSwitch() {
   const [fontsLoaded, fontError] = useFonts(heldFaces);
   const { user } = useAuth();
   const ready = fontsLoaded || Boolean(fontError);
+  const restored = useSessionRestored();
   useEffect(() => {
     // A face that does not arrive leaves its text in the system face; nothing waits for it.
     if (ready && Object.keys(deferredFaces).length > 0) loadAsync(deferredFaces).catch(() => undefined);
   }, [ready]);
   // A face that cannot be loaded falls back to the system face rather than
   // leaving the player on an endless overlay.
-  if (!ready) return <LoadingOverlay />;
+  if (!ready || !restored) return <LoadingOverlay />;
   return (
     <View style={styles.fill}>
       {user ? <SignedInRoutes key="signed-in" /> : <SignedOutRoutes key="signed-out" />}
@@ -222,4 +273,8 @@ export function RouteSwitch() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  columnAround: { flex: 1, alignItems: 'center', backgroundColor: colors.screenGrey },
+  column: { flex: 1, width: '100%', maxWidth: SIGNED_OUT_COLUMN },
+});

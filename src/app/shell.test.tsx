@@ -83,3 +83,25 @@ test('navigate is dropped silently before the container is ready', () => {
   isReadyRef.current = false;
   expect(() => navigate('About', undefined)).not.toThrow();
 });
+
+/** Whether the shell's drawer is open, by the navigation state. */
+function drawerOpen(): boolean {
+  const shell = navigationRef.getRootState()?.routes.find((r) => r.name === 'DrawerRoutes');
+  const history = (shell?.state as { history?: { type: string; status?: string }[] } | undefined)?.history ?? [];
+  return history.some((h) => h.type === 'drawer' && h.status === 'open');
+}
+
+test('the header menu button opens the drawer and closes it again; the sign-out question keeps it open', async () => {
+  await mountShell();
+  fireEvent.press(screen.getByLabelText('Menu'));
+  await waitFor(() => expect(drawerOpen()).toBe(true));
+  fireEvent.press(screen.getByLabelText('Menu'));
+  await waitFor(() => expect(drawerOpen()).toBe(false));
+
+  fireEvent.press(screen.getByLabelText('Menu'));
+  await waitFor(() => expect(drawerOpen()).toBe(true));
+  fireEvent.press(screen.getByLabelText('SAIR DA CONTA'));
+  fireEvent.press(await screen.findByText('NÃO'));
+  expect(drawerOpen()).toBe(true);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Destaques');
+});

@@ -1,4 +1,4 @@
-import { formatDate, formatMinutes, formatPoints, rankingLine } from './format';
+import { formatDate, formatMinutes, formatPoints, rankingLine, withoutMarks } from './format';
 
 describe('ranking figures', () => {
   it.each([
@@ -36,5 +36,17 @@ describe('formatDate', () => {
     [undefined, ''],
   ])('%p -> %p', (value, text) => {
     expect(formatDate(value)).toBe(text);
+  });
+});
+
+describe('withoutMarks', () => {
+  it.each([
+    ['Na feira a vovó compra *caju*, *manga* e *uva*.', 'Na feira a vovó compra caju, manga e uva.'],
+    ['Siga as setas e preencha a grade.', 'Siga as setas e preencha a grade.'],
+    ['um *só lado', 'um só lado'],
+    ['', ''],
+    [undefined, ''],
+  ])('%p -> %p', (text, shown) => {
+    expect(withoutMarks(text)).toBe(shown);
   });
 });

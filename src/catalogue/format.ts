@@ -30,3 +30,12 @@ export function formatMinutes(seconds: number | string | null | undefined): stri
 export function rankingLine(points: string, tempo: number | string | null | undefined): string {
   return `${points} PTS | ${formatMinutes(tempo)} MIN`;
 }
+
+/**
+ * A puzzle's text as shown outside the puzzle itself. A word search marks its
+ * hidden words as `*word*` in its text; shown as they stand in a list, the marks
+ * would tell which words to look for, so they are dropped (the words stay).
+ */
+export function withoutMarks(text: string | null | undefined): string {
+  return (text ?? '').replace(/\*/g, '');
+}

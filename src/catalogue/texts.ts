@@ -1,4 +1,5 @@
 // Every text the catalogue screens show, kept together.
+import { colors as palette } from '../ui/theme';
 
 export const texts = {
   greeting: (name: string) => `Bem vindo(a) ${name}!`,
@@ -21,11 +22,12 @@ export const texts = {
   ok: 'ok',
 } as const;
 
+/** The catalogue's names for colours of the app's palette. */
 export const colors = {
-  purple: '#7e4f96',
-  green: '#6c9e63',
-  likeGreen: '#5fae3b',
-  likedIcon: '#344b00',
-  grey: '#888',
-  background: '#eaeaea',
+  purple: palette.purple,
+  green: palette.green,
+  likeGreen: palette.likeButton,
+  likedIcon: palette.likeGreen,
+  grey: palette.emptyGrey,
+  background: palette.screenGrey,
 } as const;

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PageHeader } from './PageHeader';
 import { ABOUT_HEADING, ABOUT_TEXT } from './texts';
+import { colors, faces } from '../ui/theme';
 
 export function About() {
   return (
@@ -18,17 +19,17 @@ export function About() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   card: {
     margin: 16,
     padding: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 10,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  text: { fontSize: 16, color: '#000', fontFamily: 'NunitoSans_400Regular' },
+  text: { fontSize: 16, color: colors.black, fontFamily: faces.body },
 });

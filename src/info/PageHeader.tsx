@@ -1,33 +1,38 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../ui/icons';
+import { fitFontSize } from '../ui/fitText';
+import { colors, faces } from '../ui/theme';
 
 /** The band at the top of the information screens: back, logo and the heading. */
 export function PageHeader({ heading }: { heading: string }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.wrap}>
       <View style={styles.ring} pointerEvents="none" />
       <LinearGradient
-        colors={['#d8d8d8', '#ffffff']}
+        colors={[colors.gradientGrey, colors.white]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={[styles.band, { paddingTop: insets.top + 8 }]}
       >
         <View style={styles.topRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="Voltar" onPress={() => navigation.goBack()}>
-            <Icon name="arrow-left" size={35} color="#000" />
+            <Icon name="arrow-left" size={35} color={colors.black} />
           </Pressable>
-          <Image source={require('../assets/img/logo.png')} style={styles.logo} resizeMode="contain" />
+          <Image source={require('../assets/img/logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="A FALMERIN" />
         </View>
         <View style={styles.headingArea}>
-          <Image source={require('../assets/img/bubble.png')} style={styles.bubble} resizeMode="contain" />
-          <Text style={styles.heading}>{heading}</Text>
+          <Image source={require('../assets/img/bubble.png')} style={styles.bubble} resizeMode="contain" aria-hidden />
+          <Text style={[styles.heading, { fontSize: fitFontSize(heading, width - 48, 64) }]} accessibilityRole="header">
+            {heading}
+          </Text>
         </View>
       </LinearGradient>
     </View>
@@ -39,7 +44,7 @@ const styles = StyleSheet.create({
   band: {
     paddingHorizontal: 16,
     paddingBottom: 16,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -49,7 +54,7 @@ const styles = StyleSheet.create({
   logo: { width: 110, height: 44 },
   headingArea: { height: 110, justifyContent: 'center', paddingLeft: 8 },
   bubble: { position: 'absolute', left: 0, top: 0, width: 150, height: 110, opacity: 0.25 },
-  heading: { fontFamily: 'AGENCYB', fontSize: 64, fontWeight: 'bold', color: '#000' },
+  heading: { fontFamily: faces.displayBold, fontWeight: 'bold', color: colors.black },
   ring: {
     position: 'absolute',
     right: -90,

@@ -5,6 +5,7 @@ import { config } from '../app/config';
 import { PageHeader } from './PageHeader';
 import { PRIVACY_HEADING, TERMS_HEADING } from './texts';
 import { WebPage } from './WebPage';
+import { colors } from '../ui/theme';
 
 export const INITIAL_PAGE_HEIGHT = 10;
 
@@ -26,4 +27,4 @@ export function PrivacyPolicies() {
   return <PolicyPage heading={PRIVACY_HEADING} uri={config.privacyUrl} />;
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });

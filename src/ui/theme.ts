@@ -14,6 +14,8 @@ export const colors = {
   loadingPurple: '#851299',
   /** The near-black band of headers. */
   band: '#1d1d1b',
+  /** Behind the splash picture (as app.json sets it for the phones). */
+  splash: '#1d1d1b',
   /** The safe area above a game's band. */
   bandSafeArea: '#1b1b1b',
   /** The video screen's band. */
@@ -67,6 +69,34 @@ export const colors = {
   /** The quiz card's light gradient. */
   quizCardTop: 'rgb(254, 254, 254)',
   quizCardBottom: 'rgb(220, 220, 220)',
+  /** The line under a form field that failed its check. */
+  errorRed: '#c53030',
+  /** Steps of the sign-up not reached yet. */
+  stepGrey: '#c7c7c7',
+  /** Dark text of titles and names. */
+  ink: '#1d1d1b',
+  /** Grey of empty-state pictures and the footer. */
+  emptyGrey: '#888888',
+  /** Behind a picture that is still loading. */
+  pictureGrey: '#e3e3e3',
+  /** The circle of the like button. */
+  likeButton: '#5fae3b',
+  /** The floating "RANKING" button of the tournaments tab. */
+  rankingGreen: '#3aa655',
+  /** The like and comment counts' tag, grey to orange. */
+  countTag: ['#9a9a9a', '#f08a24'] as [string, string],
+  /** Lines of small text on cards. */
+  cardText: '#444444',
+  /** The crossword grid's gradient, behind its clue cells: purple through pink to orange. */
+  crosswordGradient: ['#7e4f96', '#d9578f', '#f3994a'] as [string, string, string],
+  /** Crossword cell looks. */
+  cellRight: 'rgb(72, 233, 152)',
+  cellWrong: 'rgb(233, 72, 72)',
+  cellFocus: 'rgba(230, 92, 37, 0.884)',
+  cellHighlight: 'rgba(20, 10, 30, 0.55)',
+  cellBorder: '#4a4a4a',
+  /** The crossword screen's light background. */
+  gameBackground: '#ececec',
 } as const;
 
 /** Registered face names (loaded in src/app/fonts.ts). */

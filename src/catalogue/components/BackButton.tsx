@@ -1,10 +1,11 @@
 import React from 'react';
 import { Pressable } from 'react-native';
+import { colors as palette } from '../../ui/theme';
 
 import { Icon } from '../../ui/icons';
 
 /** The black left arrow at the top of the catalogue screens. */
-export function BackButton({ onPress, color = '#000' }: { onPress: () => void; color?: string }) {
+export function BackButton({ onPress, color = palette.black }: { onPress: () => void; color?: string }) {
   return (
     <Pressable
       onPress={onPress}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
+import { CONTENT_COLUMN } from '../../ui/layout';
 import { legacyPuzzle } from '../fixtures/catalogue';
 import { CardCarousel } from './CardCarousel';
 
@@ -9,7 +10,8 @@ jest.mock('../useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: j
 jest.mock('../../session/analytics', () => ({ selectedEditionAnalytics: jest.fn() }));
 jest.mock('../likeService', () => ({ likePuzzle: jest.fn(() => Promise.resolve({})), unlikePuzzle: jest.fn() }));
 
-const WIDTH = 750; // the test renderer's window width
+// one page: the test renderer's window (750 wide), within the content column
+const WIDTH = Math.min(750, CONTENT_COLUMN);
 const editions = [1, 2, 3].map((id) => ({ id, nome: `Edição ${id}` }));
 
 let scrollTo: jest.SpyInstance;

@@ -4,11 +4,11 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useContentWidth } from '../../ui/layout';
 import type { EditionEntry, HighlightPuzzle } from '../types';
 import { TriangleIcon } from './art';
 import { EditionCard } from './EditionCard';
@@ -39,7 +39,7 @@ const ARROW_OVERHANG = 22;
  * card it copies.
  */
 export function CardCarousel({ items, isLikeable = false, isTournament = false, autoplay = false, autoplayInterval = 5000, testID }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const count = items.length;
   const looping = count > 1;
 
@@ -153,7 +153,7 @@ export function CardCarousel({ items, isLikeable = false, isTournament = false, 
   if (count === 0) return null;
 
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, { width }]} testID={testID}>
       <FlatList
         ref={list}
         data={pages}
@@ -204,7 +204,7 @@ export function CardCarousel({ items, isLikeable = false, isTournament = false, 
 }
 
 const styles = StyleSheet.create({
-  row: { position: 'relative' },
+  row: { position: 'relative', alignSelf: 'center' },
   button: { position: 'absolute', top: '45%', width: 26, height: 30, alignItems: 'center', justifyContent: 'center' },
   left: { left: 2 },
   right: { right: 2 },

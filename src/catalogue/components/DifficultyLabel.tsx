@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../texts';
+import { colors as palette, faces } from '../../ui/theme';
 
 /** The small purple label with a puzzle's or tournament's difficulty. */
 export function DifficultyLabel({ name }: { name?: string | null }) {
@@ -22,5 +23,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  text: { color: '#fff', fontSize: 13, fontWeight: 'bold' },
+  text: { color: palette.white, fontSize: 13, fontFamily: faces.bodyBold },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { useContentWidth } from '../../ui/layout';
 import { selectedEditionAnalytics } from '../../session/analytics';
 import { ArrowButton } from '../../ui/form';
 import { formatDate } from '../format';
@@ -21,7 +22,7 @@ type Props = {
 export function EditionCard({ entry, isTournament = false, idSuffix = '' }: Props) {
   const key = `${entry.id}${idSuffix}`;
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const side = Math.round(width * 0.35);
 
   const open = () => {

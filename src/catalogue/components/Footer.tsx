@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { texts } from '../texts';
+import { colors as palette, faces } from '../../ui/theme';
 
 /** The publisher's copyright line. */
 export function Footer() {
@@ -9,5 +10,5 @@ export function Footer() {
 }
 
 const styles = StyleSheet.create({
-  footer: { fontSize: 11, color: '#888', textAlign: 'center', paddingVertical: 16 },
+  footer: { fontFamily: faces.body, fontSize: 11, color: palette.emptyGrey, textAlign: 'center', paddingVertical: 16 },
 });

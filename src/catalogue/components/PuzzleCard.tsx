@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useContentWidth } from '../../ui/layout';
 import { selectedEditionAnalytics } from '../../session/analytics';
 import { ArrowButton } from '../../ui/form';
 import { Icon } from '../../ui/icons';
@@ -14,6 +15,7 @@ import { useAppNavigation } from '../useAppNavigation';
 import { cardStyles } from './cardStyles';
 import { DifficultyLabel } from './DifficultyLabel';
 import { RemoteImage } from './RemoteImage';
+import { colors as palette, faces } from '../../ui/theme';
 
 /** What a like changes on a card: its count and whether the player likes the puzzle. */
 export type LikeState = { likes: number; liked: boolean };
@@ -43,7 +45,7 @@ export function initialLikeState(puzzle: HighlightPuzzle): LikeState {
 /** A highlighted puzzle: opens the puzzle, and lets the player like it and read its comments. */
 export function PuzzleCard({ puzzle, idSuffix = '', likeState, onLikeStateChange }: Props) {
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const side = Math.round(width * 0.35);
 
   // The card keeps its own counts: a like changes this card only, not the group list.
@@ -97,7 +99,7 @@ export function PuzzleCard({ puzzle, idSuffix = '', likeState, onLikeStateChange
     <View testID={`puzzle-card-${key}`}>
       <View style={styles.topRow}>
         <DifficultyLabel name={puzzle.dificuldades?.nome} />
-        <LinearGradient colors={['#9a9a9a', '#f08a24']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.tag}>
+        <LinearGradient colors={palette.countTag} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.tag}>
           <Icon name="thumbs-up" size={12} color="#fff" />
           <Text style={styles.tagText} testID={`puzzle-likes-${key}`}>
             {likes}
@@ -131,7 +133,7 @@ export function PuzzleCard({ puzzle, idSuffix = '', likeState, onLikeStateChange
               accessibilityState={{ selected: liked }}
               testID={`puzzle-like-${key}`}
             >
-              <Icon name="thumbs-up" size={18} color={liked ? colors.likedIcon : '#fff'} />
+              <Icon name="thumbs-up" size={18} color={liked ? colors.likedIcon : palette.white} />
             </Pressable>
             <Pressable
               onPress={openComments}
@@ -162,7 +164,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 6,
     marginLeft: 'auto',
   },
-  tagText: { color: '#fff', fontSize: 12, fontWeight: 'bold', marginRight: 4 },
+  tagText: { color: palette.white, fontSize: 12, fontFamily: faces.bodyBold, marginRight: 4 },
   smallTitle: { fontSize: 16 },
   actions: { position: 'absolute', left: 14, bottom: 0, flexDirection: 'row', gap: 10 },
   round: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors as palette, faces } from '../../ui/theme';
+import { withoutMarks } from '../format';
 import { RemoteImage } from './RemoteImage';
 
 type Props = {
@@ -27,8 +29,8 @@ export function PuzzleRow({ id, title, text, picture, open = true, onPress }: Pr
       <Text style={styles.number}>{id}.</Text>
       <RemoteImage uri={picture} width={40} height={40} />
       <View style={styles.column}>
-        <Text style={styles.title}>{title}</Text>
-        {text ? <Text style={styles.text}>{text}</Text> : null}
+        <Text style={styles.title}>{withoutMarks(title)}</Text>
+        {text ? <Text style={styles.text}>{withoutMarks(text)}</Text> : null}
       </View>
     </Pressable>
   );
@@ -41,12 +43,12 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: '#333',
+    borderBottomColor: palette.text,
     gap: 10,
   },
   closed: { opacity: 0.5 },
-  number: { fontSize: 16, fontWeight: 'bold', minWidth: 36 },
+  number: { fontSize: 16, fontFamily: faces.bodyBold, minWidth: 36 },
   column: { flex: 1 },
-  title: { fontWeight: 'bold', fontSize: 16, color: '#1d1d1b' },
-  text: { fontSize: 14, color: '#555' },
+  title: { fontFamily: faces.bodyBold, fontSize: 16, color: palette.ink },
+  text: { fontFamily: faces.body, fontSize: 14, color: palette.mutedText },
 });

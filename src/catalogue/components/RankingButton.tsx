@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { texts } from '../texts';
 import { TrophyIcon } from './art';
+import { colors as palette, faces } from '../../ui/theme';
 
 /** The green "RANKING" button floating at the lower right of a list. */
 export function RankingButton({ onPress }: { onPress: () => void }) {
@@ -22,15 +23,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#3aa655',
+    backgroundColor: palette.rankingGreen,
     borderRadius: 24,
     paddingHorizontal: 18,
     paddingVertical: 10,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 5,
   },
-  text: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  text: { color: palette.white, fontFamily: faces.bodyBold, fontSize: 16 },
 });

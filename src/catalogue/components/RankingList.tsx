@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { colors } from '../texts';
 import { BackButton } from './BackButton';
 import { RemoteImage } from './RemoteImage';
+import { colors as palette, faces } from '../../ui/theme';
 
 export type RankingRowData = {
   key: string;
@@ -74,20 +75,20 @@ export function RankingList({ title, loading, rows, batchSize, onBack }: ListPro
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   titleBar: { paddingVertical: 12, alignItems: 'center', backgroundColor: colors.purple },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: 22 },
+  title: { color: palette.white, fontFamily: faces.bodyBold, fontSize: 22 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     marginHorizontal: 12,
     marginTop: 10,
     borderRadius: 6,
     overflow: 'hidden',
   },
   place: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
-  placeText: { color: '#fff', fontSize: 32, fontWeight: 'bold' },
+  placeText: { color: palette.white, fontSize: 32, fontFamily: faces.bodyBold },
   column: { flex: 1, paddingHorizontal: 12 },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#1d1d1b' },
-  line: { fontSize: 14, color: '#444', marginTop: 4 },
+  name: { fontSize: 18, fontFamily: faces.bodyBold, color: palette.ink },
+  line: { fontFamily: faces.body, fontSize: 14, color: palette.cardText, marginTop: 4 },
 });

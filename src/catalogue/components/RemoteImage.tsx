@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors as palette } from '../../ui/theme';
 
 type Props = {
   uri?: string | null;
@@ -19,7 +20,7 @@ export function RemoteImage({ uri, width, height, style, testID }: Props) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const show = typeof uri === 'string' && uri !== '' && failedUri !== uri;
   return (
-    <View style={[{ width, height, backgroundColor: '#e3e3e3', overflow: 'hidden' }, style]} testID={testID}>
+    <View style={[{ width, height, backgroundColor: palette.pictureGrey, overflow: 'hidden' }, style]} testID={testID}>
       {show ? (
         <Image
           source={{ uri, width, height }}

@@ -1,11 +1,12 @@
 // The catalogue's own drawings, made with react-native-svg.
 import React from 'react';
 import Svg, { Circle, Path, Polygon, Rect } from 'react-native-svg';
+import { colors as palette } from '../../ui/theme';
 
 type ArtProps = { size?: number; color?: string };
 
 /** An open, empty cardboard box: an editions list with nothing in it. */
-export function EmptyBoxArt({ size = 160, color = '#888' }: ArtProps) {
+export function EmptyBoxArt({ size = 160, color = palette.emptyGrey }: ArtProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100" testID="art-empty-box">
       <Path d="M18 42 L50 30 L82 42 L50 54 Z" fill="none" stroke={color} strokeWidth={3} strokeLinejoin="round" />
@@ -18,7 +19,7 @@ export function EmptyBoxArt({ size = 160, color = '#888' }: ArtProps) {
 }
 
 /** A magnifying glass over a question mark: the data could not be found. */
-export function NotFoundArt({ size = 160, color = '#888' }: ArtProps) {
+export function NotFoundArt({ size = 160, color = palette.emptyGrey }: ArtProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100" testID="art-not-found">
       <Circle cx={42} cy={42} r={26} fill="none" stroke={color} strokeWidth={5} />
@@ -36,7 +37,7 @@ export function NotFoundArt({ size = 160, color = '#888' }: ArtProps) {
 }
 
 /** A trophy on a podium: the tournaments tab with no tournament under way. */
-export function TournamentArt({ size = 180, color = '#7e4f96' }: ArtProps) {
+export function TournamentArt({ size = 180, color = palette.purple }: ArtProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100" testID="art-tournament">
       <Path d="M34 18 H66 V36 C66 48 58 56 50 56 C42 56 34 48 34 36 Z" fill={color} />
@@ -52,7 +53,7 @@ export function TournamentArt({ size = 180, color = '#7e4f96' }: ArtProps) {
 }
 
 /** A small trophy for the floating ranking buttons. */
-export function TrophyIcon({ size = 18, color = '#fff' }: ArtProps) {
+export function TrophyIcon({ size = 18, color = palette.white }: ArtProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-trophy">
       <Path d="M7 3 H17 V9 C17 12 15 14 12 14 C9 14 7 12 7 9 Z" fill={color} />
@@ -65,7 +66,7 @@ export function TrophyIcon({ size = 18, color = '#fff' }: ArtProps) {
 }
 
 /** A solid triangle pointing left or right, for the carousel buttons. */
-export function TriangleIcon({ direction, size = 22, color = '#000' }: ArtProps & { direction: 'left' | 'right' }) {
+export function TriangleIcon({ direction, size = 22, color = palette.black }: ArtProps & { direction: 'left' | 'right' }) {
   const points = direction === 'left' ? '18,3 18,21 4,12' : '6,3 6,21 20,12';
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useContentWidth } from '../../ui/layout';
 import { setCurrentScreenAnalytics } from '../../session/analytics';
 import { EmptyBoxArt, NotFoundArt } from '../components/art';
 import { Footer } from '../components/Footer';
@@ -10,6 +11,7 @@ import { recordsOf } from '../records';
 import { colors, texts } from '../texts';
 import type { EditionEntry } from '../types';
 import { useAppNavigation } from '../useAppNavigation';
+import { colors as palette, faces } from '../../ui/theme';
 
 /** Cards built at once, and per batch as the player scrolls. */
 export const LIST_BATCH = 6;
@@ -32,7 +34,7 @@ export function editionsState(answer: unknown): State {
 /** The "Edições" tab: the player's editions. */
 export function Editions() {
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const [state, setState] = useState<State>({ kind: 'loading' });
 
   useEffect(() => {
@@ -100,6 +102,6 @@ export function Editions() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  stateText: { marginTop: 12, fontSize: 16, color: '#555', textAlign: 'center', paddingHorizontal: 24 },
-  header: { fontSize: 22, fontWeight: 'bold', paddingHorizontal: 16, paddingTop: 16, color: '#1d1d1b' },
+  stateText: { marginTop: 12, fontFamily: faces.body, fontSize: 16, color: palette.mutedText, textAlign: 'center', paddingHorizontal: 24 },
+  header: { fontSize: 22, fontFamily: faces.bodyBold, paddingHorizontal: 16, paddingTop: 16, color: palette.ink },
 });

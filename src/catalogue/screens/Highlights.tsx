@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useContentWidth } from '../../ui/layout';
 import { useAuth } from '../../session/auth';
 import { setCurrentScreenAnalytics } from '../../session/analytics';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
@@ -9,6 +10,7 @@ import { Footer } from '../components/Footer';
 import { visibleHighlightSections } from '../highlightGroups';
 import { loadHome, type HomeData } from '../homeLoad';
 import { colors, texts } from '../texts';
+import { colors as palette, faces } from '../../ui/theme';
 
 /** The newsstand carousel moves on by itself at this pace. */
 const NEWSSTAND_AUTOPLAY_MS = 5000;
@@ -38,13 +40,15 @@ export function Highlights() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const width = useContentWidth();
   const sections = useMemo(() => (data ? visibleHighlightSections(data.groups) : []), [data]);
 
   if (loading) return <LoadingSpinner />;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="highlights">
-      <Text style={styles.greeting} numberOfLines={1}>
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { width, alignSelf: 'center' }]} testID="highlights">
+      {/* the greeting wraps: a long name is never cut */}
+      <Text style={styles.greeting} accessibilityRole="header" testID="greeting">
         {texts.greeting(user?.name ?? '')}
       </Text>
 
@@ -77,7 +81,7 @@ export function Highlights() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingTop: 16 },
-  greeting: { fontSize: 30, fontWeight: 'bold', paddingHorizontal: 16, color: '#1d1d1b' },
+  greeting: { fontSize: 30, fontFamily: faces.bodyBold, paddingHorizontal: 16, color: palette.ink },
   section: { marginTop: 18 },
-  sectionTitle: { fontSize: 22, fontWeight: 'bold', paddingHorizontal: 16, color: colors.purple },
+  sectionTitle: { fontSize: 22, fontFamily: faces.bodyBold, paddingHorizontal: 16, color: colors.purple },
 });

@@ -10,6 +10,7 @@ import { openPuzzle } from '../launch';
 import { colors } from '../texts';
 import type { EditionDocument } from '../types';
 import { useAppNavigation } from '../useAppNavigation';
+import { colors as palette, faces } from '../../ui/theme';
 
 /** The puzzles of an ordinary edition: every one of them can be opened. */
 export function ListGames() {
@@ -63,6 +64,6 @@ export function ListGames() {
 
 export const listStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  title: { fontSize: 24, fontWeight: 'bold', paddingHorizontal: 16, paddingBottom: 12, color: '#1d1d1b' },
+  title: { fontSize: 24, fontFamily: faces.bodyBold, paddingHorizontal: 16, paddingBottom: 12, color: palette.ink },
 });
 const styles = listStyles;

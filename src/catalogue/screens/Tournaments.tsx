@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useContentWidth } from '../../ui/layout';
 import { config } from '../../app/config';
 import { setCurrentScreenAnalytics } from '../../session/analytics';
 import { TournamentArt } from '../components/art';
@@ -12,11 +13,12 @@ import { colors, texts } from '../texts';
 import type { EditionEntry } from '../types';
 import { useAppNavigation } from '../useAppNavigation';
 import { LIST_BATCH } from './Editions';
+import { colors as palette, faces } from '../../ui/theme';
 
 /** The "Torneios" tab: tournaments under way, and the ranking of the featured edition. */
 export function Tournaments() {
   const navigation = useAppNavigation();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const [loading, setLoading] = useState(true);
   const [entries, setEntries] = useState<EditionEntry[]>([]);
 
@@ -81,6 +83,6 @@ export function Tournaments() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  stateText: { marginTop: 12, fontSize: 16, color: '#555', textAlign: 'center', paddingHorizontal: 24 },
-  header: { fontSize: 20, fontWeight: 'bold', paddingHorizontal: 16, paddingTop: 16, color: '#1d1d1b' },
+  stateText: { marginTop: 12, fontFamily: faces.body, fontSize: 16, color: palette.mutedText, textAlign: 'center', paddingHorizontal: 24 },
+  header: { fontSize: 20, fontFamily: faces.bodyBold, paddingHorizontal: 16, paddingTop: 16, color: palette.ink },
 });

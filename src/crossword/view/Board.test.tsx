@@ -6,7 +6,7 @@ import { buildTemplate } from '../fixtures/build';
 import { SMALL_LAYOUT, small } from '../fixtures/puzzles';
 import { stateOf } from '../fixtures/state';
 import { arrowKind, arrowsOf, clueTextsOf, pictureBox } from './arrows';
-import { Board, boardSizes } from './Board';
+import { Board, boardSizes, boardWidth } from './Board';
 import { GameProvider } from './GameContext';
 import { renderProbe } from './renderProbe';
 import { createGameStore } from './store';
@@ -74,7 +74,7 @@ describe('board taps', () => {
     expect(look(3, 2)).toMatchObject({ bg: '#c0c0c0', border: orange });
     expect(look(3, 3)).toMatchObject({ bg: '#c0c0c0', width: 1 });
     expect(look(3, 3).border).not.toBe(orange);
-    expect(look(4, 1)).toMatchObject({ bg: '#fff' });
+    expect(look(4, 1)).toMatchObject({ bg: '#ffffff' });
     expect(look(1, 1).frame).toBe(true);
     expect(look(1, 2).frame).toBe(false);
 
@@ -84,10 +84,16 @@ describe('board taps', () => {
     expect(look(1, 1).bg).toBe('rgb(72, 233, 152)');
     expect(look(1, 3).bg).toBe('rgb(233, 72, 72)');
     expect(look(1, 2)).toMatchObject({ bg: 'rgb(72, 233, 152)', border: orange });
+    // the focused verified cell sets its orange apart from the green with a white line inside
+    const ring = (row: number, column: number) =>
+      screen
+        .getByTestId(`cell-${row}-${column}`)
+        .findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.borderColor === '#ffffff').length;
+    expect([ring(1, 2), ring(1, 3)]).toEqual([1, 0]);
     expect(look(4, 1).bg).toBe('rgb(233, 72, 72)');
     act(() => game.dispatch({ type: 'CLEAR_GAME' }));
     expect(look(1, 3).bg).toBe('#c0c0c0');
-    expect(look(4, 1).bg).toBe('#fff');
+    expect(look(4, 1).bg).toBe('#ffffff');
   });
 
   it('redraws only the cells a key press changed', () => {
@@ -151,5 +157,24 @@ describe('boardSizes', () => {
     expect(boardSizes(380, 11, 13, false).side).toBeCloseTo(360 / 11);
     expect(boardSizes(380, 11, 13, true).side).toBeCloseTo((360 / 11) * 2);
     expect(boardSizes(380, 11, 13, false).boardHeight).toBeCloseTo((360 / 11) * 13 + 120);
+  });
+});
+
+describe('board width on large windows', () => {
+  it.each([
+    // window, columns, rows, direct, width
+    ['a phone: the whole window', { width: 390, height: 844 }, 13, 15, false, 390],
+    ['a phone, direct style: the whole window', { width: 320, height: 568 }, 9, 12, true, 320],
+    ['a desktop, bar style: the grid fits the height, at least a phone column', { width: 1280, height: 800 }, 13, 15, false, 480],
+    ['a desktop, bar style, a wide grid: fits the height', { width: 1280, height: 800 }, 30, 10, false, 20 + (800 - 290) * 3],
+    ['a desktop, direct style: a phone column', { width: 1280, height: 800 }, 9, 12, true, 480],
+  ])('%s', (_name, window, columns, rows, direct, expected) => {
+    expect(boardWidth(window, columns, rows, direct)).toBeCloseTo(Math.min(window.width, expected));
+  });
+
+  it('never grows the bar-style grid past the window height at 1280x800', () => {
+    const width = boardWidth({ width: 1280, height: 800 }, 13, 15, false);
+    const { side } = boardSizes(width, 13, 15, false);
+    expect(70 + 100 + side * 15).toBeLessThanOrEqual(800 - 90);
   });
 });

@@ -1,15 +1,27 @@
 // The board: the puzzle's title and text, then the grid on its gradient, in the direct style (clues
 // and arrows in the grid, cells twice as large, sideways scroll) or the bar style (fit to width).
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { memo, useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { clueEntry } from '../rules/grid';
+import { colors, faces } from '../../ui/theme';
 import type { GameTemplate, TemplateHouse, WordRef } from '../rules/types';
 import { ArrowArt } from './ArrowArt';
 import { arrowsOf, clueTextsOf, pictureBox } from './arrows';
 import { BlankCell, ClueCell, LetterCell } from './Cells';
 import { useGame, useGameStore } from './GameContext';
+import { revealOffset } from './reveal';
 
 export type BoardProps = { columns: number; rows: number; titulo: string; texto: string; direct: boolean };
 
@@ -20,21 +32,104 @@ export function boardSizes(width: number, columns: number, rows: number, direct:
   return { side, boardHeight: side * rows + 120, gridWidth: side * columns * 1.2 };
 }
 
+/** The widest board worth drawing on a large window: about a phone's column. */
+export const PHONE_COLUMN = 480;
+/** Height of the box with the puzzle's title and text, above the grid. */
+export const TITLE_BOX = 100;
+/** Height of the clue bar over the bottom of the bar-style board. */
+export const CLUE_BAR_HEIGHT = 90;
+/** What else takes the window's height around the grid: the game's header and some air. */
+const AROUND_GRID = 70 + 30;
+/** Margin to the direct-style grid's left and right. */
+const DIRECT_MARGIN = 20;
+
+/**
+ * The width the board's sizes are taken from. On a phone it is the window's width.
+ * On a wider window a grid drawn from the whole width would be far taller than the
+ * window: the bar style takes the width whose grid fits the window's height (never
+ * narrower than a phone's column), the direct style a phone's column.
+ */
+export function boardWidth(window: { width: number; height: number }, columns: number, rows: number, direct: boolean): number {
+  if (window.width <= PHONE_COLUMN) return window.width;
+  if (direct) return PHONE_COLUMN;
+  const tall = window.height - TITLE_BOX - CLUE_BAR_HEIGHT - AROUND_GRID;
+  const fitsHeight = (tall / Math.max(rows, 1)) * Math.max(columns, 1) + 20;
+  return Math.min(window.width, Math.max(PHONE_COLUMN, fitsHeight));
+}
+
 const isLetterCell = (house: TemplateHouse) => typeof house.letra === 'string' && house.letra !== '';
 
+type Seen = { offset: number; visible: number };
+
+/**
+ * What keeps `seen` up to date with what a scroll area shows along one axis. A new
+ * size (the window, or the keyboard opening) brings the focused cell into sight again.
+ */
+const tracking = (seen: Seen, axis: 'x' | 'y', reveal: () => void) => ({
+  scrollEventThrottle: 16,
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    seen.offset = e.nativeEvent.contentOffset[axis];
+  },
+  onLayout: (e: LayoutChangeEvent) => {
+    seen.visible = axis === 'y' ? e.nativeEvent.layout.height : e.nativeEvent.layout.width;
+    reveal();
+  },
+});
+
 export const Board = memo(function Board({ columns, rows, titulo, texto, direct }: BoardProps) {
-  const { width } = useWindowDimensions();
-  const { dispatch } = useGameStore();
+  const window = useWindowDimensions();
+  const { store, dispatch } = useGameStore();
   const template = useGame((s) => s.game.GameTemplate);
   const scrollRef = useRef<ScrollView>(null);
+  const sideScrollRef = useRef<ScrollView>(null);
   const rowCoords = useRef<number[]>([]).current;
+  const width = boardWidth(window, columns, rows, direct);
   const { side, boardHeight, gridWidth } = boardSizes(width, columns, rows, direct);
+  // Direct style: a grid whose scroll area fits a large window stands in its middle;
+  // otherwise it starts at its margin and scrolls sideways.
+  const fits = window.width >= gridWidth + 2 * DIRECT_MARGIN;
+  const gridLeft = fits ? (window.width - side * columns) / 2 : DIRECT_MARGIN;
+  // What each scroll area shows, kept as it scrolls and as it is laid out.
+  const vertical = useRef<Seen>({ offset: 0, visible: 0 }).current;
+  const sideways = useRef<Seen>({ offset: 0, visible: 0 }).current;
+
+  /**
+   * Brings the focused cell into sight, up and down and (direct style) sideways,
+   * so the player always sees the cell being typed into. In the bar style the
+   * clue bar covers the bottom of the board, so the part under it does not count.
+   */
+  const reveal = useCallback(() => {
+    const { row, column } = store.getState().game.GameState.focusedHouse;
+    if (row < 0 || row >= rows || column < 0 || column >= columns) return;
+    const covered = direct ? 0 : CLUE_BAR_HEIGHT;
+    const y = revealOffset(vertical.offset, vertical.visible - covered, TITLE_BOX + row * side, side, side / 2);
+    if (y !== undefined) {
+      vertical.offset = y;
+      scrollRef.current?.scrollTo({ x: 0, y, animated: false });
+    }
+    if (!direct) return;
+    const x = revealOffset(sideways.offset, sideways.visible, gridLeft + column * side, side, side / 2);
+    if (x !== undefined) {
+      sideways.offset = x;
+      sideScrollRef.current?.scrollTo({ x, y: 0, animated: false });
+    }
+  }, [store, rows, columns, direct, side, gridLeft, vertical, sideways]);
 
   useEffect(() => {
-    if (!direct && scrollRef.current) {
-      dispatch({ type: 'SET_SCROLL_REF', scrollElementRef: scrollRef.current, rowCoords });
-    }
-  }, [direct, dispatch, rowCoords]);
+    let last = store.getState().game.GameState.focusedHouse;
+    return store.subscribe((s) => {
+      const focus = s.game.GameState.focusedHouse;
+      if (focus.row === last.row && focus.column === last.column) return;
+      last = focus;
+      reveal();
+    });
+  }, [store, reveal]);
+
+  useEffect(() => {
+    // The state's scroll requests (bar style) are answered the same way: the cell
+    // comes into sight, with the clue bar and the window's size taken into account.
+    if (!direct) dispatch({ type: 'SET_SCROLL_REF', scrollElementRef: { scrollTo: () => reveal() }, rowCoords });
+  }, [direct, dispatch, rowCoords, reveal]);
 
   // After the screen's RESET the state holds the one-cell placeholder: draw no grid while closing.
   const showsPuzzle = template.matrix.length === rows && (template.matrix[0]?.length ?? 0) === columns;
@@ -47,8 +142,9 @@ export const Board = memo(function Board({ columns, rows, titulo, texto, direct 
     <ScrollView
       ref={scrollRef}
       style={styles.scroll}
-      contentContainerStyle={{ minHeight: boardHeight + (direct ? 0 : 90) }}
+      contentContainerStyle={{ minHeight: boardHeight + (direct ? 0 : CLUE_BAR_HEIGHT) }}
       keyboardShouldPersistTaps="always"
+      {...tracking(vertical, 'y', reveal)}
       testID="crossword-board"
     >
       <View style={styles.titleBox}>
@@ -60,11 +156,24 @@ export const Board = memo(function Board({ columns, rows, titulo, texto, direct 
         </Text>
       </View>
       {direct ? (
-        <ScrollView horizontal keyboardShouldPersistTaps="always" contentContainerStyle={{ width: gridWidth + 40, paddingHorizontal: 20, paddingBottom: side }}>
+        <ScrollView
+          ref={sideScrollRef}
+          horizontal
+          keyboardShouldPersistTaps="always"
+          {...tracking(sideways, 'x', reveal)}
+          contentContainerStyle={{
+            width: fits ? window.width : gridWidth + 2 * DIRECT_MARGIN,
+            paddingLeft: gridLeft,
+            paddingRight: DIRECT_MARGIN,
+            paddingBottom: side,
+          }}
+          testID="crossword-board-sideways"
+        >
           {grid}
         </ScrollView>
       ) : (
-        <View style={styles.barGrid}>{grid}</View>
+        // the last row can be scrolled above the clue bar
+        <View style={[styles.barGrid, { paddingBottom: CLUE_BAR_HEIGHT + 20 }]}>{grid}</View>
       )}
     </ScrollView>
   );
@@ -83,7 +192,7 @@ const Grid = memo(function Grid({ template, side, direct, rowCoords }: GridProps
   return (
     <View style={{ width: side * columns, height: side * template.matrix.length }}>
       <LinearGradient
-        colors={['#7e4f96', '#d9578f', '#f3994a']}
+        colors={colors.crosswordGradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={StyleSheet.absoluteFill}
@@ -148,6 +257,8 @@ const ArrowLayer = memo(function ArrowLayer({ template, side, zIndex }: { templa
           <Pressable
             key={a.key}
             testID={`arrow-${a.kind}-${a.row}-${a.column}`}
+            accessibilityRole="button"
+            accessibilityLabel={`seta da dica na casa ${a.row + 1}, ${a.column + 1}`}
             hitSlop={4}
             onPress={() => dispatch({ type: 'CLUE_HOUSE_CLICK', house: a.house, column: a.column, row: a.row })}
             style={{ position: 'absolute', left: a.column * side + box.left, top: a.row * side + box.top, width: box.width, height: box.height }}
@@ -163,8 +274,8 @@ const ArrowLayer = memo(function ArrowLayer({ template, side, zIndex }: { templa
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   titleBox: { height: 100, justifyContent: 'center', paddingHorizontal: 12 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#222', textAlign: 'center' },
-  text: { fontSize: 14, color: '#444', textAlign: 'center', marginTop: 4 },
-  barGrid: { paddingHorizontal: 10, paddingBottom: 20 },
+  title: { fontSize: 18, fontFamily: faces.bodyBold, color: colors.text, textAlign: 'center' },
+  text: { fontSize: 14, fontFamily: faces.body, color: colors.mutedText, textAlign: 'center', marginTop: 4 },
+  barGrid: { paddingHorizontal: 10, alignItems: 'center' },
   row: { flexDirection: 'row' },
 });

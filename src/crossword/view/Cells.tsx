@@ -3,16 +3,17 @@
 import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, faces } from '../../ui/theme';
 import type { TemplateHouse } from '../rules/types';
 import { useGame, useGameStore } from './GameContext';
 import { renderProbe } from './renderProbe';
 
 export const COLORS = {
-  subFocused: '#c0c0c0',
-  right: 'rgb(72, 233, 152)',
-  wrong: 'rgb(233, 72, 72)',
-  focusBorder: 'rgba(230, 92, 37, 0.884)',
-  highlight: 'rgba(20, 10, 30, 0.55)',
+  subFocused: colors.selectedGrey,
+  right: colors.cellRight,
+  wrong: colors.cellWrong,
+  focusBorder: colors.cellFocus,
+  highlight: colors.cellHighlight,
 };
 
 type CellProps = { row: number; column: number; side: number };
@@ -36,10 +37,11 @@ export const LetterCell = memo(function LetterCell({ row, column, side }: CellPr
         ? COLORS.wrong
         : flags?.isSubFocused
           ? COLORS.subFocused
-          : '#fff';
+          : colors.white;
   return (
     <Pressable
       testID={`cell-${row}-${column}`}
+      accessibilityRole="button"
       accessibilityLabel={`casa ${row + 1}, ${column + 1}`}
       onPress={onPress}
       style={[
@@ -49,6 +51,7 @@ export const LetterCell = memo(function LetterCell({ row, column, side }: CellPr
       ]}
     >
       {flags?.isHighlight ? <View pointerEvents="none" style={styles.highlight} /> : null}
+      {flags?.isFocused && flags.isCorrect ? <View pointerEvents="none" style={styles.focusOnVerified} /> : null}
       <Text style={[styles.letter, { fontSize: side * 0.55, lineHeight: side * 0.9 }]} numberOfLines={1}>
         {letra ?? ''}
       </Text>
@@ -71,7 +74,12 @@ export const ClueCell = memo(function ClueCell({ row, column, side, house, texts
   const onPress = useCallback(() => dispatch({ type: 'CLUE_HOUSE_CLICK', house, column, row }), [dispatch, house, column, row]);
   if (texts.length === 0) return <View style={[styles.clueCell, { width: side, height: side }]} />;
   return (
-    <Pressable testID={`clue-${row}-${column}`} onPress={onPress} style={[styles.clueCell, { width: side, height: side }]}>
+    <Pressable
+      testID={`clue-${row}-${column}`}
+      accessibilityRole="button"
+      accessibilityLabel={`dica: ${texts.join(' / ')}`}
+      onPress={onPress}
+      style={[styles.clueCell, { width: side, height: side }]}>
       {texts.map((text, i) => (
         <React.Fragment key={i}>
           {i > 0 ? <View style={styles.clueRule} /> : null}
@@ -87,13 +95,24 @@ export const ClueCell = memo(function ClueCell({ row, column, side, house, texts
 const styles = StyleSheet.create({
   letterCell: {
     borderWidth: 1,
-    borderColor: '#4a4a4a',
+    borderColor: colors.cellBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // The orange of the focus is drawn wider than the resting 1-unit border: at one unit it is
   // hard to tell from the neighbouring borders on a phone.
   focused: { borderColor: COLORS.focusBorder, borderWidth: 3 },
+  // On the green and the red of a verification the orange border stands out by a
+  // thin white line inside it (the orange alone is close to the red).
+  focusOnVerified: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderWidth: 1.5,
+    borderColor: colors.white,
+  },
   highlight: {
     position: 'absolute',
     top: 0,
@@ -103,7 +122,7 @@ const styles = StyleSheet.create({
     borderWidth: 2.5,
     borderColor: COLORS.highlight,
   },
-  letter: { color: '#000', fontFamily: 'AGENCYR', textAlign: 'center' },
+  letter: { color: colors.black, fontFamily: faces.display, textAlign: 'center' },
   blank: { backgroundColor: 'transparent', borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(255,255,255,0.35)' },
   clueCell: {
     backgroundColor: 'transparent',
@@ -115,6 +134,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 1,
   },
   clueTextBox: { flex: 1, justifyContent: 'center', overflow: 'hidden', width: '100%' },
-  clueText: { color: '#fff', fontSize: 10, lineHeight: 11, letterSpacing: -0.5, textAlign: 'center' },
-  clueRule: { width: '80%', height: StyleSheet.hairlineWidth, backgroundColor: '#fff' },
+  clueText: { color: colors.white, fontFamily: faces.body, fontSize: 10, lineHeight: 11, letterSpacing: -0.5, textAlign: 'center' },
+  clueRule: { width: '80%', height: StyleSheet.hairlineWidth, backgroundColor: colors.white },
 });

@@ -2,6 +2,8 @@
 import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { colors, faces } from '../../ui/theme';
+import { CLUE_BAR_HEIGHT } from './Board';
 import { useGame, useGameDispatch } from './GameContext';
 
 const TOUCH = { top: 50, bottom: 50, left: 50, right: 50 };
@@ -18,6 +20,7 @@ export const ClueBar = memo(function ClueBar() {
     <View style={[styles.bar, { width }]} testID="clue-bar">
       <Pressable
         testID="clue-previous"
+        accessibilityRole="button"
         accessibilityLabel="Dica anterior"
         hitSlop={TOUCH}
         onPress={() => dispatch({ type: 'PREVIOUS_CLUE' })}
@@ -36,6 +39,7 @@ export const ClueBar = memo(function ClueBar() {
       </ScrollView>
       <Pressable
         testID="clue-next"
+        accessibilityRole="button"
         accessibilityLabel="Próxima dica"
         hitSlop={TOUCH}
         onPress={() => dispatch({ type: 'NEXT_CLUE' })}
@@ -51,8 +55,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 0,
     left: 0,
-    height: 90,
-    backgroundColor: '#fff',
+    height: CLUE_BAR_HEIGHT,
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -67,9 +71,9 @@ const styles = StyleSheet.create({
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
   },
-  left: { borderRightWidth: 15, borderRightColor: '#000' },
-  right: { borderLeftWidth: 15, borderLeftColor: '#000' },
+  left: { borderRightWidth: 15, borderRightColor: colors.black },
+  right: { borderLeftWidth: 15, borderLeftColor: colors.black },
   textArea: { flex: 1 },
   textContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 25 },
-  text: { color: '#000', fontSize: 18, fontFamily: 'AGENCYR', textAlign: 'center' },
+  text: { color: colors.black, fontSize: 18, fontFamily: faces.display, textAlign: 'center' },
 });

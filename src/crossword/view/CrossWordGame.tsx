@@ -18,6 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SignedInParamList } from '../../app/navigation';
 import { useProgressSaves } from '../../progress';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { colors } from '../../ui/theme';
 import { useTimerActions } from '../../ui/timer';
 import { loadCrossword, type LoadedCrossword } from '../data/load';
 import { INITIAL_STATE } from '../rules/state';
@@ -185,6 +186,6 @@ function GameScreen({ gameId, game, store }: GameScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000' },
-  area: { flex: 1, backgroundColor: '#ececec' },
+  fill: { flex: 1, backgroundColor: colors.black },
+  area: { flex: 1, backgroundColor: colors.gameBackground },
 });

@@ -1,11 +1,12 @@
 // The black bar above the board: back, stopwatch and score, instructions and menu. It also holds
 // the hidden key input and announces once per opening that the grid is complete.
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { PendingSaveMark } from '../../progress';
 import { Icon } from '../../ui/icons';
 import { usePopup } from '../../ui/popup';
+import { colors, faces } from '../../ui/theme';
 import { useTimer } from '../../ui/timer';
 import { useGame } from './GameContext';
 import { HiddenInput } from './HiddenInput';
@@ -43,6 +44,8 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
   const [infoOpen, setInfoOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const completionShown = useRef(false);
+  const { width } = useWindowDimensions();
+  const line = TEXTS.scoreLine(twoDigits(minutes), twoDigits(seconds), score ?? 0, maxScore);
 
   useEffect(() => {
     startTimer();
@@ -67,27 +70,29 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
       <Pressable
         onPress={onBack}
         testID="crossword-back"
+        accessibilityRole="button"
         accessibilityLabel="Voltar"
         hitSlop={BACK_TOUCH}
         style={styles.side}
       >
-        <Icon name="chevron-back" size={28} color="#fff" />
+        <Icon name="chevron-back" size={28} color={colors.white} />
       </Pressable>
       <PendingSaveMark kind="crossword" puzzleId={gameId} style={styles.pending} />
-      <Text style={[styles.score, keepBlanks]} testID="crossword-score" numberOfLines={1}>
-        {TEXTS.scoreLine(twoDigits(minutes), twoDigits(seconds), score ?? 0, maxScore)}
+      <Text style={[styles.score, keepBlanks, { fontSize: scoreFontSize(width, line.length) }]} testID="crossword-score" numberOfLines={1}>
+        {line}
       </Text>
       <View style={[styles.side, styles.right]}>
-        <Pressable onPress={() => setInfoOpen(true)} testID="crossword-info" accessibilityLabel="Instruções" hitSlop={8}>
-          <Icon name="information-circle-outline" size={26} color="#fff" />
+        <Pressable onPress={() => setInfoOpen(true)} testID="crossword-info" accessibilityRole="button" accessibilityLabel="Instruções" hitSlop={8}>
+          <Icon name="information-circle-outline" size={26} color={colors.white} />
         </Pressable>
         <Pressable
           onPress={() => setMenuOpen(true)}
           testID="crossword-menu"
+          accessibilityRole="button"
           accessibilityLabel="Menu do jogo"
           hitSlop={MENU_TOUCH}
         >
-          <Icon name="dots-three-vertical" size={22} color="#fff" />
+          <Icon name="dots-three-vertical" size={22} color={colors.white} />
         </Pressable>
       </View>
       <HiddenInput enabled={!infoOpen && !menuOpen} />
@@ -102,14 +107,29 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
 const BACK_TOUCH = { top: 200, bottom: 200, left: 200, right: 200 };
 const MENU_TOUCH = { top: 30, bottom: 30, left: 30, right: 30 };
 
+/** Width of each side of the bar: the back caret on the left, the two icons on the right. */
+const SIDE = 62;
+const BAR_PADDING = 12;
+/** The display face's bold letters are narrow: about 0.42 of their size wide, on average. */
+const LETTER_WIDTH = 0.42;
+
+/**
+ * The score line's size: 22 where it fits between the sides of the bar, smaller on
+ * a narrow window, so the line is never cut ("00 : 00  |  0/107 PTS" at 320 wide).
+ */
+export function scoreFontSize(windowWidth: number, characters: number): number {
+  const room = windowWidth - 2 * SIDE - 2 * BAR_PADDING - 8;
+  return Math.max(12, Math.min(22, Math.floor(room / (Math.max(characters, 1) * LETTER_WIDTH))));
+}
+
 // Browsers fold repeated blanks; the header's line keeps its two blanks around the bar.
 const keepBlanks = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
-  bar: { height: 70, backgroundColor: '#000', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  side: { width: 64, flexDirection: 'row', alignItems: 'center' },
+  bar: { height: 70, backgroundColor: colors.black, flexDirection: 'row', alignItems: 'center', paddingHorizontal: BAR_PADDING },
+  side: { width: SIDE, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end', gap: 14 },
   // beside the back caret, so the score line keeps its whole width
   pending: { position: 'absolute', left: 50, top: 26 },
-  score: { flex: 1, color: '#fff', fontSize: 22, fontFamily: 'AGENCYB', textAlign: 'center' },
+  score: { flex: 1, color: colors.white, fontFamily: faces.displayBold, textAlign: 'center' },
 });

@@ -42,15 +42,15 @@ describe('HiddenInput', () => {
     restore();
   });
 
-  it('turns each key into one action: Backspace erases, a letter is typed, named keys are dropped', () => {
+  it('turns each key into one action: Backspace erases, a letter is typed, other keys are dropped', () => {
     const { g, restore } = setup();
     act(() => jest.advanceTimersByTime(INPUT_DELAY_MS));
     const press = (key: string) => fireEvent(screen.getByTestId('crossword-input'), 'keyPress', { nativeEvent: { key } });
     press('g');
     press('á');
     expect(lettersOf(g())[1]).toBe('#GA..');
-    press('Enter');
-    press('Shift');
+    // named keys, digits, blanks and symbols: no answer holds them
+    for (const key of ['Enter', 'Shift', '7', ' ', '-', '?', 'ab']) press(key);
     expect(lettersOf(g())[1]).toBe('#GA..');
     expect(g().GameState.focusedHouse).toEqual({ row: 1, column: 3 });
     press('Backspace'); // the empty cell: steps back

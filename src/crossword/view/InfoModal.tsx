@@ -1,18 +1,19 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, faces } from '../../ui/theme';
 import { TEXTS } from './texts';
 
 /** The instructions panel; OK or a tap on the backdrop closes it (the system back does not). */
 export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="info-backdrop">
+      <Pressable style={styles.backdrop} onPress={onClose} testID="info-backdrop" accessibilityLabel="Fechar instruções">
         <Pressable style={styles.box} onPress={() => {}}>
           <Text style={styles.title}>{TEXTS.infoTitle}</Text>
           <Text style={styles.paragraph}>{TEXTS.infoParagraph}</Text>
           <View style={styles.footer}>
-            <Pressable style={styles.ok} onPress={onClose} testID="info-ok">
+            <Pressable style={styles.ok} onPress={onClose} testID="info-ok" accessibilityRole="button" accessibilityLabel={TEXTS.infoOk}>
               <Text style={styles.okText}>{TEXTS.infoOk}</Text>
             </Pressable>
           </View>
@@ -24,10 +25,10 @@ export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () 
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '80%', height: '80%', backgroundColor: '#fff', borderRadius: 10, padding: 20 },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#7e4f96', marginBottom: 16 },
-  paragraph: { fontSize: 16, lineHeight: 24, color: '#333', flex: 1 },
+  box: { width: '80%', height: '80%', backgroundColor: colors.white, borderRadius: 10, padding: 20 },
+  title: { fontSize: 24, fontFamily: faces.displayBold, color: colors.purple, marginBottom: 16 },
+  paragraph: { fontSize: 16, lineHeight: 24, fontFamily: faces.body, color: colors.text, flex: 1 },
   footer: { alignItems: 'flex-end' },
-  ok: { backgroundColor: '#7e4f96', borderRadius: 6, paddingHorizontal: 24, paddingVertical: 10 },
-  okText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  ok: { backgroundColor: colors.purple, borderRadius: 6, paddingHorizontal: 24, paddingVertical: 10 },
+  okText: { color: colors.white, fontFamily: faces.bodyBold, fontSize: 16 },
 });

@@ -4,6 +4,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePopup } from '../../ui/popup';
+import { colors, faces } from '../../ui/theme';
 import { useTimer } from '../../ui/timer';
 import type { GameAction } from '../rules/actions';
 import { handleFinishGame } from './finish';
@@ -46,11 +47,13 @@ export function MenuModal({ visible, onClose, gameId, getTempo }: Props) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
       <View style={styles.layer}>
-        <Pressable style={styles.strip} onPress={onClose} testID="menu-strip" />
+        <Pressable style={styles.strip} onPress={onClose} testID="menu-strip" accessibilityRole="button" accessibilityLabel="Fechar menu" />
         <View style={styles.panel} testID="menu-panel">
           {items.map((item) => (
             <Pressable
               key={item.label}
+              accessibilityRole="button"
+              accessibilityLabel={item.label}
               onPress={() => {
                 onClose();
                 item.onPress();
@@ -69,7 +72,7 @@ export function MenuModal({ visible, onClose, gameId, getTempo }: Props) {
 const styles = StyleSheet.create({
   layer: { flex: 1 },
   strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '40%', backgroundColor: 'rgba(0,0,0,0.35)' },
-  panel: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '70%', backgroundColor: '#000', paddingTop: 80, paddingHorizontal: 20 },
-  item: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: '#fff' },
-  itemText: { color: '#fff', fontSize: 18, textTransform: 'uppercase', fontFamily: 'AGENCYR' },
+  panel: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '70%', backgroundColor: colors.black, paddingTop: 80, paddingHorizontal: 20 },
+  item: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: colors.white },
+  itemText: { color: colors.white, fontSize: 18, textTransform: 'uppercase', fontFamily: faces.display },
 });

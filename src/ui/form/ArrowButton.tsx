@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ArrowIcon } from './ArrowIcon';
+import { colors } from '../theme';
 
 export type ArrowButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   /** Side of the square in points (65 unless given). */
@@ -28,7 +29,7 @@ export function ArrowButton({ widthSquare = 65, style, accessibilityLabel, ...pr
 
 const styles = StyleSheet.create({
   square: {
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ rotate: '45deg' }],

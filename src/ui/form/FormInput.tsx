@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputP
 
 import { Icon } from '../icons';
 import { useFormContext, type FieldBinding } from './Form';
+import { colors, faces } from '../theme';
 
 export type FormInputHandle = {
   focus(): void;
@@ -123,21 +124,21 @@ const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as 
 
 const styles = StyleSheet.create({
   container: { marginBottom: 20 },
-  label: { color: '#000', fontSize: 16, fontFamily: 'AGENCYR' },
+  label: { color: colors.black, fontSize: 16, fontFamily: faces.display },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#c1c1d1',
+    borderBottomColor: colors.inputLine,
   },
   // the field in use is underlined in the app's purple (in the browser instead of an outline box)
-  lineFocused: { borderBottomColor: '#7e4f96' },
-  lineError: { borderBottomColor: '#c53030' },
+  lineFocused: { borderBottomColor: colors.purple },
+  lineError: { borderBottomColor: colors.errorRed },
   input: {
     flex: 1,
-    color: '#000',
+    color: colors.black,
     fontSize: 20,
-    fontFamily: 'AGENCYR',
+    fontFamily: faces.display,
     paddingVertical: 4,
     ...webNoOutline,
   },

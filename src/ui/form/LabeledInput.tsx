@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { colors, faces } from '../theme';
 
 export type LabeledInputProps = TextInputProps & {
   /** Shown above the field; also the field's name for screen readers. */
@@ -63,13 +64,13 @@ export function LabeledInput({
 const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
-  container: { width: '100%', borderBottomWidth: 1, borderBottomColor: '#a1a1a1' },
-  focused: { borderBottomColor: '#7e4f96' },
-  label: { color: '#a1a1a1', fontSize: 18, fontFamily: 'AGENCYB', textTransform: 'uppercase' },
+  container: { width: '100%', borderBottomWidth: 1, borderBottomColor: colors.labelGrey },
+  focused: { borderBottomColor: colors.purple },
+  label: { color: colors.labelGrey, fontSize: 18, fontFamily: faces.displayBold, textTransform: 'uppercase' },
   input: {
-    color: '#000',
+    color: colors.black,
     fontSize: 22,
-    fontFamily: 'AGENCYR',
+    fontFamily: faces.display,
     padding: 5,
     maxHeight: 100,
     ...webNoOutline,

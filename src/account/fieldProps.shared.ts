@@ -1,0 +1,9 @@
+import type { TextInputProps } from 'react-native';
+
+/** A password field with the autofill hint for a new password. */
+export const newPasswordFieldProps = {
+  autoCorrect: false,
+  autoCapitalize: 'none',
+  autoComplete: 'new-password',
+  textContentType: 'newPassword',
+} as const satisfies TextInputProps;

@@ -1,0 +1,16 @@
+// The width that lists and cards are laid out in.
+import { useWindowDimensions } from 'react-native';
+
+/**
+ * The widest column the catalogue's cards and lists use. They are drawn for a
+ * phone (a cover 35% of the width, one card per window); on a large window a
+ * centred column of this width keeps them at a phone's scale instead of
+ * stretching a cover across half a monitor.
+ */
+export const CONTENT_COLUMN = 640;
+
+/** The window's width, at most the content column's. */
+export function useContentWidth(): number {
+  const { width } = useWindowDimensions();
+  return Math.min(width, CONTENT_COLUMN);
+}
