@@ -34,14 +34,6 @@ const tabBar: KnownViolation[] = [
   },
 ];
 
-/** Tab pages out of view stay mounted, hidden from screen readers but not from Tab. */
-const hiddenTabPage = (testIds: string[]): KnownViolation => ({
-  rule: 'aria-hidden-focus',
-  within: testIds.map((id) => `[aria-hidden="true"]:has([data-testid="${id}"])`).join(', '),
-  file: 'src/app/routes.tsx',
-  fix: 'wrap each tab screen in <InertWhenHidden hidden={!useIsFocused()}> (src/ui/InertWhenHidden.tsx)',
-});
-
 const cardNames = (cards: string[], file: string): KnownViolation => ({
   rule: 'label-content-name-mismatch',
   within: cards.map((card) => `[data-testid^="${card}"]`).join(', '),
@@ -51,12 +43,6 @@ const cardNames = (cards: string[], file: string): KnownViolation => ({
 
 const crosswordBoard: KnownViolation[] = [
   {
-    rule: 'aria-prohibited-attr',
-    within: '[data-testid^="cell-"]',
-    file: 'src/crossword/view/Cells.tsx',
-    fix: 'each cell Pressable: accessibilityRole="button" beside its label',
-  },
-  {
     rule: 'label',
     within: '[data-testid="crossword-input"]',
     file: 'src/crossword/view/HiddenInput.tsx',
@@ -64,19 +50,11 @@ const crosswordBoard: KnownViolation[] = [
   },
 ];
 
-const clueBar: KnownViolation = {
-  rule: 'aria-prohibited-attr',
-  within: '[data-testid="clue-previous"], [data-testid="clue-next"]',
-  file: 'src/crossword/view/ClueBar.tsx',
-  fix: 'accessibilityRole="button" on "Dica anterior" and "Próxima dica"',
-};
-
 const pendingFixes: Record<string, KnownViolation[]> = {
   home: [...tabBar, cardNames(['edition-card-', 'puzzle-card-'], 'src/catalogue/components/EditionCard.tsx, PuzzleCard.tsx')],
-  editions: [...tabBar, hiddenTabPage(['highlights']), cardNames(['list-card-'], 'src/catalogue/components/ListCard.tsx')],
+  editions: [...tabBar, cardNames(['list-card-'], 'src/catalogue/components/ListCard.tsx')],
   tournaments: [
     ...tabBar,
-    hiddenTabPage(['highlights', 'editions-list']),
     cardNames(['list-card-'], 'src/catalogue/components/ListCard.tsx'),
     {
       rule: 'color-contrast',
@@ -85,18 +63,9 @@ const pendingFixes: Record<string, KnownViolation[]> = {
       fix: 'a darker green behind the white "RANKING" (#2e7d32 gives 5.1:1; #3aa655 gives 3.1:1)',
     },
   ],
-  drawer: [
-    {
-      rule: 'aria-hidden-focus',
-      within: '[aria-hidden="true"]:has([data-testid="tab-Destaques"])',
-      file: 'src/app/routes.tsx',
-      fix: "wrap the drawer's screen in <InertWhenHidden hidden={useDrawerStatus() === 'open'}>",
-    },
-  ],
-  'crossword-bar-style': [...crosswordBoard, clueBar],
+  'crossword-bar-style': crosswordBoard,
   'crossword-menu': [
     ...crosswordBoard,
-    clueBar,
     {
       rule: 'aria-dialog-name',
       within: '[role="dialog"]:has([data-testid="menu-panel"])',
@@ -104,7 +73,7 @@ const pendingFixes: Record<string, KnownViolation[]> = {
       fix: 'on the web, aria-label="Menu do jogo" on its Modal (the dialog element takes it)',
     },
   ],
-  'crossword-question': [...crosswordBoard, clueBar],
+  'crossword-question': crosswordBoard,
   'crossword-direct-style': crosswordBoard,
 };
 

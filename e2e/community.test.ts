@@ -303,10 +303,9 @@ test('the photo changes through the file chooser and shows on the profile', asyn
   assert.equal(await source('profile-photo-picture'), after.foto);
   await shots(page, 'profile-new-photo');
 
-  // After a reload the session restored from storage still shows the new photo, loaded.
+  // After a reload (which keeps the profile, by its address) the session restored from
+  // storage still shows the new photo, loaded.
   await page.reload();
-  await waitForRoute(page, 'Destaques');
-  await page.getByRole('button', { name: 'Perfil' }).click();
   await waitForRoute(page, 'Profile');
   await page.getByTestId('profile-photo-picture').waitFor();
   assert.equal(await source('profile-photo-picture'), after.foto);
