@@ -26,6 +26,23 @@ const GLYPHS = {
   'arrow-left': arrowLeft,
   'arrow-back': arrowLeft,
   'chevron-back': [{ d: 'M15.5 4.5 8 12l7.5 7.5', width: 2.6 }],
+  'chevron-down': [{ d: 'M5 9l7 7 7-7', width: 2.6 }],
+  'chevron-up': [{ d: 'M5 15l7-7 7 7', width: 2.6 }],
+  check: [{ d: 'M4.5 12.5l5 5L19.5 7', width: 2.6 }],
+  'map-marker': [
+    { d: 'M12 22s-7-7.2-7-12.5a7 7 0 0 1 14 0C19 14.8 12 22 12 22z', filled: true },
+  ],
+  cog: [
+    {
+      d: 'M10.3 2h3.4l.5 2.6 1.9.8 2.2-1.5 2.4 2.4-1.5 2.2.8 1.9 2.6.5v3.4l-2.6.5-.8 1.9 1.5 2.2-2.4 2.4-2.2-1.5-1.9.8-.5 2.6h-3.4l-.5-2.6-1.9-.8-2.2 1.5-2.4-2.4 1.5-2.2-.8-1.9L2 13.7v-3.4l2.6-.5.8-1.9-1.5-2.2 2.4-2.4 2.2 1.5 1.9-.8z' +
+        `M12 8.6a3.4 3.4 0 1 0 0 6.8 3.4 3.4 0 1 0 0-6.8z`,
+      filled: true,
+    },
+  ],
+  camera: [
+    { d: 'M3.5 7.5h4l1.6-2.5h5.8l1.6 2.5h4a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1h-17a1 1 0 0 1-1-1v-10a1 1 0 0 1 1-1z', width: 1.9 },
+    { d: circle(12, 13, 3.6), width: 1.9 },
+  ],
   menu: [{ d: 'M3.5 6.5h17M3.5 12h17M3.5 17.5h17', width: 2.2 }],
   'dots-three-vertical': [
     { d: `${circle(12, 4.8, 2.1)}${circle(12, 12, 2.1)}${circle(12, 19.2, 2.1)}`, filled: true },
@@ -96,6 +113,7 @@ export function Icon({ name, size = 24, color = '#000', testID }: IconProps) {
           key={i}
           d={part.d}
           fill={part.filled ? color : 'none'}
+          fillRule="evenodd"
           stroke={part.filled ? 'none' : color}
           strokeWidth={part.width ?? 2}
           strokeLinecap="round"

@@ -1,6 +1,5 @@
 // The layout both comment screens share: the closing band, the list, the input
 // area and the send button.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo } from 'react';
 import {
   FlatList,
@@ -16,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../../ui/icons';
 import { colors, faces } from '../../../ui/theme';
 import type { CommentRow } from '../records';
 import { useScreenFrame } from '../frame';
@@ -62,7 +62,7 @@ export function CommentsLayout({ rows, text, onChangeText, onSend, onClose }: Pr
         testID="comments-close"
       >
         <Text style={styles.bandText}>{texts.close}</Text>
-        <MaterialCommunityIcons name="chevron-down" size={26} color={colors.white} accessibilityElementsHidden importantForAccessibility="no" />
+        <Icon name="chevron-down" size={26} color={colors.white} />
       </Pressable>
       <FlatList
         style={styles.list}

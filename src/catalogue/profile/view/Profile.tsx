@@ -1,6 +1,5 @@
 // The signed-in player's profile: photo and first name from the session, the rest
 // from the legacy back end.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setCurrentScreenAnalytics } from '../../../session/analytics';
 import { useAuth } from '../../../session/auth';
+import { Icon } from '../../../ui/icons';
 import { colors, faces } from '../../../ui/theme';
 import { useScreenFrame } from '../../comments/frame';
 import { useLeave } from '../../comments/leave';
@@ -74,7 +74,7 @@ export function Profile() {
           </Text>
           <View style={styles.placeRow}>
             <View style={styles.place}>
-              <MaterialCommunityIcons name="map-marker" size={18} color={colors.purple} accessibilityElementsHidden importantForAccessibility="no" />
+              <Icon name="map-marker" size={18} color={colors.purple} />
               <Text style={styles.placeText} testID="profile-state">
                 {panel.estado}
               </Text>

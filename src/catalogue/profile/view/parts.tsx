@@ -1,17 +1,15 @@
 // Pieces both profile screens share: the purple back square, the photo with its
 // panel overlapping its lower edge, and the full-width buttons.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon, type IconName } from '../../../ui/icons';
 import { colors, faces } from '../../../ui/theme';
 import { RemoteImage } from '../../components/RemoteImage';
 
 export const PHOTO_SIDE = 230;
 const BACK_SIDE = 44;
 const BACK_LEFT = 16;
-
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** Where the back square stands beside the photo; on a narrow screen it has a row of its own. */
 export function BackSquare({ onPress }: { onPress: () => void }) {
@@ -26,7 +24,7 @@ export function BackSquare({ onPress }: { onPress: () => void }) {
       style={[styles.back, besidePhoto ? styles.backBeside : styles.backAbove]}
       testID="profile-back"
     >
-      <MaterialCommunityIcons name="arrow-left" size={26} color={colors.white} accessibilityElementsHidden importantForAccessibility="no" />
+      <Icon name="arrow-left" size={26} color={colors.white} />
     </Pressable>
   );
 }
@@ -79,7 +77,7 @@ export function RoundButton({
       style={[styles.round, { backgroundColor: color }, style]}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={iconColor} accessibilityElementsHidden importantForAccessibility="no" />
+      <Icon name={icon} size={24} color={iconColor} />
     </Pressable>
   );
 }
@@ -107,7 +105,7 @@ export function WideButton({
   style?: StyleProp<ViewStyle>;
 }) {
   const picture = icon ? (
-    <MaterialCommunityIcons name={icon} size={22} color={textColor} accessibilityElementsHidden importantForAccessibility="no" />
+    <Icon name={icon} size={22} color={textColor} />
   ) : null;
   return (
     <Pressable
