@@ -167,6 +167,8 @@ test('a player without a league searches, pages, joins and sees the league home 
   // a refused join is told over the dialog, which stays
   await failOnce(page, 'POST', /\/ligas\/participantes$/);
   await page.getByTestId('league-join-enter').click();
+  await popup(page).getByText('Houve um erro ao entrar na Liga').waitFor();
+  await shots(page, 'join-failed');
   await answerPopup(page, 'Houve um erro ao entrar na Liga', /^ok$/i);
   await dialog.getByText('Dono7 Silva').waitFor();
   await page.getByTestId('league-join-enter').click();
@@ -196,6 +198,13 @@ test('a player creates a private league, becomes its administrator and sees the 
   await page.getByTestId('league-create-name').fill('Clube do Rafael');
   // closed with its x and opened again, the dialog keeps what was typed
   await page.getByTestId('league-create-close').click();
+  await dialog.waitFor({ state: 'hidden' });
+  await page.getByTestId('league-create-open').click();
+  assert.equal(await page.getByTestId('league-create-name').inputValue(), 'Clube do Rafael');
+  // the keyboard stays inside the open dialog, and Escape closes it as its x does
+  for (let i = 0; i < 6; i += 1) await page.keyboard.press('Tab');
+  assert.ok(await dialog.evaluate((card) => card.closest('[role="dialog"]')?.contains(document.activeElement) === true));
+  await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'hidden' });
   await page.getByTestId('league-create-open').click();
   assert.equal(await page.getByTestId('league-create-name').inputValue(), 'Clube do Rafael');

@@ -20,8 +20,19 @@ export function DialogLayer({ label, onClose, children }: DialogLayerProps) {
 
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
-    // keyboard users start inside the dialog
-    (layer.current as unknown as HTMLElement | null)?.focus?.();
+    // Keyboard users start inside the dialog, stay inside while it is the top one,
+    // and are back where they were once it closes.
+    const element = layer.current as unknown as HTMLElement | null;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    element?.focus();
+    const keepInside = (event: FocusEvent) => {
+      if (element && openDialogs() === 1 && event.target instanceof Node && !element.contains(event.target)) element.focus();
+    };
+    document.addEventListener('focusin', keepInside);
+    return () => {
+      document.removeEventListener('focusin', keepInside);
+      if (opener?.isConnected) opener.focus();
+    };
   }, [opacity]);
 
   useEffect(() => {
