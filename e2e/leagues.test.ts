@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { NODE_URL, PHONE_VIEWPORT, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
@@ -35,6 +36,33 @@ async function leagueOf(owner: Session, nome: string, privada = false): Promise<
 }
 
 const popup = (page: Page) => page.getByTestId('popup');
+
+/**
+ * What axe-core finds wrong for screen readers and keyboards on the page as it stands.
+ * `shared` names elements of the app's shared controls, whose looks are set outside
+ * the leagues (the grey label of the form's plain text field).
+ */
+async function assertAccessible(page: Page, screen: string, shared: RegExp[] = []) {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const found = violations
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !shared.some((known) => known.test(n.html))) }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.html} (${n.failureSummary ?? ''})`).join(', ')}`);
+  assert.deepEqual(found, [], `${screen}:\n${found.join('\n')}`);
+}
+
+/** The next request to this path and method fails with a server error. */
+async function failOnce(page: Page, method: string, path: RegExp) {
+  let failed = false;
+  await page.route(
+    (url) => path.test(url.pathname),
+    async (route) => {
+      if (failed || route.request().method() !== method) return route.fallback();
+      failed = true;
+      await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Erro interno.' }) });
+    },
+  );
+}
 
 async function answerPopup(page: Page, text: string, button: RegExp) {
   const message = popup(page).getByText(text, { exact: true });
@@ -101,6 +129,7 @@ test('a player without a league searches, pages, joins and sees the league home 
   assert.deepEqual(searches, ['0:'], 'one first-page search, nothing further before the end of the list');
   await page.getByTestId('league-item-1').getByText('4 participantes').waitFor();
   await shots(page, 'search');
+  await assertAccessible(page, 'league search');
 
   // the end of the list brings the next page
   await page.getByTestId('league-list').evaluate((list) => {
@@ -120,16 +149,28 @@ test('a player without a league searches, pages, joins and sees the league home 
   await page.getByTestId('league-search-go').click();
   await page.getByTestId(`league-item-${wanted.id}`).waitFor();
   assert.equal(await cards(page).count(), 1);
+  await page.waitForTimeout(1500);
   const fromSearch = searches.slice(searches.indexOf('0:página 07'));
   assert.ok(fromSearch.length > 0, 'a first-page search with the typed name');
-  // a list shorter than the screen reports its end at once; its next page keeps the name
+  // a list shorter than the screen reports its end at once; its next page keeps the name,
+  // and an empty page does not set off another request
   assert.ok(fromSearch.every((s) => s.endsWith(':página 07')), fromSearch.join(' '));
+  assert.ok(fromSearch.length <= 2, fromSearch.join(' '));
 
   await page.getByTestId(`league-item-${wanted.id}`).click();
   const dialog = page.getByTestId('league-join');
   await dialog.getByText('Dono7 Silva').waitFor();
   await dialog.getByText('0 PTS').waitFor();
   await shots(page, 'join');
+  await page.getByRole('dialog', { name: wanted.nome }).waitFor();
+  await assertAccessible(page, 'join dialog');
+  // a refused join is told over the dialog, which stays
+  await failOnce(page, 'POST', /\/ligas\/participantes$/);
+  await page.getByTestId('league-join-enter').click();
+  await popup(page).getByText('Houve um erro ao entrar na Liga').waitFor();
+  await shots(page, 'join-failed');
+  await answerPopup(page, 'Houve um erro ao entrar na Liga', /^ok$/i);
+  await dialog.getByText('Dono7 Silva').waitFor();
   await page.getByTestId('league-join-enter').click();
   await answerPopup(page, `Voce entrou na liga ${wanted.nome}!`, /^ok$/i);
 
@@ -144,6 +185,7 @@ test('a player without a league searches, pages, joins and sees the league home 
   assert.equal(await page.getByTestId('league-leave').count(), 1);
   for (const icon of ['notifications', 'recruit', 'settings']) assert.equal(await page.getByTestId(`league-${icon}`).count(), 0, icon);
   await shots(page, 'home-member');
+  await assertAccessible(page, 'league home');
 });
 
 test('a player creates a private league, becomes its administrator and sees the bell', async () => {
@@ -159,9 +201,18 @@ test('a player creates a private league, becomes its administrator and sees the 
   await dialog.waitFor({ state: 'hidden' });
   await page.getByTestId('league-create-open').click();
   assert.equal(await page.getByTestId('league-create-name').inputValue(), 'Clube do Rafael');
+  // the keyboard stays inside the open dialog, and Escape closes it as its x does
+  for (let i = 0; i < 6; i += 1) await page.keyboard.press('Tab');
+  assert.ok(await dialog.evaluate((card) => card.closest('[role="dialog"]')?.contains(document.activeElement) === true));
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'hidden' });
+  await page.getByTestId('league-create-open').click();
+  assert.equal(await page.getByTestId('league-create-name').inputValue(), 'Clube do Rafael');
   await page.getByRole('switch', { name: 'Liga privada' }).click();
   await dialog.getByText('Privada', { exact: true }).waitFor();
   await shots(page, 'create');
+  await page.getByRole('dialog', { name: 'Criar Liga' }).waitFor();
+  await assertAccessible(page, 'create dialog', [/^<div[^>]*>nome<\/div>$/]);
   await page.getByTestId('league-create-confirm').click();
 
   await page.getByTestId('league-home').waitFor();
@@ -174,6 +225,7 @@ test('a player creates a private league, becomes its administrator and sees the 
   await waitForRoute(page, 'LeagueNotifications');
   await page.getByText('Nenhuma solicitação no momento.').waitFor();
   await shots(page, 'notifications');
+  await assertAccessible(page, 'notifications');
   await page.getByTestId('league-back').last().click();
   await waitForRoute(page, 'League');
 
@@ -184,6 +236,7 @@ test('a player creates a private league, becomes its administrator and sees the 
   await page.getByTestId('league-player-6').waitFor();
   assert.equal(await page.locator('[data-testid^="league-player-"][data-testid$="-picture"]').count() >= 1, true);
   await shots(page, 'recruit');
+  await assertAccessible(page, 'recruit list');
 });
 
 test('the administrator renames the league (the home follows at once) and expels a member', async () => {
@@ -205,6 +258,7 @@ test('the administrator renames the league (the home follows at once) and expels
   await page.getByTestId('league-config-rename').click();
   await answerPopup(page, 'Liga editada', /^ok$/i);
   await shots(page, 'config');
+  await assertAccessible(page, 'league settings');
 
   const members = (await node(admin.session, 'GET', `/ligas/${leagueId}`)).liga.participantes_ligas as { id: number; username: string }[];
   const otavio = members.find((m) => m.username === 'Otavio Silva');
@@ -224,7 +278,7 @@ test('the administrator renames the league (the home follows at once) and expels
   assert.equal((await node(member.session, 'GET', '/ligas/users').catch((e: Error) => e)) instanceof Error, true, 'the member has no league');
 });
 
-test('a member leaves and sees the search; a failed leave would keep the league', async () => {
+test('a member leaves and sees the search; a failed leave keeps the league', async () => {
   const admin = await newPlayer('Paulo');
   const member = await newPlayer('Sofia');
   const leagueId = await leagueOf(admin.session, 'Liga do Paulo');
@@ -235,6 +289,12 @@ test('a member leaves and sees the search; a failed leave would keep the league'
   await page.getByTestId('league-leave').click();
   await answerPopup(page, 'Ao abandonar sua liga seus pontos serão zerados! Deseja sair?', /^não$/i);
   assert.equal(await title(page), 'Liga do Paulo');
+  await failOnce(page, 'DELETE', /\/ligas\/participantes\/\d+$/);
+  await page.getByTestId('league-leave').click();
+  await answerPopup(page, 'Ao abandonar sua liga seus pontos serão zerados! Deseja sair?', /^sim$/i);
+  await answerPopup(page, 'Houve um erro ao tentar abandonar liga', /^ok$/i);
+  assert.equal(await title(page), 'Liga do Paulo');
+  await page.getByTestId('league-rank-2').waitFor();
   await page.getByTestId('league-leave').click();
   await answerPopup(page, 'Ao abandonar sua liga seus pontos serão zerados! Deseja sair?', /^sim$/i);
   await page.getByTestId('league-search').waitFor();
@@ -266,4 +326,23 @@ test('a league deleted by its administrator is gone for a member at the next ope
 
   await openLeague(memberPage);
   await memberPage.getByTestId('league-search').waitFor();
+});
+
+test('an administrator who expels themselves is out of the league and sees the search', async () => {
+  const admin = await newPlayer('Renata');
+  const member = await newPlayer('Vitor');
+  const leagueId = await leagueOf(admin.session, 'Liga da Renata');
+  await node(member.session, 'POST', '/ligas/participantes', { ligaId: leagueId });
+  const own = (await node(admin.session, 'GET', '/ligas/users')).participante.id as number;
+  const page = await openApp({ session: admin.session });
+  await openLeague(page);
+  await page.getByTestId('league-settings').click();
+  await waitForRoute(page, 'LeagueConfig');
+  await page.getByTestId(`league-expel-${own}`).click();
+  await answerPopup(page, 'Deseja expulsar esse jogador?', /^sim$/i);
+  await answerPopup(page, 'Jogador expulso', /^ok$/i);
+  await waitForRoute(page, 'League');
+  await page.getByTestId('league-search').waitFor();
+  const left = await node(member.session, 'GET', `/ligas/${leagueId}`);
+  assert.deepEqual(left.liga.participantes_ligas.map((m: { username: string }) => m.username), ['Vitor Silva']);
 });

@@ -1,6 +1,6 @@
 // League settings for its administrator: rename the league, delete it, expel members.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { LabeledInput } from '../../ui/form';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
@@ -14,9 +14,29 @@ import { pointsLine, type LeagueMember } from '../types';
 import { loadMembers } from './LeagueHome';
 import { IconButton, LeagueBand, PlayerRow, greenOwl, shared, useColumnWidth, useGoBack, useLoadFailed } from './parts';
 
-function WideButton({ label, color, onPress, testID }: { label: string; color: string; onPress: () => void; testID: string }) {
+function WideButton({
+  label,
+  a11yLabel = label,
+  color,
+  width,
+  onPress,
+  testID,
+}: {
+  label: string;
+  a11yLabel?: string;
+  color: string;
+  width: number;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.button, { backgroundColor: color }]} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={a11yLabel}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color, width }]}
+      testID={testID}
+    >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -26,8 +46,10 @@ export function LeagueConfig() {
   const goBack = useGoBack();
   const loadFailed = useLoadFailed();
   const { mountPopup } = usePopup();
-  const { league, loadingLeague, setLeague, handleDeleteLeague } = useLeague();
+  const { league, loadingLeague, setLeague, loadLeague, handleDeleteLeague } = useLeague();
   const width = useColumnWidth();
+  // full-width buttons on a phone; on a wide window as wide as the rows under them
+  const buttonWidth = useWindowDimensions().width > width ? width * 0.9 : width;
   // Up from the start: the league is loaded as the screen opens.
   const [loading, setLoading] = useState(true);
   const [members, setMembers] = useState<LeagueMember[]>([]);
@@ -102,6 +124,15 @@ export function LeagueConfig() {
           setLoading(false);
           return;
         }
+        if (member.id === league.participante?.id) {
+          // The administrator expelled themselves: they are out of the league, so
+          // the membership is asked for again and the league route shows what it is now.
+          await loadLeague();
+          if (!openRef.current) return;
+          goBack();
+          ok(texts.success, texts.expelled);
+          return;
+        }
         if (await load()) ok(texts.success, texts.expelled);
       })();
     });
@@ -127,8 +158,8 @@ export function LeagueConfig() {
               <Text style={styles.caption}>{texts.renameCaption}</Text>
               <LabeledInput value={name} onChangeText={setName} maxLength={50} accessibilityLabel={texts.a11y.leagueName} testID="league-config-name" />
             </View>
-            <WideButton label={texts.rename} color={colors.green} onPress={() => void rename()} testID="league-config-rename" />
-            <WideButton label={texts.deleteLeague} color={colors.red} onPress={askToDelete} testID="league-config-delete" />
+            <WideButton label={texts.rename} a11yLabel={texts.a11y.rename} color={colors.green} width={buttonWidth} onPress={() => void rename()} testID="league-config-rename" />
+            <WideButton label={texts.deleteLeague} color={colors.red} width={buttonWidth} onPress={askToDelete} testID="league-config-delete" />
             <View style={styles.playersBand}>
               <Text style={styles.playersCaption} accessibilityRole="header">
                 {texts.players}
@@ -167,8 +198,10 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   form: { alignSelf: 'center', paddingTop: 20, paddingBottom: 16 },
   caption: { fontFamily: faces.displayBold, fontSize: 20, color: colors.black, textTransform: 'uppercase', marginBottom: 4 },
-  button: { paddingVertical: 14, alignItems: 'center', marginBottom: 10 },
-  buttonText: { color: colors.white, fontFamily: faces.displayBold, fontSize: 22, letterSpacing: 1, textTransform: 'uppercase' },
+  // the full width of a phone; a wide window's column otherwise
+  button: { alignSelf: 'center', paddingVertical: 14, alignItems: 'center', marginBottom: 10 },
+  // white on the green or the red reads as large text from 24 points
+  buttonText: { color: colors.white, fontFamily: faces.displayBold, fontSize: 24, letterSpacing: 1, textTransform: 'uppercase' },
   playersBand: { backgroundColor: colors.band, paddingVertical: 12, marginBottom: 16 },
   playersCaption: { color: colors.white, fontFamily: faces.displayBold, fontSize: 24, textAlign: 'center' },
   rowWrap: { alignSelf: 'center' },

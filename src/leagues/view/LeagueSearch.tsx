@@ -17,18 +17,20 @@ const fetchLeagues = async (page: number, name: string) => listIn<LeagueListItem
 
 function LeagueCard({ item, width, onPress }: { item: LeagueListItem; width: number; onPress: () => void }) {
   const nome = item.liga?.nome ?? '';
+  const members = membersLine(Number(item.num_participantes) || 0);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={texts.a11y.openLeague(nome)}
+      accessibilityLabel={texts.a11y.openLeague(nome, members)}
       onPress={onPress}
       style={[styles.card, { width: width * 0.9 }]}
       testID={`league-item-${item.liga?.id}`}
     >
+      {/* the trailing blank keeps the name and the count two words apart where the card's text is read as one */}
       <Text style={styles.cardName} numberOfLines={2}>
-        {nome}
+        {`${nome} `}
       </Text>
-      <Text style={styles.cardLine}>{membersLine(Number(item.num_participantes) || 0)}</Text>
+      <Text style={styles.cardLine}>{members}</Text>
     </Pressable>
   );
 }
@@ -38,7 +40,7 @@ export function LeagueSearch() {
   const { loadingLeague, handleCreateLeague } = useLeague();
   const search = usePagedSearch(fetchLeagues);
   const [createOpen, setCreateOpen] = useState(false);
-  const [joining, setJoining] = useState<{ id: number; nome: string } | null>(null);
+  const [joining, setJoining] = useState<number | null>(null);
   const { search: runSearch } = search;
 
   useEffect(() => {
@@ -63,7 +65,7 @@ export function LeagueSearch() {
 
   return (
     <View style={shared.screen} testID="league-search">
-      <SearchHeader title={texts.searchTitle} label={texts.a11y.searchLeagues} search={search} />
+      <SearchHeader title={texts.searchTitle} label={texts.a11y.leagueSearchBox} searchLabel={texts.a11y.searchLeagues} search={search} />
       <FlatList
         data={search.items}
         keyExtractor={(item, index) => `${item.liga?.id}-${index}`}
@@ -73,7 +75,7 @@ export function LeagueSearch() {
             width={width}
             onPress={() => {
               // an entry without a league id has nothing to open
-              if (typeof item.liga?.id === 'number') setJoining({ id: item.liga.id, nome: item.liga.nome ?? '' });
+              if (typeof item.liga?.id === 'number') setJoining(item.liga.id);
             }}
           />
         )}
@@ -94,7 +96,7 @@ export function LeagueSearch() {
       >
         <Text style={styles.fabText}>{texts.createLeague}</Text>
       </Pressable>
-      {joining ? <JoinDialog key={joining.id} league={joining} onClose={() => setJoining(null)} /> : null}
+      {joining !== null ? <JoinDialog key={joining} leagueId={joining} onClose={() => setJoining(null)} /> : null}
       <CreateDialog visible={createOpen} onClose={() => setCreateOpen(false)} onConfirm={confirmCreate} />
     </View>
   );
@@ -121,5 +123,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     ...cardShadow,
   },
-  fabText: { color: colors.white, fontFamily: faces.displayBold, fontSize: 20, letterSpacing: 1 },
+  // white on the green reads as large text from 24 points
+  fabText: { color: colors.white, fontFamily: faces.displayBold, fontSize: 24, letterSpacing: 1 },
 });

@@ -45,7 +45,7 @@ export function LeagueUserList() {
 
   return (
     <View style={shared.screen} testID="league-recruit">
-      <SearchHeader title={texts.recruitTitle} label={texts.a11y.searchPlayers} search={search} />
+      <SearchHeader title={texts.recruitTitle} label={texts.a11y.playerSearchBox} searchLabel={texts.a11y.searchPlayers} search={search} />
       {search.loading ? (
         <LoadingSpinner />
       ) : (

@@ -2,7 +2,7 @@
 // and the creation of a league.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { LabeledInput } from '../../ui/form';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
@@ -13,16 +13,20 @@ import { useLeague } from '../provider';
 import { enterLeague, getLeagueById } from '../service';
 import { texts } from '../texts';
 import { listOf, pointsLine, type LeagueDetails, type LeagueFields, type LeagueMember } from '../types';
+import { DialogLayer } from './DialogLayer';
 import { PlayerRow, greenOwl, useColumnWidth } from './parts';
 
 function DialogFrame({
   title,
+  label,
   onClose,
   fill,
   children,
   testID,
 }: {
   title: string;
+  /** the dialog's name for screen readers */
+  label: string;
   onClose: () => void;
   fill?: boolean;
   children: React.ReactNode;
@@ -30,9 +34,13 @@ function DialogFrame({
 }) {
   const width = useColumnWidth();
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <DialogLayer label={label} onClose={onClose}>
       <View style={[styles.veil, fill ? styles.veilFill : styles.veilCentre]}>
-        <View style={[styles.card, { width: width * 0.8 }, fill && styles.cardFill]} accessibilityViewIsModal testID={testID}>
+        <View
+          style={[styles.card, { width: width * 0.8 }, fill && styles.cardFill]}
+          accessibilityViewIsModal
+          testID={testID}
+        >
           <View style={styles.cardHeader}>
             <Text style={styles.cardTitle} numberOfLines={2} accessibilityRole="header">
               {title}
@@ -44,13 +52,13 @@ function DialogFrame({
           {children}
         </View>
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 
-function GreenButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+function GreenButton({ label, a11yLabel, onPress, testID }: { label: string; a11yLabel: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.greenButton} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityLabel={a11yLabel} onPress={onPress} style={styles.greenButton} testID={testID}>
       <Text style={styles.greenButtonText}>{label}</Text>
     </Pressable>
   );
@@ -60,17 +68,17 @@ function GreenButton({ label, onPress, testID }: { label: string; onPress: () =>
  * The join dialog of one league; it is mounted for that league alone, so its
  * details start empty and go with it when it closes.
  */
-export function JoinDialog({ league, onClose }: { league: { id: number; nome: string }; onClose: () => void }) {
+export function JoinDialog({ leagueId, onClose }: { leagueId: number; onClose: () => void }) {
   const { mountPopup } = usePopup();
   const { loadLeague } = useLeague();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   // The details are asked for as the dialog opens.
   const [loading, setLoading] = useState(true);
   const [details, setDetails] = useState<LeagueDetails>({});
 
   useEffect(() => {
     let active = true;
-    getLeagueById(league.id)
+    getLeagueById(leagueId)
       .then((answer) => {
         const found = answer as { action?: boolean; liga?: LeagueDetails } | undefined;
         if (active && found?.action === true && found.liga) setDetails(found.liga);
@@ -82,16 +90,16 @@ export function JoinDialog({ league, onClose }: { league: { id: number; nome: st
     return () => {
       active = false;
     };
-  }, [league.id]);
+  }, [leagueId]);
 
-  // When the details could not be loaded, the league's name from the list stands in.
-  const nome = details.nome ?? league.nome;
+  // Details that could not be loaded leave the dialog without a name and members.
+  const nome = details.nome ?? '';
   const members = listOf<LeagueMember>(details.participantes_ligas);
 
   const join = async () => {
     setLoading(true);
     try {
-      await enterLeague(league.id);
+      await enterLeague(leagueId);
     } catch {
       setLoading(false);
       mountPopup(okPopup(texts.attention, texts.joinFailed));
@@ -102,9 +110,9 @@ export function JoinDialog({ league, onClose }: { league: { id: number; nome: st
     mountPopup(okPopup(texts.success, texts.joined(nome)));
   };
 
-  const owl = Math.round(Math.min(width, 520) * 0.15);
+  const owl = Math.round(width * 0.15);
   return (
-    <DialogFrame title={nome} onClose={onClose} fill testID="league-join">
+    <DialogFrame title={nome} label={nome || texts.a11y.joinDialog} onClose={onClose} fill testID="league-join">
       {loading ? (
         <LoadingSpinner />
       ) : (
@@ -118,7 +126,7 @@ export function JoinDialog({ league, onClose }: { league: { id: number; nome: st
             contentContainerStyle={styles.members}
             style={styles.fill}
           />
-          <GreenButton label={texts.join} onPress={() => void join()} testID="league-join-enter" />
+          <GreenButton label={texts.join} a11yLabel={texts.a11y.join(nome)} onPress={() => void join()} testID="league-join-enter" />
         </>
       )}
     </DialogFrame>
@@ -131,7 +139,7 @@ export function CreateDialog({ visible, onClose, onConfirm }: { visible: boolean
   const [privada, setPrivada] = useState(false);
   if (!visible) return null;
   return (
-    <DialogFrame title={texts.createLeague} onClose={onClose} testID="league-create">
+    <DialogFrame title={texts.createLeague} label={texts.createLeague} onClose={onClose} testID="league-create">
       <View style={styles.createBody}>
         <LabeledInput label={texts.nameLabel} value={nome} onChangeText={setNome} maxLength={50} accessibilityLabel={texts.a11y.leagueName} testID="league-create-name" />
         <View style={styles.switchRow}>
@@ -150,7 +158,7 @@ export function CreateDialog({ visible, onClose, onConfirm }: { visible: boolean
           </Text>
         </View>
       </View>
-      <GreenButton label={texts.confirm} onPress={() => onConfirm({ nome, privada })} testID="league-create-confirm" />
+      <GreenButton label={texts.confirm} a11yLabel={texts.a11y.confirmCreate} onPress={() => onConfirm({ nome, privada })} testID="league-create-confirm" />
     </DialogFrame>
   );
 }
@@ -173,8 +181,9 @@ const styles = StyleSheet.create({
   cardTitle: { flex: 1, color: colors.white, fontFamily: faces.displayBold, fontSize: 28 },
   members: { padding: 12 },
   greenButton: { backgroundColor: colors.green, paddingVertical: 14, alignItems: 'center' },
-  greenButtonText: { color: colors.white, fontFamily: faces.displayBold, fontSize: 22, letterSpacing: 1 },
+  // white on the green (and the green caption on white) read as large text from 24 points
+  greenButtonText: { color: colors.white, fontFamily: faces.displayBold, fontSize: 24, letterSpacing: 1 },
   createBody: { padding: 16, gap: 16 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  switchCaption: { fontFamily: faces.displayBold, fontSize: 20 },
+  switchCaption: { fontFamily: faces.displayBold, fontSize: 24 },
 });

@@ -30,13 +30,16 @@ export const emptyBoxImage: ImageSourcePropType = require('../../assets/img/empt
 const ICON = 25;
 const HIT = { top: 12, bottom: 12, left: 12, right: 12 };
 
+/** The widest column the league screens lay their lists out in. */
+const COLUMN_MAX = 520;
+
 /**
  * The width the lists are laid out in: the screen's on a phone; on a wide browser
  * window a phone-wide column, so cards and pictures keep a phone's proportions.
  */
 export function useColumnWidth(): number {
   const { width } = useWindowDimensions();
-  return Math.min(width, 520);
+  return Math.min(width, COLUMN_MAX);
 }
 
 /** Back to the previous screen; a screen opened by its address goes to the home tabs instead. */
@@ -128,12 +131,15 @@ export function SearchBox({
   onSearch,
   onClear,
   label,
+  searchLabel,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   onSearch: () => void;
   onClear: () => void;
+  /** what the box holds, and what the magnifier does, for screen readers */
   label: string;
+  searchLabel: string;
 }) {
   return (
     <View style={styles.searchRow}>
@@ -156,7 +162,7 @@ export function SearchBox({
           <IconButton name="close-circle" label={texts.a11y.clear} onPress={onClear} color={colors.band} size={22} testID="league-search-clear" />
         ) : null}
       </View>
-      <IconButton name="search" label={texts.a11y.search} onPress={onSearch} testID="league-search-go" />
+      <IconButton name="search" label={searchLabel} onPress={onSearch} testID="league-search-go" />
     </View>
   );
 }
@@ -165,10 +171,12 @@ export function SearchBox({
 export function SearchHeader({
   title,
   label,
+  searchLabel,
   search,
 }: {
   title: string;
   label: string;
+  searchLabel: string;
   search: { text: string; setText: (text: string) => void; searchText: () => Promise<void>; clear: () => Promise<void> };
 }) {
   const goBack = useGoBack();
@@ -180,6 +188,7 @@ export function SearchHeader({
         onSearch={() => void search.searchText()}
         onClear={() => void search.clear()}
         label={label}
+        searchLabel={searchLabel}
       />
     </LeagueBand>
   );
@@ -264,8 +273,8 @@ const styles = StyleSheet.create({
   moreFooter: { height: 84, alignSelf: 'stretch', justifyContent: 'flex-start' },
   moreBand: { backgroundColor: colors.white, paddingVertical: 16, alignItems: 'center', alignSelf: 'stretch' },
   band: { backgroundColor: colors.band, paddingHorizontal: 16, paddingBottom: 16 },
-  // on a wide window the band's controls keep to the width of the lists under them
-  bandColumn: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+  // on a wide window the band's controls keep to the width of the cards under them
+  bandColumn: { width: '100%', maxWidth: COLUMN_MAX * 0.9, alignSelf: 'center' },
   bandRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 },
   bandRight: { flexDirection: 'row', alignItems: 'center', gap: 22 },
   bandTitle: {

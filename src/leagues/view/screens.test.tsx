@@ -237,6 +237,22 @@ describe('league search', () => {
     expect(await screen.findByTestId('league-home')).toBeTruthy();
   });
 
+  it('a league whose details cannot be loaded opens a dialog without name or members that still joins', async () => {
+    api.getLeagues.mockResolvedValue(leagues([3, 'Terceira', 2]));
+    await openSearch();
+    api.getLeagueById.mockRejectedValueOnce(new Error('rede'));
+    fireEvent.press(screen.getByTestId('league-item-3'));
+    const enter = await screen.findByTestId('league-join-enter');
+    expect(within(screen.getByTestId('league-join')).queryByText('Terceira')).toBeNull();
+    expect(within(screen.getByTestId('league-join')).queryByText(/PTS$/)).toBeNull();
+    api.enterLeague.mockResolvedValueOnce({});
+    api.verifyLeague.mockResolvedValue(MEMBER);
+    api.getLeagueById.mockResolvedValue(details('Terceira'));
+    fireEvent.press(enter);
+    await waitFor(() => expect(lastPopup()).toMatchObject({ title: 'Sucesso!', message: 'Voce entrou na liga !' }));
+    expect(api.enterLeague).toHaveBeenCalledWith(3);
+  });
+
   it('the create dialog keeps its name and switch when closed, colours its caption and sends an empty name', async () => {
     api.getLeagues.mockResolvedValue(leagues());
     await openSearch();
@@ -313,6 +329,22 @@ describe('LeagueConfig', () => {
     await press('sim');
     await waitFor(() => expect(lastPopup()).toMatchObject({ title: 'Atenção!', message: 'Falha ao expulsar o jogador' }));
     expect(screen.getByTestId('league-member-73')).toBeTruthy();
+  });
+
+  it('an administrator who expels themselves is out: the membership is reloaded and the route shows the search', async () => {
+    await openConfig();
+    api.deletePlayer.mockResolvedValueOnce({});
+    api.verifyLeague.mockRejectedValue(Object.assign(new Error('404'), { response: { status: 404 } }));
+    api.getLeagues.mockResolvedValue(leagues([1, 'Outra', 1]));
+    const loads = api.getLeagueById.mock.calls.length;
+    fireEvent.press(screen.getByTestId('league-expel-70'));
+    await press('sim');
+    expect(api.deletePlayer).toHaveBeenCalledWith(70);
+    await waitFor(() => expect(route()).toBe('League'));
+    expect(await screen.findByTestId('league-search')).toBeTruthy();
+    expect(lastPopup()).toMatchObject({ title: 'Sucesso!', message: 'Jogador expulso' });
+    expect(api.getLeagueById).toHaveBeenCalledTimes(loads);
+    expect(heldRef.current!.league).toEqual({});
   });
 
   it('delete: "não" sends nothing; a failed delete shows the provider popup and still goes back to the home', async () => {

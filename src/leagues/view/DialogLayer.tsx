@@ -1,0 +1,19 @@
+// The layer a league dialog stands on: on phones the system's modal layer, which
+// fades in and which the back button closes.
+import React from 'react';
+import { Modal } from 'react-native';
+
+export type DialogLayerProps = {
+  /** the dialog's name for screen readers */
+  label: string;
+  onClose: () => void;
+  children: React.ReactNode;
+};
+
+export function DialogLayer({ onClose, children }: DialogLayerProps) {
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      {children}
+    </Modal>
+  );
+}
