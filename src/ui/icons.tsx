@@ -27,6 +27,29 @@ const GLYPHS = {
   'arrow-back': arrowLeft,
   'chevron-back': [{ d: 'M15.5 4.5 8 12l7.5 7.5', width: 2.6 }],
   'chevron-down': [{ d: 'M5 9l7 7 7-7', width: 2.6 }],
+  close: [{ d: 'M5.5 5.5l13 13M18.5 5.5l-13 13', width: 2.4 }],
+  'close-circle': [{ d: `${circle(12, 12, 10)}M8.4 7l-1.4 1.4 3.6 3.6-3.6 3.6 1.4 1.4 3.6-3.6 3.6 3.6 1.4-1.4-3.6-3.6 3.6-3.6-1.4-1.4-3.6 3.6z`, filled: true }],
+  search: [
+    { d: circle(10.5, 10.5, 6.5), width: 2.2 },
+    { d: 'M15.5 15.5l5 5', width: 2.6 },
+  ],
+  checkmark: [{ d: 'M4.5 12.5l5 5L19.5 7', width: 2.6 }],
+  'person-add-outline': [
+    { d: circle(9.5, 8, 3.8), width: 1.8 },
+    { d: 'M2.5 20.5c.4-3.8 3.3-6.2 7-6.2s6.6 2.4 7 6.2M19 8v6M16 11h6', width: 1.8 },
+  ],
+  'notifications-outline': [
+    { d: 'M6 17V11a6 6 0 0 1 12 0v6l1.8 1.8H4.2zM10 21h4', width: 1.8 },
+  ],
+  'settings-outline': [
+    { d: circle(12, 12, 6.2), width: 1.8 },
+    { d: circle(12, 12, 2.4), width: 1.8 },
+    {
+      d: 'M12 2.2v3.6M12 18.2v3.6M2.2 12h3.6M18.2 12h3.6M5.1 5.1l2.5 2.5M16.4 16.4l2.5 2.5M5.1 18.9l2.5-2.5M16.4 7.6l2.5-2.5',
+      width: 2.4,
+    },
+  ],
+  'exit-outline': [{ d: 'M10 4H5.5a1 1 0 0 0-1 1v14a1 1 0 0 0 1 1H10M15 7.5l4.5 4.5-4.5 4.5M19.5 12H9', width: 1.9 }],
   'chevron-up': [{ d: 'M5 15l7-7 7 7', width: 2.6 }],
   check: [{ d: 'M4.5 12.5l5 5L19.5 7', width: 2.6 }],
   'map-marker': [

@@ -1,12 +1,12 @@
 // The two dialogs of the league search: a league's members with the join button,
 // and the creation of a league.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { LabeledInput } from '../../ui/form';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { usePopup } from '../../ui/popup';
+import { Icon } from '../../ui/icons';
 import { colors, faces } from '../../ui/theme';
 import { okPopup } from '../popups';
 import { useLeague } from '../provider';
@@ -46,7 +46,7 @@ function DialogFrame({
               {title}
             </Text>
             <Pressable accessibilityRole="button" accessibilityLabel={texts.a11y.close} hitSlop={12} onPress={onClose} testID={`${testID}-close`}>
-              <Ionicons name="close" size={28} color={colors.white} />
+              <Icon name="close" size={28} color={colors.white} />
             </Pressable>
           </View>
           {children}

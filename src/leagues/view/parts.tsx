@@ -1,6 +1,5 @@
 // Pieces the league screens share: the dark header band, the search box, the
 // white rows of players and the pictures they show.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -19,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 
 import { usePopup } from '../../ui/popup';
+import { Icon, type IconName } from '../../ui/icons';
 import { colors, faces } from '../../ui/theme';
 import { okPopup } from '../popups';
 import { texts } from '../texts';
@@ -58,8 +58,6 @@ export function useLoadFailed(): () => void {
   return React.useCallback(() => mountPopup(okPopup(texts.attention, texts.loadFailed, 'atencao', goBack)), [mountPopup, goBack]);
 }
 
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
-
 export function IconButton({
   name,
   label,
@@ -77,7 +75,7 @@ export function IconButton({
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={HIT} onPress={onPress} testID={testID}>
-      <Ionicons name={name} size={size} color={color} />
+      <Icon name={name} size={size} color={color} />
     </Pressable>
   );
 }
@@ -86,7 +84,7 @@ export function IconButton({
 export function PlainIcon({ name, color = colors.band, size = ICON }: { name: IconName; color?: string; size?: number }) {
   return (
     <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-      <Ionicons name={name} size={size} color={color} />
+      <Icon name={name} size={size} color={color} />
     </View>
   );
 }
