@@ -229,7 +229,9 @@ test('a rebus with every reveal: letter, word, answer, clearing, the zeroed resu
 async function checkAccessible(page: Page, dialogs: number) {
   const unlabelled = await page.evaluate(() =>
     Array.from(document.querySelectorAll('[role="button"], button'))
-      .filter((b) => (b as HTMLElement).offsetParent !== null && !(b.getAttribute('aria-label') ?? '').trim())
+      // screens covered by this one stay laid out in the page, hidden from screen readers
+      .filter((b) => (b as HTMLElement).offsetParent !== null && !b.closest('[aria-hidden="true"], [inert]'))
+      .filter((b) => !(b.getAttribute('aria-label') ?? '').trim())
       .map((b) => (b as HTMLElement).outerHTML.slice(0, 120)),
   );
   assert.deepEqual(unlabelled, []);
