@@ -4,16 +4,21 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, faces, sudokuColors } from '../../ui/theme';
+import { useDialogName } from './dialog';
 import { TEXTS } from './texts';
 
 /** Shown while `visible`; the screen shows it when the grid becomes complete and hides it on the next selection. */
 export function GameFinishModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const close = onClose;
+  const ref = useDialogName(visible, TEXTS.a11y.finishPanel);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.veil} onPress={close} testID="sudoku-finish-veil" accessibilityLabel="Fechar">
-        <Pressable style={styles.panel} onPress={() => {}} testID="sudoku-finish" accessibilityRole="alert">
-          <Text style={styles.title}>{TEXTS.finishTitle}</Text>
+      <View style={styles.veil}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="sudoku-finish-veil" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.closeFinish} />
+        <View ref={ref} style={styles.panel} testID="sudoku-finish" accessibilityViewIsModal accessibilityLabel={TEXTS.a11y.finishPanel}>
+          <Text style={styles.title} accessibilityRole="header">
+            {TEXTS.finishTitle}
+          </Text>
           <Text style={styles.text}>{TEXTS.finishCongrats}</Text>
           <Text style={styles.text}>{TEXTS.finishHint}</Text>
           <View style={styles.footer}>
@@ -21,8 +26,8 @@ export function GameFinishModal({ visible, onClose }: { visible: boolean; onClos
               <Text style={styles.okText}>{TEXTS.ok}</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

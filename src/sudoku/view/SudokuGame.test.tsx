@@ -176,5 +176,27 @@ describe('SudokuGame', () => {
     await waitFor(() => expect(sudokuStore.getState().points).toBe(OPEN_CELLS));
     act(() => opener.navigation!.goBack());
     await screen.findByTestId('open');
+    // the save on leaving is the board as it stands (the 0-point result is already in)
+    expect(api.saveSudokuProgress.mock.calls[0][0]).toMatchObject({ finished: false, pontuacao: OPEN_CELLS });
+  });
+
+  it('a saved board goes to the game before the puzzle is asked for; when that fails, the alert, and leaving saves the board as it came', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const saved = buildMatrix(sudokuDocument()).map((slot) => slot.map((c) => ({ ...c, value: c.isHint ? c.solution : '9' })));
+    api.getSudokuProgress.mockResolvedValue([{ cache: JSON.stringify(saved), finished: false, pontuacao: 3, tempo: 705 }]);
+    let boardWhenAsked: unknown;
+    api.getSudoku.mockImplementation(async () => {
+      boardWhenAsked = sudokuStore.getState().Matrix;
+      throw new Error('500');
+    });
+    await openGame();
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(boardWhenAsked).toEqual(saved);
+    expect(screen.getByText('CARREGANDO...')).toBeTruthy();
+    act(() => alert.mock.calls[0][2]![0].onPress!());
+    await screen.findByTestId('open');
+    expect(api.saveSudokuProgress).toHaveBeenCalledTimes(1);
+    expect(api.saveSudokuProgress.mock.calls[0][0]).toMatchObject({ cache: saved, finished: false, pontuacao: 3, tempo: 705 });
+    alert.mockRestore();
   });
 });

@@ -8,7 +8,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import type { SignedInParamList } from '../../app/navigation';
-import { InfoModal } from '../../crossword/view/InfoModal';
 import { useKeyboardOffset } from '../../crossword/view/CrossWordGame';
 import { useAuth } from '../../session/auth';
 import { systemAlert } from '../../ui/systemAlert';
@@ -28,6 +27,8 @@ import { Board } from './Board';
 import { finishSudoku, postHelpResult } from './finish';
 import { GameFinishModal } from './GameFinishModal';
 import { Header } from './Header';
+import { InfoModal } from './InfoModal';
+import { trackInputModality } from './keyboardModality';
 import { LoadingLayer } from './LoadingLayer';
 import { MenuModal } from './MenuModal';
 import { NoteBar } from './NoteBar';
@@ -60,6 +61,7 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
   const keyboardOffset = useKeyboardOffset();
 
   useEffect(() => stopwatch.attach(), [stopwatch]);
+  useEffect(() => (Platform.OS === 'web' ? trackInputModality() : undefined), []);
 
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -70,10 +72,13 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
     let alive = true;
     let start: ReturnType<typeof setTimeout> | undefined;
     store.dispatch(handleRestartTheGame()); // each opening starts from an empty state
-    loadSudoku(gameId, userId, service).then(
+    const open = () => alive && !closed.current; // false once the screen closed (or is closing)
+    loadSudoku(gameId, userId, service, ({ matrix, infos }) => {
+      if (open()) store.dispatch(handleInitSudokuSaved(matrix, infos));
+    }).then(
       (loaded) => {
-        if (!alive || closed.current) return; // the screen closed (or is closing) meanwhile
-        store.dispatch(loaded.kind === 'saved' ? handleInitSudokuSaved(loaded.matrix, loaded.infos) : handleInitSudoku(loaded.matrix));
+        if (!open()) return;
+        if (loaded.kind === 'new') store.dispatch(handleInitSudoku(loaded.matrix));
         setBoard({ matrix: loaded.matrix, width: loaded.width });
         start = setTimeout(() => {
           store.dispatch(changeLoadingState(false));
@@ -82,7 +87,7 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
       },
       () => {
         // The overlay stays; the alert's button is the way out (not every phone has a back button).
-        if (alive && !closed.current) systemAlert(TEXTS.loadErrorTitle, undefined, { onPress: leave });
+        if (open()) systemAlert(TEXTS.loadErrorTitle, undefined, { onPress: leave });
       },
     );
     return () => {
@@ -93,16 +98,13 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /**
-   * Stops the stopwatch and writes its time, then saves the board once a puzzle is on it. A help
-   * used in this opening makes the score sent 0.
-   */
+  /** Stops the stopwatch and writes its time, then saves the board once a puzzle is on it. */
   const save = useCallback(
     (leavingPage: boolean) => {
       stopwatch.stopAndWrite();
       const state = store.getState();
       if (!hasFirstCell(state.Matrix) || userId === undefined) return;
-      const body = progressBody(gameId, userId, helpUsed.current ? { ...state, points: 0 } : state, state.finished);
+      const body = progressBody(gameId, userId, state, state.finished);
       service.saveSudokuProgress(body, leavingPage ? { leavingPage } : undefined).catch(() => {});
     },
     [gameId, userId, store, stopwatch],
@@ -194,7 +196,7 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
               <Board matrix={board?.matrix ?? null} width={board?.width ?? 9} />
             </View>
             <View style={styles.notes}>
-              <NoteBar />
+              <NoteBar ready={board !== null} />
             </View>
             <LoadingLayer />
           </View>
