@@ -57,7 +57,7 @@ const stopwatch = async (page: Page) => {
 };
 const checkedNotes = async (page: Page) => {
   const out: number[] = [];
-  for (let i = 1; i <= 9; i++) if ((await page.getByTestId(`sudoku-note-${i}`).getAttribute('aria-checked')) === 'true') out.push(i);
+  for (let i = 1; i <= 9; i++) if ((await page.getByTestId(`sudoku-note-${i}`).getAttribute('aria-label')) === `Anotação ${i}, marcada`) out.push(i);
   return out;
 };
 const wrongDigit = (c: Cell) => (c.solution === '1' ? '2' : '1');
@@ -284,6 +284,91 @@ test('a puzzle that cannot be loaded shows the alert, and its button leaves the 
   await waitForRoute(page, 'ListGames');
   // nothing was played, so nothing was saved
   assert.equal(await savedRecord(201, session), undefined);
+});
+
+/** Presses Tab (or Shift+Tab) until the focused element is the one wanted. */
+async function tabTo(page: Page, wanted: (el: { testId: string | null; label: string | null; text: string }) => boolean, back = false) {
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    const el = await page.evaluate(() => {
+      const a = document.activeElement as HTMLElement | null;
+      return { testId: a?.getAttribute('data-testid') ?? null, label: a?.getAttribute('aria-label') ?? null, text: (a?.innerText ?? '').trim() };
+    });
+    if (wanted(el)) return;
+  }
+  throw new Error('the wanted control was never reached with the Tab key');
+}
+const byTestId = (id: string) => (el: { testId: string | null }) => el.testId === id;
+
+test('with the keyboard alone: from the edition list into the sudoku, around the board with the arrows, digits, notes and the check', async () => {
+  const session = await newSession();
+  const page = await openApp({ session });
+  await page.getByTestId('tab-Edições').click();
+  await waitForRoute(page, 'Edições');
+  await page.getByTestId('list-arrow-3').click();
+  await waitForRoute(page, 'ListGames');
+  // in reading order: top row first
+  const open = (await cellsOf(202, session.token)).filter((c) => !c.hint).sort((p, q) => p.x - q.x || p.y - q.y);
+
+  // from here on, keys only
+  await tabTo(page, byTestId('puzzle-row-202'));
+  await page.keyboard.press('Enter');
+  await waitForRoute(page, 'GameRoutesSudoku');
+  await page.getByTestId('sudoku-grid').waitFor();
+  await page.getByTestId('sudoku-loading').waitFor({ state: 'detached' });
+  const grid = page.getByTestId('sudoku-grid');
+  assert.equal(await grid.getAttribute('role'), 'grid');
+
+  // reaching the board selects its first open cell, which the grid names as its active one
+  await tabTo(page, byTestId('sudoku-grid'));
+  const [first] = open;
+  const active = async () => page.locator(`[id="${await grid.getAttribute('aria-activedescendant')}"]`);
+  assert.equal(await (await active()).getAttribute('data-testid'), `sudoku-cell-${first.x}-${first.y}`);
+  assert.equal(await (await active()).getAttribute('aria-selected'), 'true');
+  assert.equal(await (await active()).getAttribute('aria-label'), `Linha ${first.x + 1}, coluna ${first.y + 1}, vazia`);
+  await page.keyboard.type(first.solution);
+  assert.equal(await cellText(page, first), first.solution);
+
+  // the arrows move to the neighbouring open cell, stepping over given ones
+  await page.keyboard.press('ArrowRight');
+  const second = open.find((c) => c.x === first.x && c.y > first.y);
+  assert.ok(second, 'the top row has a second open cell');
+  assert.equal(await (await active()).getAttribute('data-testid'), `sudoku-cell-${second.x}-${second.y}`);
+  await page.keyboard.type(wrongDigit(second));
+  await page.keyboard.press('ArrowLeft');
+  assert.equal(await (await active()).getAttribute('aria-label'), `Linha ${first.x + 1}, coluna ${first.y + 1}, ${first.solution}`);
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'sudoku-grid', 'the focus stays on the board');
+
+  // a note from the keyboard: Tab onward to the bar, Enter on a button
+  await tabTo(page, byTestId('sudoku-note-4'));
+  await page.keyboard.press('Enter');
+  assert.deepEqual(await checkedNotes(page), [4]);
+
+  // the menu: Escape closes it; opened again, the check with Enter
+  await tabTo(page, byTestId('sudoku-menu'), true);
+  const menuDialog = page.getByRole('dialog', { name: 'Menu do jogo' });
+  await page.keyboard.press('Enter');
+  await menuDialog.waitFor(); // once it has faded in
+  await page.keyboard.press('Escape');
+  await page.getByTestId('sudoku-menu-panel').waitFor({ state: 'detached' });
+  await page.keyboard.press('Enter');
+  await menuDialog.waitFor();
+  await tabTo(page, (el) => el.label === 'VERIFICAR ACERTOS');
+  await page.keyboard.press('Enter');
+  await page.getByText('DESEJA REALMENTE FINALIZAR O JOGO?').waitFor();
+  await tabTo(page, (el) => /^sim$/i.test(el.text));
+  const posted = page.waitForResponse((r) => r.url().endsWith('/sudoku_progresso') && r.request().method() === 'POST');
+  await page.keyboard.press('Enter');
+  const sent = JSON.parse((await posted).request().postData() ?? '{}');
+  assert.deepEqual([sent.finished, sent.pontuacao], [true, 1]);
+  await page.getByTestId('sudoku-loading').waitFor({ state: 'detached' });
+  assert.equal(await colour(page, first), 'rgb(72, 233, 152)');
+  assert.equal(await colour(page, second), 'rgb(233, 72, 72)');
+  assert.equal(await cell(page, first).getAttribute('aria-label'), `Linha ${first.x + 1}, coluna ${first.y + 1}, ${first.solution}, certa`);
+  assert.equal(await cell(page, second).getAttribute('aria-label'), `Linha ${second.x + 1}, coluna ${second.y + 1}, ${wrongDigit(second)}, errada`);
+  const third = open[open.length - 1];
+  assert.equal(await cell(page, third).getAttribute('aria-label'), `Linha ${third.x + 1}, coluna ${third.y + 1}, vazia, errada`);
+  await shot(page, 'sudoku-keyboard-checked');
 });
 
 test('looks at phone and desktop sizes', async () => {

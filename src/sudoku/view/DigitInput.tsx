@@ -9,7 +9,7 @@ import { Keyboard, Platform, StyleSheet, TextInput, type NativeSyntheticEvent, t
 import { keyIsForGrid } from '../../ui/webKeys';
 import { changeInputStateSudoku, handleInput, handleMechanicsOfBackspace, handleOnSelected } from '../rules/actions';
 import { arrowDirection, firstOpenCell, neighbourOpenCell } from '../rules/navigation';
-import { lastInputWasKey } from './keyboardModality';
+import { focusIsOnBoard, lastInputWasKey } from './keyboardModality';
 import { useSudoku, useSudokuStore } from './SudokuContext';
 import { TEXTS } from './texts';
 
@@ -29,8 +29,9 @@ export function DigitInput({ enabled }: { enabled: boolean }) {
   const accepts = () => enabledRef.current && !sudoku.getState().isLoading;
 
   useEffect(() => {
-    if (inputIsFocus) ref.current?.focus();
-    else ref.current?.blur();
+    if (!inputIsFocus) ref.current?.blur();
+    // a player on the board with the keys keeps the focus there (the digits reach the grid anyway)
+    else if (!(Platform.OS === 'web' && lastInputWasKey() && focusIsOnBoard())) ref.current?.focus();
   }, [inputIsFocus]);
 
   // A phone browser hides its keyboard when the page is touched: each new selection by a touch asks
@@ -38,7 +39,7 @@ export function DigitInput({ enabled }: { enabled: boolean }) {
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
     return sudoku.store.subscribe((s, before) => {
-      if (s.Selected !== before.Selected && s.inputIsFocus && !lastInputWasKey()) ref.current?.focus();
+      if (s.Selected !== before.Selected && s.inputIsFocus && !(lastInputWasKey() && focusIsOnBoard())) ref.current?.focus();
     });
   }, [sudoku]);
 

@@ -9,7 +9,8 @@ export function useDialogName(visible: boolean, name: string) {
   useEffect(() => {
     if (Platform.OS !== 'web' || !visible) return;
     const el = ref.current as unknown as HTMLElement | null;
-    el?.closest?.('[role="dialog"]')?.setAttribute('aria-label', name);
+    // the modal layer (a dialog once it has faded in)
+    el?.closest?.('[aria-modal="true"]')?.setAttribute('aria-label', name);
   }, [visible, name]);
   return ref;
 }

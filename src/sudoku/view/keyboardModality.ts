@@ -22,3 +22,7 @@ export function trackInputModality(): () => void {
     lastWasKey = false;
   };
 }
+
+/** The keyboard's focus is on the board (its grid), where the arrow keys and digits play. */
+export const focusIsOnBoard = (): boolean =>
+  typeof document !== 'undefined' && !!document.activeElement?.closest?.('[data-testid="sudoku-grid"]');
