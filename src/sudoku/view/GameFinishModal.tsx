@@ -13,9 +13,9 @@ export function GameFinishModal({ visible, onClose }: { visible: boolean; onClos
   const ref = useDialogName(visible, TEXTS.a11y.finishPanel);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.veil}>
+      <View style={styles.veil} accessibilityViewIsModal>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="sudoku-finish-veil" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.closeFinish} />
-        <View ref={ref} style={styles.panel} testID="sudoku-finish" accessibilityViewIsModal accessibilityLabel={TEXTS.a11y.finishPanel}>
+        <View ref={ref} style={styles.panel} testID="sudoku-finish" accessibilityLabel={TEXTS.a11y.finishPanel}>
           <Text style={styles.title} accessibilityRole="header">
             {TEXTS.finishTitle}
           </Text>

@@ -14,9 +14,9 @@ export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () 
   const ref = useDialogName(visible, TEXTS.a11y.infoPanel);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={Platform.OS === 'web' ? onClose : ignore}>
-      <View style={styles.layer}>
+      <View style={styles.layer} accessibilityViewIsModal>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="info-backdrop" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.closeInfo} />
-        <View ref={ref} style={styles.panel} testID="sudoku-info-panel" accessibilityViewIsModal accessibilityLabel={TEXTS.a11y.infoPanel}>
+        <View ref={ref} style={styles.panel} testID="sudoku-info-panel" accessibilityLabel={TEXTS.a11y.infoPanel}>
           <Text style={styles.title} accessibilityRole="header">
             {TEXTS.infoTitle}
           </Text>

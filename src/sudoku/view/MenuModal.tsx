@@ -84,9 +84,9 @@ export function MenuModal({ visible, onClose, onFinish, onHelp, onQuestion }: Pr
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.layer}>
+      <View style={styles.layer} accessibilityViewIsModal>
         <Pressable style={styles.veil} onPress={onClose} testID="sudoku-menu-veil" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.closeMenu} />
-        <View ref={ref} style={styles.panel} testID="sudoku-menu-panel" accessibilityRole="menu" accessibilityViewIsModal accessibilityLabel={TEXTS.a11y.menuPanel}>
+        <View ref={ref} style={styles.panel} testID="sudoku-menu-panel" accessibilityRole="menu" accessibilityLabel={TEXTS.a11y.menuPanel}>
           {items.map((item) => (
             <View key={item.label}>
               <Pressable

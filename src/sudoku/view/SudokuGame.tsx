@@ -55,6 +55,7 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
   const [infoOpen, setInfoOpen] = useState(false);
   const [questionOpen, setQuestionOpen] = useState(false);
   const finish = useFinishPopup(store);
+  const covered = useStore(store.store, (s) => s.isLoading);
   const [stopwatch] = useState(() => createStopwatch(store));
   const closed = useRef(false);
   const helpUsed = useRef(false);
@@ -189,14 +190,16 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
       <SafeAreaView style={styles.safe} edges={['top']}>
         <SudokuProvider store={store}>
           <View style={styles.fill} testID="sudoku-screen">
-            <View style={styles.header}>
-              <Header stopwatch={stopwatch} onBack={onBack} onInfo={onInfo} onMenu={onMenu} inputEnabled={!menuOpen && !infoOpen && !questionOpen && !finish.visible} />
-            </View>
-            <View style={styles.board}>
-              <Board matrix={board?.matrix ?? null} width={board?.width ?? 9} />
-            </View>
-            <View style={styles.notes}>
-              <NoteBar ready={board !== null} />
+            <View style={styles.fill} {...behindOverlay(covered)}>
+              <View style={styles.header}>
+                <Header stopwatch={stopwatch} onBack={onBack} onInfo={onInfo} onMenu={onMenu} inputEnabled={!menuOpen && !infoOpen && !questionOpen && !finish.visible} />
+              </View>
+              <View style={styles.board}>
+                <Board matrix={board?.matrix ?? null} width={board?.width ?? 9} />
+              </View>
+              <View style={styles.notes}>
+                <NoteBar ready={board !== null} />
+              </View>
             </View>
             <LoadingLayer />
           </View>
@@ -213,6 +216,16 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
       </SafeAreaView>
     </KeyboardAvoidingView>
   );
+}
+
+/**
+ * What stands under the loading overlay is out of a phone screen reader's reach. (In a browser the
+ * overlay goes within a second of the board showing; hiding focusable controls there would only
+ * leave the keyboard's focus on hidden ones.)
+ */
+function behindOverlay(covered: boolean) {
+  if (Platform.OS === 'web') return {};
+  return { accessibilityElementsHidden: covered, importantForAccessibility: covered ? ('no-hide-descendants' as const) : ('auto' as const) };
 }
 
 /**
