@@ -6,6 +6,7 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { colors, faces, sudokuColors } from '../../ui/theme';
 import { useDialogName } from './dialog';
+import { OkButton } from './OkButton';
 import { TEXTS } from './texts';
 
 const ignore = () => {};
@@ -23,11 +24,7 @@ export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () 
           <ScrollView style={styles.scroll}>
             <Text style={styles.paragraph}>{TEXTS.infoParagraph}</Text>
           </ScrollView>
-          <View style={styles.footer}>
-            <Pressable style={styles.ok} onPress={onClose} testID="info-ok" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.closeInfo}>
-              <Text style={styles.okText}>{TEXTS.ok}</Text>
-            </Pressable>
-          </View>
+          <OkButton onPress={onClose} testID="info-ok" label={TEXTS.a11y.okInfo} />
         </View>
       </View>
     </Modal>
@@ -40,7 +37,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: faces.bodyBold, fontWeight: 'bold', fontSize: 25, color: colors.purple, marginBottom: 12 },
   scroll: { flex: 1 },
   paragraph: { fontFamily: faces.body, fontSize: 18, lineHeight: 26, color: colors.text, textAlign: 'justify' },
-  footer: { alignItems: 'flex-end', marginTop: 12 },
-  ok: { backgroundColor: colors.purple, borderRadius: 6, paddingHorizontal: 24, paddingVertical: 10 },
-  okText: { color: colors.white, fontFamily: faces.bodyBold, fontSize: 16 },
 });

@@ -83,7 +83,7 @@ describe('SudokuGame', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Fechar o menu' }));
     fireEvent.press(screen.getByRole('button', { name: 'Abrir instruções' }));
     expect(screen.getByTestId('sudoku-info-panel').props.accessibilityLabel).toBe('Instruções');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Fechar as instruções' })[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'OK, fechar as instruções' }));
     act(() => opener.navigation!.goBack());
     await screen.findByTestId('open');
   });

@@ -43,6 +43,7 @@ export const TEXTS = {
     closeMenu: 'Fechar o menu',
     infoPanel: 'Instruções',
     closeInfo: 'Fechar as instruções',
+    okInfo: 'OK, fechar as instruções',
     finishPanel: 'Jogo concluído',
     closeFinish: 'Fechar',
     input: 'Digite o número da casa selecionada',
