@@ -126,8 +126,8 @@ test('play: select, type, notes, complete, check with colours, "OPS!" on the sec
     await page.keyboard.type(c === b ? wrongDigit(c) : c.solution);
   }
   await page.getByText('A Falmerin!').waitFor();
+  await page.getByRole('dialog', { name: 'Jogo concluído' }).waitFor(); // once it has faded in
   await shot(page, 'sudoku-complete');
-  await page.getByRole('dialog', { name: 'Jogo concluído' }).waitFor();
   assert.deepEqual(await seriousViolations(page), [], 'the completion popup');
   await page.getByTestId('sudoku-finish-ok').click();
   await page.getByText('A Falmerin!').waitFor({ state: 'hidden' });
@@ -249,11 +249,9 @@ test('the menu: the veil and "PAUSAR" stop the stopwatch until a touch, "LIMPAR 
   for (const c of open.slice(0, 10)) assert.equal(await cellText(page, c), c.solution);
 
   await page.getByTestId('sudoku-info').click();
-  await page.getByText('Vamos lá!').waitFor();
-  await page.waitForTimeout(400);
+  await page.getByRole('dialog', { name: 'Instruções' }).waitFor();
   await shot(page, 'sudoku-info');
   assert.deepEqual(await seriousViolations(page), [], 'the instructions open');
-  assert.ok(await page.getByRole('dialog', { name: 'Instruções' }).isVisible());
   await page.getByTestId('info-ok').click();
   await page.getByText('Vamos lá!').waitFor({ state: 'hidden' });
 });
@@ -401,6 +399,11 @@ test('looks at phone and desktop sizes', async () => {
     await page.setViewportSize({ width: w, height: h });
     await page.waitForTimeout(300);
     await shot(page, `sudoku-${w}x${h}`);
+    await page.getByTestId('sudoku-menu').click();
+    await page.getByRole('dialog', { name: 'Menu do jogo' }).waitFor();
+    await shot(page, `sudoku-menu-${w}x${h}`);
+    await page.getByTestId('sudoku-menu-veil').click();
+    await page.getByTestId('sudoku-menu-panel').waitFor({ state: 'detached' });
     const grid = await page.getByTestId('sudoku-grid').boundingBox();
     const notes = await page.getByTestId('sudoku-note-9').boundingBox();
     assert.ok(grid && grid.x >= 0 && grid.x + grid.width <= w, `grid inside ${w}`);
