@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { NODE_URL, WEB_URL, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
@@ -57,7 +58,7 @@ const stopwatch = async (page: Page) => {
 };
 const checkedNotes = async (page: Page) => {
   const out: number[] = [];
-  for (let i = 1; i <= 9; i++) if ((await page.getByTestId(`sudoku-note-${i}`).getAttribute('aria-checked')) === 'true') out.push(i);
+  for (let i = 1; i <= 9; i++) if ((await page.getByTestId(`sudoku-note-${i}`).getAttribute('aria-label')) === `Anotação ${i}, marcada`) out.push(i);
   return out;
 };
 const wrongDigit = (c: Cell) => (c.solution === '1' ? '2' : '1');
@@ -125,7 +126,9 @@ test('play: select, type, notes, complete, check with colours, "OPS!" on the sec
     await page.keyboard.type(c === b ? wrongDigit(c) : c.solution);
   }
   await page.getByText('A Falmerin!').waitFor();
+  await page.getByRole('dialog', { name: 'Jogo concluído' }).waitFor(); // once it has faded in
   await shot(page, 'sudoku-complete');
+  assert.deepEqual(await seriousViolations(page), [], 'the completion popup');
   await page.getByTestId('sudoku-finish-ok').click();
   await page.getByText('A Falmerin!').waitFor({ state: 'hidden' });
 
@@ -144,6 +147,7 @@ test('play: select, type, notes, complete, check with colours, "OPS!" on the sec
   assert.equal(sent.cache.length, 35);
   assert.equal((await response.json()).action, true);
   await page.getByTestId('sudoku-loading').waitFor({ state: 'detached' });
+  await page.getByTestId('sudoku-menu-panel').waitFor({ state: 'detached', timeout: 3000 });
   assert.equal(await colour(page, b), 'rgb(233, 72, 72)');
   assert.equal(await colour(page, open[2]), 'rgb(72, 233, 152)');
   await shot(page, 'sudoku-checked');
@@ -245,9 +249,9 @@ test('the menu: the veil and "PAUSAR" stop the stopwatch until a touch, "LIMPAR 
   for (const c of open.slice(0, 10)) assert.equal(await cellText(page, c), c.solution);
 
   await page.getByTestId('sudoku-info').click();
-  await page.getByText('Vamos lá!').waitFor();
-  await page.waitForTimeout(400);
+  await page.getByRole('dialog', { name: 'Instruções' }).waitFor();
   await shot(page, 'sudoku-info');
+  assert.deepEqual(await seriousViolations(page), [], 'the instructions open');
   await page.getByTestId('info-ok').click();
   await page.getByText('Vamos lá!').waitFor({ state: 'hidden' });
 });
@@ -286,6 +290,103 @@ test('a puzzle that cannot be loaded shows the alert, and its button leaves the 
   assert.equal(await savedRecord(201, session), undefined);
 });
 
+/** What axe-core finds of impact "serious" or "critical" on the page as it stands. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
+}
+
+/** Presses Tab (or Shift+Tab) until the focused element is the one wanted. */
+async function tabTo(page: Page, wanted: (el: { testId: string | null; label: string | null; text: string }) => boolean, back = false) {
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    const el = await page.evaluate(() => {
+      const a = document.activeElement as HTMLElement | null;
+      return { testId: a?.getAttribute('data-testid') ?? null, label: a?.getAttribute('aria-label') ?? null, text: (a?.innerText ?? '').trim() };
+    });
+    if (wanted(el)) return;
+  }
+  throw new Error('the wanted control was never reached with the Tab key');
+}
+const byTestId = (id: string) => (el: { testId: string | null }) => el.testId === id;
+
+test('with the keyboard alone: from the edition list into the sudoku, around the board with the arrows, digits, notes and the check', async () => {
+  const session = await newSession();
+  const page = await openApp({ session });
+  await page.getByTestId('tab-Edições').click();
+  await waitForRoute(page, 'Edições');
+  await page.getByTestId('list-arrow-3').click();
+  await waitForRoute(page, 'ListGames');
+  // in reading order: top row first
+  const open = (await cellsOf(202, session.token)).filter((c) => !c.hint).sort((p, q) => p.x - q.x || p.y - q.y);
+
+  // from here on, keys only
+  await tabTo(page, byTestId('puzzle-row-202'));
+  await page.keyboard.press('Enter');
+  await waitForRoute(page, 'GameRoutesSudoku');
+  await page.getByTestId('sudoku-grid').waitFor();
+  await page.getByTestId('sudoku-loading').waitFor({ state: 'detached' });
+  const grid = page.getByTestId('sudoku-grid');
+  assert.equal(await grid.getAttribute('role'), 'grid');
+
+  // reaching the board selects its first open cell, which the grid names as its active one
+  await tabTo(page, byTestId('sudoku-grid'));
+  const [first] = open;
+  const active = async () => page.locator(`[id="${await grid.getAttribute('aria-activedescendant')}"]`);
+  assert.equal(await (await active()).getAttribute('data-testid'), `sudoku-cell-${first.x}-${first.y}`);
+  assert.equal(await (await active()).getAttribute('aria-selected'), 'true');
+  assert.equal(await (await active()).getAttribute('aria-label'), `Linha ${first.x + 1}, coluna ${first.y + 1}, vazia`);
+  await page.keyboard.type(first.solution);
+  assert.equal(await cellText(page, first), first.solution);
+  assert.deepEqual(await seriousViolations(page), [], 'the board');
+
+  // the arrows move to the neighbouring open cell, stepping over given ones
+  await page.keyboard.press('ArrowRight');
+  const second = open.find((c) => c.x === first.x && c.y > first.y);
+  assert.ok(second, 'the top row has a second open cell');
+  assert.equal(await (await active()).getAttribute('data-testid'), `sudoku-cell-${second.x}-${second.y}`);
+  await page.keyboard.type(wrongDigit(second));
+  await page.keyboard.press('ArrowLeft');
+  assert.equal(await (await active()).getAttribute('aria-label'), `Linha ${first.x + 1}, coluna ${first.y + 1}, ${first.solution}`);
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'sudoku-grid', 'the focus stays on the board');
+
+  // a note from the keyboard: Tab onward to the bar, Enter on a button
+  await tabTo(page, byTestId('sudoku-note-4'));
+  await page.keyboard.press('Enter');
+  assert.deepEqual(await checkedNotes(page), [4]);
+
+  // the menu: Escape closes it; opened again, the check with Enter
+  await tabTo(page, byTestId('sudoku-menu'), true);
+  const menuDialog = page.getByRole('dialog', { name: 'Menu do jogo' });
+  await page.keyboard.press('Enter');
+  await menuDialog.waitFor(); // once it has faded in
+  await page.keyboard.press('Escape');
+  await page.getByTestId('sudoku-menu-panel').waitFor({ state: 'detached' });
+  await page.keyboard.press('Enter');
+  await menuDialog.waitFor();
+  assert.deepEqual(await seriousViolations(page), [], 'the menu open');
+  await tabTo(page, (el) => el.label === 'VERIFICAR ACERTOS');
+  await page.keyboard.press('Enter');
+  await page.getByText('DESEJA REALMENTE FINALIZAR O JOGO?').waitFor();
+  await tabTo(page, (el) => /^sim$/i.test(el.text));
+  const posted = page.waitForResponse((r) => r.url().endsWith('/sudoku_progresso') && r.request().method() === 'POST');
+  await page.keyboard.press('Enter');
+  const sent = JSON.parse((await posted).request().postData() ?? '{}');
+  assert.deepEqual([sent.finished, sent.pontuacao], [true, 1]);
+  await page.getByTestId('sudoku-loading').waitFor({ state: 'detached' });
+  await page.getByTestId('sudoku-menu-panel').waitFor({ state: 'detached' }); // faded out
+  assert.equal(await colour(page, first), 'rgb(72, 233, 152)');
+  assert.equal(await colour(page, second), 'rgb(233, 72, 72)');
+  assert.equal(await cell(page, first).getAttribute('aria-label'), `Linha ${first.x + 1}, coluna ${first.y + 1}, ${first.solution}, certa`);
+  assert.equal(await cell(page, second).getAttribute('aria-label'), `Linha ${second.x + 1}, coluna ${second.y + 1}, ${wrongDigit(second)}, errada`);
+  const third = open[open.length - 1];
+  assert.equal(await cell(page, third).getAttribute('aria-label'), `Linha ${third.x + 1}, coluna ${third.y + 1}, vazia, errada`);
+  assert.deepEqual(await seriousViolations(page), [], 'the checked board');
+  await shot(page, 'sudoku-keyboard-checked');
+});
+
 test('looks at phone and desktop sizes', async () => {
   const session = await newSession();
   const page = await openApp({ session });
@@ -298,6 +399,11 @@ test('looks at phone and desktop sizes', async () => {
     await page.setViewportSize({ width: w, height: h });
     await page.waitForTimeout(300);
     await shot(page, `sudoku-${w}x${h}`);
+    await page.getByTestId('sudoku-menu').click();
+    await page.getByRole('dialog', { name: 'Menu do jogo' }).waitFor();
+    await shot(page, `sudoku-menu-${w}x${h}`);
+    await page.getByTestId('sudoku-menu-veil').click();
+    await page.getByTestId('sudoku-menu-panel').waitFor({ state: 'detached' });
     const grid = await page.getByTestId('sudoku-grid').boundingBox();
     const notes = await page.getByTestId('sudoku-note-9').boundingBox();
     assert.ok(grid && grid.x >= 0 && grid.x + grid.width <= w, `grid inside ${w}`);

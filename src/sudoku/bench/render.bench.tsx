@@ -22,7 +22,7 @@ function measure(document: unknown) {
   const view = render(
     <SudokuProvider store={store}>
       <Board matrix={matrix} width={9} />
-      <NoteBar />
+      <NoteBar ready />
     </SudokuProvider>,
   );
   const open = matrix.flat().filter((c) => !c.isHint);

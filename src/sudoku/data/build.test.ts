@@ -121,9 +121,19 @@ describe('loading', () => {
   it('restores a saved board without reading the document cells; the width still comes from it', async () => {
     const saved = buildMatrix(sudokuDocument()).map((s) => s.map((c) => ({ ...c, value: '1' })));
     const docWithoutCells = { 'crossword-compiler': { 'rectangular-puzzle': { sudoku: { grid: { attributes: { width: '9', height: '9' } } } } } };
-    const loaded = await loadSudoku(201, 5, service(() => Promise.resolve([{ cache: JSON.stringify(saved), finished: false, pontuacao: 0, tempo: '112' }]), () => Promise.resolve(puzzleAnswer(docWithoutCells))));
+    const order: string[] = [];
+    const s = service(
+      () => Promise.resolve([{ cache: JSON.stringify(saved), finished: false, pontuacao: 0, tempo: '112' }]),
+      () => {
+        order.push('document');
+        return Promise.resolve(puzzleAnswer(docWithoutCells));
+      },
+    );
+    const loaded = await loadSudoku(201, 5, s, (restored) => order.push(`restored ${restored.infos.tempo}`));
     expect(loaded).toMatchObject({ kind: 'saved', width: 9, infos: { tempo: '112' } });
     expect(loaded.matrix).toEqual(saved);
+    // the saved board goes to the game before the document is asked for its width
+    expect(order).toEqual(['restored 112', 'document']);
   });
 
   it('rejects when the puzzle request fails or the document is unusable, on either path', async () => {

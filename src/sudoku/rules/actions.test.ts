@@ -77,7 +77,7 @@ describe('initialisation', () => {
     expect(s.Matrix).toBe(saved);
     expect(firstGiven(s).value).toBeNull();
     expect([s.finished, s.points, s.timer, s.maxOfPoints]).toEqual([true, -2, 1234, OPEN_CELLS]);
-    expect(s.currentClue).toEqual(Array(9).fill(false)); // the note bar shows its buttons
+    expect(s.currentClue).toEqual([]); // not touched: a restored board keeps the notes of the selection as they were
   });
 
   it('after a restart a new puzzle starts with no points and not finished', () => {

@@ -184,8 +184,8 @@ export function sudokuReducer(state: SudokuState, action: SudokuAction): SudokuS
       };
     }
     case 'HANDLE_INIT_SUDOKU_SAVED': {
-      // Checks and notes are not saved: they start cleared. The note bar gets its nine buttons as
-      // for a new board (left empty, a restored board would show none until the first touch).
+      // Checks and notes are not saved: they start cleared. The notes of the selection are left
+      // as they are (the note bar starts a restored board with nine unset buttons of its own).
       const { finished, pontuacao, tempo } = action.infos;
       const points = Number(pontuacao);
       return {
@@ -196,7 +196,6 @@ export function sudokuReducer(state: SudokuState, action: SudokuAction): SudokuS
         finished: finished === true,
         points: Number.isInteger(points) ? points : 0,
         timer: savedTime(tempo),
-        currentClue: noNotes(),
       };
     }
     case 'HANDLE_ONSELECT': {

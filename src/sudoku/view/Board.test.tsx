@@ -15,11 +15,11 @@ const firstOpen = matrix.flat().find((c) => !c.isHint)!;
 const secondOpen = matrix.flat().filter((c) => !c.isHint)[1];
 const given = matrix.flat().find((c) => c.isHint)!;
 
-function mount(store: SudokuStore) {
+function mount(store: SudokuStore, ready = true) {
   return render(
     <SudokuProvider store={store}>
-      <Board matrix={matrix} width={9} />
-      <NoteBar />
+      <Board matrix={ready ? matrix : null} width={9} />
+      <NoteBar ready={ready} />
     </SudokuProvider>,
   );
 }
@@ -87,14 +87,44 @@ describe('board cells', () => {
   });
 });
 
+describe('what a screen reader hears of the board', () => {
+  const label = (c: { x: number; y: number }) => `Linha ${c.x + 1}, coluna ${c.y + 1}`;
+
+  it('given cells say their digit and "dado"; open cells their digit or "vazia", then the check; the selected one is selected', () => {
+    const store = loadedStore();
+    mount(store);
+    expect(screen.getByLabelText(`${label(given)}, ${given.solution}, dado`)).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${label(firstOpen)}, vazia`, selected: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: `${label(firstOpen)}, vazia` }));
+    expect(screen.getByRole('button', { name: `${label(firstOpen)}, vazia`, selected: true })).toBeTruthy();
+    act(() => store.dispatch(A.handleInput(firstOpen.solution)));
+    expect(screen.getByRole('button', { name: `${label(firstOpen)}, ${firstOpen.solution}`, selected: true })).toBeTruthy();
+    act(() => store.dispatch(A.handleFinishGameSudoku()));
+    expect(screen.getByRole('button', { name: `${label(firstOpen)}, ${firstOpen.solution}, certa` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${label(secondOpen)}, vazia, errada`, selected: false })).toBeTruthy();
+    // a given cell is no control: it says its digit and takes no touch
+    expect(screen.queryByRole('button', { name: new RegExp(`^${label(given)},`) })).toBeNull();
+  });
+});
+
 describe('note bar', () => {
-  const checked = () =>
-    Array.from({ length: 9 }, (_, i) => i + 1).filter((i) => screen.getByTestId(`sudoku-note-${i}`).props.accessibilityState?.checked);
+  const checked = () => Array.from({ length: 9 }, (_, i) => i + 1).filter((i) => screen.queryByRole('button', { name: `Anotação ${i}, marcada` }));
 
   it('shows only its heading before a puzzle is loaded', () => {
-    mount(createSudokuStore());
+    mount(createSudokuStore(), false);
     expect(screen.getByText('Cola:')).toBeTruthy();
     expect(screen.queryByTestId('sudoku-note-1')).toBeNull();
+  });
+
+  it('a restored board has its nine unset buttons before the first touch', () => {
+    const store = createSudokuStore();
+    store.dispatch(A.handleInitSudokuSaved(matrix, { finished: false, pontuacao: 0, tempo: 0 }));
+    mount(store);
+    expect(store.getState().currentClue).toEqual([]);
+    for (let i = 1; i <= 9; i++) expect(screen.getByRole('button', { name: `Anotação ${i}, desmarcada` })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Anotação 5, desmarcada' }));
+    expect(screen.getByRole('button', { name: 'Anotação 5, marcada' })).toBeTruthy();
+    expect(store.getState().Focus[0][0].clueArray[4]).toBe(true);
   });
 
   it('before any touch a note lands on slot 0, place 0; notes follow the selection', () => {

@@ -1,13 +1,14 @@
 // One view per board cell. An open cell watches only its own value and its own focus record, and
 // every cell is memoised, so a selection redraws two cells and a digit one.
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type Role, type ViewStyle } from 'react-native';
 
 import { renderProbe } from '../../crossword/view/renderProbe';
 import { colors, faces, sudokuColors } from '../../ui/theme';
 import { handleOnSelected } from '../rules/actions';
 import type { CellFocus, SudokuCell } from '../rules/types';
 import { useSudoku, useSudokuStore } from './SudokuContext';
+import { TEXTS } from './texts';
 
 type CellProps = Pick<SudokuCell, 'x' | 'y' | 'solution' | 'isHint' | 'borderTop' | 'borderRight'> & { side: number };
 
@@ -15,6 +16,14 @@ type CellProps = Pick<SudokuCell, 'x' | 'y' | 'solution' | 'isHint' | 'borderTop
 function countRender() {
   if (renderProbe.enabled) renderProbe.cells++;
 }
+
+/** The element id of a cell on the web, which the board names as its active cell. */
+export const cellElementId = (x: number, y: number) => `sudoku-cell-el-${x}-${y}`;
+
+// On the web the board is a grid whose cells carry the selection (the grid holds the keyboard
+// focus and names its active cell); phones' screen readers see each open cell as a button.
+const WEB = Platform.OS === 'web';
+const GRID_CELL = 'gridcell' as Role; // a role of the web's grids that phones do not know
 
 const GAP = 1.5;
 const WIDE_GAP = 2.5;
@@ -50,7 +59,11 @@ function GivenCell({ x, y, solution, side, borderTop, borderRight }: CellProps) 
   return (
     <View
       testID={`sudoku-cell-${x}-${y}`}
-      accessibilityLabel={`Casa ${x + 1}, ${y + 1}: ${solution}, fixa`}
+      nativeID={cellElementId(x, y)}
+      accessible
+      role={WEB ? GRID_CELL : undefined}
+      accessibilityRole={WEB ? undefined : 'text'}
+      accessibilityLabel={TEXTS.a11y.givenCell(x + 1, y + 1, solution)}
       style={[styles.cell, frame(side, borderTop, borderRight), { backgroundColor: colors.white }]}
     >
       <Text style={[styles.digit, styles.given]}>{solution}</Text>
@@ -68,9 +81,12 @@ function OpenCell({ x, y, side, borderTop, borderRight }: CellProps) {
   return (
     <Pressable
       testID={`sudoku-cell-${x}-${y}`}
-      accessibilityRole="button"
-      accessibilityLabel={`Casa ${x + 1}, ${y + 1}${shown ? `: ${shown}` : ', vazia'}`}
+      nativeID={cellElementId(x, y)}
+      role={WEB ? GRID_CELL : undefined}
+      accessibilityRole={WEB ? undefined : 'button'}
+      accessibilityLabel={TEXTS.a11y.openCell(x + 1, y + 1, shown, focus?.isCorrect ?? null)}
       aria-selected={focus?.isFocused === true}
+      focusable={WEB ? false : undefined}
       onPress={onPress}
       style={[styles.cell, frame(side, borderTop, borderRight), openCellLook(focus)]}
     >

@@ -1,13 +1,17 @@
 // The invisible field that holds the phone's number pad: each character typed becomes the selected
 // cell's value, the erase key an erase. It takes the keyboard while the state says the input has
 // the focus, and gives it up when that flag drops. In a browser, the keys 1 to 9 and Backspace of
-// a physical keyboard reach the same actions (nothing else could come from a phone's number pad).
+// a physical keyboard reach the same actions (nothing else could come from a phone's number pad),
+// and the arrow keys move the selection to the neighbouring open cell.
 import React, { useEffect, useRef } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { keyIsForGrid } from '../../ui/webKeys';
-import { changeInputStateSudoku, handleInput, handleMechanicsOfBackspace } from '../rules/actions';
+import { changeInputStateSudoku, handleInput, handleMechanicsOfBackspace, handleOnSelected } from '../rules/actions';
+import { arrowDirection, firstOpenCell, neighbourOpenCell } from '../rules/navigation';
+import { focusIsOnBoard, lastInputWasKey } from './keyboardModality';
 import { useSudoku, useSudokuStore } from './SudokuContext';
+import { TEXTS } from './texts';
 
 const FIELD_ID = 'sudoku-input';
 const WEB_DIGIT = /^[1-9]$/;
@@ -25,15 +29,17 @@ export function DigitInput({ enabled }: { enabled: boolean }) {
   const accepts = () => enabledRef.current && !sudoku.getState().isLoading;
 
   useEffect(() => {
-    if (inputIsFocus) ref.current?.focus();
-    else ref.current?.blur();
+    if (!inputIsFocus) ref.current?.blur();
+    // a player on the board with the keys keeps the focus there (the digits reach the grid anyway)
+    else if (!(Platform.OS === 'web' && lastInputWasKey() && focusIsOnBoard())) ref.current?.focus();
   }, [inputIsFocus]);
 
-  // A phone browser hides its keyboard when the page is touched: each new selection asks for it again.
+  // A phone browser hides its keyboard when the page is touched: each new selection by a touch asks
+  // for it again (one made with the keys leaves the focus where the player has it).
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
     return sudoku.store.subscribe((s, before) => {
-      if (s.Selected !== before.Selected && s.inputIsFocus) ref.current?.focus();
+      if (s.Selected !== before.Selected && s.inputIsFocus && !(lastInputWasKey() && focusIsOnBoard())) ref.current?.focus();
     });
   }, [sudoku]);
 
@@ -46,9 +52,15 @@ export function DigitInput({ enabled }: { enabled: boolean }) {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     const onKeyDown = (e: KeyboardEvent) => {
       if (!accepts() || !keyIsForGrid(e, FIELD_ID)) return;
+      const direction = arrowDirection(e.key);
       if (e.key === 'Backspace') sudoku.dispatch(handleMechanicsOfBackspace());
       else if (WEB_DIGIT.test(e.key)) sudoku.dispatch(handleInput(e.key));
-      else return;
+      else if (direction) {
+        const { Matrix, Selected, Focus } = sudoku.getState();
+        // with no cell selected yet, the first arrow selects the first open cell
+        const next = Focus[Selected.x]?.[Selected.y]?.isFocused ? neighbourOpenCell(Matrix, Selected, direction) : firstOpenCell(Matrix);
+        if (next) sudoku.dispatch(handleOnSelected(next.x, next.y));
+      } else return;
       e.preventDefault();
     };
     // Capture phase: the web text field stops its key events from bubbling.
@@ -78,7 +90,7 @@ export function DigitInput({ enabled }: { enabled: boolean }) {
     <TextInput
       ref={ref}
       testID={FIELD_ID}
-      accessibilityLabel="Digite o número da casa selecionada"
+      accessibilityLabel={TEXTS.a11y.input}
       style={Platform.OS === 'web' ? styles.webField : styles.field}
       keyboardType="number-pad"
       secureTextEntry

@@ -4,25 +4,27 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, faces, sudokuColors } from '../../ui/theme';
+import { useDialogName } from './dialog';
+import { OkButton } from './OkButton';
 import { TEXTS } from './texts';
 
 /** Shown while `visible`; the screen shows it when the grid becomes complete and hides it on the next selection. */
 export function GameFinishModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const close = onClose;
+  const ref = useDialogName(visible, TEXTS.a11y.finishPanel);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.veil} onPress={close} testID="sudoku-finish-veil" accessibilityLabel="Fechar">
-        <Pressable style={styles.panel} onPress={() => {}} testID="sudoku-finish" accessibilityRole="alert">
-          <Text style={styles.title}>{TEXTS.finishTitle}</Text>
+      <View style={styles.veil} accessibilityViewIsModal>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="sudoku-finish-veil" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.closeFinish} />
+        <View ref={ref} style={styles.panel} testID="sudoku-finish" accessibilityLabel={TEXTS.a11y.finishPanel}>
+          <Text style={styles.title} accessibilityRole="header">
+            {TEXTS.finishTitle}
+          </Text>
           <Text style={styles.text}>{TEXTS.finishCongrats}</Text>
           <Text style={styles.text}>{TEXTS.finishHint}</Text>
-          <View style={styles.footer}>
-            <Pressable style={styles.ok} onPress={close} accessibilityRole="button" accessibilityLabel={TEXTS.ok} testID="sudoku-finish-ok">
-              <Text style={styles.okText}>{TEXTS.ok}</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Pressable>
+          <OkButton onPress={close} testID="sudoku-finish-ok" />
+        </View>
+      </View>
     </Modal>
   );
 }
@@ -32,7 +34,4 @@ const styles = StyleSheet.create({
   panel: { width: '80%', minHeight: '40%', backgroundColor: colors.white, borderRadius: 10, padding: 20, justifyContent: 'space-between' },
   title: { fontFamily: faces.displayBold, fontSize: 26, color: colors.purple, textAlign: 'center' },
   text: { fontFamily: faces.body, fontSize: 17, color: colors.text, textAlign: 'center', marginTop: 10 },
-  footer: { alignItems: 'flex-end', marginTop: 16 },
-  ok: { backgroundColor: colors.purple, borderRadius: 6, paddingHorizontal: 24, paddingVertical: 10 },
-  okText: { color: colors.white, fontFamily: faces.bodyBold, fontSize: 16 },
 });

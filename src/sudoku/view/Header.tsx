@@ -24,20 +24,20 @@ export const Header = memo(function Header({ stopwatch, onBack, onInfo, onMenu, 
   return (
     <View style={styles.band}>
       <DigitInput enabled={inputEnabled} />
-      <Pressable onPress={onBack} testID="sudoku-back" accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={16} style={styles.side}>
+      <Pressable onPress={onBack} testID="sudoku-back" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.back} hitSlop={16} style={styles.side}>
         <Ionicons name="chevron-back" size={35} color={colors.white} />
       </Pressable>
       <View style={styles.centre}>
         <StopwatchText stopwatch={stopwatch} />
-        <Text style={styles.text} testID="sudoku-points">
+        <Text style={styles.text} testID="sudoku-points" accessibilityLabel={TEXTS.a11y.points(maxOfPoints)}>
           {TEXTS.points(maxOfPoints)}
         </Text>
       </View>
       <View style={[styles.side, styles.right]}>
-        <Pressable onPress={onInfo} testID="sudoku-info" accessibilityRole="button" accessibilityLabel="Instruções" hitSlop={10}>
+        <Pressable onPress={onInfo} testID="sudoku-info" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.info} hitSlop={10}>
           <Ionicons name="information-circle-outline" size={24} color={colors.white} />
         </Pressable>
-        <Pressable onPress={onMenu} testID="sudoku-menu" accessibilityRole="button" accessibilityLabel="Menu do jogo" hitSlop={10}>
+        <Pressable onPress={onMenu} testID="sudoku-menu" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.menu} hitSlop={10}>
           <Entypo name="dots-three-vertical" size={24} color={colors.white} />
         </Pressable>
       </View>
@@ -48,7 +48,7 @@ export const Header = memo(function Header({ stopwatch, onBack, onInfo, onMenu, 
 function StopwatchText({ stopwatch }: { stopwatch: Stopwatch }) {
   const { minutes, seconds } = useSyncExternalStore(stopwatch.subscribe, stopwatch.getTime, stopwatch.getTime);
   return (
-    <Text style={styles.text} testID="sudoku-stopwatch" accessibilityLabel={`Tempo ${minutes} minutos e ${seconds} segundos`}>
+    <Text style={styles.text} testID="sudoku-stopwatch" accessibilityLabel={TEXTS.a11y.time(minutes, seconds)}>
       {`${twoDigits(minutes)}:${twoDigits(seconds)}`}
     </Text>
   );

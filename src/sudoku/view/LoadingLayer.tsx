@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../ui/theme';
 import { useSudoku } from './SudokuContext';
+import { TEXTS } from './texts';
 
 const picture = require('../../assets/img/logo_coruja.png');
 
@@ -11,7 +12,7 @@ export function LoadingLayer() {
   const isLoading = useSudoku((s) => s.isLoading);
   if (!isLoading) return null;
   return (
-    <View style={styles.layer} testID="sudoku-loading" accessibilityRole="progressbar" accessibilityLabel="Carregando o jogo">
+    <View style={styles.layer} testID="sudoku-loading" accessibilityRole="progressbar" accessibilityLabel={TEXTS.a11y.loading}>
       <Image source={picture} style={styles.picture} resizeMode="contain" accessible={false} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
       <ActivityIndicator size="large" color={colors.loadingPurple} />
     </View>

@@ -14,6 +14,7 @@ import {
   handleRevealsNumberGameSudoku,
   handleStartOrStop,
 } from '../rules/actions';
+import { useDialogName } from './dialog';
 import { useSudokuStore } from './SudokuContext';
 import { TEXTS } from './texts';
 
@@ -31,6 +32,7 @@ type Props = {
 export function MenuModal({ visible, onClose, onFinish, onHelp, onQuestion }: Props) {
   const { dispatch } = useSudokuStore();
   const { mountPopup } = usePopup();
+  const ref = useDialogName(visible, TEXTS.a11y.menuPanel);
 
   const confirm = (title: string, message: string | undefined, onYes: () => void) => {
     onQuestion(true);
@@ -82,9 +84,9 @@ export function MenuModal({ visible, onClose, onFinish, onHelp, onQuestion }: Pr
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.layer}>
-        <Pressable style={styles.veil} onPress={onClose} testID="sudoku-menu-veil" accessibilityRole="button" accessibilityLabel="Fechar o menu" />
-        <View style={styles.panel} testID="sudoku-menu-panel" accessibilityRole="menu">
+      <View style={styles.layer} accessibilityViewIsModal>
+        <Pressable style={styles.veil} onPress={onClose} testID="sudoku-menu-veil" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.closeMenu} />
+        <View ref={ref} style={styles.panel} testID="sudoku-menu-panel" accessibilityRole="menu" accessibilityLabel={TEXTS.a11y.menuPanel}>
           {items.map((item) => (
             <View key={item.label}>
               <Pressable
@@ -98,7 +100,7 @@ export function MenuModal({ visible, onClose, onFinish, onHelp, onQuestion }: Pr
               >
                 <Text style={styles.itemText}>{item.label}</Text>
               </Pressable>
-              <View style={styles.line} />
+              <View style={styles.line} accessible={false} importantForAccessibility="no" />
             </View>
           ))}
         </View>

@@ -5,17 +5,36 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { colors, faces, sudokuColors } from '../../ui/theme';
 import { handleClue } from '../rules/actions';
+import { NOTE_COUNT } from '../rules/types';
 import { MAX_LAYOUT_WIDTH } from './Board';
 import { useSudoku, useSudokuStore } from './SudokuContext';
 import { TEXTS } from './texts';
 
-export const NoteBar = memo(function NoteBar() {
+const UNSET: boolean[] = Array.from({ length: NOTE_COUNT }, () => false);
+
+/** `ready`: the board is shown; before that the bar is only its heading. */
+export const NoteBar = memo(function NoteBar({ ready }: { ready: boolean }) {
+  return (
+    <View style={styles.bar} testID="sudoku-notes">
+      <View style={styles.inner}>
+        <Text style={styles.heading}>{TEXTS.notesHeading}</Text>
+        {ready ? <NoteButtons /> : null}
+      </View>
+    </View>
+  );
+});
+
+/**
+ * Built with the board: its copy starts as nine unset notes (so a restored board has its buttons
+ * before the first touch) and follows the state's notes of the selection whenever they change.
+ */
+function NoteButtons() {
   const currentClue = useSudoku((s) => s.currentClue);
   const { width } = useWindowDimensions();
   // 8 % of the width each; a desktop window lays them out as on a large phone
   const buttonWidth = Math.min(width, MAX_LAYOUT_WIDTH) * 0.08;
   const { dispatch } = useSudokuStore();
-  const [copy, setCopy] = useState({ from: currentClue, notes: currentClue });
+  const [copy, setCopy] = useState({ from: currentClue, notes: UNSET });
   // A new selection or a new puzzle replaces the copy (during render, so it never shows stale notes).
   const notes = copy.from === currentClue ? copy.notes : currentClue;
   if (copy.from !== currentClue) setCopy({ from: currentClue, notes: currentClue });
@@ -27,28 +46,22 @@ export const NoteBar = memo(function NoteBar() {
   };
 
   return (
-    <View style={styles.bar} testID="sudoku-notes">
-      <View style={styles.inner}>
-      <Text style={styles.heading}>{TEXTS.notesHeading}</Text>
-      <View style={styles.buttons}>
-        {notes.map((on, i) => (
-          <Pressable
-            key={i}
-            testID={`sudoku-note-${i + 1}`}
-            accessibilityRole="checkbox"
-            accessibilityLabel={`Nota ${i + 1}`}
-            aria-checked={on}
-            onPress={() => flip(i)}
-            style={[styles.button, { width: buttonWidth }, on && styles.buttonOn]}
-          >
-            <Text style={[styles.label, on && styles.labelOn]}>{i + 1}</Text>
-          </Pressable>
-        ))}
-      </View>
-      </View>
+    <View style={styles.buttons}>
+      {notes.map((on, i) => (
+        <Pressable
+          key={i}
+          testID={`sudoku-note-${i + 1}`}
+          accessibilityRole="button"
+          accessibilityLabel={TEXTS.a11y.note(i + 1, on)}
+          onPress={() => flip(i)}
+          style={[styles.button, { width: buttonWidth }, on && styles.buttonOn]}
+        >
+          <Text style={[styles.label, on && styles.labelOn]}>{i + 1}</Text>
+        </Pressable>
+      ))}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   bar: { flex: 1, backgroundColor: colors.white, justifyContent: 'center', paddingVertical: 6 },

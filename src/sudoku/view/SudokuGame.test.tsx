@@ -49,8 +49,8 @@ describe('SudokuGame', () => {
   it('opens a new puzzle under the overlay, starts 1 s after the board shows, and the system back saves the time played', async () => {
     await openGame();
     expect(screen.getByTestId('sudoku-loading')).toBeTruthy();
-    await screen.findByTestId('sudoku-grid');
-    expect(screen.getByTestId('sudoku-points')).toHaveTextContent(`${OPEN_CELLS} PTS`);
+    await screen.findByTestId('sudoku-grid', { includeHiddenElements: true });
+    expect(screen.getByTestId('sudoku-points', { includeHiddenElements: true })).toHaveTextContent(`${OPEN_CELLS} PTS`);
     await started();
     await waitFor(() => expect(screen.getByTestId('sudoku-stopwatch')).toHaveTextContent('00:02'), { timeout: 3500 });
     fireEvent.press(screen.getByTestId('sudoku-cell-0-2'));
@@ -65,6 +65,27 @@ describe('SudokuGame', () => {
     expect(body.tempo).toBeGreaterThanOrEqual(2);
     expect(body.cache[0][2].value).toBe('4');
     expect(sudokuStore.getState()).toEqual(INITIAL_STATE);
+  });
+
+  it('every control says what it does; what stands under the loading overlay is out of a screen reader\'s reach', async () => {
+    await openGame();
+    await screen.findByTestId('sudoku-grid', { includeHiddenElements: true });
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull(); // still covered
+    expect(screen.getByLabelText('Carregando o jogo')).toBeTruthy();
+    await started();
+    for (const name of ['Voltar', 'Abrir instruções', 'Abrir menu', 'Anotação 1, desmarcada']) expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getByLabelText(`${OPEN_CELLS} pontos possíveis`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
+    expect(screen.getByTestId('sudoku-menu-panel').props).toMatchObject({ accessibilityRole: 'menu', accessibilityLabel: 'Menu do jogo' });
+    expect(screen.getByTestId('sudoku-menu-panel').parent?.parent?.props.accessibilityViewIsModal).toBe(true);
+    const items = ['VERIFICAR ACERTOS', 'REVELAR RESPOSTAS', 'REVELAR NUMERO', 'LIMPAR JOGO', 'PAUSAR', 'RECOMEÇAR JOGO'];
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(items);
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar o menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir instruções' }));
+    expect(screen.getByTestId('sudoku-info-panel').props.accessibilityLabel).toBe('Instruções');
+    fireEvent.press(screen.getByRole('button', { name: 'OK, fechar as instruções' }));
+    act(() => opener.navigation!.goBack());
+    await screen.findByTestId('open');
   });
 
   it('restores a saved board and its time; the back arrow saves it once, finished as it was', async () => {
@@ -120,7 +141,7 @@ describe('SudokuGame', () => {
     await waitFor(() => expect(alert).toHaveBeenCalled());
     const [title, , buttons] = alert.mock.calls[0];
     expect(title).toBe('Erro ao buscar jogo');
-    expect(screen.getByText('CARREGANDO...')).toBeTruthy();
+    expect(screen.getByText('CARREGANDO...', { includeHiddenElements: true })).toBeTruthy();
     act(() => buttons![0].onPress!());
     await screen.findByTestId('open');
     expect(api.saveSudokuProgress).not.toHaveBeenCalled();
@@ -176,5 +197,27 @@ describe('SudokuGame', () => {
     await waitFor(() => expect(sudokuStore.getState().points).toBe(OPEN_CELLS));
     act(() => opener.navigation!.goBack());
     await screen.findByTestId('open');
+    // the save on leaving is the board as it stands (the 0-point result is already in)
+    expect(api.saveSudokuProgress.mock.calls[0][0]).toMatchObject({ finished: false, pontuacao: OPEN_CELLS });
+  });
+
+  it('a saved board goes to the game before the puzzle is asked for; when that fails, the alert, and leaving saves the board as it came', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const saved = buildMatrix(sudokuDocument()).map((slot) => slot.map((c) => ({ ...c, value: c.isHint ? c.solution : '9' })));
+    api.getSudokuProgress.mockResolvedValue([{ cache: JSON.stringify(saved), finished: false, pontuacao: 3, tempo: 705 }]);
+    let boardWhenAsked: unknown;
+    api.getSudoku.mockImplementation(async () => {
+      boardWhenAsked = sudokuStore.getState().Matrix;
+      throw new Error('500');
+    });
+    await openGame();
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(boardWhenAsked).toEqual(saved);
+    expect(screen.getByText('CARREGANDO...', { includeHiddenElements: true })).toBeTruthy();
+    act(() => alert.mock.calls[0][2]![0].onPress!());
+    await screen.findByTestId('open');
+    expect(api.saveSudokuProgress).toHaveBeenCalledTimes(1);
+    expect(api.saveSudokuProgress.mock.calls[0][0]).toMatchObject({ cache: saved, finished: false, pontuacao: 3, tempo: 705 });
+    alert.mockRestore();
   });
 });

@@ -8,7 +8,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import type { SignedInParamList } from '../../app/navigation';
-import { InfoModal } from '../../crossword/view/InfoModal';
 import { useKeyboardOffset } from '../../crossword/view/CrossWordGame';
 import { useAuth } from '../../session/auth';
 import { systemAlert } from '../../ui/systemAlert';
@@ -28,6 +27,8 @@ import { Board } from './Board';
 import { finishSudoku, postHelpResult } from './finish';
 import { GameFinishModal } from './GameFinishModal';
 import { Header } from './Header';
+import { InfoModal } from './InfoModal';
+import { trackInputModality } from './keyboardModality';
 import { LoadingLayer } from './LoadingLayer';
 import { MenuModal } from './MenuModal';
 import { NoteBar } from './NoteBar';
@@ -54,12 +55,14 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
   const [infoOpen, setInfoOpen] = useState(false);
   const [questionOpen, setQuestionOpen] = useState(false);
   const finish = useFinishPopup(store);
+  const covered = useStore(store.store, (s) => s.isLoading);
   const [stopwatch] = useState(() => createStopwatch(store));
   const closed = useRef(false);
   const helpUsed = useRef(false);
   const keyboardOffset = useKeyboardOffset();
 
   useEffect(() => stopwatch.attach(), [stopwatch]);
+  useEffect(() => (Platform.OS === 'web' ? trackInputModality() : undefined), []);
 
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -70,10 +73,13 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
     let alive = true;
     let start: ReturnType<typeof setTimeout> | undefined;
     store.dispatch(handleRestartTheGame()); // each opening starts from an empty state
-    loadSudoku(gameId, userId, service).then(
+    const open = () => alive && !closed.current; // false once the screen closed (or is closing)
+    loadSudoku(gameId, userId, service, ({ matrix, infos }) => {
+      if (open()) store.dispatch(handleInitSudokuSaved(matrix, infos));
+    }).then(
       (loaded) => {
-        if (!alive || closed.current) return; // the screen closed (or is closing) meanwhile
-        store.dispatch(loaded.kind === 'saved' ? handleInitSudokuSaved(loaded.matrix, loaded.infos) : handleInitSudoku(loaded.matrix));
+        if (!open()) return;
+        if (loaded.kind === 'new') store.dispatch(handleInitSudoku(loaded.matrix));
         setBoard({ matrix: loaded.matrix, width: loaded.width });
         start = setTimeout(() => {
           store.dispatch(changeLoadingState(false));
@@ -82,7 +88,7 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
       },
       () => {
         // The overlay stays; the alert's button is the way out (not every phone has a back button).
-        if (alive && !closed.current) systemAlert(TEXTS.loadErrorTitle, undefined, { onPress: leave });
+        if (open()) systemAlert(TEXTS.loadErrorTitle, undefined, { onPress: leave });
       },
     );
     return () => {
@@ -93,16 +99,13 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /**
-   * Stops the stopwatch and writes its time, then saves the board once a puzzle is on it. A help
-   * used in this opening makes the score sent 0.
-   */
+  /** Stops the stopwatch and writes its time, then saves the board once a puzzle is on it. */
   const save = useCallback(
     (leavingPage: boolean) => {
       stopwatch.stopAndWrite();
       const state = store.getState();
       if (!hasFirstCell(state.Matrix) || userId === undefined) return;
-      const body = progressBody(gameId, userId, helpUsed.current ? { ...state, points: 0 } : state, state.finished);
+      const body = progressBody(gameId, userId, state, state.finished);
       service.saveSudokuProgress(body, leavingPage ? { leavingPage } : undefined).catch(() => {});
     },
     [gameId, userId, store, stopwatch],
@@ -187,14 +190,16 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
       <SafeAreaView style={styles.safe} edges={['top']}>
         <SudokuProvider store={store}>
           <View style={styles.fill} testID="sudoku-screen">
-            <View style={styles.header}>
-              <Header stopwatch={stopwatch} onBack={onBack} onInfo={onInfo} onMenu={onMenu} inputEnabled={!menuOpen && !infoOpen && !questionOpen && !finish.visible} />
-            </View>
-            <View style={styles.board}>
-              <Board matrix={board?.matrix ?? null} width={board?.width ?? 9} />
-            </View>
-            <View style={styles.notes}>
-              <NoteBar />
+            <View style={styles.fill} {...behindOverlay(covered)}>
+              <View style={styles.header}>
+                <Header stopwatch={stopwatch} onBack={onBack} onInfo={onInfo} onMenu={onMenu} inputEnabled={!menuOpen && !infoOpen && !questionOpen && !finish.visible} />
+              </View>
+              <View style={styles.board}>
+                <Board matrix={board?.matrix ?? null} width={board?.width ?? 9} />
+              </View>
+              <View style={styles.notes}>
+                <NoteBar ready={board !== null} />
+              </View>
             </View>
             <LoadingLayer />
           </View>
@@ -211,6 +216,16 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
       </SafeAreaView>
     </KeyboardAvoidingView>
   );
+}
+
+/**
+ * What stands under the loading overlay is out of a phone screen reader's reach. (In a browser the
+ * overlay goes within a second of the board showing; hiding focusable controls there would only
+ * leave the keyboard's focus on hidden ones.)
+ */
+function behindOverlay(covered: boolean) {
+  if (Platform.OS === 'web') return {};
+  return { accessibilityElementsHidden: covered, importantForAccessibility: covered ? ('no-hide-descendants' as const) : ('auto' as const) };
 }
 
 /**

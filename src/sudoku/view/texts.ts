@@ -29,6 +29,28 @@ export const TEXTS = {
     pause: 'PAUSAR',
     restart: 'RECOMEÇAR JOGO',
   },
+  /** what a screen reader says of the board and its controls */
+  a11y: {
+    givenCell: (row: number, column: number, digit: string) => `Linha ${row}, coluna ${column}, ${digit}, dado`,
+    openCell: (row: number, column: number, value: string, isCorrect: boolean | null) =>
+      `Linha ${row}, coluna ${column}, ${value || 'vazia'}${isCorrect === true ? ', certa' : isCorrect === false ? ', errada' : ''}`,
+    note: (digit: number, on: boolean) => `Anotação ${digit}, ${on ? 'marcada' : 'desmarcada'}`,
+    board: 'Tabuleiro do sudoku',
+    back: 'Voltar',
+    info: 'Abrir instruções',
+    menu: 'Abrir menu',
+    menuPanel: 'Menu do jogo',
+    closeMenu: 'Fechar o menu',
+    infoPanel: 'Instruções',
+    closeInfo: 'Fechar as instruções',
+    okInfo: 'OK, fechar as instruções',
+    finishPanel: 'Jogo concluído',
+    closeFinish: 'Fechar',
+    input: 'Digite o número da casa selecionada',
+    loading: 'Carregando o jogo',
+    time: (minutes: number, seconds: number) => `Tempo ${minutes} minutos e ${seconds} segundos`,
+    points: (maxOfPoints: number) => `${maxOfPoints} pontos possíveis`,
+  },
   confirm: {
     check: 'Deseja realmente finalizar o jogo?',
     revealAll: 'Deseja revelar as respostas?',

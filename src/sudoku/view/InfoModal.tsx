@@ -1,0 +1,40 @@
+// The instructions: the crossword's own paragraph, on a white panel over the sudoku's veil. The
+// veil or "OK" closes it; a phone's back button does nothing while it shows (in a browser, Escape
+// closes it as "OK" would).
+import React from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, faces, sudokuColors } from '../../ui/theme';
+import { useDialogName } from './dialog';
+import { OkButton } from './OkButton';
+import { TEXTS } from './texts';
+
+const ignore = () => {};
+
+export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const ref = useDialogName(visible, TEXTS.a11y.infoPanel);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={Platform.OS === 'web' ? onClose : ignore}>
+      <View style={styles.layer} accessibilityViewIsModal>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="info-backdrop" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.closeInfo} />
+        <View ref={ref} style={styles.panel} testID="sudoku-info-panel" accessibilityLabel={TEXTS.a11y.infoPanel}>
+          <Text style={styles.title} accessibilityRole="header">
+            {TEXTS.infoTitle}
+          </Text>
+          <ScrollView style={styles.scroll}>
+            <Text style={styles.paragraph}>{TEXTS.infoParagraph}</Text>
+          </ScrollView>
+          <OkButton onPress={onClose} testID="info-ok" label={TEXTS.a11y.okInfo} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: sudokuColors.veil, alignItems: 'center', justifyContent: 'center' },
+  panel: { width: '80%', height: '80%', backgroundColor: colors.white, borderRadius: 10, padding: 20 },
+  title: { fontFamily: faces.bodyBold, fontWeight: 'bold', fontSize: 25, color: colors.purple, marginBottom: 12 },
+  scroll: { flex: 1 },
+  paragraph: { fontFamily: faces.body, fontSize: 18, lineHeight: 26, color: colors.text, textAlign: 'justify' },
+});
