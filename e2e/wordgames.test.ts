@@ -247,7 +247,7 @@ test('panels are dialogs and every control is labelled, in the quiz and the rebu
   await page.getByRole('button', { name: 'Fechar o menu' }).click();
   await page.getByTestId('wordgame-info').click();
   await checkAccessible(page, 1);
-  await page.getByRole('button', { name: 'Fechar as instruções' }).click();
+  await page.getByRole('button', { name: 'OK, fechar as instruções' }).click();
   // leaving in the middle and coming back starts the quiz over
   const first = await text(page, 'quiz-question');
   await page.getByRole('button', { name: /^Responder / }).first().click();
@@ -272,7 +272,7 @@ test('panels are dialogs and every control is labelled, in the quiz and the rebu
   await page.getByTestId('wordgame-info').click();
   await page.getByTestId('rebus-video-loading').waitFor({ state: 'detached' });
   await checkAccessible(page, 1);
-  await page.getByRole('button', { name: 'Fechar o vídeo' }).click();
+  await page.getByRole('button', { name: 'OK, fechar o vídeo' }).click();
   assert.equal(await page.locator('[role="dialog"]').count(), 0);
 });
 

@@ -75,17 +75,16 @@ const Cell = memo(function Cell(props: CellProps) {
     [index, onMeasured],
   );
   const ref = useCallback((node: View | null) => register(index, node), [index, register]);
-  // A screen reader's double tap on a phone, Enter or Space on the web, or a screen reader's click
-  // there (a click with no pointer: a mouse or a finger drags instead, as the game asks).
+  // A screen reader's double tap on a phone chooses the cell. On the web the cell is a button: Enter,
+  // Space and a screen reader press it with a click that has no pointer behind it (a mouse or a
+  // finger drags instead, as the game asks); the arrow keys go to the neighbouring cells.
   const accessible = useMemo(
     () =>
       Platform.OS === 'web'
         ? ({
             focusable: isKeyCell,
             onKeyDown: (e: KeyboardEvent) => {
-              if (e.ctrlKey || e.metaKey || e.altKey) return;
-              if (e.key === 'Enter' || e.key === ' ') onChoose(index);
-              else if (!onKey(index, e.key)) return;
+              if (e.ctrlKey || e.metaKey || e.altKey || !onKey(index, e.key)) return;
               e.preventDefault();
             },
             onClick: (e: MouseEvent) => {
@@ -165,20 +164,29 @@ export const Grid = memo(function Grid({ width }: GridProps) {
     [game, columns, rows],
   );
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .minDistance(DRAG_START_DISTANCE)
-        .maxPointers(1)
-        .onStart((e) => game.move({ x: e.x, y: e.y }))
-        .onUpdate((e) => game.move({ x: e.x, y: e.y }))
-        .onFinalize(() => {
-          game.lift();
-        })
-        .withTestId('wordsearch-pan'),
-    [game],
-  );
+  // whether the touch became a drag (an object: the gesture's callbacks keep their own copies of
+  // plain variables)
+  const dragging = useRef({ now: false });
+  const pan = useMemo(() => {
+    const drag = dragging.current;
+    return Gesture.Pan()
+      .runOnJS(true)
+      .minDistance(DRAG_START_DISTANCE)
+      .maxPointers(1)
+      .onStart((e) => {
+        drag.now = true;
+        game.startDrag({ x: e.x, y: e.y });
+      })
+      .onUpdate((e) => game.move({ x: e.x, y: e.y }))
+      // the finger lifts or the system cancels the drag; a touch that never became a drag (nor the
+      // press of Enter or Space that the gesture library also reports) leaves a chosen letter alone
+      .onFinalize(() => {
+        if (!drag.now) return;
+        drag.now = false;
+        game.lift();
+      })
+      .withTestId('wordsearch-pan');
+  }, [game]);
 
   const pct = (n: number): DimensionValue => `${n}%`;
   const cellW = 100 / columns;

@@ -22,7 +22,7 @@ export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () 
               style={styles.ok}
               onPress={onClose}
               accessibilityRole="button"
-              accessibilityLabel={TEXTS.infoOk}
+              accessibilityLabel={TEXTS.infoOkLabel}
               testID="wordsearch-info-ok"
             >
               <Text style={styles.okText}>{TEXTS.infoOk}</Text>

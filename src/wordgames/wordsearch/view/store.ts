@@ -33,6 +33,8 @@ export type WordSearchStore = {
   store: StoreApi<WordSearchState>;
   /** the cells' rectangles, measured after the grid's layout */
   setLayouts: (layouts: readonly Rect[]) => void;
+  /** a drag begins: a first letter chosen without dragging is given up, then the finger's first point */
+  startDrag: (point: Point) => void;
   move: (point: Point) => void;
   /** the finger lifted or the drag was cancelled; gives the words found, if any */
   lift: () => WordSearchWord[];
@@ -72,6 +74,10 @@ export function createWordSearchStore(loaded: LoadedWordSearch): WordSearchStore
   return {
     store,
     setLayouts: (layouts) => setGrid(withLayouts(store.getState().grid, layouts)),
+    startDrag: (point) => {
+      const { grid } = store.getState();
+      setGrid(moveFinger(grid.selection.length > 0 ? { ...grid, selection: [], lastCell: null } : grid, point));
+    },
     move: (point) => setGrid(moveFinger(store.getState().grid, point)),
     lift: () => finish(liftFinger(store.getState().grid, store.getState().play.remaining)),
     choose: (index) => finish(chooseCell(store.getState().grid, index, store.getState().play.remaining)),

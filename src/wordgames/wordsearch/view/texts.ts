@@ -13,6 +13,8 @@ export const TEXTS = {
     'Com um leitor de tela ou o teclado, escolha a primeira letra da palavra e depois a última. ' +
     'As palavras em destaque no texto abaixo da grade são as que estão escondidas; cada uma vale 10 pontos.',
   infoOk: 'OK',
+  /** the OK button, for screen readers: its visible text first */
+  infoOkLabel: 'OK, fechar as instruções',
   ok: 'ok',
   finishedTitle: 'Parabéns!',
   finishedRegistered: 'Voce finalizou o jogo! Seus pontos foram registrados no ranking.',
