@@ -79,9 +79,8 @@ const rebusFooter: KnownViolation = {
 };
 
 const pendingFixes: Record<string, KnownViolation[]> = {
+  // (under an open panel's veil axe cannot judge the line's contrast)
   rebus: [rebusFooter],
-  'rebus-menu': [rebusFooter],
-  'rebus-video': [rebusFooter],
   home: [...tabBar, cardNames(['edition-card-', 'puzzle-card-'], 'src/catalogue/components/EditionCard.tsx, PuzzleCard.tsx')],
   editions: [...tabBar, hiddenTabPage(['highlights']), cardNames(['list-card-'], 'src/catalogue/components/ListCard.tsx')],
   tournaments: [
