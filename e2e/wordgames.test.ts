@@ -268,7 +268,9 @@ test('panels are dialogs and every control is labelled, in the quiz and the rebu
   await checkAccessible(page, 0);
   await page.getByTestId('wordgame-menu').click();
   await checkAccessible(page, 1);
-  await page.getByRole('button', { name: 'Fechar o menu' }).click();
+  // in the browser Escape closes a panel as its own close control would
+  await page.keyboard.press('Escape');
+  await page.getByTestId('game-menu').waitFor({ state: 'detached' });
   await page.getByTestId('wordgame-info').click();
   await page.getByTestId('rebus-video-loading').waitFor({ state: 'detached' });
   await checkAccessible(page, 1);
