@@ -50,7 +50,16 @@ const crosswordBoard: KnownViolation[] = [
   },
 ];
 
+const rebusFooter: KnownViolation = {
+  rule: 'color-contrast',
+  within: '[data-testid="rebus-footer"]',
+  file: 'src/catalogue/components/Footer.tsx',
+  fix: 'a darker grey for the copyright line (#767676 gives 4.5:1 on white; #888 gives 3.5:1)',
+};
+
 const pendingFixes: Record<string, KnownViolation[]> = {
+  // (under an open panel's veil axe cannot judge the line's contrast)
+  rebus: [rebusFooter],
   home: [...tabBar, cardNames(['edition-card-', 'puzzle-card-'], 'src/catalogue/components/EditionCard.tsx, PuzzleCard.tsx')],
   editions: [...tabBar, cardNames(['list-card-'], 'src/catalogue/components/ListCard.tsx')],
   tournaments: [
@@ -319,11 +328,116 @@ const signedInWalk: Step[] = [
   },
 ];
 
+/** From the editions tab, an edition's puzzle list, then one of its puzzles. */
+async function openPuzzle(page: Page, editionId: number, puzzleId: number, route: string) {
+  await page.getByTestId('tab-Edições').click();
+  await waitForRoute(page, 'Edições');
+  const arrow = page.getByTestId('editions-list').getByTestId(`list-arrow-${editionId}`);
+  // the tab mounts its cards a few at a time
+  for (let i = 0; i < 40 && (await arrow.count()) === 0; i++) {
+    await page.getByTestId('editions-list').locator('[data-testid^="list-arrow-"]').last().scrollIntoViewIfNeeded().catch(() => undefined);
+    await page.waitForTimeout(250);
+  }
+  await arrow.click();
+  await waitForRoute(page, 'ListGames');
+  await page.getByTestId(`puzzle-row-${puzzleId}`).last().click();
+  await waitForRoute(page, route);
+}
+
+/** Back from a word game to the editions tab. */
+async function leaveWordGame(page: Page) {
+  await page.getByTestId('wordgame-back').last().click();
+  await waitForRoute(page, 'ListGames');
+  await page.getByTestId('list-games').getByTestId('back-button').click();
+  await waitForRoute(page, 'Edições');
+}
+
+const wordGamesWalk: Step[] = [
+  {
+    name: 'wordsearch',
+    go: async (page) => {
+      await openPuzzle(page, 7, 301, 'HuntWords');
+      await page.getByTestId('wordsearch-grid').waitFor();
+    },
+  },
+  {
+    name: 'wordsearch-first-letter',
+    go: async (page) => {
+      await page.getByTestId('ws-cell-0').dispatchEvent('click');
+      await page.getByRole('button', { name: /primeira letra escolhida$/ }).waitFor();
+    },
+  },
+  {
+    name: 'wordsearch-info',
+    go: async (page) => {
+      await page.getByTestId('wordgame-info').click();
+      await page.getByRole('dialog', { name: 'Vamos lá!' }).waitFor();
+    },
+  },
+  {
+    name: 'wordsearch-menu',
+    go: async (page) => {
+      await page.getByTestId('wordsearch-info-ok').click();
+      await page.getByTestId('wordgame-menu').click();
+      await page.getByRole('dialog', { name: 'Menu do jogo' }).waitFor();
+    },
+  },
+  {
+    name: 'quiz',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Fechar o menu' }).click();
+      await leaveWordGame(page);
+      await openPuzzle(page, 8, 501, 'Quizz');
+      await page.getByTestId('quiz-alternative-0').waitFor();
+    },
+  },
+  {
+    name: 'quiz-info',
+    go: async (page) => {
+      await page.getByTestId('wordgame-info').click();
+      await page.getByTestId('game-info').waitFor();
+    },
+  },
+  {
+    name: 'quiz-menu',
+    go: async (page) => {
+      await page.getByTestId('game-info-ok').click();
+      await page.getByTestId('wordgame-menu').click();
+      await page.getByTestId('game-menu').waitFor();
+    },
+  },
+  {
+    name: 'rebus',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Fechar o menu' }).click();
+      await leaveWordGame(page);
+      await openPuzzle(page, 8, 403, 'Rebus');
+      await page.getByRole('textbox', { name: 'Resposta do enigma' }).waitFor();
+    },
+  },
+  {
+    name: 'rebus-menu',
+    go: async (page) => {
+      await page.getByTestId('wordgame-menu').click();
+      await page.getByTestId('game-menu').waitFor();
+    },
+  },
+  {
+    name: 'rebus-video',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Fechar o menu' }).click();
+      await page.getByTestId('wordgame-info').click();
+      await page.getByTestId('rebus-video-loading').waitFor({ state: 'detached' });
+    },
+  },
+];
+
 /** Each walk runs on a page of its own; its steps follow one another as a player's would. */
 const walks: { name: string; signedIn: boolean; steps: Step[] }[] = [
   { name: 'a new player up to the password step', signedIn: false, steps: signUpWalk },
   { name: 'a returning player signing in', signedIn: false, steps: signInWalk },
   { name: 'a signed-in player around the tabs, the drawer and the crosswords', signedIn: true, steps: signedInWalk },
+  { name: 'a signed-in player in the word search, the quiz and the rebus', signedIn: true, steps: wordGamesWalk },
 ];
 
 for (const walk of walks) {

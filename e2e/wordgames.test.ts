@@ -249,7 +249,7 @@ test('panels are dialogs and every control is labelled, in the quiz and the rebu
   await page.getByRole('button', { name: 'Fechar o menu' }).click();
   await page.getByTestId('wordgame-info').click();
   await checkAccessible(page, 1);
-  await page.getByRole('button', { name: 'Fechar as instruções' }).click();
+  await page.getByRole('button', { name: 'OK, fechar as instruções' }).click();
   // leaving in the middle and coming back starts the quiz over
   const first = await text(page, 'quiz-question');
   await page.getByRole('button', { name: /^Responder / }).first().click();
@@ -270,11 +270,13 @@ test('panels are dialogs and every control is labelled, in the quiz and the rebu
   await checkAccessible(page, 0);
   await page.getByTestId('wordgame-menu').click();
   await checkAccessible(page, 1);
-  await page.getByRole('button', { name: 'Fechar o menu' }).click();
+  // in the browser Escape closes a panel as its own close control would
+  await page.keyboard.press('Escape');
+  await page.getByTestId('game-menu').waitFor({ state: 'detached' });
   await page.getByTestId('wordgame-info').click();
   await page.getByTestId('rebus-video-loading').waitFor({ state: 'detached' });
   await checkAccessible(page, 1);
-  await page.getByRole('button', { name: 'Fechar o vídeo' }).click();
+  await page.getByRole('button', { name: 'OK, fechar o vídeo' }).click();
   assert.equal(await page.locator('[role="dialog"]').count(), 0);
 });
 

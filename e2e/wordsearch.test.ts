@@ -1,6 +1,7 @@
 // The word search in the browser against the stand-ins: every word found by dragging the mouse, from
 // one end or the other; the ranking popup, and the other popup on a second finish; the menu and the
-// info panel; a puzzle that cannot be loaded leaves by its popup.
+// info panel; the grid played without dragging, from the keyboard and as a screen reader does; a
+// puzzle that cannot be loaded leaves by its popup.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -190,6 +191,87 @@ test('on a window grown wide the grid fits and the drag still finds words; the m
   await shot(page, 'wordsearch-1280-menu');
   await page.getByRole('button', { name: 'ver comentários' }).click();
   await waitForRoute(page, 'CommentsNode');
+  await page.context().close();
+});
+
+/** What the browser's focus is on: its test id. */
+const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+/** Moves the keyboard's cell from (column, row) to another with the arrow keys. */
+async function arrowTo(page: Page, from: readonly [number, number], to: readonly [number, number]) {
+  const [dc, dr] = [to[0] - from[0], to[1] - from[1]];
+  for (let i = 0; i < Math.abs(dc); i++) await page.keyboard.press(dc > 0 ? 'ArrowRight' : 'ArrowLeft');
+  for (let i = 0; i < Math.abs(dr); i++) await page.keyboard.press(dr > 0 ? 'ArrowDown' : 'ArrowUp');
+}
+
+test('without dragging: the keyboard chooses the first and the last letter, and so does a screen reader', async () => {
+  const player = await createPlayer('Teclado');
+  const session = await sessionFor(player.email, player.password);
+  const { columns, rows, words } = await puzzleOf(302, session.token);
+  const total = words.length;
+  const index = ([c, r]: readonly [number, number]) => (r - 1) * columns + (c - 1);
+  const cell = (at: readonly [number, number]) => page.getByTestId(`ws-cell-${index(at)}`);
+  const page = await openApp({ session });
+  await openWordSearch(page, 302);
+  await gameShown(page);
+
+  // every cell says where it is and which letter it holds
+  const labels = await page.getByTestId('wordsearch-grid').getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  assert.equal(labels.length, columns * rows);
+  assert.match(labels[columns + 2] ?? '', /^Linha 2, coluna 3, letra [A-ZÇ]$/);
+
+  // a mouse click is no choice: the mouse drags, as a finger does
+  await cell(words[0].from).click();
+  assert.doesNotMatch((await cell(words[0].from).getAttribute('aria-label')) ?? '', /escolhida/);
+
+  // Tab goes from the header's icons to one cell of the grid, the arrows move from cell to cell
+  await page.getByTestId('wordgame-menu').focus();
+  await page.keyboard.press('Tab');
+  assert.equal(await focusedId(page), 'ws-cell-0');
+  const [first, second, third] = words;
+  await arrowTo(page, [1, 1], first.to);
+  assert.equal(await focusedId(page), `ws-cell-${index(first.to)}`);
+  await page.keyboard.press('Enter');
+  assert.match((await cell(first.to).getAttribute('aria-label')) ?? '', /primeira letra escolhida$/);
+  assert.equal(await cellColour(page, index(first.to)), PURPLE);
+  await arrowTo(page, first.to, first.from);
+  await page.keyboard.press('Space');
+  assert.equal(await remainingText(page), `Palavras restantes - ${total - 1}/${total}`);
+  assert.equal(await scoreText(page), `10/${10 * total} PTS`);
+  assert.equal(await cellColour(page, index(first.to)), LIGHT_PURPLE);
+  assert.match((await cell(first.from).getAttribute('aria-label')) ?? '', /palavra encontrada$/);
+  await shot(page, 'wordsearch-390-keyboard');
+
+  // a last letter off the lines through the first finds nothing and clears the choice
+  await arrowTo(page, first.from, second.from);
+  await page.keyboard.press('Enter');
+  const [c, r] = second.from;
+  const off: [number, number] = [c + 2 <= columns ? c + 2 : c - 2, r + 1 <= rows ? r + 1 : r - 1];
+  await arrowTo(page, second.from, off);
+  await page.keyboard.press('Enter');
+  assert.equal(await remainingText(page), `Palavras restantes - ${total - 1}/${total}`);
+  assert.notEqual(await cellColour(page, index(second.from)), PURPLE);
+
+  // a screen reader presses the cells (a click without a pointer)
+  await cell(second.from).dispatchEvent('click');
+  await cell(second.to).dispatchEvent('click');
+  assert.equal(await remainingText(page), `Palavras restantes - ${total - 2}/${total}`);
+  await cell(third.to).dispatchEvent('click');
+  await cell(third.from).dispatchEvent('click');
+  assert.equal(await remainingText(page), `Palavras restantes - ${total - 3}/${total}`);
+  assert.equal(await page.getByTestId('wordsearch-remaining').getAttribute('aria-live'), 'polite');
+
+  // Escape closes the menu and the instructions in the browser, as their own controls would
+  await page.getByTestId('wordgame-menu').click();
+  const menu = page.getByRole('dialog', { name: 'Menu do jogo' });
+  await menu.waitFor();
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'hidden' });
+  await page.getByTestId('wordgame-info').click();
+  const info = page.getByRole('dialog', { name: 'Vamos lá!' });
+  await info.waitFor();
+  await page.keyboard.press('Escape');
+  await info.waitFor({ state: 'hidden' });
   await page.context().close();
 });
 

@@ -130,7 +130,7 @@ export const PUZZLES: SamplePuzzle[] = [
   wordSearch(301, 'Feira Livre', 10, 10, 301,
     'Na feira de sábado a vovó compra *caju*, *manga*, *uva* e *coco*. Depois escolhe *milho* e *batata* para o almoço, leva *queijo* fresco e ainda prova um *bolo* de fubá.'),
   wordSearch(302, 'Bichos do Brasil', 12, 12, 302,
-    'Na mata vivem a *onca* pintada, a *arara* azul, o *tatu* e a *anta*. No rio nada o *boto*, na árvore dorme a *coruja*, no campo corre o *lobo* guará e no brejo coaxa o *sapo*.'),
+    'Na mata vivem a *onça* pintada, a *arara* azul, o *tatu* e a *anta*. No rio nada o *boto*, na árvore dorme a *coruja*, no campo corre o *lobo* guará e no brejo coaxa o *sapo*.'),
   rebus(401, 'Enigma do Quartel', 'SOLDADO', 'soldado', 'Nº 1'),
   rebus(402, 'Enigma do Lanche', 'BOLACHA', 'bolacha', 'Nº 2'),
   // an answer of two words

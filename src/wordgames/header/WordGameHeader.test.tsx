@@ -82,6 +82,11 @@ describe('WordGameHeader', () => {
     expect(screen.getByTestId('wordgame-clock')).toHaveTextContent('02:05');
     expect(screen.getByText('|', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('wordgame-score')).toHaveTextContent('30/80 PTS');
+    // the app's own drawings: the arrow 25 units, the info and the three dots 22, all white
+    for (const [name, size] of [['arrow-back', 25], ['information-circle-outline', 22], ['dots-three-vertical', 22]] as const) {
+      const icon = screen.getByTestId(`icon-${name}`, { includeHiddenElements: true });
+      expect(icon.props).toMatchObject({ width: size, height: size });
+    }
   });
 
   it('counts once a second while running', async () => {

@@ -13,13 +13,12 @@
 //   onBack           optional: what the back arrow does; by default it returns to the previous screen
 //
 // Test ids: wordgame-header, wordgame-back, wordgame-clock, wordgame-score, wordgame-info, wordgame-menu.
-import Entypo from '@expo/vector-icons/Entypo';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../../ui/icons';
 import { colors, faces } from '../../ui/theme';
 
 export type WordGameHeaderProps = {
@@ -84,7 +83,7 @@ export const WordGameHeader = memo(function WordGameHeader({
           testID="wordgame-back"
           style={styles.back}
         >
-          <Ionicons name="arrow-back" size={25} color={colors.white} />
+          <Icon name="arrow-back" size={25} color={colors.white} />
         </Pressable>
         <Text
           style={styles.text}
@@ -108,7 +107,7 @@ export const WordGameHeader = memo(function WordGameHeader({
             hitSlop={10}
             testID="wordgame-info"
           >
-            <Ionicons name="information-circle-outline" size={22} color={colors.white} />
+            <Icon name="information-circle-outline" size={22} color={colors.white} />
           </Pressable>
           <Pressable
             onPress={onMenu}
@@ -117,7 +116,7 @@ export const WordGameHeader = memo(function WordGameHeader({
             hitSlop={10}
             testID="wordgame-menu"
           >
-            <Entypo name="dots-three-vertical" size={22} color={colors.white} />
+            <Icon name="dots-three-vertical" size={22} color={colors.white} />
           </Pressable>
         </View>
       </View>

@@ -5,7 +5,10 @@ import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } 
 
 import { colors, faces } from '../../../ui/theme';
 
-/** While a panel is open, the system back button closes it instead of leaving the game. */
+/**
+ * While a panel is open, the system back button closes it instead of leaving the game; in a
+ * browser Escape does, unless the app's popup stands in front (Escape answers that one).
+ */
 function useBackCloses(visible: boolean, onClose: () => void) {
   useEffect(() => {
     if (!visible) return undefined;
@@ -13,7 +16,16 @@ function useBackCloses(visible: boolean, onClose: () => void) {
       onClose();
       return true;
     });
-    return () => subscription.remove();
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return () => subscription.remove();
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || document.querySelector('[data-testid="popup"]')) return;
+      onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      subscription.remove();
+      document.removeEventListener('keydown', onKey);
+    };
   }, [visible, onClose]);
 }
 

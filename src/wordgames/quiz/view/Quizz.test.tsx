@@ -116,7 +116,7 @@ describe('Quizz', () => {
     fireEvent.press(screen.getByTestId('wordgame-info'));
     expect(screen.getByText('Vamos lá!')).toBeTruthy();
     expect(screen.getByTestId('game-info').props.accessibilityViewIsModal).toBe(true);
-    fireEvent.press(screen.getByLabelText('Fechar as instruções'));
+    fireEvent.press(screen.getByLabelText('OK, fechar as instruções'));
     expect(screen.queryByText('Vamos lá!')).toBeNull();
   });
 
@@ -129,7 +129,7 @@ describe('Quizz', () => {
     const buttons = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.accessibilityRole === 'button');
     expect(buttons.length).toBeGreaterThanOrEqual(9);
     for (const b of buttons) expect(b.props.accessibilityLabel).toMatch(/^[A-ZÀ-Úa-zà-ú]/);
-    expect(screen.getByLabelText('Ver o ranking do quiz')).toBeTruthy();
+    expect(screen.getByLabelText('Ver ranking do quiz')).toBeTruthy();
     // behind the open menu, nothing is within a screen reader's reach
     expect(screen.queryByLabelText('Responder B. 4')).toBeNull();
     expect(screen.queryByTestId('quiz-question')).toBeNull();

@@ -2,9 +2,10 @@
 export const QUIZ_TEXTS = {
   band: (current: number, total: number) => `Questão   ${current}/${total}`,
   comments: 'ver comentários',
-  commentsLabel: 'Ver os comentários do quiz',
-  rankingLabel: 'Ver o ranking do quiz',
-  closeInfo: 'Fechar as instruções',
+  // what each control does, for screen readers; each starts with the words it shows
+  commentsLabel: 'Ver comentários do quiz',
+  rankingLabel: 'Ver ranking do quiz',
+  closeInfo: 'OK, fechar as instruções',
   answerLabel: (letter: string, text: string) => `Responder ${letter ? `${letter} ` : ''}${text}`,
   ranking: 'ver ranking',
   infoTitle: 'Vamos lá!',

@@ -141,7 +141,7 @@ describe('Rebus', () => {
     expect(buttons.length).toBeGreaterThanOrEqual(11);
     for (const b of buttons) expect(b.props.accessibilityLabel).toMatch(/^[A-ZÀ-Úa-zà-ú]/);
     expect(screen.getByTestId('game-menu').props.accessibilityViewIsModal).toBe(true);
-    expect(screen.getByLabelText('Enviar a resposta')).toBeTruthy();
+    expect(screen.getByLabelText('Verificar resposta: enviar')).toBeTruthy();
     // with the menu open, what lies behind it is out of a screen reader's reach
     expect(screen.queryByLabelText('Resposta do enigma')).toBeNull();
   });

@@ -236,7 +236,7 @@ export function Rebus() {
           testID="rebus-answer"
         />
       </View>
-      <View {...behind}>
+      <View {...behind} testID="rebus-footer">
         <Footer />
       </View>
       <SideMenu visible={menuOpen} onClose={() => setMenuOpen(false)} items={menu} />

@@ -1,11 +1,11 @@
 // The explanatory video on the whole screen, with full-screen playback allowed.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../../app/config';
+import { Icon } from '../../../ui/icons';
 import { colors } from '../../../ui/theme';
 import { REBUS_TEXTS as T } from './texts';
 import { VideoFrame } from './VideoFrame';
@@ -24,7 +24,7 @@ export function Video() {
           testID="video-back"
           style={styles.back}
         >
-          <Ionicons name="arrow-back" size={28} color={colors.white} />
+          <Icon name="arrow-back" size={28} color={colors.white} />
         </Pressable>
       </View>
       <View style={styles.body}>

@@ -1,6 +1,6 @@
 import { readWordSearch } from '../data/load';
 import { centre, laidOut, puzzleRecord, SMALL } from '../fixtures/build';
-import { cellsAt, createGrid, liftFinger, moveFinger, paintOf } from './grid';
+import { cellsAt, chooseCell, createGrid, liftFinger, moveFinger, paintOf } from './grid';
 import type { GridState, Point } from './types';
 
 const game = () => readWordSearch(puzzleRecord(SMALL));
@@ -22,7 +22,7 @@ describe('dragging along a word finds it from either end', () => {
     [solution, 'last to first', to, from],
   ]))('%s, %s', (solution, _way, from, to) => {
     const { during, found, grid } = drag(startGrid(), [from, to]);
-    expect(found?.solution).toBe(solution);
+    expect(found.map((w) => w.solution)).toEqual([solution]);
     expect(during.selection).toHaveLength(solution.length);
     expect(during.selection[0]).toBe(at(...from));
     expect(during.selection[during.selection.length - 1]).toBe(at(...to));
@@ -50,7 +50,7 @@ describe('the straight run', () => {
   it('checks the last straight run when the finger lifts off the line', () => {
     // GATO dragged to its end, then the finger wanders off every line through G
     const { found } = drag(startGrid(), [[1, 1], [4, 1], [3, 2]]);
-    expect(found?.solution).toBe('GATO');
+    expect(found.map((w) => w.solution)).toEqual(['GATO']);
   });
 
   it('goes on outside the grid without changing the run', () => {
@@ -60,7 +60,7 @@ describe('the straight run', () => {
     g = moveFinger(g, { x: -40, y: 300 });
     expect(g).toBe(before);
     g = moveFinger(g, centre(4, 1));
-    expect(liftFinger(g, words()).found?.solution).toBe('GATO');
+    expect(liftFinger(g, words()).found.map((w) => w.solution)).toEqual(['GATO']);
   });
 
   it('moving within the last cell changes nothing', () => {
@@ -70,19 +70,26 @@ describe('the straight run', () => {
 
   it('a selection matching no word is only cleared', () => {
     const { found, grid } = drag(startGrid(), [[1, 1], [3, 1]]);
-    expect(found).toBeNull();
+    expect(found).toEqual([]);
     expect(grid.cells.some((c) => c.isCorrect)).toBe(false);
     expect(grid.selection).toEqual([]);
   });
 
   it('lifting with nothing selected keeps the grid', () => {
     const g = startGrid();
-    expect(liftFinger(g, words())).toEqual({ grid: g, found: null });
+    expect(liftFinger(g, words())).toEqual({ grid: g, found: [] });
+  });
+
+  it('a word the puzzle lists twice is found twice by one run', () => {
+    const [gato, ...others] = words();
+    const twice = { ...gato };
+    const { found } = drag(startGrid(), [[4, 1], [1, 1]], [gato, ...others, twice]);
+    expect(found).toEqual([gato, twice]);
   });
 
   it('finds only words still remaining', () => {
     const [, ...others] = words();
-    expect(drag(startGrid(), [[1, 1], [4, 1]], others).found).toBeNull();
+    expect(drag(startGrid(), [[1, 1], [4, 1]], others).found).toEqual([]);
   });
 });
 
@@ -142,5 +149,55 @@ describe('odd grids', () => {
     const g = laidOut(createGrid(4, 1, Array.from('SOLA', (letter, i) => ({ letter, x: String(i + 1), y: '1' }))));
     const s = moveFinger(moveFinger(g, { x: 35, y: 5 }), { x: 5, y: 5 });
     expect(s.selection).toEqual([3, 2, 1, 0]);
+  });
+});
+
+describe('choosing the first and the last letter without dragging', () => {
+  /** Chooses these cells (column, row) one after the other; gives the grid and every word found. */
+  function choose(grid: GridState, picks: [number, number][], remaining = words()) {
+    let g = grid;
+    const found: string[] = [];
+    for (const [c, r] of picks) {
+      const result = chooseCell(g, at(c, r), remaining);
+      g = result.grid;
+      found.push(...result.found.map((w) => w.solution));
+    }
+    return { grid: g, found };
+  }
+
+  it.each<[string, GridState]>([
+    ['once the cells are measured', startGrid()],
+    ['before the grid is laid out', game().grid],
+  ])('finds each word from either end, %s', (_when, grid) => {
+    for (const [solution, from, to] of SMALL.words) {
+      expect(choose(grid, [from, to]).found).toEqual([solution]);
+      expect(choose(grid, [to, from]).found).toEqual([solution]);
+    }
+  });
+
+  it('the first choice starts the run, the second checks it and clears it', () => {
+    const first = chooseCell(startGrid(), at(1, 1), words());
+    expect(first.grid.selection).toEqual([at(1, 1)]);
+    expect(paintOf(first.grid)[at(1, 1)]).toBe('selected');
+    const second = chooseCell(first.grid, at(4, 1), words());
+    expect(second.grid.selection).toEqual([]);
+    expect(second.grid.lastCell).toBeNull();
+    expect(paintOf(second.grid).slice(0, 4)).toEqual(['found', 'found', 'found', 'found']);
+  });
+
+  it.each<[string, [number, number][]]>([
+    ['a last letter off every line through the first', [[1, 1], [3, 2]]],
+    ['the first letter again', [[2, 2], [2, 2]]],
+    ['a run that is no word', [[1, 1], [3, 1]]],
+  ])('%s finds nothing and leaves the grid clear', (_name, picks) => {
+    const { grid, found } = choose(startGrid(), picks);
+    expect(found).toEqual([]);
+    expect(grid.selection).toEqual([]);
+    expect(grid.cells.some((c) => c.isCorrect)).toBe(false);
+  });
+
+  it('a cell that is not in the grid changes nothing', () => {
+    const g = startGrid();
+    expect(chooseCell(g, 99, words()).grid).toBe(g);
   });
 });

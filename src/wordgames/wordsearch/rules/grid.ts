@@ -52,10 +52,18 @@ function walk(from: number, to: number, stride: number): number[] | null {
   }
 }
 
+/**
+ * A cell's rectangle: as measured, or, before the grid's first layout (a cell chosen by a screen
+ * reader or the keyboard), its place in a grid of unit cells, which gives the same steps.
+ */
+function rectOf(grid: GridState, cell: LetterCell): Rect {
+  return cell.layout ?? { left: cell.index % grid.columns, top: Math.floor(cell.index / grid.columns), width: 1, height: 1 };
+}
+
 /** The run from the first selected cell F to the cell C now under the finger, or null when C is off F's lines. */
 function straightRun(grid: GridState, first: LetterCell, current: LetterCell): number[] | null {
-  const f = first.layout!;
-  const c = current.layout!;
+  const f = rectOf(grid, first);
+  const c = rectOf(grid, current);
   const dc = Math.round((c.left - f.left) / c.width);
   const dr = Math.round((c.top - f.top) / c.height);
   const tests: [step: number, stride: number][] = [
@@ -92,23 +100,35 @@ export function runMatches(word: WordSearchWord, start: LetterCell, end: LetterC
   return forward || backward;
 }
 
-export type LiftResult = { grid: GridState; found: WordSearchWord | null };
+/** The words found by a lift, in the order of the remaining list (more than one only when the puzzle lists a word twice). */
+export type LiftResult = { grid: GridState; found: WordSearchWord[] };
 
-/** The finger lifted (or the drag was cancelled): checks the run against the remaining words and clears it. */
+/** The finger lifted (or the drag was cancelled): checks the run against each remaining word and clears it. */
 export function liftFinger(grid: GridState, remaining: readonly WordSearchWord[]): LiftResult {
-  if (grid.selection.length === 0 && grid.lastCell === null) return { grid, found: null };
-  let found: WordSearchWord | null = null;
+  if (grid.selection.length === 0 && grid.lastCell === null) return { grid, found: [] };
+  let found: WordSearchWord[] = [];
   let cells = grid.cells;
   if (grid.selection.length > 0) {
     const start = grid.cells[grid.selection[0]];
     const end = grid.cells[grid.selection[grid.selection.length - 1]];
-    found = remaining.find((word) => runMatches(word, start, end)) ?? null;
-    if (found) {
+    found = remaining.filter((word) => runMatches(word, start, end));
+    if (found.length > 0) {
       const selected = new Set(grid.selection);
       cells = grid.cells.map((cell) => (selected.has(cell.index) && !cell.isCorrect ? { ...cell, isCorrect: true } : cell));
     }
   }
   return { grid: { ...grid, cells, selection: [], lastCell: null }, found };
+}
+
+/**
+ * Play without dragging (a screen reader, the keyboard): the first cell chosen starts the run as a
+ * finger put down there would; the second is where the finger goes and lifts, with the drag's rules.
+ * Choosing the first cell again gives it up (or finds a one-letter word).
+ */
+export function chooseCell(grid: GridState, index: number, remaining: readonly WordSearchWord[]): LiftResult {
+  if (index < 0 || index >= grid.cells.length) return { grid, found: [] };
+  if (grid.selection.length === 0) return { grid: enterCell(grid, index), found: [] };
+  return liftFinger(enterCell(grid, index), remaining);
 }
 
 /** How each cell looks: in the current run, part of a found word, or plain. */

@@ -1,9 +1,9 @@
-// Thousands of random drags: nothing throws, the selection is always one straight run of cells, a
+// Thousands of random drags (and cells chosen without dragging): nothing throws, the selection is always one straight run of cells, a
 // word is never found twice and the score is always 10 points per word found.
 import { readWordSearch } from '../data/load';
 import { centre, laidOut, puzzleRecord, SMALL, squarePuzzle } from '../fixtures/build';
 import { serverRecords } from '../fixtures/serverPuzzles';
-import { liftFinger, moveFinger } from './grid';
+import { chooseCell, liftFinger, moveFinger } from './grid';
 import { findWord, startPlay } from './play';
 import type { GridState, Point, WordSearchWord } from './types';
 
@@ -68,13 +68,22 @@ describe.each(puzzles)('random drags on $name', ({ record }) => {
           grid = moveFinger(grid, point);
           expect(isStraightRun(grid, grid.selection)).toBe(true);
         }
-        const lifted = liftFinger(grid, play.remaining);
+        let lifted = liftFinger(grid, play.remaining);
+        if (rand() < 0.2) {
+          // now and then the same player chooses two cells instead (a screen reader, the keyboard)
+          const cells = grid.cells.length;
+          const first = chooseCell(lifted.grid, Math.floor(rand() * cells), play.remaining);
+          expect(first.found).toEqual([]);
+          expect(first.grid.selection).toHaveLength(1);
+          const chosen = chooseCell(first.grid, Math.floor(rand() * cells), play.remaining);
+          lifted = { grid: chosen.grid, found: [...lifted.found, ...chosen.found.filter((w) => !lifted.found.includes(w))] };
+        }
         grid = lifted.grid;
         expect(grid.selection).toEqual([]);
-        if (lifted.found) {
-          expect(seen.has(lifted.found)).toBe(false);
-          seen.add(lifted.found);
-          play = findWord(play, lifted.found);
+        for (const word of lifted.found) {
+          expect(seen.has(word)).toBe(false);
+          seen.add(word);
+          play = findWord(play, word);
         }
         expect(play.score).toBe(10 * play.found.length);
         expect(play.found.length + play.remaining.length).toBe(play.total);

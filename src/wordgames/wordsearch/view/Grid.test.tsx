@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { readWordSearch } from '../data/load';
 import { centre, puzzleRecord, SMALL } from '../fixtures/build';
 import { WordSearchProvider } from './GameContext';
-import { Grid } from './Grid';
+import { Grid, neighbour } from './Grid';
 import { renderProbe } from './renderProbe';
 import { createWordSearchStore } from './store';
 
@@ -54,5 +54,36 @@ describe('Grid', () => {
     // a new drag over a found cell turns it purple and back
     expect(rendersDuring(() => game.move(centre(1, 1, SIDE)))).toBe(1);
     expect(rendersDuring(() => game.lift())).toBe(1);
+  });
+});
+
+describe('Grid without dragging', () => {
+  const activate = (name: string) =>
+    fireEvent(screen.getByRole('button', { name }), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+
+  it('labels every cell by row, column and letter, and a screen reader chooses the first and the last letter', () => {
+    const game = renderGrid();
+    expect(screen.getAllByRole('button')).toHaveLength(30);
+    expect(screen.getByRole('button', { name: 'Linha 2, coluna 2, letra X' })).toBeTruthy();
+    activate('Linha 1, coluna 4, letra O');
+    expect(screen.getByRole('button', { name: 'Linha 1, coluna 4, letra O, primeira letra escolhida' })).toBeTruthy();
+    activate('Linha 1, coluna 1, letra G');
+    expect(game.store.getState().play.found.map((w) => w.solution)).toEqual(['GATO']);
+    expect(screen.getByRole('button', { name: 'Linha 1, coluna 2, letra A, palavra encontrada' })).toBeTruthy();
+    expect(game.store.getState().keyCell).toBe(0);
+  });
+
+  it.each<[number, string, number | null]>([
+    [7, 'ArrowLeft', 6],
+    [7, 'ArrowRight', 8],
+    [7, 'ArrowUp', 1],
+    [7, 'ArrowDown', 13],
+    [6, 'ArrowLeft', null],
+    [5, 'ArrowRight', null],
+    [2, 'ArrowUp', null],
+    [27, 'ArrowDown', null],
+    [7, 'a', null],
+  ])('from cell %d, %s goes to %p', (from, key, to) => {
+    expect(neighbour(from, key, 6, 5)).toBe(to);
   });
 });

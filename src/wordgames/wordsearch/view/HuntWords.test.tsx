@@ -116,6 +116,24 @@ describe('HuntWords', () => {
     expect(colourOf(3, 2)).toBe(PAINT_COLOURS.none);
   });
 
+  it('cells chosen without dragging find a word; a drag after a first choice starts afresh', async () => {
+    await openGame();
+    const choose = (column: number, row: number) =>
+      fireEvent(screen.getByTestId(`ws-cell-${(row - 1) * 6 + column - 1}`), 'accessibilityAction', {
+        nativeEvent: { actionName: 'activate' },
+      });
+    act(() => choose(4, 1));
+    expect(colourOf(4, 1)).toBe(PAINT_COLOURS.selected);
+    // a drag along RIO forgets the chosen O and finds its word
+    drag([1, 2], [3, 4]);
+    expect(colourOf(4, 1)).toBe(PAINT_COLOURS.none);
+    expect(screen.getByTestId('wordsearch-remaining')).toHaveTextContent('Palavras restantes - 5/6');
+    act(() => choose(4, 1));
+    act(() => choose(1, 1));
+    expect(screen.getByTestId('wordsearch-remaining')).toHaveTextContent('Palavras restantes - 4/6');
+    expect(screen.getByTestId('wordgame-score')).toHaveTextContent('20/60 PTS');
+  });
+
   it('finding the last word posts one position and says so; its button leaves', async () => {
     await openGame();
     for (const [, from, to] of SMALL.words) drag(from, to);

@@ -154,7 +154,7 @@ function WordSearchGame({ id, puzzle, game }: { id: number; puzzle: LoadedWordSe
         <Grid width={gridWidth} />
       </View>
       <View style={styles.band}>
-        <Text style={styles.bandText} testID="wordsearch-remaining">
+        <Text style={styles.bandText} testID="wordsearch-remaining" accessibilityLiveRegion="polite">
           {TEXTS.remaining(play.remaining.length, play.total)}
         </Text>
       </View>

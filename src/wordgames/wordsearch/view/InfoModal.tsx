@@ -3,13 +3,14 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, faces } from '../../../ui/theme';
+import { dialogProps, escapeOnly } from './dialog';
 import { TEXTS } from './texts';
 
 export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
+    <Modal visible={visible} transparent animationType="none" {...escapeOnly(onClose)} {...dialogProps(TEXTS.infoTitle).modal}>
       <View style={styles.veil}>
-        <View style={styles.panel} role="dialog" aria-modal accessibilityLabel={TEXTS.infoTitle} testID="wordsearch-info">
+        <View style={styles.panel} {...dialogProps(TEXTS.infoTitle).content} testID="wordsearch-info">
           <ScrollView contentContainerStyle={styles.content}>
             <Text style={styles.title} accessibilityRole="header">
               {TEXTS.infoTitle}
@@ -21,7 +22,7 @@ export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () 
               style={styles.ok}
               onPress={onClose}
               accessibilityRole="button"
-              accessibilityLabel={TEXTS.infoOk}
+              accessibilityLabel={TEXTS.infoOkLabel}
               testID="wordsearch-info-ok"
             >
               <Text style={styles.okText}>{TEXTS.infoOk}</Text>

@@ -3,6 +3,8 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, faces } from '../../../ui/theme';
+import { dialogProps, escapeOnly } from './dialog';
+import { TEXTS } from './texts';
 
 export type MenuItem = { label: string; onPress: () => void };
 
@@ -10,13 +12,13 @@ type Props = { visible: boolean; items: MenuItem[]; onClose: () => void };
 
 export function MenuModal({ visible, items, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.layer} role="dialog" aria-modal accessibilityLabel="Menu do jogo">
+    <Modal visible={visible} transparent animationType="none" {...escapeOnly(onClose)} {...dialogProps(TEXTS.menuLabel).modal}>
+      <View style={styles.layer} {...dialogProps(TEXTS.menuLabel).content}>
         <Pressable
           style={styles.veil}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Fechar o menu"
+          accessibilityLabel={TEXTS.closeMenu}
           testID="wordsearch-menu-veil"
         />
         <View style={styles.column} testID="wordsearch-menu">

@@ -4,6 +4,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { LoadedWordSearch } from '../data/load';
 import {
+  chooseCell,
   findWord,
   liftFinger,
   moveFinger,
@@ -12,6 +13,7 @@ import {
   withLayouts,
   type CellPaint,
   type GridState,
+  type LiftResult,
   type PlayState,
   type Point,
   type Rect,
@@ -23,15 +25,23 @@ export type WordSearchState = {
   /** per cell; an entry changes only when that cell's colour changes */
   paint: CellPaint[];
   play: PlayState;
+  /** the cell the keyboard reaches with Tab; the arrow keys move it */
+  keyCell: number;
 };
 
 export type WordSearchStore = {
   store: StoreApi<WordSearchState>;
   /** the cells' rectangles, measured after the grid's layout */
   setLayouts: (layouts: readonly Rect[]) => void;
+  /** a drag begins: a first letter chosen without dragging is given up, then the finger's first point */
+  startDrag: (point: Point) => void;
   move: (point: Point) => void;
-  /** the finger lifted or the drag was cancelled; gives the word found, if any */
-  lift: () => WordSearchWord | null;
+  /** the finger lifted or the drag was cancelled; gives the words found, if any */
+  lift: () => WordSearchWord[];
+  /** a cell chosen without dragging: the first one starts a run, the second ends it as a lift would */
+  choose: (index: number) => WordSearchWord[];
+  /** moves the keyboard's cell */
+  setKeyCell: (index: number) => void;
 };
 
 /** The new paint, keeping the old array when no cell changed colour. */
@@ -45,6 +55,7 @@ export function createWordSearchStore(loaded: LoadedWordSearch): WordSearchStore
     grid: loaded.grid,
     paint: paintOf(loaded.grid),
     play: startPlay(loaded.words),
+    keyCell: 0,
   }));
 
   const setGrid = (grid: GridState, play?: PlayState) => {
@@ -53,15 +64,25 @@ export function createWordSearchStore(loaded: LoadedWordSearch): WordSearchStore
     store.setState({ grid, paint: repaint(before.paint, grid), ...(play ? { play } : {}) });
   };
 
+  /** The grid after a lift, with every word it found taken out of the remaining list. */
+  const finish = ({ grid, found }: LiftResult) => {
+    const { play } = store.getState();
+    setGrid(grid, found.length > 0 ? found.reduce(findWord, play) : undefined);
+    return found;
+  };
+
   return {
     store,
     setLayouts: (layouts) => setGrid(withLayouts(store.getState().grid, layouts)),
+    startDrag: (point) => {
+      const { grid } = store.getState();
+      setGrid(moveFinger(grid.selection.length > 0 ? { ...grid, selection: [], lastCell: null } : grid, point));
+    },
     move: (point) => setGrid(moveFinger(store.getState().grid, point)),
-    lift: () => {
-      const { grid, play } = store.getState();
-      const { grid: next, found } = liftFinger(grid, play.remaining);
-      setGrid(next, found ? findWord(play, found) : undefined);
-      return found;
+    lift: () => finish(liftFinger(store.getState().grid, store.getState().play.remaining)),
+    choose: (index) => finish(chooseCell(store.getState().grid, index, store.getState().play.remaining)),
+    setKeyCell: (index) => {
+      if (index >= 0 && index < store.getState().grid.cells.length) store.setState({ keyCell: index });
     },
   };
 }
