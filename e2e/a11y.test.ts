@@ -50,16 +50,7 @@ const crosswordBoard: KnownViolation[] = [
   },
 ];
 
-const rebusFooter: KnownViolation = {
-  rule: 'color-contrast',
-  within: '[data-testid="rebus-footer"]',
-  file: 'src/catalogue/components/Footer.tsx',
-  fix: 'a darker grey for the copyright line (#767676 gives 4.5:1 on white; #888 gives 3.5:1)',
-};
-
 const pendingFixes: Record<string, KnownViolation[]> = {
-  // (under an open panel's veil axe cannot judge the line's contrast)
-  rebus: [rebusFooter],
   home: [...tabBar, cardNames(['edition-card-', 'puzzle-card-'], 'src/catalogue/components/EditionCard.tsx, PuzzleCard.tsx')],
   editions: [...tabBar, cardNames(['list-card-'], 'src/catalogue/components/ListCard.tsx')],
   tournaments: [

@@ -10,5 +10,5 @@ export function Footer() {
 }
 
 const styles = StyleSheet.create({
-  footer: { fontFamily: faces.body, fontSize: 11, color: palette.emptyGrey, textAlign: 'center', paddingVertical: 16 },
+  footer: { fontFamily: faces.body, fontSize: 11, color: palette.footerGrey, textAlign: 'center', paddingVertical: 16 },
 });
