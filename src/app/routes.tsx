@@ -2,7 +2,7 @@
 // its header, drawer and tabs. The route switch picks a tree by the session's user.
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 import { loadAsync, useFonts } from 'expo-font';
 import React, { Suspense, useCallback, useEffect, useState } from 'react';
@@ -13,6 +13,7 @@ import * as catalogueScreens from '../catalogue/screens';
 import * as infoScreens from '../info/screens';
 import { PendingSaves } from '../progress';
 import { useAuth } from '../session/auth';
+import { InertWhenHidden } from '../ui/InertWhenHidden';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { makePlaceholder } from '../ui/Placeholder';
 import { usePopup } from '../ui/popup';
@@ -207,9 +208,23 @@ function DrawerRoutes() {
   );
 }
 
+/**
+ * A screen covered by another stays in the browser's page (see above); the stack hides
+ * it from screen readers, and this takes it away from the keyboard too, so Tab never
+ * lands on a control the player cannot see.
+ */
+function InertWhenCovered({ children }: { children: React.ReactNode }) {
+  const focused = useIsFocused();
+  return <InertWhenHidden hidden={!focused}>{children}</InertWhenHidden>;
+}
+
 function SignedInRoutes() {
   return (
-    <SignedIn.Navigator initialRouteName="DrawerRoutes" screenOptions={signedInOptions}>
+    <SignedIn.Navigator
+      initialRouteName="DrawerRoutes"
+      screenOptions={signedInOptions}
+      screenLayout={({ children }) => <InertWhenCovered>{children}</InertWhenCovered>}
+    >
       <SignedIn.Screen name="DrawerRoutes" component={DrawerRoutes} />
       <SignedIn.Screen name="ListGames" component={screens.ListGames} />
       <SignedIn.Screen name="ListTournament" component={screens.ListTournament} />
