@@ -7,11 +7,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { makePlaceholder } from '../ui/Placeholder';
 import { colors, faces } from '../ui/theme';
+import { navigationRef } from './navigation';
 
 export type ScreenModule = Record<string, unknown>;
 
 export const NOT_LOADED_TEXT = 'Não foi possível carregar esta tela. Verifique sua conexão.';
 export const RETRY_TEXT = 'Tentar de novo';
+export const BACK_TEXT = 'Voltar';
 
 /** A feature's screen by its export name, or a plain placeholder until the feature has it. */
 export function screenFrom(module: ScreenModule, exportName: string, routeName: string = exportName): React.ComponentType {
@@ -25,7 +27,8 @@ type FailureProps = { onRetry: () => void; children: React.ReactNode };
 
 /**
  * A chunk that does not arrive (no connection, a deploy that replaced it) would otherwise take
- * the whole app down: the player gets a message and a button that fetches it again.
+ * the whole app down: the player gets a message, a button that fetches it again and, where
+ * there is a screen behind, a way back to it.
  */
 class LoadFailure extends Component<FailureProps, { failed: boolean }> {
   state = { failed: false };
@@ -52,6 +55,11 @@ class LoadFailure extends Component<FailureProps, { failed: boolean }> {
         >
           <Text style={styles.buttonText}>{RETRY_TEXT}</Text>
         </Pressable>
+        {navigationRef.isReady() && navigationRef.canGoBack() ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={BACK_TEXT} onPress={() => navigationRef.goBack()} style={styles.back}>
+            <Text style={styles.backText}>{BACK_TEXT}</Text>
+          </Pressable>
+        ) : null}
       </View>
     );
   }
@@ -98,4 +106,6 @@ const styles = StyleSheet.create({
   message: { fontFamily: faces.body, fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: 16 },
   button: { backgroundColor: colors.purple, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
   buttonText: { fontFamily: faces.bodyBold, fontSize: 16, color: colors.white },
+  back: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 10 },
+  backText: { fontFamily: faces.bodyBold, fontSize: 16, color: colors.purple },
 });
