@@ -7,7 +7,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, WEB_URL, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
+import { ARTIFACTS, VIEWPORTS, WEB_URL, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
 
@@ -168,7 +168,11 @@ test('a chunk that does not arrive shows a message and a retry, and the retry op
   await page.getByTestId('puzzle-row-103').click();
   await page.getByTestId('load-failure').waitFor();
   await page.getByText('Não foi possível carregar esta tela. Verifique sua conexão.').waitFor();
-  await shot(page, 'startup-chunk-failed');
+  for (const [name, size] of Object.entries(VIEWPORTS)) {
+    await page.setViewportSize(size);
+    await shot(page, `startup-chunk-failed-${name}`);
+  }
+  await page.setViewportSize(VIEWPORTS.phone);
   // the way back leads to the list, and the game can be asked for again from there
   await page.getByRole('button', { name: 'Voltar' }).last().click();
   await waitForRoute(page, 'ListGames');
