@@ -1,5 +1,14 @@
+const preset = require('jest-expo/jest-preset');
+
+// The preset's Babel step, plus on-demand imports turned into requires (see jest.dynamicImport.js).
+const SCRIPTS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[SCRIPTS];
+
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    [SCRIPTS]: [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest.dynamicImport.js')] }],
+  },
   setupFiles: ['<rootDir>/jest.setup.js'],
   // Component tests mount the whole provider stack; on a busy machine the first mount of a file is slow.
   testTimeout: 30000,

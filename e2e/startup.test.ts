@@ -1,12 +1,13 @@
 // The start-up's weight in the browser: the first screen waits only for the faces it shows, the
-// other faces arrive after it, and the icons are drawn without any icon font.
+// other faces arrive after it, and the icons are drawn without any icon font; each first screen
+// costs at most one script beyond the page's own, and a game opened the first time one more.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS, closeBrowser, createPlayer, openApp, sessionFor, shot } from './harness';
+import { ARTIFACTS, VIEWPORTS, WEB_URL, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
 
@@ -85,3 +86,100 @@ for (const who of ['signed out', 'signed in'] as const) {
     await page.context().close();
   });
 }
+
+/** The scripts the page fetches, in order, beside the ones index.html names. */
+async function scriptLog(page: Page) {
+  const html = await (await fetch(`${WEB_URL}/`)).text();
+  const own = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]));
+  const chunks: string[] = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (r.resourceType() === 'script' || pathname.endsWith('.js')) {
+      if (!own.has(pathname)) chunks.push(pathname);
+    }
+  });
+  return { own, chunks };
+}
+
+test('chunks: none for the phone capture, one for the home, one for the first game and none for the next', async () => {
+  const log = { chunks: [] as string[] };
+  const signedOut = await openApp({
+    beforeLoad: async (page) => {
+      Object.assign(log, await scriptLog(page));
+    },
+  });
+  assert.deepEqual(log.chunks, [], 'the phone capture needs only the page\'s own scripts');
+  // the sign-in screens are one chunk, fetched when the player goes there
+  await signedOut.getByRole('button', { name: 'JÁ POSSUO UMA CONTA' }).click();
+  await waitForRoute(signedOut, 'SignIn');
+  await signedOut.getByTestId('signin-email').waitFor();
+  assert.equal(log.chunks.length, 1, `sign-in costs one chunk (${log.chunks.join(', ')})`);
+  await signedOut.context().close();
+
+  const player = await createPlayer('Pedacos');
+  const session = await sessionFor(player.email, player.password);
+  const signedIn = { chunks: [] as string[] };
+  const page = await openApp({
+    session,
+    beforeLoad: async (p) => {
+      Object.assign(signedIn, await scriptLog(p));
+    },
+  });
+  assert.equal(signedIn.chunks.length, 1, `the home costs one chunk (${signedIn.chunks.join(', ')})`);
+  const home = signedIn.chunks.length;
+
+  await page.getByTestId('tab-Edições').click();
+  await waitForRoute(page, 'Edições');
+  await page.getByTestId('list-arrow-2').click();
+  await waitForRoute(page, 'ListGames');
+  assert.equal(signedIn.chunks.length, home, 'a magazine\'s list is part of the home\'s chunk');
+  await page.getByTestId('puzzle-row-103').click();
+  await waitForRoute(page, 'GameRoutesCrossWord');
+  await page.getByTestId('crossword-screen').waitFor();
+  assert.equal(signedIn.chunks.length, home + 1, `the first game costs one chunk (${signedIn.chunks.slice(home).join(', ')})`);
+
+  // another game, of another kind, is already there
+  await page.goBack();
+  await waitForRoute(page, 'ListGames');
+  await page.goBack();
+  await waitForRoute(page, 'Edições');
+  await page.getByTestId('list-arrow-1').click();
+  await waitForRoute(page, 'ListGames');
+  await page.getByTestId('puzzle-row-201').click();
+  await waitForRoute(page, 'GameRoutesSudoku');
+  await page.getByTestId('sudoku-grid').waitFor();
+  assert.equal(signedIn.chunks.length, home + 1, `the next game costs none (${signedIn.chunks.slice(home).join(', ')})`);
+  await shot(page, 'startup-second-game');
+  await page.context().close();
+});
+
+test('a chunk that does not arrive shows a message and a retry, and the retry opens the screen', async () => {
+  const player = await createPlayer('Retry');
+  const page = await openApp({ session: await sessionFor(player.email, player.password) });
+  let refuse = true;
+  await page.context().route(/\/_expo\/static\/js\/web\/gameScreens-.*\.js$/, async (route) => {
+    if (refuse) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  await page.getByTestId('tab-Edições').click();
+  await waitForRoute(page, 'Edições');
+  await page.getByTestId('list-arrow-2').click();
+  await waitForRoute(page, 'ListGames');
+  await page.getByTestId('puzzle-row-103').click();
+  await page.getByTestId('load-failure').waitFor();
+  await page.getByText('Não foi possível carregar esta tela. Verifique sua conexão.').waitFor();
+  for (const [name, size] of Object.entries(VIEWPORTS)) {
+    await page.setViewportSize(size);
+    await shot(page, `startup-chunk-failed-${name}`);
+  }
+  await page.setViewportSize(VIEWPORTS.phone);
+  // the way back leads to the list, and the game can be asked for again from there
+  await page.getByRole('button', { name: 'Voltar' }).last().click();
+  await waitForRoute(page, 'ListGames');
+  await page.getByTestId('puzzle-row-103').click();
+  await page.getByTestId('load-failure').waitFor();
+  refuse = false;
+  await page.getByRole('button', { name: 'Tentar de novo' }).click();
+  await page.getByTestId('crossword-screen').waitFor();
+  await page.context().close();
+});

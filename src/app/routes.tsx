@@ -1,124 +1,42 @@
-// The navigation map: the signed-out stack, the signed-in stack and the shell with
-// its header, drawer and tabs. The route switch picks a tree by the session's user.
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
+// The navigation map's root: the route switch picks a tree by the session's user. The
+// signed-out stack with the phone capture (a new player's first screen) is part of the first
+// bundle, its other screens a chunk; the signed-in tree is loaded on demand (SignedInRoutes.tsx),
+// its fetch started as soon as the session is read, while the faces are still on their way.
+//
+// On the web a module that two chunks share is hoisted into a common chunk which the first
+// screen loads: features that share code are grouped into one chunk (gameScreens.ts,
+// communityScreens.ts); `npx tsx scripts/bundle-weight.ts` shows what lands where.
+import { createStackNavigator } from '@react-navigation/stack';
 import { loadAsync, useFonts } from 'expo-font';
-import React, { Suspense, useCallback, useEffect, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import * as accountScreens from '../account/screens';
-import * as catalogueScreens from '../catalogue/screens';
-import * as infoScreens from '../info/screens';
 import { PendingSaves } from '../progress';
 import { useAuth } from '../session/auth';
-import { InertWhenHidden } from '../ui/InertWhenHidden';
-import { LoadingSpinner } from '../ui/LoadingSpinner';
-import { makePlaceholder } from '../ui/Placeholder';
-import { usePopup } from '../ui/popup';
 import { colors } from '../ui/theme';
-import { AppHeader } from './AppHeader';
-import { DrawerMenu } from './DrawerMenu';
 import { deferredFaces, heldFaces } from './fonts';
 import { LoadingOverlay } from './LoadingOverlay';
-import type { DrawerParamList, SignedInParamList, SignedOutParamList, TabParamList } from './navigation';
-import { TabBar } from './TabBar';
+import type { SignedOutParamList } from './navigation';
+import { lazyScreen, onDemand, screenFrom, type ScreenModule } from './onDemand';
+import { stackOptions } from './stackOptions';
 
-type ScreenModule = Record<string, unknown>;
-
-/** A feature's screen by its export name, or a plain placeholder until the feature has it. */
-export function screenFrom(module: ScreenModule, exportName: string, routeName: string = exportName): React.ComponentType {
-  const screen = module[exportName];
-  return typeof screen === 'function' || (typeof screen === 'object' && screen !== null)
-    ? (screen as React.ComponentType)
-    : makePlaceholder(routeName);
-}
-
-/**
- * A screen loaded on demand: on the web its module becomes a chunk of its own,
- * fetched the first time the route opens, so the first screen's bundle does not
- * grow with every game. The spinner stands in while the chunk arrives.
- */
-export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string, routeName: string = exportName): React.ComponentType {
-  const Lazy = React.lazy(async () => ({ default: screenFrom(await load(), exportName, routeName) }));
-  function OnDemand(props: object) {
-    return (
-      <Suspense fallback={<LoadingSpinner />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  OnDemand.displayName = `OnDemand(${routeName})`;
-  return OnDemand;
-}
+export { lazyScreen, screenFrom } from './onDemand';
 
 const account = accountScreens as ScreenModule;
-const catalogue = catalogueScreens as ScreenModule;
-const info = infoScreens as ScreenModule;
-const crossword = () => import('../crossword/screens') as Promise<ScreenModule>;
-const sudoku = () => import('../sudoku/screens') as Promise<ScreenModule>;
-const wordgames = () => import('../wordgames/screens') as Promise<ScreenModule>;
-const leagues = () => import('../leagues/screens') as Promise<ScreenModule>;
-const comments = () => import('../catalogue/comments/screens') as Promise<ScreenModule>;
-const profile = () => import('../catalogue/profile/screens') as Promise<ScreenModule>;
+const signIn = () => import('../account/signInScreens') as Promise<ScreenModule>;
+const signedIn = () => import('./SignedInRoutes') as Promise<ScreenModule>;
 
 const SignedOut = createStackNavigator<SignedOutParamList>();
-const SignedIn = createStackNavigator<SignedInParamList>();
-const Drawer = createDrawerNavigator<DrawerParamList>();
-const Tabs = createMaterialTopTabNavigator<TabParamList>();
 
 const screens = {
   GetPhone: screenFrom(account, 'GetPhone'),
-  SignIn: screenFrom(account, 'SignIn'),
-  SignUp: screenFrom(account, 'SignUp'),
-  RetrievePassword: screenFrom(account, 'RetrievePassword'),
-  Destaques: screenFrom(catalogue, 'Highlights', 'Destaques'),
-  Edicoes: screenFrom(catalogue, 'Editions', 'Edições'),
-  Torneios: screenFrom(catalogue, 'Tournaments', 'Torneios'),
-  ListGames: screenFrom(catalogue, 'ListGames'),
-  ListTournament: screenFrom(catalogue, 'ListTournament'),
-  Ranking: screenFrom(catalogue, 'Ranking'),
-  RankingNode: screenFrom(catalogue, 'RankingNode'),
-  Comments: lazyScreen(comments, 'Comments'),
-  CommentsNode: lazyScreen(comments, 'CommentsNode'),
-  Profile: lazyScreen(profile, 'Profile'),
-  ProfileEdit: lazyScreen(profile, 'ProfileEdit'),
-  GameRoutesCrossWord: lazyScreen(crossword, 'CrossWordGame', 'GameRoutesCrossWord'),
-  GameRoutesSudoku: lazyScreen(sudoku, 'SudokuGame', 'GameRoutesSudoku'),
-  Rebus: lazyScreen(wordgames, 'Rebus'),
-  Video: lazyScreen(wordgames, 'Video'),
-  Quizz: lazyScreen(wordgames, 'Quizz'),
-  HuntWords: lazyScreen(wordgames, 'HuntWords'),
-  League: lazyScreen(leagues, 'League'),
-  LeagueConfig: lazyScreen(leagues, 'LeagueConfig'),
-  LeagueUserList: lazyScreen(leagues, 'LeagueUserList'),
-  LeagueNotifications: lazyScreen(leagues, 'LeagueNotifications'),
-  About: screenFrom(info, 'About'),
-  TermsOfUse: screenFrom(info, 'TermsOfUse'),
-  PrivacyPolicies: screenFrom(info, 'PrivacyPolicies'),
-  HelpCenter: screenFrom(info, 'HelpCenter'),
+  SignIn: lazyScreen(signIn, 'SignIn'),
+  SignUp: lazyScreen(signIn, 'SignUp'),
+  RetrievePassword: lazyScreen(signIn, 'RetrievePassword'),
 };
 
-const fade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } });
-
-/**
- * Options every stack screen shares. No bar above the screens; and each screen is
- * a frame of the window's height that scrolls inside itself (the header of a game
- * stays in place while its board scrolls), never a page that grows past the window:
- * the stack's floating-header mode is what keeps it so in a browser.
- */
-const stackOptions = { headerShown: false, headerMode: 'float' } as const;
-
-/**
- * In a browser a screen covered by another is normally taken out of the page
- * (`display: none`). The tabs under it would then measure zero wide, and a tab view
- * without a width drops every tab but the selected one, so coming back rebuilt them
- * and loaded their lists again. Covered screens stay in the page, hidden from screen
- * readers and taps by the stack, and keep their size. Phones detach as usual: there a
- * detached screen keeps its layout.
- */
-const signedInOptions = { ...stackOptions, detachPreviousScreen: Platform.OS !== 'web' } as const;
+const SignedInRoutes = onDemand(signedIn, (m) => m.SignedInRoutes as React.ComponentType, 'SignedInRoutes');
 
 /** Widest the signed-out screens are drawn: a phone's column, in the middle of a large window. */
 const SIGNED_OUT_COLUMN = 520;
@@ -146,112 +64,6 @@ function SignedOutRoutes() {
   );
 }
 
-/** While the tabs are in front, the system back button asks whether to leave the app. */
-export function useExitQuestion() {
-  const { mountPopup } = usePopup();
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        mountPopup({
-          title: 'Atenção!',
-          message: 'Deseja finalizar o aplicativo?',
-          type: 'brava',
-          buttons: [
-            { buttonText: 'sim', buttonFunction: () => BackHandler.exitApp() },
-            { buttonText: 'não', isPurple: true },
-          ],
-        });
-        return true;
-      });
-      return () => subscription.remove();
-    }, [mountPopup]),
-  );
-}
-
-function TabRoutes() {
-  useExitQuestion();
-  return (
-    <Tabs.Navigator
-      initialRouteName="Destaques"
-      tabBar={(props) => <TabBar {...props} />}
-      backBehavior="none"
-      screenOptions={{ swipeEnabled: false, lazy: true, animationEnabled: false }}
-    >
-      <Tabs.Screen name="Destaques" component={screens.Destaques} />
-      <Tabs.Screen name="Edições" component={screens.Edicoes} />
-      <Tabs.Screen name="Torneios" component={screens.Torneios} />
-    </Tabs.Navigator>
-  );
-}
-
-/**
- * The shell. The header stands above the drawer, not inside it, so the open drawer
- * and its veil never cover the menu button: the same button closes what it opened.
- */
-function DrawerRoutes() {
-  return (
-    <View style={styles.fill}>
-      <AppHeader />
-      <Drawer.Navigator
-        drawerContent={(props) => <DrawerMenu {...props} />}
-        screenOptions={{
-          drawerPosition: 'right',
-          swipeEnabled: false,
-          headerShown: false,
-          drawerType: 'front',
-          overlayAccessibilityLabel: 'Fechar menu',
-        }}
-      >
-        <Drawer.Screen name="TabRoutes" component={TabRoutes} />
-      </Drawer.Navigator>
-    </View>
-  );
-}
-
-/**
- * A screen covered by another stays in the browser's page (see above); the stack hides
- * it from screen readers, and this takes it away from the keyboard too, so Tab never
- * lands on a control the player cannot see.
- */
-function InertWhenCovered({ children }: { children: React.ReactNode }) {
-  const focused = useIsFocused();
-  return <InertWhenHidden hidden={!focused}>{children}</InertWhenHidden>;
-}
-
-function SignedInRoutes() {
-  return (
-    <SignedIn.Navigator
-      initialRouteName="DrawerRoutes"
-      screenOptions={signedInOptions}
-      screenLayout={({ children }) => <InertWhenCovered>{children}</InertWhenCovered>}
-    >
-      <SignedIn.Screen name="DrawerRoutes" component={DrawerRoutes} />
-      <SignedIn.Screen name="ListGames" component={screens.ListGames} />
-      <SignedIn.Screen name="ListTournament" component={screens.ListTournament} />
-      <SignedIn.Screen name="Ranking" component={screens.Ranking} />
-      <SignedIn.Screen name="RankingNode" component={screens.RankingNode} />
-      <SignedIn.Screen name="Comments" component={screens.Comments} options={{ cardStyleInterpolator: fade }} />
-      <SignedIn.Screen name="CommentsNode" component={screens.CommentsNode} options={{ cardStyleInterpolator: fade }} />
-      <SignedIn.Screen name="Profile" component={screens.Profile} />
-      <SignedIn.Screen name="ProfileEdit" component={screens.ProfileEdit} />
-      <SignedIn.Screen name="GameRoutesCrossWord" component={screens.GameRoutesCrossWord} />
-      <SignedIn.Screen name="GameRoutesSudoku" component={screens.GameRoutesSudoku} />
-      <SignedIn.Screen name="Rebus" component={screens.Rebus} />
-      <SignedIn.Screen name="Video" component={screens.Video} />
-      <SignedIn.Screen name="Quizz" component={screens.Quizz} />
-      <SignedIn.Screen name="HuntWords" component={screens.HuntWords} />
-      <SignedIn.Screen name="League" component={screens.League} />
-      <SignedIn.Screen name="LeagueConfig" component={screens.LeagueConfig} />
-      <SignedIn.Screen name="LeagueUserList" component={screens.LeagueUserList} />
-      <SignedIn.Screen name="LeagueNotifications" component={screens.LeagueNotifications} />
-      <SignedIn.Screen name="About" component={screens.About} />
-      <SignedIn.Screen name="TermsOfUse" component={screens.TermsOfUse} />
-      <SignedIn.Screen name="PrivacyPolicies" component={screens.PrivacyPolicies} />
-      <SignedIn.Screen name="HelpCenter" component={screens.HelpCenter} />
-    </SignedIn.Navigator>
-  );
-}
-
 /** True once the session has been read from storage (its first busy spell has ended). */
 function useSessionRestored(): boolean {
   const { loading } = useAuth();
@@ -276,6 +88,11 @@ export function RouteSwitch() {
     // A face that does not arrive leaves its text in the system face; nothing waits for it.
     if (ready && Object.keys(deferredFaces).length > 0) loadAsync(deferredFaces).catch(() => undefined);
   }, [ready]);
+  const signedInKnown = restored && Boolean(user);
+  useEffect(() => {
+    // The tree's chunk arrives while the faces load, not after them; a failure shows on the tree.
+    if (signedInKnown) signedIn().catch(() => undefined);
+  }, [signedInKnown]);
   // A face that cannot be loaded falls back to the system face rather than
   // leaving the player on an endless overlay.
   if (!ready || !restored) return <LoadingOverlay />;

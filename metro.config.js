@@ -1,0 +1,15 @@
+// Metro's settings: Expo's defaults, and one choice for the web.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// In a browser axios resolves to its source tree, some sixty modules each with its own module
+// wrapper; its own browser build is the same code as one module, about a quarter lighter on the
+// first screen. Phones keep what the package gives them.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const target = platform === 'web' && moduleName === 'axios' ? 'axios/dist/browser/axios.cjs' : moduleName;
+  return (resolveRequest ?? context.resolveRequest)(context, target, platform);
+};
+
+module.exports = config;

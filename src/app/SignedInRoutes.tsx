@@ -1,0 +1,183 @@
+// The signed-in tree: the shell with its header, drawer and tabs, and the stack of screens
+// above it. The route switch loads it on demand, so a signed-out first screen does not carry it.
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
+import React, { useCallback } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+
+import * as catalogueScreens from '../catalogue/screens';
+import { InertWhenHidden } from '../ui/InertWhenHidden';
+import { usePopup } from '../ui/popup';
+import { AppHeader } from './AppHeader';
+import { DrawerMenu } from './DrawerMenu';
+import type { DrawerParamList, SignedInParamList, TabParamList } from './navigation';
+import { lazyScreen, screenFrom, type ScreenModule } from './onDemand';
+import { stackOptions } from './stackOptions';
+import { TabBar } from './TabBar';
+
+const catalogue = catalogueScreens as ScreenModule;
+const info = () => import('../info/screens') as Promise<ScreenModule>;
+const games = () => import('./gameScreens');
+const crossword = () => games().then((m) => m.crossword as ScreenModule);
+const sudoku = () => games().then((m) => m.sudoku as ScreenModule);
+const wordgames = () => games().then((m) => m.wordgames as ScreenModule);
+const leagues = () => import('../leagues/screens') as Promise<ScreenModule>;
+const community = () => import('./communityScreens');
+const comments = () => community().then((m) => m.comments as ScreenModule);
+const profile = () => community().then((m) => m.profile as ScreenModule);
+
+const SignedIn = createStackNavigator<SignedInParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const Tabs = createMaterialTopTabNavigator<TabParamList>();
+
+const screens = {
+  Destaques: screenFrom(catalogue, 'Highlights', 'Destaques'),
+  Edicoes: screenFrom(catalogue, 'Editions', 'Edições'),
+  Torneios: screenFrom(catalogue, 'Tournaments', 'Torneios'),
+  ListGames: screenFrom(catalogue, 'ListGames'),
+  ListTournament: screenFrom(catalogue, 'ListTournament'),
+  Ranking: screenFrom(catalogue, 'Ranking'),
+  RankingNode: screenFrom(catalogue, 'RankingNode'),
+  Comments: lazyScreen(comments, 'Comments'),
+  CommentsNode: lazyScreen(comments, 'CommentsNode'),
+  Profile: lazyScreen(profile, 'Profile'),
+  ProfileEdit: lazyScreen(profile, 'ProfileEdit'),
+  GameRoutesCrossWord: lazyScreen(crossword, 'CrossWordGame', 'GameRoutesCrossWord'),
+  GameRoutesSudoku: lazyScreen(sudoku, 'SudokuGame', 'GameRoutesSudoku'),
+  Rebus: lazyScreen(wordgames, 'Rebus'),
+  Video: lazyScreen(wordgames, 'Video'),
+  Quizz: lazyScreen(wordgames, 'Quizz'),
+  HuntWords: lazyScreen(wordgames, 'HuntWords'),
+  League: lazyScreen(leagues, 'League'),
+  LeagueConfig: lazyScreen(leagues, 'LeagueConfig'),
+  LeagueUserList: lazyScreen(leagues, 'LeagueUserList'),
+  LeagueNotifications: lazyScreen(leagues, 'LeagueNotifications'),
+  About: lazyScreen(info, 'About'),
+  TermsOfUse: lazyScreen(info, 'TermsOfUse'),
+  PrivacyPolicies: lazyScreen(info, 'PrivacyPolicies'),
+  HelpCenter: lazyScreen(info, 'HelpCenter'),
+};
+
+const fade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } });
+
+/**
+ * In a browser a screen covered by another is normally taken out of the page
+ * (`display: none`). The tabs under it would then measure zero wide, and a tab view
+ * without a width drops every tab but the selected one, so coming back rebuilt them
+ * and loaded their lists again. Covered screens stay in the page, hidden from screen
+ * readers and taps by the stack, and keep their size. Phones detach as usual: there a
+ * detached screen keeps its layout.
+ */
+const signedInOptions = { ...stackOptions, detachPreviousScreen: Platform.OS !== 'web' } as const;
+
+/** While the tabs are in front, the system back button asks whether to leave the app. */
+export function useExitQuestion() {
+  const { mountPopup } = usePopup();
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        mountPopup({
+          title: 'Atenção!',
+          message: 'Deseja finalizar o aplicativo?',
+          type: 'brava',
+          buttons: [
+            { buttonText: 'sim', buttonFunction: () => BackHandler.exitApp() },
+            { buttonText: 'não', isPurple: true },
+          ],
+        });
+        return true;
+      });
+      return () => subscription.remove();
+    }, [mountPopup]),
+  );
+}
+
+function TabRoutes() {
+  useExitQuestion();
+  return (
+    <Tabs.Navigator
+      initialRouteName="Destaques"
+      tabBar={(props) => <TabBar {...props} />}
+      backBehavior="none"
+      screenOptions={{ swipeEnabled: false, lazy: true, animationEnabled: false }}
+    >
+      <Tabs.Screen name="Destaques" component={screens.Destaques} />
+      <Tabs.Screen name="Edições" component={screens.Edicoes} />
+      <Tabs.Screen name="Torneios" component={screens.Torneios} />
+    </Tabs.Navigator>
+  );
+}
+
+/**
+ * The shell. The header stands above the drawer, not inside it, so the open drawer
+ * and its veil never cover the menu button: the same button closes what it opened.
+ */
+function DrawerRoutes() {
+  return (
+    <View style={styles.fill}>
+      <AppHeader />
+      <Drawer.Navigator
+        drawerContent={(props) => <DrawerMenu {...props} />}
+        screenOptions={{
+          drawerPosition: 'right',
+          swipeEnabled: false,
+          headerShown: false,
+          drawerType: 'front',
+          overlayAccessibilityLabel: 'Fechar menu',
+        }}
+      >
+        <Drawer.Screen name="TabRoutes" component={TabRoutes} />
+      </Drawer.Navigator>
+    </View>
+  );
+}
+
+/**
+ * A screen covered by another stays in the browser's page (see above); the stack hides
+ * it from screen readers, and this takes it away from the keyboard too, so Tab never
+ * lands on a control the player cannot see.
+ */
+function InertWhenCovered({ children }: { children: React.ReactNode }) {
+  const focused = useIsFocused();
+  return <InertWhenHidden hidden={!focused}>{children}</InertWhenHidden>;
+}
+
+export function SignedInRoutes() {
+  return (
+    <SignedIn.Navigator
+      initialRouteName="DrawerRoutes"
+      screenOptions={signedInOptions}
+      screenLayout={({ children }) => <InertWhenCovered>{children}</InertWhenCovered>}
+    >
+      <SignedIn.Screen name="DrawerRoutes" component={DrawerRoutes} />
+      <SignedIn.Screen name="ListGames" component={screens.ListGames} />
+      <SignedIn.Screen name="ListTournament" component={screens.ListTournament} />
+      <SignedIn.Screen name="Ranking" component={screens.Ranking} />
+      <SignedIn.Screen name="RankingNode" component={screens.RankingNode} />
+      <SignedIn.Screen name="Comments" component={screens.Comments} options={{ cardStyleInterpolator: fade }} />
+      <SignedIn.Screen name="CommentsNode" component={screens.CommentsNode} options={{ cardStyleInterpolator: fade }} />
+      <SignedIn.Screen name="Profile" component={screens.Profile} />
+      <SignedIn.Screen name="ProfileEdit" component={screens.ProfileEdit} />
+      <SignedIn.Screen name="GameRoutesCrossWord" component={screens.GameRoutesCrossWord} />
+      <SignedIn.Screen name="GameRoutesSudoku" component={screens.GameRoutesSudoku} />
+      <SignedIn.Screen name="Rebus" component={screens.Rebus} />
+      <SignedIn.Screen name="Video" component={screens.Video} />
+      <SignedIn.Screen name="Quizz" component={screens.Quizz} />
+      <SignedIn.Screen name="HuntWords" component={screens.HuntWords} />
+      <SignedIn.Screen name="League" component={screens.League} />
+      <SignedIn.Screen name="LeagueConfig" component={screens.LeagueConfig} />
+      <SignedIn.Screen name="LeagueUserList" component={screens.LeagueUserList} />
+      <SignedIn.Screen name="LeagueNotifications" component={screens.LeagueNotifications} />
+      <SignedIn.Screen name="About" component={screens.About} />
+      <SignedIn.Screen name="TermsOfUse" component={screens.TermsOfUse} />
+      <SignedIn.Screen name="PrivacyPolicies" component={screens.PrivacyPolicies} />
+      <SignedIn.Screen name="HelpCenter" component={screens.HelpCenter} />
+    </SignedIn.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

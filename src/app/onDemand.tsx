@@ -1,0 +1,111 @@
+// Screens and route trees loaded on demand. On the web each dynamic `import()` becomes a
+// chunk of its own, fetched the first time it is needed, so the first screen's bundle does
+// not grow with every feature. Phones keep one bundle and resolve the same imports at once.
+import React, { Component, Suspense, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { makePlaceholder } from '../ui/Placeholder';
+import { colors, faces } from '../ui/theme';
+import { navigationRef } from './navigation';
+
+export type ScreenModule = Record<string, unknown>;
+
+export const NOT_LOADED_TEXT = 'Não foi possível carregar esta tela. Verifique sua conexão.';
+export const RETRY_TEXT = 'Tentar de novo';
+export const BACK_TEXT = 'Voltar';
+
+/** A feature's screen by its export name, or a plain placeholder until the feature has it. */
+export function screenFrom(module: ScreenModule, exportName: string, routeName: string = exportName): React.ComponentType {
+  const screen = module[exportName];
+  return typeof screen === 'function' || (typeof screen === 'object' && screen !== null)
+    ? (screen as React.ComponentType)
+    : makePlaceholder(routeName);
+}
+
+type FailureProps = { onRetry: () => void; children: React.ReactNode };
+
+/**
+ * A chunk that does not arrive (no connection, a deploy that replaced it) would otherwise take
+ * the whole app down: the player gets a message, a button that fetches it again and, where
+ * there is a screen behind, a way back to it.
+ */
+class LoadFailure extends Component<FailureProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.failure} testID="load-failure">
+        <Text style={styles.message} accessibilityRole="alert">
+          {NOT_LOADED_TEXT}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={RETRY_TEXT}
+          onPress={() => {
+            this.setState({ failed: false });
+            this.props.onRetry();
+          }}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{RETRY_TEXT}</Text>
+        </Pressable>
+        {navigationRef.isReady() && navigationRef.canGoBack() ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={BACK_TEXT} onPress={() => navigationRef.goBack()} style={styles.back}>
+            <Text style={styles.backText}>{BACK_TEXT}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+/**
+ * A component loaded on demand: `pick` takes it out of the loaded module. The spinner stands
+ * in while the chunk arrives; a failed fetch shows the retry message, and a retry asks the
+ * bundle loader again (it forgets failed fetches).
+ */
+export function onDemand<P extends object>(
+  load: () => Promise<ScreenModule>,
+  pick: (module: ScreenModule) => React.ComponentType<P>,
+  name: string,
+): React.ComponentType<P> {
+  const make = () => React.lazy(async () => ({ default: pick(await load()) }));
+  let Lazy = make();
+  function OnDemand(props: P) {
+    const [, setAttempt] = useState(0);
+    return (
+      <LoadFailure
+        onRetry={() => {
+          Lazy = make();
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={<LoadingSpinner />}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadFailure>
+    );
+  }
+  OnDemand.displayName = `OnDemand(${name})`;
+  return OnDemand;
+}
+
+/** A feature's screen loaded on demand, by its export name (a placeholder until it has one). */
+export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string, routeName: string = exportName): React.ComponentType {
+  return onDemand(load, (module) => screenFrom(module, exportName, routeName), routeName);
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.screenGrey },
+  message: { fontFamily: faces.body, fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: 16 },
+  button: { backgroundColor: colors.purple, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
+  buttonText: { fontFamily: faces.bodyBold, fontSize: 16, color: colors.white },
+  back: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 10 },
+  backText: { fontFamily: faces.bodyBold, fontSize: 16, color: colors.purple },
+});
