@@ -1,16 +1,9 @@
 // Random typing and reveals on several answers: nothing throws, the score stays between 0 and
 // 5 per character and always matches the answer shown (or 0 after a reveal that changed nothing).
 import { highestScore, initialRebus, rebusReducer, rebusScore, type RebusAction } from './rebus';
+import { seededRandom } from '../../../ui/seededRandom';
 
-function random(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(a ^ (a >>> 15), a | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const random = seededRandom;
 
 const SOLUTIONS = ['CASA AZUL', 'SOLDADO', 'A', 'PÃO DE AÇÚCAR', 'UM DOIS TRÊS QUATRO CINCO SEIS', ''];
 const KEYS = [...'ABCÇÃSAZUL OD', 'a', 'z', 'ç', 'ß', ' ', '😀'];

@@ -6,16 +6,9 @@ import { serverRecords } from '../fixtures/serverPuzzles';
 import { chooseCell, liftFinger, moveFinger } from './grid';
 import { findWord, startPlay } from './play';
 import type { GridState, Point, WordSearchWord } from './types';
+import { seededRandom } from '../../../ui/seededRandom';
 
-function random(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(a ^ (a >>> 15), a | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const random = seededRandom;
 
 const SIDE = 10;
 const puzzles = [
