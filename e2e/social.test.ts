@@ -17,6 +17,8 @@ test('Google sign-in registers a new account, then signs the same account in', a
 
   await page.getByText('já possuo uma conta').click();
   await waitForRoute(page, 'SignIn');
+  // the sign-in screens arrive as a chunk of their own: count the buttons once they show
+  await page.getByText('Iniciar sessão com o Google').waitFor();
   assert.equal(await page.getByText('Iniciar sessão com a Apple').count(), 0);
   assert.equal(await page.getByText('Iniciar sessão com o Facebook').count(), 1);
   await page.getByText('Iniciar sessão com o Google').click();
