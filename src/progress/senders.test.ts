@@ -1,6 +1,6 @@
 // The sudoku's sender: its requests are fetched on demand, once; the kept body goes out as kept.
 import { senders } from './senders';
-import { importSudokuService } from './sudokuRequests';
+import { importSudokuService, type SudokuRequests } from './sudokuRequests';
 
 jest.mock('./sudokuRequests', () => ({ importSudokuService: jest.fn() }));
 const load = importSudokuService as jest.MockedFunction<typeof importSudokuService>;
@@ -13,7 +13,7 @@ it('fails while its requests cannot be fetched, fetches them again at the next s
   await expect(senders.sudoku!(save, {})).rejects.toThrow('chunk not fetched');
 
   const saveSudokuProgress = jest.fn().mockResolvedValue({ action: true });
-  load.mockResolvedValue({ saveSudokuProgress } as unknown as Awaited<ReturnType<typeof importSudokuService>>);
+  load.mockResolvedValue({ saveSudokuProgress } as unknown as SudokuRequests);
   await expect(senders.sudoku!(save, { leavingPage: true })).resolves.toEqual({ action: true });
   expect(saveSudokuProgress).toHaveBeenLastCalledWith(body, { leavingPage: true });
   expect(saveSudokuProgress.mock.calls[0][0]).toBe(body); // the very body kept, members in its order

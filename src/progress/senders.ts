@@ -5,20 +5,19 @@ import type { SavedCache } from '../crossword/rules/types';
 import { saveGameProgress } from '../crossword/service';
 import type { SudokuProgress } from '../sudoku/data/build';
 import type { PendingSave, PuzzleKind } from './rules';
-import { importSudokuService } from './sudokuRequests';
+import { importSudokuService, type SudokuRequests } from './sudokuRequests';
 
 export type SendOptions = { leavingPage?: boolean };
 export type Sender = (save: PendingSave, options: SendOptions) => Promise<unknown>;
 
-type SudokuService = Awaited<ReturnType<typeof importSudokuService>>;
-let sudokuService: Promise<SudokuService> | undefined;
+let sudokuService: Promise<SudokuRequests> | undefined;
 
 /**
- * The sudoku's requests, fetched once. Once loaded, a save waits only a turn of the event loop for
- * them, which a keep-alive save made as the page goes away can afford; a load that failed (its
+ * The sudoku's save request, fetched once. Once loaded, a save waits only a turn of the event loop
+ * for it, which a keep-alive save made as the page goes away can afford; a load that failed (its
  * chunk not fetched, offline) is tried again at the next save.
  */
-function loadSudokuService(): Promise<SudokuService> {
+function loadSudokuService(): Promise<SudokuRequests> {
   sudokuService ??= importSudokuService().catch((error: unknown) => {
     sudokuService = undefined;
     throw error;

@@ -1,5 +1,7 @@
-// The sudoku's requests as a test sees them: its service module, mocked or not, without the
+// The sudoku's save request as a test sees it: its service module, mocked or not, without the
 // dynamic import Jest cannot run.
-export const importSudokuService = () =>
+import type { SudokuRequests } from '../sudokuRequests';
+
+export const importSudokuService = (): Promise<SudokuRequests> =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  Promise.resolve(require('../../sudoku/service') as typeof import('../../sudoku/service'));
+  Promise.resolve(require('../../sudoku/service') as SudokuRequests);
