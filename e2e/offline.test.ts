@@ -48,11 +48,16 @@ async function storedLetters(token: string, cells: readonly (readonly [number, n
   return { tempo: saved.cache?.tempo ?? 0, word: cells.map(([r, c]) => saved.cache?.matrix[r][c].letra ?? '').join('') };
 }
 
-async function openPuzzle(page: Page) {
+/** From the editions tab, opens an edition's list of puzzles. */
+async function openEdition(page: Page, edition: number) {
   await page.getByTestId('tab-Edições').click();
   await waitForRoute(page, 'Edições');
-  await page.getByTestId(`list-arrow-${EDITION}`).click();
+  await page.getByTestId(`list-arrow-${edition}`).click();
   await waitForRoute(page, 'ListGames');
+}
+
+async function openPuzzle(page: Page) {
+  await openEdition(page, EDITION);
   await reopen(page);
 }
 
@@ -108,6 +113,27 @@ async function newSession(name: string) {
   return { player, session: await sessionFor(player.email, player.password) };
 }
 
+/** Photographs the page at a phone's, a small phone's and a desktop's size; leaves it phone-sized. */
+async function shotsAtEverySize(page: Page, prefix: string) {
+  for (const [name, size] of [
+    [`${prefix}-390`, { width: 390, height: 844 }],
+    [`${prefix}-320`, { width: 320, height: 568 }],
+    [`${prefix}-1280`, { width: 1280, height: 800 }],
+  ] as const) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+    await shot(page, name);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+/** The saves get through again and the browser says the connection is back. */
+async function connectionBack(page: Page, saves: string) {
+  await page.unroute(saves);
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+}
+
 test('a refused save is kept and sent before the progress is read at the next opening', async () => {
   const { session } = await newSession('Refugo');
   const page = await openApp({ session });
@@ -152,21 +178,10 @@ test('while a save is owed the screen says so beside the stopwatch, until the co
   assert.ok((await seconds(page)) >= word.tempo);
   const mark = page.getByRole('img', { name: MARK });
   await mark.waitFor();
-  for (const [name, size] of [
-    ['offline-mark-390', { width: 390, height: 844 }],
-    ['offline-mark-320', { width: 320, height: 568 }],
-    ['offline-mark-1280', { width: 1280, height: 800 }],
-  ] as const) {
-    await page.setViewportSize(size);
-    await page.waitForTimeout(300);
-    await shot(page, name);
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
+  await shotsAtEverySize(page, 'offline-mark');
 
   // The connection comes back: the browser says so, and the kept save goes without a new opening.
-  await page.unroute(SAVES);
-  await page.context().setOffline(true);
-  await page.context().setOffline(false);
+  await connectionBack(page, SAVES);
   await mark.waitFor({ state: 'detached', timeout: 8000 });
   assert.equal(await keptCount(page), 0);
   assert.equal((await storedLetters(session.token, word.cells)).word, word.answer);
@@ -314,10 +329,7 @@ async function storedSudoku(session: Session, cells: readonly SudokuCell[]) {
 }
 
 async function openSudoku(page: Page) {
-  await page.getByTestId('tab-Edições').click();
-  await waitForRoute(page, 'Edições');
-  await page.getByTestId(`list-arrow-${SUDOKU_EDITION}`).click();
-  await waitForRoute(page, 'ListGames');
+  await openEdition(page, SUDOKU_EDITION);
   await reopenSudoku(page);
 }
 
@@ -422,21 +434,10 @@ test('while a sudoku save is owed the screen opens on it and says so beside the 
   assert.ok(markBox && watchBox && backBox);
   assert.ok(markBox.x + markBox.width <= watchBox.x && watchBox.x - (markBox.x + markBox.width) < 16, 'just left of the time');
   assert.ok(markBox.x >= backBox.x + backBox.width, 'clear of the back arrow');
-  for (const [name, size] of [
-    ['offline-sudoku-390', { width: 390, height: 844 }],
-    ['offline-sudoku-320', { width: 320, height: 568 }],
-    ['offline-sudoku-1280', { width: 1280, height: 800 }],
-  ] as const) {
-    await page.setViewportSize(size);
-    await page.waitForTimeout(300);
-    await shot(page, name);
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
+  await shotsAtEverySize(page, 'offline-sudoku');
 
   // the connection comes back: the kept save goes without a new opening
-  await page.unroute(SUDOKU_SAVES);
-  await page.context().setOffline(true);
-  await page.context().setOffline(false);
+  await connectionBack(page, SUDOKU_SAVES);
   await mark.waitFor({ state: 'detached', timeout: 8000 });
   assert.equal(await keptCount(page), 0);
   const stored = await storedSudoku(session, played.cells);
