@@ -445,3 +445,33 @@ test('while a sudoku save is owed the screen opens on it and says so beside the 
   assert.ok(stored.seconds >= played.seconds);
   await page.context().close();
 });
+
+test("a kept sudoku save goes at start-up, which fetches the sudoku's code only for it", async () => {
+  const { session } = await newSession('Sudopartida');
+  const page = await openApp({ session });
+  await openSudoku(page);
+  const played = await playSudoku(page, session);
+  await failSudokuSaves(page, 'refuse');
+  await leaveSudoku(page);
+  await sudokuKept(page);
+  await page.unroute(SUDOKU_SAVES);
+
+  const sudokuCode: string[] = [];
+  page.on('response', async (r) => {
+    if (!r.url().includes('/_expo/static/js/')) return;
+    if ((await r.text().catch(() => '')).includes('show_sudoku')) sudokuCode.push(r.url());
+  });
+  await page.goto(WEB_URL);
+  await waitForRoute(page, 'Destaques');
+  await page.waitForFunction(() => (localStorage.getItem('@Quendral:pending') ?? '[]') === '[]', undefined, { timeout: 8000 });
+  assert.equal((await storedSudoku(session, played.cells)).digits, played.digits);
+  assert.equal(sudokuCode.length, 1, `the sudoku's own chunk, once (${sudokuCode.join(', ')})`);
+
+  // with nothing kept, a start-up leaves the sudoku's code alone
+  sudokuCode.length = 0;
+  await page.goto(WEB_URL);
+  await waitForRoute(page, 'Destaques');
+  await page.waitForTimeout(1500);
+  assert.deepEqual(sudokuCode, []);
+  await page.context().close();
+});
