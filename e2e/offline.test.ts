@@ -1,12 +1,13 @@
 // Progress that survives a lost connection: a crossword save that does not get through is kept in
 // the browser, marked beside the stopwatch, and sent again before the puzzle is read at the next
-// opening, when the connection comes back and at start-up; never for another player.
+// opening, when the connection comes back and at start-up; never for another player. The same for
+// the sudoku's board and time.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { LEGACY_URL, WEB_URL, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
+import { LEGACY_URL, NODE_URL, WEB_URL, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
 
@@ -47,11 +48,16 @@ async function storedLetters(token: string, cells: readonly (readonly [number, n
   return { tempo: saved.cache?.tempo ?? 0, word: cells.map(([r, c]) => saved.cache?.matrix[r][c].letra ?? '').join('') };
 }
 
-async function openPuzzle(page: Page) {
+/** From the editions tab, opens an edition's list of puzzles. */
+async function openEdition(page: Page, edition: number) {
   await page.getByTestId('tab-Edições').click();
   await waitForRoute(page, 'Edições');
-  await page.getByTestId(`list-arrow-${EDITION}`).click();
+  await page.getByTestId(`list-arrow-${edition}`).click();
   await waitForRoute(page, 'ListGames');
+}
+
+async function openPuzzle(page: Page) {
+  await openEdition(page, EDITION);
   await reopen(page);
 }
 
@@ -107,6 +113,27 @@ async function newSession(name: string) {
   return { player, session: await sessionFor(player.email, player.password) };
 }
 
+/** Photographs the page at a phone's, a small phone's and a desktop's size; leaves it phone-sized. */
+async function shotsAtEverySize(page: Page, prefix: string) {
+  for (const [name, size] of [
+    [`${prefix}-390`, { width: 390, height: 844 }],
+    [`${prefix}-320`, { width: 320, height: 568 }],
+    [`${prefix}-1280`, { width: 1280, height: 800 }],
+  ] as const) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+    await shot(page, name);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+/** The saves get through again and the browser says the connection is back. */
+async function connectionBack(page: Page, saves: string) {
+  await page.unroute(saves);
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+}
+
 test('a refused save is kept and sent before the progress is read at the next opening', async () => {
   const { session } = await newSession('Refugo');
   const page = await openApp({ session });
@@ -151,21 +178,10 @@ test('while a save is owed the screen says so beside the stopwatch, until the co
   assert.ok((await seconds(page)) >= word.tempo);
   const mark = page.getByRole('img', { name: MARK });
   await mark.waitFor();
-  for (const [name, size] of [
-    ['offline-mark-390', { width: 390, height: 844 }],
-    ['offline-mark-320', { width: 320, height: 568 }],
-    ['offline-mark-1280', { width: 1280, height: 800 }],
-  ] as const) {
-    await page.setViewportSize(size);
-    await page.waitForTimeout(300);
-    await shot(page, name);
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
+  await shotsAtEverySize(page, 'offline-mark');
 
   // The connection comes back: the browser says so, and the kept save goes without a new opening.
-  await page.unroute(SAVES);
-  await page.context().setOffline(true);
-  await page.context().setOffline(false);
+  await connectionBack(page, SAVES);
   await mark.waitFor({ state: 'detached', timeout: 8000 });
   assert.equal(await keptCount(page), 0);
   assert.equal((await storedLetters(session.token, word.cells)).word, word.answer);
@@ -275,5 +291,187 @@ test('a keep-alive save from the background is kept when it fails, and sent on t
   await page.context().setOffline(false);
   await mark.waitFor({ state: 'detached', timeout: 8000 });
   assert.equal((await storedLetters(session.token, word.cells)).word, word.answer.slice(1));
+  await page.context().close();
+});
+
+// -- the sudoku ------------------------------------------------------------------------------------
+
+const SUDOKU = 201;
+const SUDOKU_EDITION = 1;
+const SUDOKU_SAVES = '**/sudoku_progresso';
+
+type SudokuCell = { x: number; y: number; solution: string; hint: boolean };
+
+const nodeUrl = (p: string) => new URL(p, NODE_URL.endsWith('/') ? NODE_URL : `${NODE_URL}/`);
+
+/** The puzzle's open cells as the app places them: slot x − 1 (row on screen), place y − 1. */
+async function openSudokuCells(token: string): Promise<SudokuCell[]> {
+  const r = await fetch(nodeUrl(`show_sudoku/${SUDOKU}`), { headers: { Authorization: `Bearer ${token}` } });
+  const doc = JSON.parse(((await r.json()) as { game: string }).game);
+  const cells = doc['crossword-compiler']['rectangular-puzzle'].sudoku.grid.cell as { attributes: Record<string, string> }[];
+  return cells
+    .map(({ attributes: a }) => ({ x: Number(a.x) - 1, y: Number(a.y) - 1, solution: a.solution, hint: !!a.hint }))
+    .filter((c) => !c.hint);
+}
+
+/** What the back end holds of the player's board on these cells, and the time, in seconds. */
+async function storedSudoku(session: Session, cells: readonly SudokuCell[]) {
+  const r = await fetch(nodeUrl(`sudoku_progresso/${session.user.id}?jogos_id=${SUDOKU}`), {
+    headers: { Authorization: `Bearer ${session.token}` },
+  });
+  const record = ((await r.json()) as { tempo: number; cache: string }[])[0];
+  if (!record) return { digits: '', seconds: 0 };
+  const board = JSON.parse(record.cache) as { value: string | null }[][];
+  return {
+    digits: cells.map((c) => board[c.x]?.[c.y]?.value ?? '').join(''),
+    seconds: Math.floor(record.tempo / 100) * 60 + (record.tempo % 100),
+  };
+}
+
+async function openSudoku(page: Page) {
+  await openEdition(page, SUDOKU_EDITION);
+  await reopenSudoku(page);
+}
+
+/** From the puzzle list, opens the sudoku and waits for it to start. */
+async function reopenSudoku(page: Page) {
+  await page.getByTestId(`puzzle-row-${SUDOKU}`).click();
+  await waitForRoute(page, 'GameRoutesSudoku');
+  await page.getByTestId('sudoku-grid').waitFor();
+  await page.getByTestId('sudoku-loading').waitFor({ state: 'detached', timeout: 20000 });
+}
+
+async function leaveSudoku(page: Page) {
+  await page.getByTestId('sudoku-back').click();
+  await waitForRoute(page, 'ListGames');
+}
+
+const sudokuSeconds = async (page: Page) => {
+  const [m, s] = ((await page.getByTestId('sudoku-stopwatch').innerText()) || '').split(':').map(Number);
+  return m * 60 + s;
+};
+const boardDigits = async (page: Page, cells: readonly SudokuCell[]) =>
+  (await Promise.all(cells.map((c) => page.getByTestId(`sudoku-cell-${c.x}-${c.y}`).innerText()))).map((t) => t.trim()).join('');
+
+/** Types the solution into the first open cells and plays a little while. */
+async function playSudoku(page: Page, session: Session) {
+  const cells = (await openSudokuCells(session.token)).slice(0, 4);
+  for (const c of cells) {
+    await page.getByTestId(`sudoku-cell-${c.x}-${c.y}`).click();
+    await page.keyboard.type(c.solution);
+  }
+  const digits = cells.map((c) => c.solution).join('');
+  assert.equal(await boardDigits(page, cells), digits);
+  await page.waitForTimeout(2200);
+  return { cells, digits, seconds: await sudokuSeconds(page) };
+}
+
+/** Progress saves of the sudoku refused (503) or lost on the way; the reads go through. */
+async function failSudokuSaves(page: Page, how: 'refuse' | 'drop') {
+  await page.route(SUDOKU_SAVES, (route: Route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    if (how === 'drop') return route.abort('internetdisconnected');
+    return route.fulfill({
+      status: 503,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: '{"message":"indisponível"}',
+    });
+  });
+}
+
+const sudokuKept = (page: Page) =>
+  page.waitForFunction(() => (localStorage.getItem('@Quendral:pending') ?? '').includes('"kind":"sudoku"'));
+
+test('a refused sudoku save is kept and sent before the progress is read at the next opening', async () => {
+  const { session } = await newSession('Sudorefugo');
+  const page = await openApp({ session });
+  await openSudoku(page);
+  const played = await playSudoku(page, session);
+
+  await failSudokuSaves(page, 'refuse');
+  await leaveSudoku(page);
+  await sudokuKept(page);
+  assert.notEqual((await storedSudoku(session, played.cells)).digits, played.digits, 'the back end did not take it');
+
+  await page.unroute(SUDOKU_SAVES);
+  const traffic: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/sudoku_progresso') && r.method() !== 'OPTIONS') traffic.push(r.method());
+  });
+  await reopenSudoku(page);
+  assert.equal(traffic[0], 'POST', `the kept save goes first (${traffic.join(', ')})`);
+  assert.ok(traffic.indexOf('GET') > 0, 'then the progress is read');
+  assert.equal(await boardDigits(page, played.cells), played.digits);
+  assert.ok((await sudokuSeconds(page)) >= played.seconds, 'the time goes on from the kept one');
+  assert.equal(await page.getByLabel(MARK).count(), 0);
+  assert.equal(await keptCount(page), 0);
+  const stored = await storedSudoku(session, played.cells);
+  assert.equal(stored.digits, played.digits);
+  assert.ok(stored.seconds >= played.seconds, `time stored ${stored.seconds} s after ${played.seconds} s of play`);
+  await page.context().close();
+});
+
+test('while a sudoku save is owed the screen opens on it and says so beside the stopwatch, until it is sent', async () => {
+  const { session } = await newSession('Sudonuvem');
+  const page = await openApp({ session });
+  await openSudoku(page);
+  const played = await playSudoku(page, session);
+
+  await failSudokuSaves(page, 'drop');
+  await leaveSudoku(page);
+  await sudokuKept(page);
+  // still no way through: the opening cannot send it, and opens on the board kept in the browser
+  await reopenSudoku(page);
+  assert.equal(await boardDigits(page, played.cells), played.digits);
+  assert.ok((await sudokuSeconds(page)) >= played.seconds);
+  const mark = page.getByRole('img', { name: MARK });
+  await mark.waitFor();
+  // beside the stopwatch, on its left, clear of the back arrow
+  const [markBox, watchBox, backBox] = await Promise.all(
+    [mark, page.getByTestId('sudoku-stopwatch'), page.getByTestId('sudoku-back')].map((l) => l.boundingBox()),
+  );
+  assert.ok(markBox && watchBox && backBox);
+  assert.ok(markBox.x + markBox.width <= watchBox.x && watchBox.x - (markBox.x + markBox.width) < 16, 'just left of the time');
+  assert.ok(markBox.x >= backBox.x + backBox.width, 'clear of the back arrow');
+  await shotsAtEverySize(page, 'offline-sudoku');
+
+  // the connection comes back: the kept save goes without a new opening
+  await connectionBack(page, SUDOKU_SAVES);
+  await mark.waitFor({ state: 'detached', timeout: 8000 });
+  assert.equal(await keptCount(page), 0);
+  const stored = await storedSudoku(session, played.cells);
+  assert.equal(stored.digits, played.digits);
+  assert.ok(stored.seconds >= played.seconds);
+  await page.context().close();
+});
+
+test("a kept sudoku save goes at start-up, which fetches the sudoku's code only for it", async () => {
+  const { session } = await newSession('Sudopartida');
+  const page = await openApp({ session });
+  await openSudoku(page);
+  const played = await playSudoku(page, session);
+  await failSudokuSaves(page, 'refuse');
+  await leaveSudoku(page);
+  await sudokuKept(page);
+  await page.unroute(SUDOKU_SAVES);
+
+  const sudokuCode: string[] = [];
+  page.on('response', async (r) => {
+    if (!r.url().includes('/_expo/static/js/')) return;
+    if ((await r.text().catch(() => '')).includes('show_sudoku')) sudokuCode.push(r.url());
+  });
+  await page.goto(WEB_URL);
+  await waitForRoute(page, 'Destaques');
+  await page.waitForFunction(() => (localStorage.getItem('@Quendral:pending') ?? '[]') === '[]', undefined, { timeout: 8000 });
+  assert.equal((await storedSudoku(session, played.cells)).digits, played.digits);
+  assert.equal(sudokuCode.length, 1, `the sudoku's own chunk, once (${sudokuCode.join(', ')})`);
+
+  // with nothing kept, a start-up leaves the sudoku's code alone
+  sudokuCode.length = 0;
+  await page.goto(WEB_URL);
+  await waitForRoute(page, 'Destaques');
+  await page.waitForTimeout(1500);
+  assert.deepEqual(sudokuCode, []);
   await page.context().close();
 });

@@ -143,4 +143,32 @@ describe('loading', () => {
     await expect(loadSudoku(201, 5, service(() => Promise.resolve([{ cache: saved }]), () => Promise.reject(new Error('500'))))).rejects.toThrow('500');
     await expect(loadSudoku(0, 5, service(() => Promise.resolve([]), () => Promise.resolve(puzzleAnswer())))).rejects.toThrow(SudokuDataError);
   });
+
+  describe('a save still kept on the device', () => {
+    const played = buildMatrix(sudokuDocument()).map((s) => s.map((c) => ({ ...c, value: c.isHint ? c.solution : '3' })));
+    const kept = (more: object = {}) => ({ ...progressBody(201, 5, { Matrix: played, points: 2, timer: 414 }, false), ...more });
+
+    it('opens on it, as kept, without asking for the older progress', async () => {
+      const s = service(() => Promise.resolve([]), () => Promise.resolve(puzzleAnswer()));
+      const restored = jest.fn();
+      const loaded = await loadSudoku(201, 5, s, restored, JSON.parse(JSON.stringify(kept())));
+      expect(loaded).toMatchObject({ kind: 'saved', width: 9, infos: { finished: false, pontuacao: 2, tempo: 414 } });
+      expect(loaded.matrix).toEqual(played);
+      expect(restored).toHaveBeenCalledTimes(1);
+      expect(s.getSudokuProgress).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, unknown]>([
+      ['of another puzzle', kept({ jogos_id: 202 })],
+      ['of another player', kept({ users_id: 6 })],
+      ['with a board cut short', kept({ cache: played.slice(0, 9) })],
+      ['with a board that is not one', kept({ cache: 'x' })],
+      ['that is not a record', [kept()]],
+    ])("passes over one %s: the back end's progress stands", async (_name, body) => {
+      const s = service(() => Promise.resolve([]), () => Promise.resolve(puzzleAnswer()));
+      const loaded = await loadSudoku(201, 5, s, undefined, body);
+      expect(loaded.kind).toBe('new');
+      expect(s.getSudokuProgress).toHaveBeenCalledWith(5, 201);
+    });
+  });
 });

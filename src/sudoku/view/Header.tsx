@@ -1,10 +1,11 @@
 // The band above the board: the invisible digit field, the back arrow, the stopwatch with the
-// puzzle's points, the instructions and the menu.
-import Entypo from '@expo/vector-icons/Entypo';
-import Ionicons from '@expo/vector-icons/Ionicons';
+// puzzle's points, the instructions and the menu. While a save of the board is still owed to the
+// back end, a small crossed-out cloud stands just left of the stopwatch.
 import React, { memo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PendingSaveMark } from '../../progress';
+import { Icon } from '../../ui/icons';
 import { colors, faces } from '../../ui/theme';
 import { DigitInput } from './DigitInput';
 import { useSudoku } from './SudokuContext';
@@ -12,6 +13,7 @@ import type { Stopwatch } from './stopwatch';
 import { TEXTS, twoDigits } from './texts';
 
 type Props = {
+  gameId: number;
   stopwatch: Stopwatch;
   onBack: () => void;
   onInfo: () => void;
@@ -19,26 +21,29 @@ type Props = {
   inputEnabled: boolean;
 };
 
-export const Header = memo(function Header({ stopwatch, onBack, onInfo, onMenu, inputEnabled }: Props) {
+export const Header = memo(function Header({ gameId, stopwatch, onBack, onInfo, onMenu, inputEnabled }: Props) {
   const maxOfPoints = useSudoku((s) => s.maxOfPoints);
   return (
     <View style={styles.band}>
       <DigitInput enabled={inputEnabled} />
       <Pressable onPress={onBack} testID="sudoku-back" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.back} hitSlop={16} style={styles.side}>
-        <Ionicons name="chevron-back" size={35} color={colors.white} />
+        <Icon name="chevron-back" size={35} color={colors.white} />
       </Pressable>
       <View style={styles.centre}>
-        <StopwatchText stopwatch={stopwatch} />
+        <View>
+          <StopwatchText stopwatch={stopwatch} />
+          <PendingSaveMark kind="sudoku" puzzleId={gameId} size={MARK_SIZE} style={styles.pending} />
+        </View>
         <Text style={styles.text} testID="sudoku-points" accessibilityLabel={TEXTS.a11y.points(maxOfPoints)}>
           {TEXTS.points(maxOfPoints)}
         </Text>
       </View>
       <View style={[styles.side, styles.right]}>
         <Pressable onPress={onInfo} testID="sudoku-info" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.info} hitSlop={10}>
-          <Ionicons name="information-circle-outline" size={24} color={colors.white} />
+          <Icon name="information-circle-outline" size={24} color={colors.white} />
         </Pressable>
         <Pressable onPress={onMenu} testID="sudoku-menu" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.menu} hitSlop={10}>
-          <Entypo name="dots-three-vertical" size={24} color={colors.white} />
+          <Icon name="dots-three-vertical" size={24} color={colors.white} />
         </Pressable>
       </View>
     </View>
@@ -54,10 +59,14 @@ function StopwatchText({ stopwatch }: { stopwatch: Stopwatch }) {
   );
 }
 
+const MARK_SIZE = 16;
+
 const styles = StyleSheet.create({
   band: { flex: 1, backgroundColor: colors.band, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   side: { width: 72, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end', gap: 16 },
   centre: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 18 },
+  // out of the row's flow, so the time and points stay where they are when it comes and goes
+  pending: { position: 'absolute', right: '100%', marginRight: 6, top: '50%', marginTop: -MARK_SIZE / 2 },
   text: { color: colors.white, fontFamily: faces.bodyBold, fontWeight: 'bold', fontSize: 20 },
 });

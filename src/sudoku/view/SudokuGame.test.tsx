@@ -12,6 +12,7 @@ import { sudokuStore } from './store';
 import { SudokuScreen } from './SudokuGame';
 
 jest.mock('../service');
+jest.mock('../../progress/sudokuRequests');
 const api = service as jest.Mocked<typeof service>;
 
 const opener: { navigation?: { goBack(): void } } = {};
@@ -36,6 +37,11 @@ async function openGame() {
   await screen.findByTestId('sudoku-screen');
 }
 
+/** Saves go out through the device's queue of kept saves: they reach the service a moment later. */
+const savesSent = (n: number) => waitFor(() => expect(api.saveSudokuProgress).toHaveBeenCalledTimes(n));
+/** Long enough for a save that was going to be sent to reach the service. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
 const started = () => waitFor(() => expect(screen.queryByTestId('sudoku-loading')).toBeNull(), { timeout: 3000 });
 
 beforeEach(() => {
@@ -59,7 +65,7 @@ describe('SudokuGame', () => {
 
     act(() => opener.navigation!.goBack()); // the system back: the stopwatch never stopped before it
     await screen.findByTestId('open');
-    expect(api.saveSudokuProgress).toHaveBeenCalledTimes(1);
+    await savesSent(1);
     const [body] = api.saveSudokuProgress.mock.calls[0];
     expect(body).toMatchObject({ jogos_id: 201, users_id: 5, finished: false, pontuacao: 0 });
     expect(body.tempo).toBeGreaterThanOrEqual(2);
@@ -98,7 +104,7 @@ describe('SudokuGame', () => {
     expect(screen.getByTestId('sudoku-note-9')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sudoku-back'));
     await screen.findByTestId('open');
-    expect(api.saveSudokuProgress).toHaveBeenCalledTimes(1);
+    await savesSent(1);
     expect(api.saveSudokuProgress.mock.calls[0][0]).toMatchObject({ finished: true, pontuacao: 7 });
     expect(api.saveSudokuProgress.mock.calls[0][0].tempo).toBeGreaterThanOrEqual(1258);
   });
@@ -113,12 +119,12 @@ describe('SudokuGame', () => {
     await started();
     await waitFor(() => expect(screen.getByTestId('sudoku-stopwatch')).toHaveTextContent('00:01'), { timeout: 2500 });
     act(() => listeners.forEach((l) => l('background')));
-    expect(api.saveSudokuProgress).toHaveBeenCalledTimes(1);
+    await savesSent(1);
     expect(api.saveSudokuProgress.mock.calls[0][0].tempo).toBeGreaterThanOrEqual(1);
     expect(sudokuStore.getState().startStopWatch).toBe(false);
     act(() => opener.navigation!.goBack());
     await screen.findByTestId('open');
-    expect(api.saveSudokuProgress).toHaveBeenCalledTimes(2);
+    await savesSent(2);
     // AppState's listener is a mock already: restoring the spy would leave it without a result
     spy.mockImplementation(() => ({ remove: () => {} }) as ReturnType<typeof AppState.addEventListener>);
   });
@@ -130,6 +136,7 @@ describe('SudokuGame', () => {
     act(() => opener.navigation!.goBack());
     await screen.findByTestId('open');
     await act(async () => answer(puzzleAnswer()));
+    await settle();
     expect(api.saveSudokuProgress).not.toHaveBeenCalled();
     expect(sudokuStore.getState()).toEqual(INITIAL_STATE);
   });
@@ -144,6 +151,7 @@ describe('SudokuGame', () => {
     expect(screen.getByText('CARREGANDO...', { includeHiddenElements: true })).toBeTruthy();
     act(() => buttons![0].onPress!());
     await screen.findByTestId('open');
+    await settle();
     expect(api.saveSudokuProgress).not.toHaveBeenCalled();
     alert.mockRestore();
   });
@@ -197,6 +205,7 @@ describe('SudokuGame', () => {
     await waitFor(() => expect(sudokuStore.getState().points).toBe(OPEN_CELLS));
     act(() => opener.navigation!.goBack());
     await screen.findByTestId('open');
+    await savesSent(1);
     // the save on leaving is the board as it stands (the 0-point result is already in)
     expect(api.saveSudokuProgress.mock.calls[0][0]).toMatchObject({ finished: false, pontuacao: OPEN_CELLS });
   });
@@ -216,7 +225,7 @@ describe('SudokuGame', () => {
     expect(screen.getByText('CARREGANDO...', { includeHiddenElements: true })).toBeTruthy();
     act(() => alert.mock.calls[0][2]![0].onPress!());
     await screen.findByTestId('open');
-    expect(api.saveSudokuProgress).toHaveBeenCalledTimes(1);
+    await savesSent(1);
     expect(api.saveSudokuProgress.mock.calls[0][0]).toMatchObject({ cache: saved, finished: false, pontuacao: 3, tempo: 705 });
     alert.mockRestore();
   });

@@ -1,6 +1,8 @@
 // The sudoku screen: loads the puzzle (restoring the player's board when there is one), puts the
 // header, board and note bar together, and saves the board and the time played on every way the
-// screen closes. Digits typed while a menu, question or popup is open stay out of the grid.
+// screen closes. A save that does not get through is kept on the device and sent again, first of
+// all before the puzzle's progress is read at its next opening. Digits typed while a menu,
+// question or popup is open stay out of the grid.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
@@ -9,10 +11,11 @@ import { useStore } from 'zustand';
 
 import type { SignedInParamList } from '../../app/navigation';
 import { useKeyboardOffset } from '../../crossword/view/CrossWordGame';
+import { useProgressSaves } from '../../progress';
 import { useAuth } from '../../session/auth';
 import { systemAlert } from '../../ui/systemAlert';
 import { colors } from '../../ui/theme';
-import { hasFirstCell, progressBody } from '../data/build';
+import { hasFirstCell, progressBody, type SavedProgress } from '../data/build';
 import { loadSudoku } from '../data/load';
 import {
   changeLoadingState,
@@ -60,6 +63,7 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
   const closed = useRef(false);
   const helpUsed = useRef(false);
   const keyboardOffset = useKeyboardOffset();
+  const { save: keepOrSend, beforeLoad } = useProgressSaves('sudoku', gameId);
 
   useEffect(() => stopwatch.attach(), [stopwatch]);
   useEffect(() => (Platform.OS === 'web' ? trackInputModality() : undefined), []);
@@ -74,23 +78,28 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
     let start: ReturnType<typeof setTimeout> | undefined;
     store.dispatch(handleRestartTheGame()); // each opening starts from an empty state
     const open = () => alive && !closed.current; // false once the screen closed (or is closing)
-    loadSudoku(gameId, userId, service, ({ matrix, infos }) => {
+    const restore = ({ matrix, infos }: SavedProgress) => {
       if (open()) store.dispatch(handleInitSudokuSaved(matrix, infos));
-    }).then(
-      (loaded) => {
-        if (!open()) return;
-        if (loaded.kind === 'new') store.dispatch(handleInitSudoku(loaded.matrix));
-        setBoard({ matrix: loaded.matrix, width: loaded.width });
-        start = setTimeout(() => {
-          store.dispatch(changeLoadingState(false));
-          store.dispatch(handleStartOrStop(true));
-        }, START_DELAY_MS);
-      },
-      () => {
-        // The overlay stays; the alert's button is the way out (not every phone has a back button).
-        if (open()) systemAlert(TEXTS.loadErrorTitle, undefined, { onPress: leave });
-      },
-    );
+    };
+    // A save of this puzzle still kept on the device goes first, so the progress read sees it;
+    // when it still cannot go, the game opens on it.
+    beforeLoad()
+      .then((kept) => (open() ? loadSudoku(gameId, userId, service, restore, kept) : null))
+      .then(
+        (loaded) => {
+          if (!loaded || !open()) return;
+          if (loaded.kind === 'new') store.dispatch(handleInitSudoku(loaded.matrix));
+          setBoard({ matrix: loaded.matrix, width: loaded.width });
+          start = setTimeout(() => {
+            store.dispatch(changeLoadingState(false));
+            store.dispatch(handleStartOrStop(true));
+          }, START_DELAY_MS);
+        },
+        () => {
+          // The overlay stays; the alert's button is the way out (not every phone has a back button).
+          if (open()) systemAlert(TEXTS.loadErrorTitle, undefined, { onPress: leave });
+        },
+      );
     return () => {
       alive = false;
       if (start) clearTimeout(start);
@@ -106,9 +115,9 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
       const state = store.getState();
       if (!hasFirstCell(state.Matrix) || userId === undefined) return;
       const body = progressBody(gameId, userId, state, state.finished);
-      service.saveSudokuProgress(body, leavingPage ? { leavingPage } : undefined).catch(() => {});
+      void keepOrSend(body, leavingPage ? { leavingPage } : undefined);
     },
-    [gameId, userId, store, stopwatch],
+    [gameId, userId, store, stopwatch, keepOrSend],
   );
 
   /** Once per close, whichever way the screen goes: back arrow, system back, gesture, browser back or unmount. */
@@ -192,7 +201,7 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
           <View style={styles.fill} testID="sudoku-screen">
             <View style={styles.fill} {...behindOverlay(covered)}>
               <View style={styles.header}>
-                <Header stopwatch={stopwatch} onBack={onBack} onInfo={onInfo} onMenu={onMenu} inputEnabled={!menuOpen && !infoOpen && !questionOpen && !finish.visible} />
+                <Header gameId={gameId} stopwatch={stopwatch} onBack={onBack} onInfo={onInfo} onMenu={onMenu} inputEnabled={!menuOpen && !infoOpen && !questionOpen && !finish.visible} />
               </View>
               <View style={styles.board}>
                 <Board matrix={board?.matrix ?? null} width={board?.width ?? 9} />

@@ -1,0 +1,162 @@
+// A save that does not get through, on the sudoku screen of a signed-in player: kept, marked beside
+// the stopwatch, opened on while it still cannot go, and sent before the puzzle's progress is read
+// at the next opening. The result posts are not kept: their failures stay the game's own.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { saveQueue } from '../../progress';
+import { useAuth } from '../../session/auth';
+import { renderWithProviders } from '../../ui/testing';
+import { buildMatrix, type SudokuProgress } from '../data/build';
+import { puzzleAnswer, sudokuDocument } from '../fixtures/documents';
+import * as service from '../service';
+import { SudokuGame } from './SudokuGame';
+
+jest.mock('../service');
+jest.mock('../../progress/sudokuRequests');
+const api = service as jest.Mocked<typeof service>;
+
+const PLAYER = { id: 52, name: 'Bia', tipo: 1, foto: '', email: 'b@c.br' };
+const MARK = 'Progresso ainda não enviado';
+// an open cell of the fixture (row 1, column 3) and its digit
+const OPEN = { x: 0, y: 2, digit: '4' };
+
+function Opener({ puzzle }: { puzzle: number }) {
+  const navigation = useNavigation();
+  const { user } = useAuth();
+  if (!user) return null; // the game screens exist only once the player is known
+  return (
+    <Text testID="open" onPress={() => (navigation.navigate as (n: string, p: object) => void)('Game', { game_id: puzzle, type: 3 })}>
+      abrir
+    </Text>
+  );
+}
+
+async function open() {
+  fireEvent.press(await screen.findByTestId('open'));
+  await screen.findByTestId('sudoku-screen');
+  await waitFor(() => expect(screen.queryByTestId('sudoku-loading')).toBeNull(), { timeout: 3000 });
+}
+
+async function leave() {
+  fireEvent.press(screen.getByTestId('sudoku-back'));
+  await screen.findByTestId('open');
+}
+
+const keptBodies = async () =>
+  (JSON.parse((await AsyncStorage.getItem('@Quendral:pending')) ?? '[]') as { body: SudokuProgress }[]).map((r) => r.body);
+
+/** A progress answer of the back end holding this board, as the app saved it. */
+const progressAnswer = (body: SudokuProgress) => [
+  { cache: JSON.stringify(body.cache), finished: body.finished, pontuacao: body.pontuacao, tempo: body.tempo },
+];
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  const secure = jest.requireMock('expo-secure-store') as { __items: Map<string, string> };
+  secure.__items.set('_Quendral_token', 't');
+  await AsyncStorage.setItem('@Quendral:user', JSON.stringify(PLAYER));
+  api.getSudokuProgress.mockResolvedValue([]);
+  api.getSudoku.mockResolvedValue(puzzleAnswer());
+});
+
+it('keeps a refused save, opens on it with the mark while still refused, and sends it before reading next time', async () => {
+  api.saveSudokuProgress.mockRejectedValue(new Error('503'));
+  renderWithProviders(<Opener puzzle={201} />, { extraScreens: { Game: SudokuGame } });
+  await open();
+  fireEvent.press(screen.getByTestId(`sudoku-cell-${OPEN.x}-${OPEN.y}`));
+  fireEvent.changeText(screen.getByTestId('sudoku-input'), OPEN.digit);
+  await waitFor(() => expect(screen.getByTestId('sudoku-stopwatch')).toHaveTextContent('00:01'), { timeout: 2500 });
+  expect(screen.queryByLabelText(MARK)).toBeNull();
+  await leave();
+  await waitFor(async () => expect(await keptBodies()).toHaveLength(1));
+  const [kept] = await keptBodies();
+  expect(Object.keys(kept)).toEqual(['jogos_id', 'users_id', 'cache', 'finished', 'pontuacao', 'tempo']);
+  expect(kept).toMatchObject({ jogos_id: 201, users_id: PLAYER.id, finished: false });
+  expect(kept.cache[OPEN.x][OPEN.y].value).toBe(OPEN.digit);
+  expect(kept.tempo).toBeGreaterThanOrEqual(1);
+
+  // still refused: the opening tries it first, then opens on the kept board with the mark showing,
+  // without waiting for the back end's older progress
+  api.saveSudokuProgress.mockClear();
+  await open();
+  expect(api.saveSudokuProgress).toHaveBeenCalledTimes(1);
+  expect(api.getSudokuProgress).toHaveBeenCalledTimes(1); // only at the first opening
+  expect(screen.getByTestId(`sudoku-cell-${OPEN.x}-${OPEN.y}`)).toHaveTextContent(OPEN.digit);
+  expect(screen.getByTestId('sudoku-stopwatch')).toHaveTextContent(/^00:0[1-9]$/);
+  expect(screen.getByLabelText(MARK)).toBeTruthy();
+  await leave();
+
+  // the back end takes saves again: the kept one goes before the progress is read
+  api.saveSudokuProgress.mockReset();
+  api.getSudokuProgress.mockReset();
+  const order: string[] = [];
+  let stored: SudokuProgress | undefined;
+  api.saveSudokuProgress.mockImplementation(async (body) => {
+    order.push(`save ${body.cache[OPEN.x][OPEN.y].value}`);
+    stored = JSON.parse(JSON.stringify(body)) as SudokuProgress;
+    return { action: true };
+  });
+  api.getSudokuProgress.mockImplementation(async () => {
+    order.push('read');
+    return stored ? progressAnswer(stored) : [];
+  });
+  await open();
+  expect(order).toEqual(['save 4', 'read']);
+  expect(Object.keys(api.saveSudokuProgress.mock.calls[0][0])).toEqual(['jogos_id', 'users_id', 'cache', 'finished', 'pontuacao', 'tempo']);
+  expect(screen.getByTestId(`sudoku-cell-${OPEN.x}-${OPEN.y}`)).toHaveTextContent(OPEN.digit);
+  expect(screen.queryByLabelText(MARK)).toBeNull();
+  expect(saveQueue.count(PLAYER.id)).toBe(0);
+
+  // a save that gets through at once is never kept
+  await leave();
+  await waitFor(() => expect(api.saveSudokuProgress).toHaveBeenCalledTimes(2));
+  await act(() => saveQueue.settled());
+  expect(await keptBodies()).toEqual([]);
+});
+
+it('does not keep the results: a failed check or help post is not sent again, and the close save is its own', async () => {
+  api.saveSudokuProgress.mockResolvedValue({ action: true });
+  api.sendSudokuResult.mockRejectedValue(new Error('503'));
+  renderWithProviders(<Opener puzzle={202} />, { extraScreens: { Game: SudokuGame } });
+  await open();
+  fireEvent.press(screen.getByTestId('sudoku-menu'));
+  fireEvent.press(screen.getByText('REVELAR RESPOSTAS'));
+  fireEvent.press(screen.getByText('SIM'));
+  fireEvent.press(screen.getByTestId('sudoku-menu'));
+  fireEvent.press(screen.getByText('VERIFICAR ACERTOS'));
+  fireEvent.press(screen.getByText('SIM'));
+  await waitFor(() => expect(api.sendSudokuResult).toHaveBeenCalledTimes(2));
+  await act(() => saveQueue.settled());
+  expect(saveQueue.count(PLAYER.id)).toBe(0);
+  expect(screen.queryByLabelText(MARK)).toBeNull();
+  await leave();
+  await waitFor(() => expect(api.saveSudokuProgress).toHaveBeenCalledTimes(1));
+  await act(() => saveQueue.settled());
+  expect(await keptBodies()).toEqual([]);
+  expect(api.sendSudokuResult).toHaveBeenCalledTimes(2); // neither result went out again
+});
+
+it("opens on the back end's progress when the kept board is not one of this puzzle's", async () => {
+  // a kept record of this player and puzzle whose board the game cannot restore (cut short)
+  const played = buildMatrix(sudokuDocument()).map((slot) => slot.map((c) => ({ ...c, value: c.isHint ? c.solution : '8' })));
+  const broken: SudokuProgress = { jogos_id: 203, users_id: PLAYER.id, cache: played.slice(0, 5), finished: false, pontuacao: 0, tempo: 9 };
+  await AsyncStorage.setItem(
+    '@Quendral:pending',
+    JSON.stringify([{ kind: 'sudoku', playerId: PLAYER.id, puzzleId: 203, body: broken, seq: Date.now() + 1e9 }]),
+  );
+  api.saveSudokuProgress.mockRejectedValue(new Error('503'));
+  api.getSudokuProgress.mockResolvedValue([{ cache: JSON.stringify(played), finished: false, pontuacao: 0, tempo: 305 }]);
+  renderWithProviders(<Opener puzzle={203} />, { extraScreens: { Game: SudokuGame } });
+  await open();
+  expect(api.getSudokuProgress).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId(`sudoku-cell-${OPEN.x}-${OPEN.y}`)).toHaveTextContent('8');
+  expect(screen.getByTestId('sudoku-stopwatch')).toHaveTextContent(/^03:0\d$/);
+  // leaving saves the board played, which takes the broken record's place
+  api.saveSudokuProgress.mockResolvedValue({ action: true });
+  await leave();
+  await waitFor(() => expect(saveQueue.count(PLAYER.id)).toBe(0));
+});
