@@ -19,63 +19,7 @@ type Step = { name: string; go: (page: Page) => Promise<void> };
  * names the file and the fix; a scan fails once its entry no longer occurs, so the
  * entry is taken out here with the fix.
  */
-const tabBar: KnownViolation[] = [
-  {
-    rule: 'aria-allowed-attr',
-    within: '[data-testid^="tab-"]',
-    file: 'src/app/TabBar.tsx',
-    fix: 'each tab Pressable: accessibilityRole="tab" (not "button"), keeping aria-selected',
-  },
-  {
-    rule: 'aria-required-children',
-    within: '[role="tablist"]',
-    file: 'src/app/TabBar.tsx',
-    fix: 'a tablist holds tabs: the same accessibilityRole="tab" on its Pressables',
-  },
-];
-
-const cardNames = (cards: string[], file: string): KnownViolation => ({
-  rule: 'label-content-name-mismatch',
-  within: cards.map((card) => `[data-testid^="${card}"]`).join(', '),
-  file,
-  fix: "drop accessibilityLabel from the card's Pressable: its visible texts (name, #id, date) name it",
-});
-
-const crosswordBoard: KnownViolation[] = [
-  {
-    rule: 'label',
-    within: '[data-testid="crossword-input"]',
-    file: 'src/crossword/view/HiddenInput.tsx',
-    fix: 'accessibilityLabel="Letra da casa selecionada" on the hidden TextInput',
-  },
-];
-
-const pendingFixes: Record<string, KnownViolation[]> = {
-  home: [...tabBar, cardNames(['edition-card-', 'puzzle-card-'], 'src/catalogue/components/EditionCard.tsx, PuzzleCard.tsx')],
-  editions: [...tabBar, cardNames(['list-card-'], 'src/catalogue/components/ListCard.tsx')],
-  tournaments: [
-    ...tabBar,
-    cardNames(['list-card-'], 'src/catalogue/components/ListCard.tsx'),
-    {
-      rule: 'color-contrast',
-      within: '[data-testid="ranking-button"]',
-      file: 'src/catalogue/components/RankingButton.tsx',
-      fix: 'a darker green behind the white "RANKING" (#2e7d32 gives 5.1:1; #3aa655 gives 3.1:1)',
-    },
-  ],
-  'crossword-bar-style': crosswordBoard,
-  'crossword-menu': [
-    ...crosswordBoard,
-    {
-      rule: 'aria-dialog-name',
-      within: '[role="dialog"]:has([data-testid="menu-panel"])',
-      file: 'src/crossword/view/MenuModal.tsx',
-      fix: 'on the web, aria-label="Menu do jogo" on its Modal (the dialog element takes it)',
-    },
-  ],
-  'crossword-question': crosswordBoard,
-  'crossword-direct-style': crosswordBoard,
-};
+const pendingFixes: Record<string, KnownViolation[]> = {};
 
 /** Colours the app's design fixes, which stay below the contrast axe asks for. */
 const greyLabel: KnownViolation = {

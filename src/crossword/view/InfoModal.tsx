@@ -2,12 +2,13 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, faces } from '../../ui/theme';
+import { dialogName, escapeCloses } from './MenuModal';
 import { TEXTS } from './texts';
 
-/** The instructions panel; OK or a tap on the backdrop closes it (the system back does not). */
+/** The instructions panel; OK, a tap on the backdrop or Escape closes it (the system back does not). */
 export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={escapeCloses(onClose)} {...dialogName(TEXTS.infoTitle)}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="info-backdrop" accessibilityLabel="Fechar instruções">
         <Pressable style={styles.box} onPress={() => {}}>
           <Text style={styles.title}>{TEXTS.infoTitle}</Text>

@@ -1,7 +1,7 @@
 // The game menu: verify, help, clear, pause and restart. Every item first closes the menu; items
 // that end something ask first.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePopup } from '../../ui/popup';
 import { colors, faces } from '../../ui/theme';
@@ -45,7 +45,7 @@ export function MenuModal({ visible, onClose, gameId, getTempo }: Props) {
   ];
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={escapeCloses(onClose)} {...dialogName(MENU_NAME)}>
       <View style={styles.layer}>
         <Pressable style={styles.strip} onPress={onClose} testID="menu-strip" accessibilityRole="button" accessibilityLabel="Fechar menu" />
         <View style={styles.panel} testID="menu-panel">
@@ -68,6 +68,17 @@ export function MenuModal({ visible, onClose, gameId, getTempo }: Props) {
     </Modal>
   );
 }
+
+const MENU_NAME = 'Menu do jogo';
+
+/**
+ * On the web `onRequestClose` is Escape, which closes the panel as its close
+ * control would; on Android it is the system back button, which leaves it open.
+ */
+export const escapeCloses = (close: () => void) => (Platform.OS === 'web' ? close : () => {});
+
+/** The name the browser's dialog element takes (a phone's modal window has none of its own). */
+export const dialogName = (name: string) => (Platform.OS === 'web' ? ({ 'aria-label': name } as object) : {});
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
