@@ -2,7 +2,7 @@
 // its header, drawer and tabs. The route switch picks a tree by the session's user.
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 import { loadAsync, useFonts } from 'expo-font';
 import React, { Suspense, useCallback, useEffect, useState } from 'react';
@@ -16,6 +16,7 @@ import { useAuth } from '../session/auth';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { makePlaceholder } from '../ui/Placeholder';
 import { usePopup } from '../ui/popup';
+import { InertWhenHidden } from '../ui/InertWhenHidden';
 import { colors } from '../ui/theme';
 import { AppHeader } from './AppHeader';
 import { DrawerMenu } from './DrawerMenu';
@@ -167,6 +168,19 @@ export function useExitQuestion() {
   );
 }
 
+/** A page that is not the one in view: a tab behind another, or a screen under the next one. */
+function OutOfViewInert({ children }: { children: React.ReactNode }) {
+  return <InertWhenHidden hidden={!useIsFocused()}>{children}</InertWhenHidden>;
+}
+
+/**
+ * In a browser the tab pages behind the selected one, and the screens under the one on
+ * top, stay in the page (see `signedInOptions`): they leave the Tab key's order and
+ * the screen reader, so the keyboard only goes through what the player sees.
+ */
+const outOfViewInert =
+  Platform.OS === 'web' ? ({ children }: { children: React.ReactElement }) => <OutOfViewInert>{children}</OutOfViewInert> : undefined;
+
 function TabRoutes() {
   useExitQuestion();
   return (
@@ -174,6 +188,7 @@ function TabRoutes() {
       initialRouteName="Destaques"
       tabBar={(props) => <TabBar {...props} />}
       backBehavior="none"
+      screenLayout={outOfViewInert}
       screenOptions={{ swipeEnabled: false, lazy: true, animationEnabled: false }}
     >
       <Tabs.Screen name="Destaques" component={screens.Destaques} />
@@ -209,7 +224,7 @@ function DrawerRoutes() {
 
 function SignedInRoutes() {
   return (
-    <SignedIn.Navigator initialRouteName="DrawerRoutes" screenOptions={signedInOptions}>
+    <SignedIn.Navigator initialRouteName="DrawerRoutes" screenOptions={signedInOptions} screenLayout={outOfViewInert}>
       <SignedIn.Screen name="DrawerRoutes" component={DrawerRoutes} />
       <SignedIn.Screen name="ListGames" component={screens.ListGames} />
       <SignedIn.Screen name="ListTournament" component={screens.ListTournament} />

@@ -1,6 +1,6 @@
 // The game menu: verify, help, clear, pause and restart. Every item first closes the menu; items
 // that end something ask first.
-import React from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePopup } from '../../ui/popup';
@@ -17,6 +17,7 @@ export function MenuModal({ visible, onClose, gameId, getTempo }: Props) {
   const { store, dispatch } = useGameStore();
   const { mountPopup } = usePopup();
   const { stopTimer, pauseTimer, startTimer } = useTimer();
+  const [firstItem, onShow] = useFocusOnShow();
 
   const confirm = (title: string, message: string | undefined, onYes: () => void) =>
     mountPopup({
@@ -45,13 +46,14 @@ export function MenuModal({ visible, onClose, gameId, getTempo }: Props) {
   ];
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={escapeCloses(onClose)} {...dialogName(MENU_NAME)}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={escapeCloses(onClose)} onShow={onShow} {...dialogName(MENU_NAME)}>
       <View style={styles.layer}>
         <Pressable style={styles.strip} onPress={onClose} testID="menu-strip" accessibilityRole="button" accessibilityLabel="Fechar menu" />
         <View style={styles.panel} testID="menu-panel">
-          {items.map((item) => (
+          {items.map((item, index) => (
             <Pressable
               key={item.label}
+              ref={index === 0 ? firstItem : undefined}
               accessibilityRole="button"
               accessibilityLabel={item.label}
               onPress={() => {
@@ -76,6 +78,18 @@ const MENU_NAME = 'Menu do jogo';
  * control would; on Android it is the system back button, which leaves it open.
  */
 export const escapeCloses = (close: () => void) => (Platform.OS === 'web' ? close : () => {});
+
+/**
+ * On the web an opened panel takes the keyboard's focus (the browser leaves it on the
+ * button that opened it): the control given the ref, once the panel shows.
+ */
+export function useFocusOnShow() {
+  const target = useRef<View>(null);
+  const onShow = useCallback(() => {
+    if (Platform.OS === 'web') target.current?.focus();
+  }, []);
+  return [target, onShow] as const;
+}
 
 /** The name the browser's dialog element takes (a phone's modal window has none of its own). */
 export const dialogName = (name: string) => (Platform.OS === 'web' ? ({ 'aria-label': name } as object) : {});
