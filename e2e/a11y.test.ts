@@ -535,8 +535,10 @@ test('a crossword played with the keyboard alone: from the home tab to a check o
   await page.keyboard.press('Enter');
   await question.waitFor({ state: 'hidden' });
   await page.waitForFunction((id) => /, (certa|errada), /.test(document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-label') ?? ''), startId);
+  // The focus is back on the menu button, where the player left the screen for the menu.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'crossword-menu');
+  await settle(page);
   await shot(page, 'a11y-keyboard-crossword-checked');
-  console.log('focus after the check:', await page.evaluate(() => { const e = document.activeElement as HTMLElement; return `${e?.tagName} ${e?.getAttribute('data-testid')} ${e?.getAttribute('aria-label')} hidden=${!!e?.closest('[aria-hidden="true"]')}`; }));
   await expectNoSeriousViolations(page, 'crossword-keyboard-checked');
   await page.context().close();
 });

@@ -18,6 +18,14 @@ export function MenuModal({ visible, onClose, gameId, getTempo }: Props) {
   const { mountPopup } = usePopup();
   const { stopTimer, pauseTimer, startTimer } = useTimer();
   const [firstItem, onShow] = useFocusOnShow();
+  // On the web a chosen item acts once the menu has gone: by then the browser's focus is
+  // back on the menu button, which is where a question asked by the item gives it back.
+  const chosen = useRef<(() => void) | null>(null);
+  const onDismiss = useCallback(() => {
+    const run = chosen.current;
+    chosen.current = null;
+    run?.();
+  }, []);
 
   const confirm = (title: string, message: string | undefined, onYes: () => void) =>
     mountPopup({
@@ -46,7 +54,15 @@ export function MenuModal({ visible, onClose, gameId, getTempo }: Props) {
   ];
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={escapeCloses(onClose)} onShow={onShow} {...dialogName(MENU_NAME)}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={escapeCloses(onClose)}
+      onShow={onShow}
+      onDismiss={onDismiss}
+      {...dialogName(MENU_NAME)}
+    >
       <View style={styles.layer}>
         <Pressable style={styles.strip} onPress={onClose} testID="menu-strip" accessibilityRole="button" accessibilityLabel="Fechar menu" />
         <View style={styles.panel} testID="menu-panel">
@@ -58,7 +74,8 @@ export function MenuModal({ visible, onClose, gameId, getTempo }: Props) {
               accessibilityLabel={item.label}
               onPress={() => {
                 onClose();
-                item.onPress();
+                if (Platform.OS === 'web') chosen.current = item.onPress;
+                else item.onPress();
               }}
               style={styles.item}
             >
