@@ -19,63 +19,7 @@ type Step = { name: string; go: (page: Page) => Promise<void> };
  * names the file and the fix; a scan fails once its entry no longer occurs, so the
  * entry is taken out here with the fix.
  */
-const tabBar: KnownViolation[] = [
-  {
-    rule: 'aria-allowed-attr',
-    within: '[data-testid^="tab-"]',
-    file: 'src/app/TabBar.tsx',
-    fix: 'each tab Pressable: accessibilityRole="tab" (not "button"), keeping aria-selected',
-  },
-  {
-    rule: 'aria-required-children',
-    within: '[role="tablist"]',
-    file: 'src/app/TabBar.tsx',
-    fix: 'a tablist holds tabs: the same accessibilityRole="tab" on its Pressables',
-  },
-];
-
-const cardNames = (cards: string[], file: string): KnownViolation => ({
-  rule: 'label-content-name-mismatch',
-  within: cards.map((card) => `[data-testid^="${card}"]`).join(', '),
-  file,
-  fix: "drop accessibilityLabel from the card's Pressable: its visible texts (name, #id, date) name it",
-});
-
-const crosswordBoard: KnownViolation[] = [
-  {
-    rule: 'label',
-    within: '[data-testid="crossword-input"]',
-    file: 'src/crossword/view/HiddenInput.tsx',
-    fix: 'accessibilityLabel="Letra da casa selecionada" on the hidden TextInput',
-  },
-];
-
-const pendingFixes: Record<string, KnownViolation[]> = {
-  home: [...tabBar, cardNames(['edition-card-', 'puzzle-card-'], 'src/catalogue/components/EditionCard.tsx, PuzzleCard.tsx')],
-  editions: [...tabBar, cardNames(['list-card-'], 'src/catalogue/components/ListCard.tsx')],
-  tournaments: [
-    ...tabBar,
-    cardNames(['list-card-'], 'src/catalogue/components/ListCard.tsx'),
-    {
-      rule: 'color-contrast',
-      within: '[data-testid="ranking-button"]',
-      file: 'src/catalogue/components/RankingButton.tsx',
-      fix: 'a darker green behind the white "RANKING" (#2e7d32 gives 5.1:1; #3aa655 gives 3.1:1)',
-    },
-  ],
-  'crossword-bar-style': crosswordBoard,
-  'crossword-menu': [
-    ...crosswordBoard,
-    {
-      rule: 'aria-dialog-name',
-      within: '[role="dialog"]:has([data-testid="menu-panel"])',
-      file: 'src/crossword/view/MenuModal.tsx',
-      fix: 'on the web, aria-label="Menu do jogo" on its Modal (the dialog element takes it)',
-    },
-  ],
-  'crossword-question': crosswordBoard,
-  'crossword-direct-style': crosswordBoard,
-};
+const pendingFixes: Record<string, KnownViolation[]> = {};
 
 /** Colours the app's design fixes, which stay below the contrast axe asks for. */
 const greyLabel: KnownViolation = {
@@ -423,12 +367,75 @@ const wordGamesWalk: Step[] = [
   },
 ];
 
+/** The browser's back button, which is the system back of the web app. */
+async function goBack(page: Page, to: string) {
+  await page.goBack();
+  await waitForRoute(page, to);
+}
+
+const communityWalk: Step[] = [
+  {
+    name: 'comments',
+    go: async (page) => {
+      await page.getByTestId('carousel-group-1-0').waitFor();
+      await page.getByTestId('puzzle-comment-101').first().click();
+      await waitForRoute(page, 'Comments');
+      await page.getByText('Adorei as pistas desta cruzadinha!').waitFor();
+    },
+  },
+  {
+    name: 'profile',
+    go: async (page) => {
+      await page.getByTestId('comments-close').click();
+      await waitForRoute(page, 'Destaques');
+      await page.getByRole('button', { name: 'Perfil' }).first().click();
+      await waitForRoute(page, 'Profile');
+      await page.getByTestId('profile-name').waitFor();
+    },
+  },
+  {
+    name: 'profile-edit',
+    go: async (page) => {
+      await goBack(page, 'Destaques');
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByTestId('drawer-menu').getByText('CONFIGURAÇÕES', { exact: true }).click();
+      await waitForRoute(page, 'ProfileEdit');
+      await page.getByTestId('profile-field-name').waitFor();
+    },
+  },
+  {
+    name: 'league-search',
+    go: async (page) => {
+      await goBack(page, 'Destaques');
+      await page.getByRole('button', { name: 'Liga', exact: true }).first().click();
+      await waitForRoute(page, 'League');
+      await page.getByTestId('league-search').waitFor();
+      await page.locator('[data-testid^="league-item-"]').first().waitFor();
+    },
+  },
+  {
+    name: 'sudoku',
+    go: async (page) => {
+      await goBack(page, 'Destaques');
+      await page.getByTestId('tab-Edições').click();
+      await waitForRoute(page, 'Edições');
+      await page.getByTestId('list-arrow-1').click();
+      await waitForRoute(page, 'ListGames');
+      await page.getByTestId('puzzle-row-201').click();
+      await waitForRoute(page, 'GameRoutesSudoku');
+      await page.getByTestId('sudoku-grid').waitFor();
+      await page.getByTestId('sudoku-loading').waitFor({ state: 'detached' });
+    },
+  },
+];
+
 /** Each walk runs on a page of its own; its steps follow one another as a player's would. */
 const walks: { name: string; signedIn: boolean; steps: Step[] }[] = [
   { name: 'a new player up to the password step', signedIn: false, steps: signUpWalk },
   { name: 'a returning player signing in', signedIn: false, steps: signInWalk },
   { name: 'a signed-in player around the tabs, the drawer and the crosswords', signedIn: true, steps: signedInWalk },
   { name: 'a signed-in player in the word search, the quiz and the rebus', signedIn: true, steps: wordGamesWalk },
+  { name: 'a signed-in player through the comments, the profile, the leagues and a sudoku', signedIn: true, steps: communityWalk },
 ];
 
 for (const walk of walks) {
@@ -520,5 +527,100 @@ test('Escape on a question answers with its last button, "não", and changes not
   await page.waitForTimeout(300);
   assert.equal(await page.evaluate(() => localStorage.getItem('@Quendral:token') !== null), true, 'still signed in');
   assert.equal(await page.evaluate(() => document.body.dataset.route), 'Destaques');
+  await page.context().close();
+});
+
+/** Presses Tab (Shift+Tab backwards) until the browser's focus is on the element with this test id. */
+async function tabTo(page: Page, testId: string, backwards = false, most = 80) {
+  for (let i = 0; i < most; i++) {
+    if ((await focused(page)) === testId) return;
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+  }
+  assert.fail(`${testId} was not reached with the Tab key (focus on ${await focused(page)})`);
+}
+
+const cellLabel = (page: Page, row: number, column: number) => page.getByTestId(`cell-${row}-${column}`).getAttribute('aria-label');
+
+test('a crossword played with the keyboard alone: from the home tab to a check of the grid', async () => {
+  const { email, password } = await thePlayer();
+  const page = await openApp({ session: await sessionFor(email, password) });
+  await page.getByTestId('carousel-newsstand').waitFor();
+
+  // Home tab, editions tab, an edition, its bar-style crossword: Tab and Enter only.
+  await tabTo(page, 'tab-Edições');
+  await page.keyboard.press('Enter');
+  await waitForRoute(page, 'Edições');
+  await page.getByTestId('list-arrow-2').waitFor();
+  await tabTo(page, 'list-arrow-2');
+  await page.keyboard.press('Enter');
+  await waitForRoute(page, 'ListGames');
+  await page.getByTestId('puzzle-row-103').waitFor();
+  await tabTo(page, 'puzzle-row-103');
+  await page.keyboard.press('Enter');
+  await waitForRoute(page, 'GameRoutesCrossWord');
+  await page.getByTestId('crossword-input').waitFor({ state: 'attached' });
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'crossword-input');
+
+  // The start cell is the selected one, and says so.
+  const start = page.locator('[data-testid^="cell-"][aria-current="true"]');
+  const startId = (await start.getAttribute('data-testid')) ?? '';
+  const [row, column] = startId.split('-').slice(1).map(Number);
+  assert.match((await cellLabel(page, row, column)) ?? '', new RegExp(`^Linha ${row + 1}, coluna ${column + 1}, vazia, horizontal: .+`));
+
+  // A letter, then the arrow keys move the focus to the neighbouring letter cells, as a tap would.
+  await page.keyboard.type('q');
+  assert.match((await cellLabel(page, row, column)) ?? '', new RegExp(`^Linha ${row + 1}, coluna ${column + 1}, letra Q, `));
+  const focusOn = (id: string) => page.waitForFunction((want) => document.activeElement?.getAttribute('data-testid') === want, id);
+  const next = `cell-${row}-${column + 1}`;
+  await page.keyboard.press('ArrowLeft');
+  await focusOn(startId);
+  assert.equal(await page.getByTestId(startId).getAttribute('aria-current'), 'true', 'the focused cell is the selected one');
+  await page.keyboard.press('ArrowRight');
+  await focusOn(next);
+  assert.equal(await page.getByTestId(next).getAttribute('aria-current'), 'true');
+  assert.equal(await page.getByTestId(startId).getAttribute('aria-current'), null);
+  await page.keyboard.press('ArrowLeft');
+  await focusOn(startId);
+  // Typing on the focused cell writes there and the focus follows the word.
+  await page.keyboard.type('z');
+  assert.match((await cellLabel(page, row, column)) ?? '', /letra Z, /);
+  await focusOn(next);
+  await shot(page, 'a11y-keyboard-crossword');
+
+  // The instructions and the menu open with Enter and close with Escape.
+  await tabTo(page, 'crossword-info', true);
+  await page.keyboard.press('Enter');
+  const info = page.getByRole('dialog', { name: 'Vamos lá!' });
+  await info.waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'info-ok');
+  await page.keyboard.press('Escape');
+  await info.waitFor({ state: 'hidden' });
+  await tabTo(page, 'crossword-menu');
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('dialog', { name: 'Menu do jogo' });
+  await menu.waitFor();
+  const onFirstItem = () => page.waitForFunction(() => (document.activeElement as HTMLElement | null)?.innerText === 'VERIFICAR ACERTOS');
+  await onFirstItem();
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'hidden' });
+
+  // The check of the grid, by the menu and its question.
+  await tabTo(page, 'crossword-menu');
+  await page.keyboard.press('Enter');
+  await menu.waitFor();
+  await onFirstItem();
+  await page.keyboard.press('Enter');
+  const question = page.getByRole('dialog', { name: 'DESEJA REALMENTE FINALIZAR O JOGO?' });
+  await question.waitFor();
+  await page.keyboard.press('Tab');
+  assert.equal(await focused(page), 'SIM');
+  await page.keyboard.press('Enter');
+  await question.waitFor({ state: 'hidden' });
+  await page.waitForFunction((id) => /, (certa|errada), /.test(document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-label') ?? ''), startId);
+  // The focus is back on the menu button, where the player left the screen for the menu.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'crossword-menu');
+  await settle(page);
+  await shot(page, 'a11y-keyboard-crossword-checked');
+  await expectNoSeriousViolations(page, 'crossword-keyboard-checked');
   await page.context().close();
 });

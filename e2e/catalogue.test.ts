@@ -163,7 +163,8 @@ test('liking and unliking a highlighted puzzle changes only its card', async () 
   }
   assert.equal(await visibleCardId(page, 'carousel-group-1-0', 'puzzle-card-'), cardId);
   assert.equal(await count.innerText(), String(before + 1));
-  assert.equal(await page.getByTestId(`puzzle-like-${id}`).getAttribute('aria-label'), 'Descurtir');
+  const title = await page.getByTestId(`puzzle-title-${id}`).first().innerText();
+  assert.equal(await page.getByTestId(`puzzle-like-${id}`).getAttribute('aria-label'), `Descurtir ${title}`);
   await page.getByTestId(`puzzle-like-${id}`).click();
   await page.waitForFunction(
     ([selector, value]) => document.querySelector(selector)?.textContent === value,

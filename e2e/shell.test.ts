@@ -19,7 +19,7 @@ test('a new visitor sees the phone capture screen after the splash', async () =>
 test('the signed-in shell: header, tabs, drawer, information screens and sign-out', async () => {
   const page = await openSignedIn();
   await page.getByText('A FALMERIN').first().waitFor();
-  const tabs = page.getByRole('button', { name: /Destaques|Edições|Torneios/ });
+  const tabs = page.getByRole('tablist').getByRole('tab', { name: /Destaques|Edições|Torneios/ });
   assert.equal(await tabs.count(), 3);
   assert.equal(await page.getByTestId('tab-Destaques').getAttribute('aria-selected'), 'true');
   await shot(page, 'shell-tabs');

@@ -225,13 +225,15 @@ test('a rebus with every reveal: letter, word, answer, clearing, the zeroed resu
   await waitForRoute(page, 'Comments');
 });
 
-/** Every button on the page says what it does; every open panel is a modal dialog. */
+/**
+ * Every button in view says what it does, by its label or by its text (screens under
+ * the one on top are out of the screen reader's reach); every open panel is a modal dialog.
+ */
 async function checkAccessible(page: Page, dialogs: number) {
   const unlabelled = await page.evaluate(() =>
     Array.from(document.querySelectorAll('[role="button"], button'))
-      // screens covered by this one stay laid out in the page, hidden from screen readers
-      .filter((b) => (b as HTMLElement).offsetParent !== null && !b.closest('[aria-hidden="true"], [inert]'))
-      .filter((b) => !(b.getAttribute('aria-label') ?? '').trim())
+      .filter((b) => (b as HTMLElement).offsetParent !== null && !b.closest('[inert], [aria-hidden="true"]'))
+      .filter((b) => !(b.getAttribute('aria-label') ?? (b as HTMLElement).innerText ?? '').trim())
       .map((b) => (b as HTMLElement).outerHTML.slice(0, 120)),
   );
   assert.deepEqual(unlabelled, []);

@@ -94,6 +94,19 @@ export function useExitQuestion() {
   );
 }
 
+/** A page that is not the one in view: a tab behind another, or a screen under the next one. */
+function OutOfViewInert({ children }: { children: React.ReactNode }) {
+  return <InertWhenHidden hidden={!useIsFocused()}>{children}</InertWhenHidden>;
+}
+
+/**
+ * In a browser the tab pages behind the selected one, and the screens under the one on
+ * top, stay in the page (see `signedInOptions`): they leave the Tab key's order and
+ * the screen reader, so the keyboard only goes through what the player sees.
+ */
+const outOfViewInert =
+  Platform.OS === 'web' ? ({ children }: { children: React.ReactElement }) => <OutOfViewInert>{children}</OutOfViewInert> : undefined;
+
 function TabRoutes() {
   useExitQuestion();
   return (
@@ -101,6 +114,7 @@ function TabRoutes() {
       initialRouteName="Destaques"
       tabBar={(props) => <TabBar {...props} />}
       backBehavior="none"
+      screenLayout={outOfViewInert}
       screenOptions={{ swipeEnabled: false, lazy: true, animationEnabled: false }}
     >
       <Tabs.Screen name="Destaques" component={screens.Destaques} />
@@ -134,22 +148,13 @@ function DrawerRoutes() {
   );
 }
 
-/**
- * A screen covered by another stays in the browser's page (see above); the stack hides
- * it from screen readers, and this takes it away from the keyboard too, so Tab never
- * lands on a control the player cannot see.
- */
-function InertWhenCovered({ children }: { children: React.ReactNode }) {
-  const focused = useIsFocused();
-  return <InertWhenHidden hidden={!focused}>{children}</InertWhenHidden>;
-}
 
 export function SignedInRoutes() {
   return (
     <SignedIn.Navigator
       initialRouteName="DrawerRoutes"
       screenOptions={signedInOptions}
-      screenLayout={({ children }) => <InertWhenCovered>{children}</InertWhenCovered>}
+      screenLayout={outOfViewInert}
     >
       <SignedIn.Screen name="DrawerRoutes" component={DrawerRoutes} />
       <SignedIn.Screen name="ListGames" component={screens.ListGames} />

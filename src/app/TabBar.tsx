@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, faces } from '../ui/theme';
 
-/** Equal-width tab buttons on the dark bar; the selected one underlined in green. */
+/** Equal-width tabs on the dark bar; the selected one underlined in green. */
 export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
   return (
     <View style={styles.bar} accessibilityRole="tablist">
@@ -14,10 +14,12 @@ export function TabBar({ state, descriptors, navigation }: MaterialTopTabBarProp
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
             aria-selected={selected}
+            // a tab is no tab stop on the web by itself, as a button is
+            focusable
             testID={`tab-${route.name}`}
             style={styles.tab}
             onPress={() => {

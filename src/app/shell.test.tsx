@@ -49,9 +49,10 @@ async function mountShell() {
   await screen.findByText('A FALMERIN');
 }
 
-test('the tabs: three buttons in order, the first selected, pressing moves', async () => {
+test('the tabs: three tabs in order, the first selected, pressing moves', async () => {
   await mountShell();
-  const tabs = ['Destaques', 'Edições', 'Torneios'].map((name) => screen.getByTestId(`tab-${name}`));
+  const tabs = screen.getAllByRole('tab');
+  expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual(['Destaques', 'Edições', 'Torneios']);
   expect(tabs.map((t) => t.props.accessibilityState)).toEqual([{ selected: true }, { selected: false }, { selected: false }]);
   fireEvent.press(tabs[2]);
   await waitFor(() => expect(screen.getByTestId('tab-Torneios').props.accessibilityState).toEqual({ selected: true }));

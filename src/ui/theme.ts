@@ -83,8 +83,8 @@ export const colors = {
   pictureGrey: '#e3e3e3',
   /** The circle of the like button. */
   likeButton: '#5fae3b',
-  /** The floating "RANKING" button of the tournaments tab. */
-  rankingGreen: '#3aa655',
+  /** The floating "RANKING" button of the lists: a green dark enough for its white capitals (5.1:1). */
+  rankingGreen: '#2e7d32',
   /** The like and comment counts' tag, grey to orange. */
   countTag: ['#9a9a9a', '#f08a24'] as [string, string],
   /** Lines of small text on cards. */

@@ -34,7 +34,8 @@ export function EditionCard({ entry, isTournament = false, idSuffix = '' }: Prop
     <View testID={`edition-card-${key}`}>
       <DifficultyLabel name={entry.dificuldades?.nome} />
       <View style={{ paddingBottom: 14 }}>
-        <Pressable onPress={open} style={cardStyles.card} accessibilityRole="button" accessibilityLabel={entry.nome}>
+        {/* named by what it shows: the name, the number and the date */}
+        <Pressable onPress={open} style={cardStyles.card} accessibilityRole="button">
           <RemoteImage uri={entry.foto} width={side} height={side} testID={`edition-cover-${key}`} />
           <View style={[cardStyles.column, { width: Math.round(width * 0.5) }]}>
             <Text style={cardStyles.title} numberOfLines={3}>
@@ -45,7 +46,13 @@ export function EditionCard({ entry, isTournament = false, idSuffix = '' }: Prop
             <Text style={cardStyles.line}>{formatDate(entry.data_publicacao)}</Text>
           </View>
         </Pressable>
-        <ArrowButton widthSquare={40} onPress={open} style={cardStyles.arrow} testID={`edition-arrow-${key}`} />
+        <ArrowButton
+          widthSquare={40}
+          onPress={open}
+          style={cardStyles.arrow}
+          accessibilityLabel={`Abrir ${entry.nome}`}
+          testID={`edition-arrow-${key}`}
+        />
       </View>
     </View>
   );

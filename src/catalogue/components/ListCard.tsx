@@ -24,7 +24,8 @@ export const ListCard = memo(function ListCard({ entry, isTournament, screenWidt
     <View style={styles.wrap} testID={`list-card-${entry.id}`}>
       {isTournament ? <DifficultyLabel name={entry.dificuldades?.nome} /> : null}
       <View style={{ paddingBottom: 14 }}>
-        <Pressable onPress={open} style={cardStyles.card} accessibilityRole="button" accessibilityLabel={entry.nome}>
+        {/* named by what it shows: the name, the number and the date */}
+        <Pressable onPress={open} style={cardStyles.card} accessibilityRole="button">
           <RemoteImage uri={entry.foto} width={side} height={side} testID={`list-cover-${entry.id}`} />
           <View style={[cardStyles.column, { flex: 1 }]}>
             <Text style={cardStyles.title} numberOfLines={3}>
@@ -34,7 +35,13 @@ export const ListCard = memo(function ListCard({ entry, isTournament, screenWidt
             {!isTournament ? <Text style={cardStyles.line}>{formatDate(entry.data_publicacao)}</Text> : null}
           </View>
         </Pressable>
-        <ArrowButton widthSquare={40} onPress={open} style={cardStyles.arrow} testID={`list-arrow-${entry.id}`} />
+        <ArrowButton
+          widthSquare={40}
+          onPress={open}
+          style={cardStyles.arrow}
+          accessibilityLabel={`Abrir ${entry.nome}`}
+          testID={`list-arrow-${entry.id}`}
+        />
       </View>
     </View>
   );

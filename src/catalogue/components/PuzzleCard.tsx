@@ -111,7 +111,8 @@ export function PuzzleCard({ puzzle, idSuffix = '', likeState, onLikeStateChange
         </LinearGradient>
       </View>
       <View style={{ paddingBottom: 20 }}>
-        <Pressable onPress={open} style={cardStyles.card} accessibilityRole="button" accessibilityLabel={puzzle.titulo}>
+        {/* named by what it shows: the title, the numbers and the date */}
+        <Pressable onPress={open} style={cardStyles.card} accessibilityRole="button">
           <RemoteImage uri={puzzle.edicoes?.foto} width={side} height={side} testID={`puzzle-cover-${key}`} />
           <View style={[cardStyles.column, { width: Math.round(width * 0.5) }]}>
             <Text style={[cardStyles.title, smallTitle && styles.smallTitle]} numberOfLines={3} testID={`puzzle-title-${key}`}>
@@ -129,7 +130,7 @@ export function PuzzleCard({ puzzle, idSuffix = '', likeState, onLikeStateChange
               onPress={toggleLike}
               style={[styles.round, { backgroundColor: colors.likeGreen }]}
               accessibilityRole="button"
-              accessibilityLabel={liked ? 'Descurtir' : 'Curtir'}
+              accessibilityLabel={`${liked ? 'Descurtir' : 'Curtir'} ${puzzle.titulo}`}
               accessibilityState={{ selected: liked }}
               testID={`puzzle-like-${key}`}
             >
@@ -139,14 +140,20 @@ export function PuzzleCard({ puzzle, idSuffix = '', likeState, onLikeStateChange
               onPress={openComments}
               style={[styles.round, { backgroundColor: colors.purple }]}
               accessibilityRole="button"
-              accessibilityLabel="Comentários"
+              accessibilityLabel={`Comentários de ${puzzle.titulo}`}
               testID={`puzzle-comment-${key}`}
             >
               <Icon name="comment" size={18} color="#fff" />
             </Pressable>
           </View>
         ) : null}
-        <ArrowButton widthSquare={40} onPress={open} style={cardStyles.arrow} testID={`puzzle-arrow-${key}`} />
+        <ArrowButton
+          widthSquare={40}
+          onPress={open}
+          style={cardStyles.arrow}
+          accessibilityLabel={`Abrir ${puzzle.titulo}`}
+          testID={`puzzle-arrow-${key}`}
+        />
       </View>
     </View>
   );

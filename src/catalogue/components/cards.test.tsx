@@ -34,8 +34,10 @@ describe('EditionCard', () => {
 
   it('opens the tournament list from a tournament card', () => {
     render(<EditionCard entry={{ id: 9, nome: 'Torneio' }} isTournament />);
-    fireEvent.press(screen.getByLabelText('Torneio'));
+    fireEvent.press(screen.getByText('Torneio'));
     expect(mockNavigate).toHaveBeenCalledWith('ListTournament', { edicoes_id: 9 });
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir Torneio' }));
+    expect(mockNavigate).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -48,6 +50,7 @@ describe('PuzzleCard', () => {
     fireEvent.press(screen.getByTestId('puzzle-like-501'));
     await waitFor(() => expect(screen.getByTestId('puzzle-likes-501')).toHaveTextContent('8'));
     expect(like).toHaveBeenCalledWith(501);
+    expect(screen.getByRole('button', { name: `Descurtir ${legacyPuzzle.titulo}` })).toBeTruthy();
     fireEvent.press(screen.getByTestId('puzzle-like-501'));
     await waitFor(() => expect(screen.getByTestId('puzzle-likes-501')).toHaveTextContent('7'));
     expect(unlike).toHaveBeenCalledWith(501);
@@ -59,7 +62,7 @@ describe('PuzzleCard', () => {
     fireEvent.press(screen.getByTestId('puzzle-like-501'));
     await waitFor(() => expect(like).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('puzzle-likes-501')).toHaveTextContent('7');
-    expect(screen.getByLabelText('Curtir')).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Curtir ${legacyPuzzle.titulo}` })).toBeTruthy();
   });
 
   it('sends one like for a double tap while the first is under way', async () => {
@@ -111,8 +114,9 @@ describe('ListCard', () => {
     rerender(<ListCard entry={edition} isTournament screenWidth={390} onOpen={onOpen} />);
     expect(screen.getByText('Médio')).toBeTruthy();
     expect(screen.queryByText('2024/03/05')).toBeNull();
-    fireEvent.press(screen.getByTestId('list-arrow-44'));
-    fireEvent.press(screen.getByLabelText('Coquetel Arrow 44'));
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir Coquetel Arrow 44' }));
+    // the card itself is named by the texts it shows
+    fireEvent.press(screen.getByText('Coquetel Arrow 44'));
     expect(onOpen).toHaveBeenCalledTimes(2);
     expect(onOpen).toHaveBeenCalledWith(edition);
   });

@@ -109,7 +109,7 @@ describe('Editions', () => {
     mount('Edições', Editions);
     expect(await screen.findByText('Suas Edições')).toBeTruthy();
     expect(screen.getByText('2024/01/09')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Edição 3'));
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir Edição 3' }));
     await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'ListGames', params: { edicoes_id: 3 } }));
   });
 

@@ -178,3 +178,30 @@ describe('board width on large windows', () => {
     expect(70 + 100 + side * 15).toBeLessThanOrEqual(800 - 90);
   });
 });
+
+describe('what a screen reader hears', () => {
+  it('letter cells say where they stand, their letter, a check and the clues of their words; the focused one is selected', () => {
+    const { game } = renderBoard(false);
+    // row 2, column 2: G of GATO (horizontal) and GAMO (vertical); the start cell
+    const start = screen.getByRole('button', { name: 'Linha 2, coluna 2, vazia, horizontal: Pista GATO, vertical: Pista GAMO' });
+    expect(start.props.accessibilityState).toEqual({ selected: true });
+    // a cell of one word only
+    expect(screen.getByTestId('cell-1-2').props.accessibilityLabel).toBe('Linha 2, coluna 3, vazia, horizontal: Pista GATO');
+    expect(screen.getByTestId('cell-1-2').props.accessibilityState).toEqual({ selected: false });
+
+    act(() => game.dispatch({ type: 'INSERT', value: 'g' }));
+    act(() => game.dispatch({ type: 'INSERT', value: 'x' }));
+    expect(screen.getByTestId('cell-1-1').props.accessibilityLabel).toMatch(/^Linha 2, coluna 2, letra G, horizontal/);
+    expect(screen.getByTestId('cell-1-1').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('cell-1-3').props.accessibilityState).toEqual({ selected: true });
+
+    act(() => game.dispatch({ type: 'CHECK_GAME' }));
+    expect(screen.getByTestId('cell-1-1').props.accessibilityLabel).toMatch(/^Linha 2, coluna 2, letra G, certa, /);
+    expect(screen.getByTestId('cell-1-2').props.accessibilityLabel).toMatch(/^Linha 2, coluna 3, letra X, errada, /);
+  });
+
+  it('direct style: a clue cell says its clue texts', () => {
+    renderBoard(true);
+    expect(screen.getByTestId('clue-2-2').props.accessibilityLabel).toBe('Pista SA; Pista AN');
+  });
+});

@@ -3,6 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +20,7 @@ import { colors, faces } from '../../ui/theme';
 import type { GameTemplate, TemplateHouse, WordRef } from '../rules/types';
 import { ArrowArt } from './ArrowArt';
 import { arrowsOf, clueTextsOf, pictureBox } from './arrows';
+import { cellClues } from './cellLabels';
 import { BlankCell, ClueCell, LetterCell } from './Cells';
 import { useGame, useGameStore } from './GameContext';
 import { revealOffset } from './reveal';
@@ -188,6 +190,10 @@ const Grid = memo(function Grid({ template, side, direct, rowCoords }: GridProps
       clueEntry(template, ref.direcao === 1 ? 'vertical' : 'horizontal', String(ref.id))?.chave ?? '';
     return template.matrix.map((line) => line.map((house) => (isLetterCell(house) ? [] : clueTextsOf(house, textOf))));
   }, [template]);
+  const letterClues = useMemo(
+    () => template.matrix.map((line) => line.map((house) => (isLetterCell(house) ? cellClues(template, house) : ''))),
+    [template],
+  );
 
   return (
     <View style={{ width: side * columns, height: side * template.matrix.length }}>
@@ -205,6 +211,7 @@ const Grid = memo(function Grid({ template, side, direct, rowCoords }: GridProps
           side={side}
           direct={direct}
           texts={clueTexts[row]}
+          clues={letterClues[row]}
           zIndex={template.matrix.length - row}
           onRowLayout={(y) => {
             rowCoords[row] = y;
@@ -222,17 +229,18 @@ type GridRowProps = {
   side: number;
   direct: boolean;
   texts: string[][];
+  clues: string[];
   zIndex: number;
   onRowLayout: (y: number) => void;
 };
 
 const GridRow = memo(
-  function GridRow({ row, line, side, direct, texts, zIndex, onRowLayout }: GridRowProps) {
+  function GridRow({ row, line, side, direct, texts, clues, zIndex, onRowLayout }: GridRowProps) {
     return (
       <View style={[styles.row, { zIndex }]} onLayout={(e: LayoutChangeEvent) => onRowLayout(e.nativeEvent.layout.y)}>
         {line.map((house, column) =>
           isLetterCell(house) ? (
-            <LetterCell key={column} row={row} column={column} side={side} />
+            <LetterCell key={column} row={row} column={column} side={side} clues={clues[column]} />
           ) : direct ? (
             <ClueCell key={column} row={row} column={column} side={side} house={house} texts={texts[column]} />
           ) : (
@@ -242,7 +250,7 @@ const GridRow = memo(
       </View>
     );
   },
-  (a, b) => a.row === b.row && a.line === b.line && a.side === b.side && a.direct === b.direct && a.texts === b.texts,
+  (a, b) => a.row === b.row && a.line === b.line && a.side === b.side && a.direct === b.direct && a.texts === b.texts && a.clues === b.clues,
 );
 
 /** The arrows of the direct style, above every cell so that nothing covers them, and tappable. */
@@ -259,6 +267,8 @@ const ArrowLayer = memo(function ArrowLayer({ template, side, zIndex }: { templa
             testID={`arrow-${a.kind}-${a.row}-${a.column}`}
             accessibilityRole="button"
             accessibilityLabel={`seta da dica na casa ${a.row + 1}, ${a.column + 1}`}
+            // the same as its clue cell: no tab stop of its own
+            focusable={Platform.OS === 'web' ? false : undefined}
             hitSlop={4}
             onPress={() => dispatch({ type: 'CLUE_HOUSE_CLICK', house: a.house, column: a.column, row: a.row })}
             style={{ position: 'absolute', left: a.column * side + box.left, top: a.row * side + box.top, width: box.width, height: box.height }}

@@ -1,10 +1,12 @@
 // One view per grid cell. Letter cells subscribe to their own flags and letter only, and every cell
-// is memoised, so a key press redraws just the cells it changed.
+// is memoised, so a key press redraws just the cells it changed. What a screen reader says for a
+// cell comes from the same data and from the template's clues, handed down once.
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, faces } from '../../ui/theme';
 import type { TemplateHouse } from '../rules/types';
+import { clueCellLabel, letterCellLabel } from './cellLabels';
 import { useGame, useGameStore } from './GameContext';
 import { renderProbe } from './renderProbe';
 
@@ -16,9 +18,19 @@ export const COLORS = {
   highlight: colors.cellHighlight,
 };
 
-type CellProps = { row: number; column: number; side: number };
+type CellProps = {
+  row: number;
+  column: number;
+  side: number;
+  /** the clues of the cell's words, as its label says them (see `cellClues`) */
+  clues: string;
+};
 
-export const LetterCell = memo(function LetterCell({ row, column, side }: CellProps) {
+/** On the web the focused cell is the grid's one tab stop; the arrow keys move between cells. */
+const webFocus = (focused: boolean) =>
+  Platform.OS === 'web' ? ({ focusable: focused, 'aria-current': focused ? 'true' : undefined } as object) : {};
+
+export const LetterCell = memo(function LetterCell({ row, column, side, clues }: CellProps) {
   const { store, dispatch } = useGameStore();
   const flags = useGame((s) => s.game.GameState.houseStates[row]?.[column]);
   const letra = useGame((s) => s.game.GameState.savedGame.cache.matrix[row]?.[column]?.letra);
@@ -42,7 +54,9 @@ export const LetterCell = memo(function LetterCell({ row, column, side }: CellPr
     <Pressable
       testID={`cell-${row}-${column}`}
       accessibilityRole="button"
-      accessibilityLabel={`casa ${row + 1}, ${column + 1}`}
+      accessibilityLabel={letterCellLabel(row, column, letra, flags?.isCorrect, clues)}
+      accessibilityState={{ selected: !!flags?.isFocused }}
+      {...webFocus(!!flags?.isFocused)}
       onPress={onPress}
       style={[
         styles.letterCell,
@@ -77,7 +91,9 @@ export const ClueCell = memo(function ClueCell({ row, column, side, house, texts
     <Pressable
       testID={`clue-${row}-${column}`}
       accessibilityRole="button"
-      accessibilityLabel={`dica: ${texts.join(' / ')}`}
+      accessibilityLabel={clueCellLabel(texts)}
+      // the keyboard goes through the letter cells; a clue cell is no tab stop
+      focusable={Platform.OS === 'web' ? false : undefined}
       onPress={onPress}
       style={[styles.clueCell, { width: side, height: side }]}>
       {texts.map((text, i) => (

@@ -1,12 +1,23 @@
 // The invisible one-line field that holds the phone's keyboard: each key press becomes one action.
-// On the web, keys of a physical keyboard reach the same actions through the document.
+// On the web, keys of a physical keyboard reach the same actions through the document, and the
+// arrow keys move to the neighbouring letter cell as a tap on it would. A player who goes through
+// the grid by the keyboard (or a screen reader) keeps the browser's focus on the selected cell.
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { keyIsForGrid } from '../../ui/webKeys';
 import { scrollToFocusedRow } from '../rules/navigation';
 import { useGameStore } from './GameContext';
-import { keyToAction } from './keys';
+import type { Cell } from '../rules/types';
+import { isArrowKey, keyToAction, neighbourLetterCell } from './keys';
+
+/** The web element of a letter cell of the board. */
+const cellElement = (cell: Cell) =>
+  typeof document === 'undefined' ? null : document.querySelector<HTMLElement>(`[data-testid="cell-${cell.row}-${cell.column}"]`);
+
+/** Whether the browser's focus stands on a letter cell of the board. */
+const focusOnCell = () =>
+  typeof document !== 'undefined' && /^cell-\d+-\d+$/.test(document.activeElement?.getAttribute('data-testid') ?? '');
 
 export const INPUT_DELAY_MS = 1000;
 
@@ -15,6 +26,8 @@ export function HiddenInput({ enabled = true }: { enabled?: boolean }) {
   const [ready, setReady] = useState(false);
   const inputRef = useRef<TextInput>(null);
   const keyboardOpen = useRef(false);
+  /** on the web: the player's last move was a key, not a tap or a click */
+  const byKeys = useRef(false);
   const enabledRef = useRef(enabled);
   useEffect(() => {
     enabledRef.current = enabled;
@@ -47,6 +60,8 @@ export function HiddenInput({ enabled = true }: { enabled?: boolean }) {
       if (s.selectionSeq === last) return;
       last = s.selectionSeq;
       if (keyboardOpen.current || !inputRef.current) return;
+      // On a cell reached by the keyboard, the focus stays on the grid (see below).
+      if (Platform.OS === 'web' && byKeys.current && focusOnCell()) return;
       inputRef.current.blur();
       inputRef.current.focus();
     });
@@ -55,16 +70,42 @@ export function HiddenInput({ enabled = true }: { enabled?: boolean }) {
   useEffect(() => {
     if (Platform.OS !== 'web' || !ready || typeof document === 'undefined') return undefined;
     const onKeyDown = (e: KeyboardEvent) => {
+      byKeys.current = true;
       if (!enabledRef.current || !keyIsForGrid(e, 'crossword-input')) return;
+      if (isArrowKey(e.key)) {
+        const { GameTemplate: template, GameState: game } = store.getState().game;
+        const next = neighbourLetterCell(template, game.focusedHouse, e.key);
+        if (!next || !(focusOnCell() || e.target === document.body || isOwnField(e))) return;
+        e.preventDefault();
+        dispatch({ type: 'SET_CURRENT_HOUSE', column: next.column, row: next.row });
+        cellElement(next)?.focus();
+        return;
+      }
       const action = keyToAction(e.key);
       if (!action) return;
       e.preventDefault();
       dispatch(action);
     };
+    const onPointerDown = () => {
+      byKeys.current = false;
+    };
+    // Typing on a cell moves the selection on: the browser's focus follows it.
+    let last = store.getState().game.GameState.focusedHouse;
+    const unsubscribe = store.subscribe((s) => {
+      const focus = s.game.GameState.focusedHouse;
+      if (focus.row === last.row && focus.column === last.column) return;
+      last = focus;
+      if (focusOnCell()) cellElement(focus)?.focus();
+    });
     // Capture phase: the web text field stops its key events from bubbling.
     document.addEventListener('keydown', onKeyDown, true);
-    return () => document.removeEventListener('keydown', onKeyDown, true);
-  }, [ready, dispatch]);
+    document.addEventListener('pointerdown', onPointerDown, true);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('pointerdown', onPointerDown, true);
+      unsubscribe();
+    };
+  }, [ready, dispatch, store]);
 
   const onKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     if (Platform.OS === 'web' || !enabledRef.current) return; // the document listener has it
@@ -90,6 +131,7 @@ export function HiddenInput({ enabled = true }: { enabled?: boolean }) {
     <TextInput
       ref={inputRef}
       testID="crossword-input"
+      accessibilityLabel="Letra da casa selecionada"
       style={styles.input}
       autoFocus
       caretHidden
@@ -102,6 +144,8 @@ export function HiddenInput({ enabled = true }: { enabled?: boolean }) {
     />
   );
 }
+
+const isOwnField = (e: KeyboardEvent) => (e.target as HTMLElement | null)?.getAttribute?.('data-testid') === 'crossword-input';
 
 const styles = StyleSheet.create({
   input: { width: 0.1, height: 20, color: 'transparent', position: 'absolute', left: 0, opacity: 0.01 },

@@ -2,18 +2,20 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, faces } from '../../ui/theme';
+import { dialogName, escapeCloses, useFocusOnShow } from './MenuModal';
 import { TEXTS } from './texts';
 
-/** The instructions panel; OK or a tap on the backdrop closes it (the system back does not). */
+/** The instructions panel; OK, a tap on the backdrop or Escape closes it (the system back does not). */
 export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const [ok, onShow] = useFocusOnShow();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={escapeCloses(onClose)} onShow={onShow} {...dialogName(TEXTS.infoTitle)}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="info-backdrop" accessibilityLabel="Fechar instruções">
         <Pressable style={styles.box} onPress={() => {}}>
           <Text style={styles.title}>{TEXTS.infoTitle}</Text>
           <Text style={styles.paragraph}>{TEXTS.infoParagraph}</Text>
           <View style={styles.footer}>
-            <Pressable style={styles.ok} onPress={onClose} testID="info-ok" accessibilityRole="button" accessibilityLabel={TEXTS.infoOk}>
+            <Pressable ref={ok} style={styles.ok} onPress={onClose} testID="info-ok" accessibilityRole="button" accessibilityLabel={TEXTS.infoOk}>
               <Text style={styles.okText}>{TEXTS.infoOk}</Text>
             </Pressable>
           </View>

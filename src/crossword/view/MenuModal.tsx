@@ -1,7 +1,7 @@
 // The game menu: verify, help, clear, pause and restart. Every item first closes the menu; items
 // that end something ask first.
-import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useRef } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePopup } from '../../ui/popup';
 import { colors, faces } from '../../ui/theme';
@@ -17,6 +17,15 @@ export function MenuModal({ visible, onClose, gameId, getTempo }: Props) {
   const { store, dispatch } = useGameStore();
   const { mountPopup } = usePopup();
   const { stopTimer, pauseTimer, startTimer } = useTimer();
+  const [firstItem, onShow] = useFocusOnShow();
+  // On the web a chosen item acts once the menu has gone: by then the browser's focus is
+  // back on the menu button, which is where a question asked by the item gives it back.
+  const chosen = useRef<(() => void) | null>(null);
+  const onDismiss = useCallback(() => {
+    const run = chosen.current;
+    chosen.current = null;
+    run?.();
+  }, []);
 
   const confirm = (title: string, message: string | undefined, onYes: () => void) =>
     mountPopup({
@@ -45,18 +54,28 @@ export function MenuModal({ visible, onClose, gameId, getTempo }: Props) {
   ];
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={escapeCloses(onClose)}
+      onShow={onShow}
+      onDismiss={onDismiss}
+      {...dialogName(MENU_NAME)}
+    >
       <View style={styles.layer}>
         <Pressable style={styles.strip} onPress={onClose} testID="menu-strip" accessibilityRole="button" accessibilityLabel="Fechar menu" />
         <View style={styles.panel} testID="menu-panel">
-          {items.map((item) => (
+          {items.map((item, index) => (
             <Pressable
               key={item.label}
+              ref={index === 0 ? firstItem : undefined}
               accessibilityRole="button"
               accessibilityLabel={item.label}
               onPress={() => {
                 onClose();
-                item.onPress();
+                if (Platform.OS === 'web') chosen.current = item.onPress;
+                else item.onPress();
               }}
               style={styles.item}
             >
@@ -68,6 +87,29 @@ export function MenuModal({ visible, onClose, gameId, getTempo }: Props) {
     </Modal>
   );
 }
+
+const MENU_NAME = 'Menu do jogo';
+
+/**
+ * On the web `onRequestClose` is Escape, which closes the panel as its close
+ * control would; on Android it is the system back button, which leaves it open.
+ */
+export const escapeCloses = (close: () => void) => (Platform.OS === 'web' ? close : () => {});
+
+/**
+ * On the web an opened panel takes the keyboard's focus (the browser leaves it on the
+ * button that opened it): the control given the ref, once the panel shows.
+ */
+export function useFocusOnShow() {
+  const target = useRef<View>(null);
+  const onShow = useCallback(() => {
+    if (Platform.OS === 'web') target.current?.focus();
+  }, []);
+  return [target, onShow] as const;
+}
+
+/** The name the browser's dialog element takes (a phone's modal window has none of its own). */
+export const dialogName = (name: string) => (Platform.OS === 'web' ? ({ 'aria-label': name } as object) : {});
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },

@@ -21,7 +21,7 @@ function LeagueCard({ item, width, onPress }: { item: LeagueListItem; width: num
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={texts.a11y.openLeague(nome, members)}
+      accessibilityHint={texts.a11y.openLeague(nome, members)}
       onPress={onPress}
       style={[styles.card, { width: width * 0.9 }]}
       testID={`league-item-${item.liga?.id}`}
@@ -117,7 +117,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 20,
     bottom: 24,
-    backgroundColor: colors.green,
+    // a green deep enough for its white caption to be read (the app's lighter green gives 3.1:1)
+    backgroundColor: colors.rankingGreen,
     borderRadius: 28,
     paddingVertical: 14,
     paddingHorizontal: 22,
