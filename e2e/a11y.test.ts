@@ -429,6 +429,63 @@ const communityWalk: Step[] = [
   },
 ];
 
+/** Opens a drawer row from the tab the player is on. */
+async function openFromDrawer(page: Page, row: string, route: string) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('drawer-menu').getByText(row, { exact: true }).click();
+  await waitForRoute(page, route);
+}
+
+const listsAndPagesWalk: Step[] = [
+  {
+    name: 'list-tournament',
+    go: async (page) => {
+      await page.getByTestId('tab-Torneios').click();
+      await waitForRoute(page, 'Torneios');
+      await page.getByTestId('list-card-45').click();
+      await waitForRoute(page, 'ListTournament');
+      await page.getByTestId('list-tournament').locator('[data-testid^="puzzle-row-"]').first().waitFor();
+    },
+  },
+  {
+    name: 'ranking-node',
+    go: async (page) => {
+      await goBack(page, 'Torneios');
+      await openPuzzle(page, 7, 301, 'HuntWords');
+      await page.getByTestId('wordsearch-grid').waitFor();
+      await page.getByTestId('wordgame-menu').click();
+      await page.getByRole('button', { name: 'ver ranking' }).click();
+      await waitForRoute(page, 'RankingNode');
+      await page.getByTestId('ranking-loading').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'terms-of-use',
+    go: async (page) => {
+      await goBack(page, 'HuntWords');
+      await leaveWordGame(page);
+      await openFromDrawer(page, 'TERMOS DE USO', 'TermsOfUse');
+      await page.locator('iframe').waitFor();
+    },
+  },
+  {
+    name: 'privacy-policies',
+    go: async (page) => {
+      await goBack(page, 'Edições');
+      await openFromDrawer(page, 'POLÍTICA DE PRIVACIDADE', 'PrivacyPolicies');
+      await page.locator('iframe').waitFor();
+    },
+  },
+  {
+    name: 'help-center',
+    go: async (page) => {
+      await goBack(page, 'Edições');
+      await openFromDrawer(page, 'CENTRAL DE AJUDA', 'HelpCenter');
+      await page.locator('iframe').waitFor();
+    },
+  },
+];
+
 /** Each walk runs on a page of its own; its steps follow one another as a player's would. */
 const walks: { name: string; signedIn: boolean; steps: Step[] }[] = [
   { name: 'a new player up to the password step', signedIn: false, steps: signUpWalk },
@@ -436,6 +493,7 @@ const walks: { name: string; signedIn: boolean; steps: Step[] }[] = [
   { name: 'a signed-in player around the tabs, the drawer and the crosswords', signedIn: true, steps: signedInWalk },
   { name: 'a signed-in player in the word search, the quiz and the rebus', signedIn: true, steps: wordGamesWalk },
   { name: 'a signed-in player through the comments, the profile, the leagues and a sudoku', signedIn: true, steps: communityWalk },
+  { name: "a signed-in player in a tournament, a game's ranking and the information pages", signedIn: true, steps: listsAndPagesWalk },
 ];
 
 for (const walk of walks) {

@@ -79,7 +79,8 @@ export function App() {
               <AuthProvider>
                 <TimerProvider>
                   <LeagueProvider>
-                    <View style={styles.root}>
+                    {/* the screens are the page's main landmark for screen readers on the web */}
+                    <View style={styles.root} role={Platform.OS === 'web' ? 'main' : undefined}>
                       <RouteSwitch />
                     </View>
                   </LeagueProvider>

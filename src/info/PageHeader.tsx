@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../ui/icons';
 import { fitFontSize } from '../ui/fitText';
+import { screenTitle } from '../ui/heading';
 import { colors, faces } from '../ui/theme';
 
 /** The band at the top of the information screens: back, logo and the heading. */
@@ -30,7 +31,7 @@ export function PageHeader({ heading }: { heading: string }) {
         </View>
         <View style={styles.headingArea}>
           <Image source={require('../assets/img/bubble.png')} style={styles.bubble} resizeMode="contain" aria-hidden />
-          <Text style={[styles.heading, { fontSize: fitFontSize(heading, width - 48, 64) }]} accessibilityRole="header">
+          <Text style={[styles.heading, { fontSize: fitFontSize(heading, width - 48, 64) }]} {...screenTitle}>
             {heading}
           </Text>
         </View>

@@ -5,6 +5,7 @@ import { colors } from '../texts';
 import { BackButton } from './BackButton';
 import { RemoteImage } from './RemoteImage';
 import { colors as palette, faces } from '../../ui/theme';
+import { screenTitle } from '../../ui/heading';
 
 export type RankingRowData = {
   key: string;
@@ -50,7 +51,9 @@ export function RankingList({ title, loading, rows, batchSize, onBack }: ListPro
     <View style={styles.screen}>
       <BackButton onPress={onBack} />
       <View style={styles.titleBar}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} {...screenTitle}>
+          {title}
+        </Text>
       </View>
       {loading ? (
         <View style={styles.loading}>

@@ -11,6 +11,7 @@ import { colors } from '../texts';
 import type { EditionDocument } from '../types';
 import { useAppNavigation } from '../useAppNavigation';
 import { colors as palette, faces } from '../../ui/theme';
+import { screenTitle } from '../../ui/heading';
 
 /** The puzzles of an ordinary edition: every one of them can be opened. */
 export function ListGames() {
@@ -36,7 +37,7 @@ export function ListGames() {
     <View style={styles.screen} testID="list-games">
       <BackButton onPress={() => navigation.goBack()} />
       <ScrollView>
-        <Text style={styles.title}>{edition?.nome ?? ''}</Text>
+        <Text style={styles.title} {...screenTitle}>{edition?.nome ?? ''}</Text>
         {passatempos.map((p) => (
           <PuzzleRow
             key={`p-${p.id}`}

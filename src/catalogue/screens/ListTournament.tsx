@@ -13,6 +13,7 @@ import { checkResultsInOrder, openRows } from '../tournamentLock';
 import type { EditionDocument, EditionPuzzle } from '../types';
 import { useAppNavigation } from '../useAppNavigation';
 import { listStyles as styles } from './ListGames';
+import { screenTitle } from '../../ui/heading';
 
 type Loaded = { edition?: EditionDocument; puzzles: EditionPuzzle[]; open: boolean[] };
 
@@ -62,7 +63,9 @@ export function ListTournament() {
         <LoadingSpinner />
       ) : (
         <ScrollView contentContainerStyle={{ paddingBottom: 90 }}>
-          <Text style={styles.title}>{loaded.edition?.nome ?? ''}</Text>
+          <Text style={styles.title} {...screenTitle}>
+            {loaded.edition?.nome ?? ''}
+          </Text>
           {loaded.puzzles.map((p, index) => (
             <PuzzleRow
               key={`p-${p.id}`}
