@@ -18,7 +18,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../../../ui/icons';
 import { colors, faces } from '../../../ui/theme';
 import type { CommentRow } from '../records';
-import { useScreenFrame } from '../frame';
 import { MAX_COMMENT_LENGTH } from '../rules';
 import { texts } from '../texts';
 
@@ -47,10 +46,9 @@ const renderRow: ListRenderItem<CommentRow> = ({ item }) => <Row row={item} />;
 export function CommentsLayout({ rows, text, onChangeText, onSend, onClose }: Props) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const frame = useScreenFrame();
   return (
     <KeyboardAvoidingView
-      style={[styles.screen, frame]}
+      style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="comments-screen"
     >
@@ -102,7 +100,8 @@ export function CommentsLayout({ rows, text, onChangeText, onSend, onClose }: Pr
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.screenGrey },
+  // the stack keeps every screen a frame of the window's height, in the browser too
+  screen: { flex: 1, backgroundColor: colors.screenGrey },
   band: { backgroundColor: colors.purple, alignItems: 'center', paddingBottom: 6 },
   bandText: { color: colors.white, fontFamily: faces.displayBold, fontSize: 22, letterSpacing: 1 },
   list: { flex: 1, backgroundColor: colors.screenGrey },

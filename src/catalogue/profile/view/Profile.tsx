@@ -9,7 +9,6 @@ import { setCurrentScreenAnalytics } from '../../../session/analytics';
 import { useAuth } from '../../../session/auth';
 import { Icon } from '../../../ui/icons';
 import { colors, faces } from '../../../ui/theme';
-import { useScreenFrame } from '../../comments/frame';
 import { useLeave } from '../../comments/leave';
 import { useAppNavigation } from '../../useAppNavigation';
 import type { ProfileDetails } from '../records';
@@ -22,7 +21,6 @@ export function Profile() {
   const navigation = useAppNavigation();
   const leave = useLeave();
   const insets = useSafeAreaInsets();
-  const frame = useScreenFrame();
   const { user, setLoading } = useAuth();
   const userId = user?.id;
   const [details, setDetails] = useState<ProfileDetails>({});
@@ -53,7 +51,7 @@ export function Profile() {
     );
 
   return (
-    <View style={[styles.screen, frame]} testID="profile-screen">
+    <View style={styles.screen} testID="profile-screen">
       <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}>
         <View>
           <BackSquare onPress={leave} />
@@ -123,7 +121,8 @@ export function Profile() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.screenGrey },
+  // the stack keeps every screen a frame of the window's height, in the browser too
+  screen: { flex: 1, backgroundColor: colors.screenGrey },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
   gear: { position: 'absolute', top: -22, right: 16, zIndex: 2 },

@@ -9,7 +9,6 @@ import { Form, FormInput, validate, validationMessages, type FormHandle, type Fo
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup, type PopupRequest } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
-import { useScreenFrame } from '../../comments/frame';
 import { useLeave } from '../../comments/leave';
 import { pickSquarePhoto, requestLibraryPermission } from '../photoPicker';
 import type { ProfileDetails, ProfileField } from '../records';
@@ -41,7 +40,6 @@ function popup(title: string | undefined, message: string | undefined, type: Pop
 export function ProfileEdit() {
   const leave = useLeave();
   const insets = useSafeAreaInsets();
-  const frame = useScreenFrame();
   const { user, update, setUser, setLoading } = useAuth();
   const { mountPopup } = usePopup();
   const [details, setDetails] = useState<ProfileDetails>({});
@@ -128,7 +126,7 @@ export function ProfileEdit() {
   const fullName = [user?.name ?? '', shownText(details.sobrenome)].filter((part) => part !== '').join(' ');
 
   return (
-    <KeyboardAvoidingView style={[styles.screen, frame]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="profile-edit-screen">
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="profile-edit-screen">
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={{ paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 }}
@@ -196,7 +194,8 @@ export function ProfileEdit() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.screenGrey },
+  // the stack keeps every screen a frame of the window's height, in the browser too
+  screen: { flex: 1, backgroundColor: colors.screenGrey },
   scroll: { flex: 1 },
   name: { fontFamily: faces.displayBold, fontSize: 30, color: colors.black, marginBottom: 16 },
   form: { marginBottom: 4 },
