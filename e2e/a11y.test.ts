@@ -8,7 +8,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousViolations, type KnownViolation } from './axe';
-import { closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
+import { closeBrowser, createPlayer, openApp, openFromEditions, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
 
@@ -60,12 +60,7 @@ async function holdRequests(page: Page, url: string, ms: number) {
 }
 
 async function openCrossword(page: Page, editionId: number, puzzleId: number) {
-  await page.getByTestId('tab-Edições').click();
-  await waitForRoute(page, 'Edições');
-  await page.getByTestId(`list-arrow-${editionId}`).click();
-  await waitForRoute(page, 'ListGames');
-  await page.getByTestId(`puzzle-row-${puzzleId}`).click();
-  await waitForRoute(page, 'GameRoutesCrossWord');
+  await openFromEditions(page, editionId, puzzleId, 'GameRoutesCrossWord');
   await page.getByTestId('crossword-input').waitFor({ state: 'attached' });
 }
 
@@ -263,21 +258,7 @@ const signedInWalk: Step[] = [
   },
 ];
 
-/** From the editions tab, an edition's puzzle list, then one of its puzzles. */
-async function openPuzzle(page: Page, editionId: number, puzzleId: number, route: string) {
-  await page.getByTestId('tab-Edições').click();
-  await waitForRoute(page, 'Edições');
-  const arrow = page.getByTestId('editions-list').getByTestId(`list-arrow-${editionId}`);
-  // the tab mounts its cards a few at a time
-  for (let i = 0; i < 40 && (await arrow.count()) === 0; i++) {
-    await page.getByTestId('editions-list').locator('[data-testid^="list-arrow-"]').last().scrollIntoViewIfNeeded().catch(() => undefined);
-    await page.waitForTimeout(250);
-  }
-  await arrow.click();
-  await waitForRoute(page, 'ListGames');
-  await page.getByTestId(`puzzle-row-${puzzleId}`).last().click();
-  await waitForRoute(page, route);
-}
+const openPuzzle = openFromEditions;
 
 /** Back from a word game to the editions tab. */
 async function leaveWordGame(page: Page) {

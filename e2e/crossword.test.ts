@@ -5,7 +5,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LEGACY_URL, WEB_URL, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
+import { LEGACY_URL, WEB_URL, closeBrowser, createPlayer, openApp, openFromEditions, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
 
@@ -27,12 +27,7 @@ async function newSession() {
 
 /** From the editions tab, opens an edition's list and one of its puzzles. */
 async function openPuzzle(page: Page, editionId: number, puzzleId: number) {
-  await page.getByTestId('tab-Edições').click();
-  await waitForRoute(page, 'Edições');
-  await page.getByTestId(`list-arrow-${editionId}`).click();
-  await waitForRoute(page, 'ListGames');
-  await page.getByTestId(`puzzle-row-${puzzleId}`).click();
-  await waitForRoute(page, 'GameRoutesCrossWord');
+  await openFromEditions(page, editionId, puzzleId, 'GameRoutesCrossWord');
   await page.getByTestId('crossword-screen').waitFor();
   // the key input comes 1 s after the screen, the saved time 1.5 s after it
   await page.getByTestId('crossword-input').waitFor({ state: 'attached' });

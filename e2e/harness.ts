@@ -181,3 +181,22 @@ export async function openSignedIn(player?: { email: string; password: string },
   const who = player ?? (await createPlayer());
   return openApp({ ...options, session: await sessionFor(who.email, who.password) });
 }
+
+/**
+ * From the editions tab, an edition's puzzle list, then one of its puzzles; resolves once
+ * the puzzle's route is shown. The tab mounts its cards a few at a time, so the list is
+ * scrolled until the edition's card is there.
+ */
+export async function openFromEditions(page: Page, editionId: number, puzzleId: number, route: string): Promise<void> {
+  await page.getByTestId('tab-Edições').click();
+  await waitForRoute(page, 'Edições');
+  const arrow = page.getByTestId('editions-list').getByTestId(`list-arrow-${editionId}`);
+  for (let i = 0; i < 40 && (await arrow.count()) === 0; i++) {
+    await page.getByTestId('editions-list').locator('[data-testid^="list-arrow-"]').last().scrollIntoViewIfNeeded().catch(() => undefined);
+    await page.waitForTimeout(250);
+  }
+  await arrow.click();
+  await waitForRoute(page, 'ListGames');
+  await page.getByTestId(`puzzle-row-${puzzleId}`).last().click();
+  await waitForRoute(page, route);
+}
