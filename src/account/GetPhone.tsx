@@ -3,19 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import Constants from 'expo-constants';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Pressable } from '../ui/Pressable';
 import type { SignedOutParamList } from '../app/navigation';
 import { useAuth } from '../session/auth';
 import { LoadingSpinner } from '../ui/LoadingSpinner';

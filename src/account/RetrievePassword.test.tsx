@@ -2,8 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { Pressable } from '../ui/Pressable';
 import { renderWithProviders } from '../ui/testing';
 import { requestPasswordRecovery } from './accountService';
 import { makeAuth, okPopup } from './fixtures/authMock';

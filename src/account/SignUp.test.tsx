@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Keyboard, Platform, Pressable, Text, TextInput } from 'react-native';
+import { BackHandler, Keyboard, Platform, Text, TextInput } from 'react-native';
 
+import { Pressable } from '../ui/Pressable';
 import { renderWithProviders } from '../ui/testing';
 import { makeAuth, okPopup } from './fixtures/authMock';
 import { SignUp } from './SignUp';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../ui/Pressable';
 import { useAuth } from '../session/auth';
 import { AppleLogo, FacebookLogo, GoogleLogo } from './art/BrandLogos';
 import { commonTexts } from './texts';

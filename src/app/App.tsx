@@ -12,6 +12,7 @@ import { LeagueProvider } from '../leagues/provider';
 import { push } from '../platform/push';
 import { updates } from '../platform/updates';
 import { AuthProvider } from '../session/auth';
+import { forgetLastPress } from '../ui/dialogFocus';
 import { PopupProvider } from '../ui/popup';
 import { colors } from '../ui/theme';
 import { TimerProvider } from '../ui/timer';
@@ -25,9 +26,11 @@ import { runStartup } from './startup';
 // Before the first screen is drawn: keep the splash up until the start-up says so.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-// On the web the current route's name is written on the page's body, so the
-// browser tests and a developer's inspector can see where the app stands.
+// On a move to another screen the control pressed last no longer counts as the opener of
+// a dialog (src/ui/dialogFocus.ts). On the web the current route's name is written on the
+// page's body, so the browser tests and a developer's inspector can see where the app stands.
 function markRoute() {
+  forgetLastPress();
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   const name = navigationRef.getCurrentRoute()?.name;
   if (name) document.body.dataset.route = name;

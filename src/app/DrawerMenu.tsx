@@ -1,7 +1,8 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { Pressable } from '../ui/Pressable';
 import { useAuth } from '../session/auth';
 import { Icon, type IconName } from '../ui/icons';
 import { usePopup } from '../ui/popup';

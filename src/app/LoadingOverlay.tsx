@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { useFocusReturn } from '../ui/dialogFocus';
 import { useAuth } from '../session/auth';
 import { LOADING_LABEL } from '../ui/LoadingSpinner';
 import { colors } from '../ui/theme';
@@ -11,6 +12,7 @@ const dialogName = () => (Platform.OS === 'web' ? { 'aria-label': LOADING_LABEL 
 /** Stands above every screen while the session is busy, taking every touch. */
 export function LoadingOverlay() {
   const { loading } = useAuth();
+  useFocusReturn(loading);
   return (
     <Modal visible={loading} transparent animationType="fade" onRequestClose={() => undefined} {...dialogName()}>
       <View style={styles.cover} testID="loading-overlay" accessibilityViewIsModal aria-busy>

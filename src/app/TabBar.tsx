@@ -1,7 +1,8 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../ui/Pressable';
 import { colors, faces } from '../ui/theme';
 
 /** Equal-width tabs on the dark bar; the selected one underlined in green. */

@@ -2,8 +2,9 @@
 // chunk of its own, fetched the first time it is needed, so the first screen's bundle does
 // not grow with every feature. Phones keep one bundle and resolve the same imports at once.
 import React, { Component, Suspense, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../ui/Pressable';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { makePlaceholder } from '../ui/Placeholder';
 import { colors, faces } from '../ui/theme';

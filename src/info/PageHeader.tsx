@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Pressable } from '../ui/Pressable';
 import { Icon } from '../ui/icons';
 import { fitFontSize } from '../ui/fitText';
 import { screenTitle } from '../ui/heading';

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { Pressable } from './Pressable';
 import { InertWhenHidden } from './InertWhenHidden';
 
 const page = (hidden: boolean) => (

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { Pressable } from './Pressable';
 import { LoadingSpinner } from './LoadingSpinner';
 import { makePlaceholder } from './Placeholder';
 import { renderWithProviders } from './testing';

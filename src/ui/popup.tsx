@@ -3,14 +3,17 @@
 // and a button first hides the popup, then runs its action.
 //
 // The popup is a modal dialog for screen readers: named by its title (or its
-// message), described by its message, and it takes their focus when it opens; on
-// the web the focus goes back where it was when it closes. In the browser Escape
+// message), described by its message, and it takes their focus when it opens; when
+// it closes the focus goes back where it was (on a phone, to the control it was
+// opened from: src/ui/dialogFocus.ts). In the browser Escape
 // answers as the last button would: a message's one button, or the "não" that the
 // app's questions put last. The system back button on a phone still does nothing.
 import React, { createContext, useCallback, useContext, useEffect, useId, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Image, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusReturn } from './dialogFocus';
 import { owlFor, type OwlType } from './owls';
+import { Pressable } from './Pressable';
 import { colors, faces } from './theme';
 
 export type { OwlType } from './owls';
@@ -105,6 +108,7 @@ function PopupView({
   const cardRef = useRef<View>(null);
   const titleRef = useRef<Text>(null);
   const messageRef = useRef<Text>(null);
+  useFocusReturn(visible);
 
   const takeFocus = useCallback(() => {
     if (Platform.OS === 'web') {

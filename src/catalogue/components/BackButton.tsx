@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable } from '../../ui/Pressable';
 import { colors as palette } from '../../ui/theme';
 
 import { Icon } from '../../ui/icons';

@@ -1,13 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { Pressable } from '../../ui/Pressable';
 import { useContentWidth } from '../../ui/layout';
 import type { EditionEntry, HighlightPuzzle } from '../types';
 import { TriangleIcon } from './art';

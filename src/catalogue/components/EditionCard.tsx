@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { Pressable } from '../../ui/Pressable';
 import { useContentWidth } from '../../ui/layout';
 import { selectedEditionAnalytics } from '../../session/analytics';
 import { ArrowButton } from '../../ui/form';

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../../ui/Pressable';
 import { ArrowButton } from '../../ui/form';
 import { formatDate } from '../format';
 import type { EditionEntry } from '../types';

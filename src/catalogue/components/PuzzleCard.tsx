@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../../ui/Pressable';
 import { useContentWidth } from '../../ui/layout';
 import { selectedEditionAnalytics } from '../../session/analytics';
 import { ArrowButton } from '../../ui/form';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../../ui/Pressable';
 import { colors as palette, faces } from '../../ui/theme';
 import { withoutMarks } from '../format';
 import { RemoteImage } from './RemoteImage';

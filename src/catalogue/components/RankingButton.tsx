@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { Pressable } from '../../ui/Pressable';
 import { texts } from '../texts';
 import { TrophyIcon } from './art';
 import { colors as palette, faces } from '../../ui/theme';

@@ -2,8 +2,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { Pressable } from '../../ui/Pressable';
 import { renderWithProviders } from '../../ui/testing';
 import { PuzzleCard } from '../components/PuzzleCard';
 import { legacyPuzzle } from '../fixtures/catalogue';

@@ -2,19 +2,9 @@
 // and arrows in the grid, cells twice as large, sideways scroll) or the bar style (fit to width).
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { Pressable } from '../../ui/Pressable';
 import { clueEntry } from '../rules/grid';
 import { colors, faces } from '../../ui/theme';
 import type { GameTemplate, TemplateHouse, WordRef } from '../rules/types';

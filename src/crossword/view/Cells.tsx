@@ -2,8 +2,9 @@
 // is memoised, so a key press redraws just the cells it changed. What a screen reader says for a
 // cell comes from the same data and from the template's clues, handed down once.
 import React, { memo, useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../../ui/Pressable';
 import { colors, faces } from '../../ui/theme';
 import type { TemplateHouse } from '../rules/types';
 import { clueCellLabel, letterCellLabel } from './cellLabels';

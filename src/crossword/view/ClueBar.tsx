@@ -1,7 +1,8 @@
 // Bar style: the selected clue's text at the bottom of the screen, with arrows to step between clues.
 import React, { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Pressable } from '../../ui/Pressable';
 import { colors, faces } from '../../ui/theme';
 import { CLUE_BAR_HEIGHT } from './Board';
 import { useGame, useGameDispatch } from './GameContext';

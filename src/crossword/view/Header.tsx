@@ -1,8 +1,9 @@
 // The black bar above the board: back, stopwatch and score, instructions and menu. It also holds
 // the hidden key input and announces once per opening that the grid is complete.
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
+import { Pressable } from '../../ui/Pressable';
 import { PendingSaveMark } from '../../progress';
 import { Icon } from '../../ui/icons';
 import { usePopup } from '../../ui/popup';

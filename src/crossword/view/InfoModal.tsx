@@ -1,12 +1,15 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusReturn } from '../../ui/dialogFocus';
+import { Pressable } from '../../ui/Pressable';
 import { colors, faces } from '../../ui/theme';
 import { dialogName, escapeCloses, useFocusOnShow } from './MenuModal';
 import { TEXTS } from './texts';
 
 /** The instructions panel; OK, a tap on the backdrop or Escape closes it (the system back does not). */
 export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  useFocusReturn(visible);
   const [ok, onShow] = useFocusOnShow();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={escapeCloses(onClose)} onShow={onShow} {...dialogName(TEXTS.infoTitle)}>

@@ -1,8 +1,10 @@
 // The game menu: verify, help, clear, pause and restart. Every item first closes the menu; items
 // that end something ask first.
 import React, { useCallback, useRef } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusReturn } from '../../ui/dialogFocus';
+import { Pressable } from '../../ui/Pressable';
 import { usePopup } from '../../ui/popup';
 import { colors, faces } from '../../ui/theme';
 import { useTimer } from '../../ui/timer';
@@ -14,6 +16,7 @@ import { TEXTS } from './texts';
 type Props = { visible: boolean; onClose: () => void; gameId: number; getTempo: () => number };
 
 export function MenuModal({ visible, onClose, gameId, getTempo }: Props) {
+  useFocusReturn(visible);
   const { store, dispatch } = useGameStore();
   const { mountPopup } = usePopup();
   const { stopTimer, pauseTimer, startTimer } = useTimer();

@@ -3,6 +3,8 @@
 import React from 'react';
 import { Modal } from 'react-native';
 
+import { useFocusReturn } from '../../ui/dialogFocus';
+
 export type DialogLayerProps = {
   /** the dialog's name for screen readers */
   label: string;
@@ -11,6 +13,8 @@ export type DialogLayerProps = {
 };
 
 export function DialogLayer({ onClose, children }: DialogLayerProps) {
+  // the dialog is open while it is mounted
+  useFocusReturn(true);
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       {children}

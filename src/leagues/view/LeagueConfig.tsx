@@ -1,7 +1,8 @@
 // League settings for its administrator: rename the league, delete it, expel members.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Pressable } from '../../ui/Pressable';
 import { LabeledInput } from '../../ui/form';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { usePopup } from '../../ui/popup';

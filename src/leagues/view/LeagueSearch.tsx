@@ -1,8 +1,9 @@
 // The league search of a player without a league: search by name, page through the
 // leagues, open one to join it, or create a league.
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../../ui/Pressable';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { colors, faces } from '../../ui/theme';
 import { useLeague } from '../provider';

@@ -1,8 +1,9 @@
 // The two dialogs of the league search: a league's members with the join button,
 // and the creation of a league.
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { Pressable } from '../../ui/Pressable';
 import { LabeledInput } from '../../ui/form';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { usePopup } from '../../ui/popup';

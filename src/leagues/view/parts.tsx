@@ -1,22 +1,11 @@
 // Pieces the league screens share: the dark header band, the search box, the
 // white rows of players and the pictures they show.
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-  type TextStyle,
-} from 'react-native';
+import { ActivityIndicator, Image, Platform, StyleSheet, Text, TextInput, View, useWindowDimensions, type ImageSourcePropType, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 
+import { Pressable } from '../../ui/Pressable';
 import { usePopup } from '../../ui/popup';
 import { Icon, type IconName } from '../../ui/icons';
 import { colors, faces } from '../../ui/theme';

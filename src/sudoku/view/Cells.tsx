@@ -1,8 +1,9 @@
 // One view per board cell. An open cell watches only its own value and its own focus record, and
 // every cell is memoised, so a selection redraws two cells and a digit one.
 import React, { memo, useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type Role, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type Role, type ViewStyle } from 'react-native';
 
+import { Pressable } from '../../ui/Pressable';
 import { renderProbe } from '../../crossword/view/renderProbe';
 import { colors, faces, sudokuColors } from '../../ui/theme';
 import { handleOnSelected } from '../rules/actions';

@@ -1,8 +1,10 @@
 // The completion popup: shown when every open cell holds something. It checks nothing; the player
 // checks through the menu.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusReturn } from '../../ui/dialogFocus';
+import { Pressable } from '../../ui/Pressable';
 import { colors, faces, sudokuColors } from '../../ui/theme';
 import { useDialogName } from './dialog';
 import { OkButton } from './OkButton';
@@ -10,6 +12,7 @@ import { TEXTS } from './texts';
 
 /** Shown while `visible`; the screen shows it when the grid becomes complete and hides it on the next selection. */
 export function GameFinishModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  useFocusReturn(visible);
   const close = onClose;
   const ref = useDialogName(visible, TEXTS.a11y.finishPanel);
   return (

@@ -2,8 +2,9 @@
 // puzzle's points, the instructions and the menu. While a save of the board is still owed to the
 // back end, a small crossed-out cloud stands just left of the stopwatch.
 import React, { memo, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../../ui/Pressable';
 import { PendingSaveMark } from '../../progress';
 import { Icon } from '../../ui/icons';
 import { colors, faces } from '../../ui/theme';

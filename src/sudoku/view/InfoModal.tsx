@@ -2,8 +2,10 @@
 // veil or "OK" closes it; a phone's back button does nothing while it shows (in a browser, Escape
 // closes it as "OK" would).
 import React from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusReturn } from '../../ui/dialogFocus';
+import { Pressable } from '../../ui/Pressable';
 import { colors, faces, sudokuColors } from '../../ui/theme';
 import { useDialogName } from './dialog';
 import { OkButton } from './OkButton';
@@ -12,6 +14,7 @@ import { TEXTS } from './texts';
 const ignore = () => {};
 
 export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  useFocusReturn(visible);
   const ref = useDialogName(visible, TEXTS.a11y.infoPanel);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={Platform.OS === 'web' ? onClose : ignore}>

@@ -1,8 +1,10 @@
 // The side menu: check, the two helps, clear, pause and restart. Every item first closes the menu,
 // then acts; the ones that change the board ask first.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusReturn } from '../../ui/dialogFocus';
+import { Pressable } from '../../ui/Pressable';
 import { usePopup } from '../../ui/popup';
 import { colors, faces, sudokuColors } from '../../ui/theme';
 import {
@@ -30,6 +32,7 @@ type Props = {
 };
 
 export function MenuModal({ visible, onClose, onFinish, onHelp, onQuestion }: Props) {
+  useFocusReturn(visible);
   const { dispatch } = useSudokuStore();
   const { mountPopup } = usePopup();
   const ref = useDialogName(visible, TEXTS.a11y.menuPanel);

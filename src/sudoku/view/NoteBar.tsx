@@ -1,8 +1,9 @@
 // "Cola:": nine note buttons for the selected cell. The bar keeps its own copy of the notes, shown
 // at once on a touch and replaced whenever the state's notes of the selection change.
 import React, { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Pressable } from '../../ui/Pressable';
 import { colors, faces, sudokuColors } from '../../ui/theme';
 import { handleClue } from '../rules/actions';
 import { NOTE_COUNT } from '../rules/types';

@@ -1,7 +1,8 @@
 // The purple "OK" at the bottom right of the sudoku's panels, which closes them.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../../ui/Pressable';
 import { colors, faces } from '../../ui/theme';
 import { TEXTS } from './texts';
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Pressable } from '../Pressable';
 import { ArrowIcon } from './ArrowIcon';
 import { colors } from '../theme';
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 
+import { Pressable } from '../Pressable';
 import { Icon } from '../icons';
 import { useFormContext, type FieldBinding } from './Form';
 import { colors, faces } from '../theme';

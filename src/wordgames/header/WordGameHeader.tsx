@@ -15,9 +15,10 @@
 // Test ids: wordgame-header, wordgame-back, wordgame-clock, wordgame-score, wordgame-info, wordgame-menu.
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Pressable } from '../../ui/Pressable';
 import { Icon } from '../../ui/icons';
 import { colors, faces } from '../../ui/theme';
 

@@ -1,20 +1,10 @@
 // The layout both comment screens share: the closing band, the list, the input
 // area and the send button.
 import React, { memo } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Pressable } from '../../../ui/Pressable';
 import { Icon } from '../../../ui/icons';
 import { colors, faces } from '../../../ui/theme';
 import type { CommentRow } from '../records';

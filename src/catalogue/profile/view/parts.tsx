@@ -1,8 +1,9 @@
 // Pieces both profile screens share: the purple back square, the photo with its
 // panel overlapping its lower edge, and the full-width buttons.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Pressable } from '../../../ui/Pressable';
 import { Icon, type IconName } from '../../../ui/icons';
 import { colors, faces } from '../../../ui/theme';
 import { RemoteImage } from '../../components/RemoteImage';

@@ -2,8 +2,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { Pressable } from '../../../ui/Pressable';
 import { makeAuth, okPopup } from '../../../account/fixtures/authMock';
 import { setCurrentScreenAnalytics } from '../../../session/analytics';
 import { renderWithProviders } from '../../../ui/testing';

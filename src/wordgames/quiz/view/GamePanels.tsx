@@ -1,8 +1,10 @@
 // The word games' own panels: the side menu and the information panel. They are layers inside the
 // game screen (not separate windows), so the app's popup always stands above them.
-import React, { useEffect } from 'react';
-import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { BackHandler, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusReturn } from '../../../ui/dialogFocus';
+import { Pressable } from '../../../ui/Pressable';
 import { colors, faces } from '../../../ui/theme';
 
 /**
@@ -43,6 +45,9 @@ export type MenuItem = { label: string; onPress: () => void; testID?: string; ac
 /** A dark veil on the left (touching it closes the menu) and a black column of items on the right. */
 export function SideMenu({ visible, onClose, items }: { visible: boolean; onClose: () => void; items: MenuItem[] }) {
   useBackCloses(visible, onClose);
+  // on a phone the first item takes the screen reader's focus
+  const firstItem = useRef<View>(null);
+  useFocusReturn(visible, firstItem);
   if (!visible) return null;
   return (
     <View style={styles.layer} testID="game-menu" role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel="Menu do jogo">
@@ -54,9 +59,10 @@ export function SideMenu({ visible, onClose, items }: { visible: boolean; onClos
         testID="game-menu-veil"
       />
       <View style={styles.column}>
-        {items.map((item) => (
+        {items.map((item, index) => (
           <Pressable
             key={item.label}
+            ref={index === 0 ? firstItem : undefined}
             onPress={item.onPress}
             style={styles.item}
             accessibilityRole="button"
@@ -89,11 +95,14 @@ export function InfoPanel({
   testID?: string;
 }) {
   useBackCloses(visible, onClose);
+  // on a phone the title takes the screen reader's focus
+  const heading = useRef<Text>(null);
+  useFocusReturn(visible, heading);
   if (!visible) return null;
   return (
     <View style={[styles.layer, styles.centre]} testID={testID} role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel={title}>
       <View style={styles.panel}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text ref={heading} style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>

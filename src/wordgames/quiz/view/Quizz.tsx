@@ -3,8 +3,9 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useReducer, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../../../ui/Pressable';
 import type { SignedInParamList } from '../../../app/navigation';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';

@@ -2,8 +2,9 @@
 // change of the answer; help from the menu zeroes the result that "verificar resposta" posts.
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Pressable } from '../../../ui/Pressable';
 import type { SignedInParamList } from '../../../app/navigation';
 import { Footer } from '../../../catalogue/components/Footer';
 import { useAuth } from '../../../session/auth';

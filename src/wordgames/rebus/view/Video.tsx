@@ -1,9 +1,10 @@
 // The explanatory video on the whole screen, with full-screen playback allowed.
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Pressable } from '../../../ui/Pressable';
 import { config } from '../../../app/config';
 import { Icon } from '../../../ui/icons';
 import { colors } from '../../../ui/theme';

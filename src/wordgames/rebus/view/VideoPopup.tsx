@@ -1,8 +1,9 @@
 // The rebus's information popup: the explanatory video, loaded anew at each opening. On Android,
 // once the page has loaded, "Tela cheia" moves the video to its own full-screen route.
 import React, { useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../../../ui/Pressable';
 import { config } from '../../../app/config';
 import { colors, faces } from '../../../ui/theme';
 import { InfoPanel, PANEL_PADDING } from '../../quiz/view/GamePanels';

@@ -1,12 +1,15 @@
 // How to play: a white panel over a dark veil; only its OK button closes it.
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusReturn } from '../../../ui/dialogFocus';
+import { Pressable } from '../../../ui/Pressable';
 import { colors, faces } from '../../../ui/theme';
 import { dialogProps, escapeOnly } from './dialog';
 import { TEXTS } from './texts';
 
 export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  useFocusReturn(visible);
   return (
     <Modal visible={visible} transparent animationType="none" {...escapeOnly(onClose)} {...dialogProps(TEXTS.infoTitle).modal}>
       <View style={styles.veil}>

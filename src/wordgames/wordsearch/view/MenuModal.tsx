@@ -1,7 +1,9 @@
 // The game menu: a veil on the left (touching it closes the menu) and a black column of items.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusReturn } from '../../../ui/dialogFocus';
+import { Pressable } from '../../../ui/Pressable';
 import { colors, faces } from '../../../ui/theme';
 import { dialogProps, escapeOnly } from './dialog';
 import { TEXTS } from './texts';
@@ -11,6 +13,7 @@ export type MenuItem = { label: string; onPress: () => void };
 type Props = { visible: boolean; items: MenuItem[]; onClose: () => void };
 
 export function MenuModal({ visible, items, onClose }: Props) {
+  useFocusReturn(visible);
   return (
     <Modal visible={visible} transparent animationType="none" {...escapeOnly(onClose)} {...dialogProps(TEXTS.menuLabel).modal}>
       <View style={styles.layer} {...dialogProps(TEXTS.menuLabel).content}>

@@ -1,0 +1,39 @@
+// The app's pressable control: React Native's Pressable that, on a phone, also notes that
+// it was pressed, so that a dialog it opens gives the screen reader's focus back to it
+// when it closes (src/ui/dialogFocus.ts). In the browser it is React Native's own, since
+// the browser already hands its focus back.
+import React, { forwardRef, useCallback, useRef } from 'react';
+import { Pressable as NativePressable, Platform, type GestureResponderEvent, type PressableProps, type View } from 'react-native';
+
+import { notePress } from './dialogFocus';
+
+export type { PressableProps } from 'react-native';
+
+const NotedPressable = forwardRef<View, PressableProps>(function Pressable({ onPress, onLongPress, ...rest }, ref) {
+  const own = useRef<View | null>(null);
+  const setRef = useCallback(
+    (view: View | null) => {
+      own.current = view;
+      if (typeof ref === 'function') ref(view);
+      else if (ref) ref.current = view;
+    },
+    [ref],
+  );
+  const pressed = useCallback(
+    (event: GestureResponderEvent) => {
+      notePress(own);
+      onPress?.(event);
+    },
+    [onPress],
+  );
+  const longPressed = useCallback(
+    (event: GestureResponderEvent) => {
+      notePress(own);
+      onLongPress?.(event);
+    },
+    [onLongPress],
+  );
+  return <NativePressable ref={setRef} onPress={onPress ? pressed : undefined} onLongPress={onLongPress ? longPressed : undefined} {...rest} />;
+});
+
+export const Pressable: typeof NativePressable = Platform.OS === 'web' ? NativePressable : NotedPressable;

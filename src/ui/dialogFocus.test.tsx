@@ -1,0 +1,125 @@
+// On a phone the screen reader's focus goes back to where a dialog was opened from.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { AccessibilityInfo, Text, View } from 'react-native';
+
+import { SideMenu } from '../wordgames/quiz/view/GamePanels';
+import { MenuModal } from '../wordgames/wordsearch/view/MenuModal';
+import { forgetLastPress, OPEN_DELAY_MS, resetDialogFocus, RETURN_DELAY_MS } from './dialogFocus';
+import { PopupProvider, usePopup, type PopupRequest } from './popup';
+import { Pressable } from './Pressable';
+
+const focusEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetDialogFocus();
+  focusEvent.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+/** Which control the screen reader's focus was sent to last, by its label (null: none). */
+function focusedLast(): string | null {
+  const calls = focusEvent.mock.calls.filter(([, type]) => type === 'focus');
+  const target = calls.at(-1)?.[0] as { props?: { accessibilityLabel?: string; children?: unknown } } | undefined;
+  if (!target) return null;
+  return target.props?.accessibilityLabel ?? String(target.props?.children ?? '?');
+}
+
+/** Lets the closing dialog leave, then the focus go back. */
+const afterClosing = () => act(() => jest.advanceTimersByTime(RETURN_DELAY_MS + 10));
+
+/** Raises a popup from outside any control, as an answer from a back end does. */
+const raise: { current: (request: PopupRequest) => void } = { current: () => undefined };
+
+function Screen({ showButton = true }: { showButton?: boolean }) {
+  const { mountPopup } = usePopup();
+  raise.current = mountPopup;
+  const [menu, setMenu] = useState(false);
+  const [panel, setPanel] = useState(false);
+  const question = () =>
+    mountPopup({ title: 'Deseja realmente limpar o jogo?', buttons: [{ buttonText: 'sim' }, { buttonText: 'não', isPurple: true }] });
+  return (
+    <View>
+      {showButton ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Menu do jogo" onPress={() => setMenu(true)}>
+          <Text>≡</Text>
+        </Pressable>
+      ) : null}
+      <Pressable accessibilityRole="button" accessibilityLabel="Verificar" onPress={() => mountPopup({ title: 'Atenção!', buttons: [{ buttonText: 'ok' }] })} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Abrir o menu lateral" onPress={() => setPanel(true)} />
+      <MenuModal visible={menu} onClose={() => setMenu(false)} items={[{ label: 'LIMPAR JOGO', onPress: question }]} />
+      <SideMenu visible={panel} onClose={() => setPanel(false)} items={[{ label: 'Reiniciar', onPress: () => setPanel(false) }]} />
+    </View>
+  );
+}
+
+function setup(props: { showButton?: boolean } = {}) {
+  const view = render(
+    <PopupProvider>
+      <Screen {...props} />
+    </PopupProvider>,
+  );
+  return view;
+}
+
+test('a popup closed by its button gives the focus back to the control that opened it', () => {
+  setup();
+  fireEvent.press(screen.getByRole('button', { name: 'Verificar' }));
+  expect(screen.getByText('ATENÇÃO!')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  afterClosing();
+  expect(focusedLast()).toBe('Verificar');
+});
+
+test("a question asked from a menu item gives the focus back to the menu's button, the item having gone", () => {
+  setup();
+  fireEvent.press(screen.getByRole('button', { name: 'Menu do jogo' }));
+  fireEvent.press(screen.getByRole('button', { name: 'LIMPAR JOGO' }));
+  // the menu closed as the question opened: the question keeps the focus
+  afterClosing();
+  expect(focusedLast()).not.toBe('Menu do jogo');
+  fireEvent.press(screen.getByRole('button', { name: 'NÃO' }));
+  afterClosing();
+  expect(focusedLast()).toBe('Menu do jogo');
+});
+
+test('nothing is focused when the opener has gone and there is nowhere outwards to go', () => {
+  const view = setup();
+  fireEvent.press(screen.getByRole('button', { name: 'Menu do jogo' }));
+  view.rerender(
+    <PopupProvider>
+      <Screen showButton={false} />
+    </PopupProvider>,
+  );
+  // the menu's button went while the menu was open; the menu is then closed by the veil
+  fireEvent.press(screen.getByRole('button', { name: 'Fechar o menu' }));
+  afterClosing();
+  expect(focusedLast()).toBeNull();
+});
+
+test('after a move to another screen, a dialog is not taken as opened from a control left behind', () => {
+  setup();
+  fireEvent.press(screen.getByRole('button', { name: 'Verificar' }));
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  afterClosing();
+  expect(focusedLast()).toBe('Verificar');
+  focusEvent.mockClear();
+  forgetLastPress();
+  // a popup raised by no press (an answer arriving on the new screen), then closed
+  act(() => raise.current({ title: 'Erro ao buscar jogo', buttons: [{ buttonText: 'ok' }] }));
+  focusEvent.mockClear(); // the popup took the focus on its title
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  afterClosing();
+  expect(focusedLast()).toBeNull();
+});
+
+test('a panel drawn inside the screen takes the focus on its first item, and gives it back when it closes', () => {
+  setup();
+  fireEvent.press(screen.getByRole('button', { name: 'Abrir o menu lateral' }));
+  act(() => jest.advanceTimersByTime(OPEN_DELAY_MS + 10));
+  expect(focusedLast()).toBe('Reiniciar');
+  fireEvent.press(screen.getByRole('button', { name: 'Reiniciar' }));
+  afterClosing();
+  expect(focusedLast()).toBe('Abrir o menu lateral');
+});
