@@ -6,7 +6,7 @@ import { after, test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { LEGACY_URL, VIEWPORTS, WEB_URL, closeBrowser, createPlayer, currentRoute, openApp, sessionFor, shot, waitForRoute } from './harness';
+import { LEGACY_URL, VIEWPORTS, WEB_URL, closeBrowser, createPlayer, currentRoute, openApp, openFromEditions, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
 
@@ -148,6 +148,38 @@ test('the help centre is left by the browser back without leaving the app', asyn
   await page.goBack();
   await waitForRoute(page, 'Torneios');
   assert.ok(page.url().startsWith(WEB_URL));
+  await page.context().close();
+});
+
+test("the browser back does nothing in the word search, as the phone's back; its arrow leaves, and the history stays in step", async () => {
+  const { session } = await newSession();
+  const page = await openApp({ session });
+  await openFromEditions(page, 7, 301, 'HuntWords');
+  await page.getByTestId('wordsearch-grid').waitFor();
+  const address = pathOf(page);
+  assert.match(address, /^\/caca-palavras\/301/);
+  // a first letter chosen, to see that the game is the same one afterwards
+  await page.getByTestId('ws-cell-0').dispatchEvent('click');
+  const chosen = page.getByRole('button', { name: /primeira letra escolhida$/ });
+  await chosen.waitFor();
+
+  await page.goBack();
+  await page.waitForTimeout(800);
+  assert.equal(await currentRoute(page), 'HuntWords');
+  assert.equal(pathOf(page), address, 'the address is put back');
+  await chosen.waitFor();
+  await shot(page, 'history-wordsearch-back-refused');
+
+  // the header's arrow is the way out, and back/forward then move as everywhere else
+  await page.getByTestId('wordgame-back').last().click();
+  await waitForRoute(page, 'ListGames');
+  assert.equal(pathOf(page), '/edicao/7');
+  await page.goBack();
+  await waitForRoute(page, 'Edições');
+  assert.equal(pathOf(page), '/edicoes');
+  await page.goForward();
+  await waitForRoute(page, 'ListGames');
+  assert.equal(pathOf(page), '/edicao/7');
   await page.context().close();
 });
 

@@ -2,7 +2,7 @@
 // result to the puzzle's ranking once the last word is found.
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { SignedInParamList } from '../../../app/navigation';
@@ -22,21 +22,32 @@ import { createWordSearchStore, type WordSearchStore } from './store';
 import { TextPanel } from './TextPanel';
 import { TEXTS } from './texts';
 
-/** While the screen has the focus the system back does nothing: the header's arrow is the way out. */
-function useSwallowedBack() {
+/**
+ * While the screen has the focus the system back does nothing: the header's arrow and the
+ * popups' button are the way out, through the `leave` this returns. In a browser the back
+ * button is the system back, so leaving the screen any other way is refused there too and
+ * the browser's history is put back where it stood (the navigation library does that for a
+ * refused removal).
+ */
+function useWayOut() {
+  const navigation = useNavigation();
+  const leaving = useRef(false);
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
       return () => subscription.remove();
     }, []),
   );
-}
-
-/** Returns to the screen before; the way out of the game's popups. */
-function useLeave() {
-  const navigation = useNavigation();
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (!leaving.current) event.preventDefault();
+    });
+  }, [navigation]);
   return useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (!navigation.canGoBack()) return;
+    leaving.current = true;
+    navigation.goBack();
   }, [navigation]);
 }
 
@@ -46,9 +57,8 @@ export function HuntWords() {
   const route = useRoute<RouteProp<SignedInParamList, 'HuntWords'>>();
   const id = Number(route.params?.huntWords_id);
   const { mountPopup } = usePopup();
-  const leave = useLeave();
+  const leave = useWayOut();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  useSwallowedBack();
 
   useEffect(() => {
     let alive = true;
@@ -80,7 +90,7 @@ export function HuntWords() {
   if (!loaded) return <LoadingSpinner />;
   return (
     <WordSearchProvider game={loaded.game}>
-      <WordSearchGame id={id} puzzle={loaded.puzzle} game={loaded.game} />
+      <WordSearchGame id={id} puzzle={loaded.puzzle} game={loaded.game} leave={leave} />
     </WordSearchProvider>
   );
 }
@@ -96,11 +106,12 @@ export function gridWidthFor(width: number, height: number, columns: number, row
   return Math.min(width, (height * GRID_HEIGHT_SHARE * columns) / rows);
 }
 
-function WordSearchGame({ id, puzzle, game }: { id: number; puzzle: LoadedWordSearch; game: WordSearchStore }) {
+type GameProps = { id: number; puzzle: LoadedWordSearch; game: WordSearchStore; leave: () => void };
+
+function WordSearchGame({ id, puzzle, game, leave }: GameProps) {
   const navigation = useNavigation();
   const { mountPopup } = usePopup();
   const { user } = useAuth();
-  const leave = useLeave();
   const play = useStore(game.store, (s) => s.play);
   const [seconds, setSeconds] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -149,6 +160,7 @@ function WordSearchGame({ id, puzzle, game }: { id: number; puzzle: LoadedWordSe
         running
         onInfo={openInfo}
         onMenu={openMenu}
+        onBack={leave}
       />
       <View style={styles.gridArea}>
         <Grid width={gridWidth} />
