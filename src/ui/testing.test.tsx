@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image, Switch, Text, TextInput, View } from 'react-native';
+import { Image, Modal, Switch, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Icon } from './icons';
@@ -44,7 +44,8 @@ describe('controls and pictures on a rendered screen', () => {
     ['a text field with a label', () => <TextInput accessibilityLabel="Resposta" />, []],
     ['a labelled switch', () => <Switch accessibilityLabel="Liga pública" value={false} />, []],
     ['a hidden picture', () => <Image source={picture} accessible={false} />, []],
-    ['a named picture', () => <Image source={picture} accessibilityRole="image" accessibilityLabel="Capa da edição" />, []],
+    ['a named picture', () => <Image source={picture} accessible accessibilityRole="image" accessibilityLabel="Capa da edição" />, []],
+    ['a drawing inside a named mark', () => <View accessible accessibilityRole="image" accessibilityLabel="Progresso não salvo"><Svg width={10} height={10} /></View>, []],
     ['a picture inside a named control', () => <Pressable accessibilityRole="button" accessibilityLabel="Abrir edição" onPress={noop}><Image source={picture} /></Pressable>, []],
     ['controls under a hidden subtree', () => <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants"><Pressable onPress={noop} /><Image source={picture} /></View>, []],
     ['controls not drawn', () => <View style={{ display: 'none' }}><Pressable onPress={noop} /></View>, []],
@@ -56,7 +57,8 @@ describe('controls and pictures on a rendered screen', () => {
     ['a text field with no name', () => <TextInput testID="answer" />, [/testID="answer": sem nome/]],
     ['a picture read for nothing', () => <Image source={picture} testID="owl" />, [/testID="owl": imagem não escondida/]],
     ['a drawing read for nothing', () => <Svg testID="bolha" width={10} height={10}><Path d="M0 0h10" /></Svg>, [/testID="bolha": imagem não escondida/]],
-    ['a picture given a role but no name', () => <Image source={picture} accessibilityRole="image" />, [/sem nome/]],
+    ['a picture given a role but no name', () => <Image source={picture} accessible accessibilityRole="image" />, [/sem nome/]],
+    ['a named picture iOS would not read', () => <Image source={picture} accessibilityRole="image" accessibilityLabel="A FALMERIN" />, [/falta accessible/]],
     ['a picture inside an unnamed control', () => <Pressable accessibilityRole="button" onPress={noop}><Image source={picture} /></Pressable>, [/<View>.*sem nome/, /<Image>.*imagem não escondida/]],
     ['a control hidden only by its hidden text', () => <Pressable accessibilityRole="button" onPress={noop}><Text aria-hidden>X</Text></Pressable>, [/sem nome/]],
   ];
@@ -78,5 +80,17 @@ describe('controls and pictures on a rendered screen', () => {
     expect(() => expectEveryControlNamed()).toThrow(/testID="um".*\n.*testID="dois"/);
     render(<Pressable accessibilityRole="button" accessibilityLabel="Voltar" onPress={noop} />);
     expect(() => expectEveryControlNamed()).not.toThrow();
+  });
+
+  test('a popup drawn beside the screen is checked with it', () => {
+    render(
+      <>
+        <Pressable accessibilityRole="button" accessibilityLabel="Voltar" onPress={noop} />
+        <Modal visible transparent>
+          <Pressable onPress={noop} testID="sim" />
+        </Modal>
+      </>,
+    );
+    expect(() => expectEveryControlNamed()).toThrow(/testID="sim": sem papel/);
   });
 });

@@ -142,7 +142,7 @@ function describe(node: Node): string {
 }
 
 // Wrappers from React Native and libraries say nothing about which screen drew the element.
-const WRAPPERS = /^(Pressable|View|Text|Image|TextInput|Animated.*|Svg|G|Path|ForwardRef.*|Memo.*|.*Context.*|.*Provider)$/;
+const WRAPPERS = /^(Pressable|View|Text|Image|TextInput|Animated.*|Svg|RNSVG.*|G|Path|ForwardRef.*|Memo.*|.*Context.*|.*Provider)$/;
 function ownerName(node: Node): string | null {
   const type = node.type as { displayName?: string; name?: string };
   const name = type.displayName ?? type.name;
@@ -156,18 +156,23 @@ export function unnamedControls(root: Node): string[] {
     if (isHost(node)) {
       if (hiddenFromReaders(node)) return;
       const type = node.type as string;
+      const role = node.props.accessibilityRole ?? node.props.role;
       if (PICTURES.has(type) && !insideNamedControl && !pictureHidden(node)) {
-        const role = node.props.accessibilityRole ?? node.props.role;
-        const named = role === 'image' || role === 'img' ? namingFault(nameOf(node, root) ?? node.props.alt) : 'imagem não escondida fora de um controle nomeado';
-        if (named) faults.push(`${describe(node)}: ${named}`);
+        const fault = role !== 'image' && role !== 'img' ? 'imagem não escondida fora de um controle nomeado'
+          // iOS reads a picture only when it is an accessibility element of its own.
+          : node.props.accessible !== true && node.props.alt === undefined ? 'imagem com nome que o iOS não lê (falta accessible)'
+          : namingFault(nameOf(node, root) ?? node.props.alt);
+        if (fault) faults.push(`${describe(node)}: ${fault}`);
       }
       if (isControl(node)) {
-        const role = node.props.accessibilityRole ?? node.props.role;
         // Text fields and switches are announced as such by both screen readers without a role.
         const implied = TEXT_FIELDS.has(type) || type === 'RCTSwitch' || type === 'AndroidSwitch';
         const fault = !role && !implied ? 'sem papel (accessibilityRole)' : namingFault(nameOf(node, root));
         if (fault) faults.push(`${describe(node)}: ${fault}`);
         else insideNamedControl = true;
+      } else if (node.props.accessible === true && role && !namingFault(nameOf(node, root))) {
+        // A named element read as one (a mark drawn with a picture): its pictures are not read apart.
+        insideNamedControl = true;
       }
     }
     for (const child of node.children) if (typeof child !== 'string') visit(child, insideNamedControl);
@@ -181,7 +186,8 @@ export function unnamedControls(root: Node): string[] {
  * or no Portuguese name, or a picture outside a named control is not hidden from screen
  * readers. Subtrees hidden from screen readers are skipped.
  */
-export function expectEveryControlNamed(root: Node = screen.root) {
+// The whole rendered tree by default: a popup's modal window is drawn beside the screen, not in it.
+export function expectEveryControlNamed(root: Node = screen.UNSAFE_root) {
   const faults = unnamedControls(root);
   if (faults.length) throw new Error(`Controles sem nome para leitores de tela:\n  ${faults.join('\n  ')}`);
 }
