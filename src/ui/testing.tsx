@@ -108,9 +108,10 @@ function isControl(node: Node): boolean {
 /** The texts a screen reader reads out of a subtree, hidden parts left out. */
 function spokenText(node: Node): string {
   if (hiddenFromReaders(node)) return '';
+  // Strings within one text run together; separate elements are read apart.
   return node.children
-    .map((child) => (typeof child === 'string' ? child : spokenText(child)))
-    .join(' ')
+    .map((child) => (typeof child === 'string' ? child : ` ${spokenText(child)} `))
+    .join('')
     .replace(/\s+/g, ' ')
     .trim();
 }
