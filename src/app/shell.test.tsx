@@ -110,3 +110,17 @@ test('the header menu button opens the drawer and closes it again; the sign-out 
   expect(drawerOpen()).toBe(true);
   expect(navigationRef.getCurrentRoute()?.name).toBe('Destaques');
 });
+
+test.each([
+  ['About', 'SOBRE'],
+  ['TermsOfUse', 'TERMOS'],
+  ['PrivacyPolicies', 'POLÍTICAS'],
+  ['HelpCenter', null],
+] as const)('the %s page names every control for screen readers', async (route, heading) => {
+  await mountShell();
+  act(() => navigate(route, undefined));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+  if (heading) expect(await screen.findByRole('header', { name: heading })).toBeTruthy();
+  else expect(await screen.findByTestId('webview')).toBeTruthy();
+  expectEveryControlNamed();
+});
