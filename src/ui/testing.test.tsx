@@ -60,6 +60,9 @@ describe('controls and pictures on a rendered screen', () => {
     ['a picture given a role but no name', () => <Image source={picture} accessible accessibilityRole="image" />, [/sem nome/]],
     ['a named picture iOS would not read', () => <Image source={picture} accessibilityRole="image" accessibilityLabel="A FALMERIN" />, [/falta accessible/]],
     ['a picture inside an unnamed control', () => <Pressable accessibilityRole="button" onPress={noop}><Image source={picture} /></Pressable>, [/<View>.*sem nome/, /<Image>.*imagem não escondida/]],
+    ['a surface out of the accessibility tree holding a named button', () => <Pressable accessible={false} onPress={noop}><Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={noop} /></Pressable>, []],
+    ['a button inside a named button', () => <Pressable accessibilityRole="button" accessibilityLabel="Fechar instruções" onPress={noop}><Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={noop} testID="ok" /></Pressable>, [/testID="ok": dentro de <View>, lido como um só elemento/]],
+    ['a text field inside an element read as one', () => <View accessible><TextInput placeholder="E-mail" testID="email" /></View>, [/testID="email": dentro de/]],
     ['a control hidden only by its hidden text', () => <Pressable accessibilityRole="button" onPress={noop}><Text aria-hidden>X</Text></Pressable>, [/sem nome/]],
   ];
 

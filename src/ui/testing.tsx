@@ -153,32 +153,40 @@ function ownerName(node: Node): string | null {
 /** Every control without a role or a Portuguese name, and every picture read for nothing. */
 export function unnamedControls(root: Node): string[] {
   const faults: string[] = [];
-  const visit = (node: Node, insideNamedControl: boolean) => {
+  // `named`: inside a named control or named element, whose pictures are part of it.
+  // `group`: the element read as one that holds this one: iOS reads its whole content as its
+  // name, so a control inside it cannot be reached on its own.
+  const visit = (node: Node, named: boolean, group: Node | null) => {
     if (isHost(node)) {
       if (hiddenFromReaders(node)) return;
       const type = node.type as string;
       const role = node.props.accessibilityRole ?? node.props.role;
-      if (PICTURES.has(type) && !insideNamedControl && !pictureHidden(node)) {
+      if (PICTURES.has(type) && !named && !pictureHidden(node)) {
         const fault = role !== 'image' && role !== 'img' ? 'imagem não escondida fora de um controle nomeado'
           // iOS reads a picture only when it is an accessibility element of its own.
           : node.props.accessible !== true && node.props.alt === undefined ? 'imagem com nome que o iOS não lê (falta accessible)'
           : namingFault(nameOf(node, root) ?? node.props.alt);
         if (fault) faults.push(`${describe(node)}: ${fault}`);
       }
-      if (isControl(node)) {
+      // A pressable surface taken out of the accessibility tree (the panel of a popup that only
+      // keeps a tap from reaching the backdrop) is no control for a screen reader.
+      if (isControl(node) && node.props.accessible !== false) {
         // Text fields and switches are announced as such by both screen readers without a role.
         const implied = TEXT_FIELDS.has(type) || type === 'RCTSwitch' || type === 'AndroidSwitch';
-        const fault = !role && !implied ? 'sem papel (accessibilityRole)' : namingFault(nameOf(node, root));
+        const fault = group ? `dentro de ${describe(group)}, lido como um só elemento: o VoiceOver não chega a este controle`
+          : !role && !implied ? 'sem papel (accessibilityRole)'
+          : namingFault(nameOf(node, root));
         if (fault) faults.push(`${describe(node)}: ${fault}`);
-        else insideNamedControl = true;
+        else named = true;
       } else if (node.props.accessible === true && role && !namingFault(nameOf(node, root))) {
         // A named element read as one (a mark drawn with a picture): its pictures are not read apart.
-        insideNamedControl = true;
+        named = true;
       }
+      if (node.props.accessible === true && type !== 'Text' && !group) group = node;
     }
-    for (const child of node.children) if (typeof child !== 'string') visit(child, insideNamedControl);
+    for (const child of node.children) if (typeof child !== 'string') visit(child, named, group);
   };
-  visit(root, false);
+  visit(root, false, null);
   return faults;
 }
 
