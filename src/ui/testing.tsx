@@ -59,14 +59,20 @@ export function renderWithProviders(ui: React.ReactElement, options: Options = {
 // lists every control and picture a screen reader would read badly.
 
 /** Words a label in English or a leftover developer name would carry; none is Portuguese. */
-const NOT_PORTUGUESE = ['button', 'btn', 'icon', 'close', 'back', 'open', 'search', 'submit', 'cancel', 'next', 'previous', 'settings', 'share', 'image', 'picture', 'toggle', 'undefined', 'null', 'nan', 'object'];
+const NOT_PORTUGUESE = [
+  'button', 'btn', 'icon', 'close', 'back', 'open', 'search', 'submit', 'cancel', 'next', 'previous', 'settings', 'share',
+  'image', 'picture', 'toggle', 'like', 'home', 'play', 'pause', 'send', 'save', 'delete', 'edit', 'clear', 'reset', 'help',
+  // what a label built from missing data reads
+  'undefined', 'null', 'nan', 'object',
+];
 const NOT_PORTUGUESE_RULE = new RegExp(`(^|[^\\p{L}])(${NOT_PORTUGUESE.join('|')})([^\\p{L}]|$)`, 'iu');
 
 /** Why a control's name does not read as Portuguese words, or null when it does. */
 export function namingFault(name: string | undefined): string | null {
   const text = name?.trim() ?? '';
   if (!text) return 'sem nome';
-  if (!/\p{L}/u.test(text)) return `nome sem palavras: "${text}"`;
+  // A glyph ("X", "≡", "<") is no word a screen reader can say what it does with.
+  if ((text.match(/\p{L}/gu) ?? []).length < 2) return `nome sem palavras: "${text}"`;
   // Test ids and code names: camelCase, snake_case, kebab-case words with no spaces.
   if (/\p{Ll}\p{Lu}/u.test(text) || /_/.test(text) || /^[\p{Ll}\d]+(-[\p{Ll}\d]+)+$/u.test(text)) return `nome de código: "${text}"`;
   const english = NOT_PORTUGUESE_RULE.exec(text);

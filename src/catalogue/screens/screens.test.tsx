@@ -202,7 +202,7 @@ describe('ListGames', () => {
 });
 
 describe('ListTournament', () => {
-  const puzzles = [1, 2, 3, 4].map((id) => ({ id, titulo: `P${id}`, texto: '', tipos_de_passatempos_id: 2 }));
+  const puzzles = [1, 2, 3, 4].map((id) => ({ id, titulo: `Passatempo ${id}`, texto: '', tipos_de_passatempos_id: 2 }));
 
   it('opens rows by the results before them and reloads on returning', async () => {
     mocked(getEdition).mockResolvedValue({ nome: 'Torneio 70', foto: '', passatempos: puzzles });
