@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import React from 'react';
 import { Dimensions, KeyboardAvoidingView, StatusBar, Text } from 'react-native';
 
-import { renderWithProviders } from '../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../ui/testing';
 import { registerLead } from './accountService';
 import { makeAuth, okPopup } from './fixtures/authMock';
 import { GetPhone, keyboardOffset, LEAD_WAIT_MS } from './GetPhone';
@@ -52,6 +52,7 @@ afterEach(() => {
 describe('GetPhone', () => {
   it('formats the number while it is typed and empties it on a deletion', async () => {
     await renderScreen();
+    expectEveryControlNamed();
     typeDigits('11987654321');
     expect(screen.getByTestId('phone-input').props.value).toBe('(11) 9 8765 - 4321');
     fireEvent.changeText(screen.getByTestId('phone-input'), '(11) 9 8765 - 432');
@@ -66,6 +67,7 @@ describe('GetPhone', () => {
 
     expect(mockRegisterLead).toHaveBeenCalledWith('(11) 9 8765 - 432');
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expectEveryControlNamed();
 
     await act(async () => jest.advanceTimersByTime(LEAD_WAIT_MS - 1));
     expect(mockAuth.setPhoneUser).not.toHaveBeenCalled();

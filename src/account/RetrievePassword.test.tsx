@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';
-import { renderWithProviders } from '../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../ui/testing';
 import { requestPasswordRecovery } from './accountService';
 import { makeAuth, okPopup } from './fixtures/authMock';
 import { RetrievePassword } from './RetrievePassword';
@@ -26,7 +26,7 @@ const mockRequest = requestPasswordRecovery as jest.MockedFunction<typeof reques
 function SignInStandIn() {
   const navigation = useNavigation<{ navigate(name: string): void }>();
   return (
-    <Pressable onPress={() => navigation.navigate('RetrievePassword')}>
+    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('RetrievePassword')}>
       <Text>tela de login</Text>
     </Pressable>
   );
@@ -59,6 +59,7 @@ describe('RetrievePassword', () => {
     ['a malformed e-mail', 'Ana@Exemplo', 'Digite um email válido'],
   ])('refuses %s without a request', async (_name, emailText, message) => {
     await renderScreen();
+    expectEveryControlNamed();
     fireEvent.changeText(screen.getByTestId('recovery-email'), emailText);
     await submit();
     expect(mockMountPopup).toHaveBeenCalledWith(okPopup('Atenção!', message));

@@ -82,7 +82,7 @@ export function RetrievePassword() {
             >
               <Icon name="arrow-back" size={35} color={colors.black} />
             </Pressable>
-            <Image source={require('../assets/img/logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="A FALMERIN" />
+            <Image source={require('../assets/img/logo.png')} style={styles.logo} resizeMode="contain" accessible accessibilityRole="image" accessibilityLabel="A FALMERIN" />
           </View>
           <View style={styles.headingArea}>
             <View style={styles.bubble} pointerEvents="none">

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text, TextInput } from 'react-native';
 
-import { renderWithProviders } from '../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../ui/testing';
 import { makeAuth, okPopup } from './fixtures/authMock';
 import { SignIn } from './SignIn';
 import { socialProviders } from './SocialButtons';
@@ -125,6 +125,7 @@ describe('social buttons', () => {
     withOS('android', async () => {
       await renderScreen();
       expect(screen.queryByText('Iniciar sessão com a Apple')).toBeNull();
+      expectEveryControlNamed();
       fireEvent.press(screen.getByText('Iniciar sessão com o Google'));
       fireEvent.press(screen.getByText('Iniciar sessão com o Facebook'));
       expect(mockAuth.promptAsync).toHaveBeenCalledTimes(1);
@@ -136,6 +137,7 @@ describe('social buttons', () => {
       await renderScreen();
       expect(screen.getByText('Iniciar sessão com o Google')).toBeTruthy();
       expect(screen.queryByText('Iniciar sessão com o Facebook')).toBeNull();
+      expectEveryControlNamed();
       fireEvent.press(screen.getByText('Iniciar sessão com a Apple'));
       expect(mockAuth.signInWithApple).toHaveBeenCalledTimes(1);
     }));

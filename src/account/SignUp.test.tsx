@@ -4,7 +4,7 @@ import React from 'react';
 import { BackHandler, Keyboard, Platform, Text, TextInput } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';
-import { renderWithProviders } from '../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../ui/testing';
 import { makeAuth, okPopup } from './fixtures/authMock';
 import { SignUp } from './SignUp';
 
@@ -43,7 +43,7 @@ const GREY = '#c7c7c7';
 function Before() {
   const navigation = useNavigation<{ navigate(name: string): void }>();
   return (
-    <Pressable onPress={() => navigation.navigate('SignUp')}>
+    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('SignUp')}>
       <Text>tela anterior</Text>
     </Pressable>
   );
@@ -156,11 +156,14 @@ describe('SignUp steps', () => {
     await renderScreen();
     await reachPasswordStep();
     expect([colour('step-key'), colour('step-line-password')]).toEqual([PURPLE, PURPLE]);
+    expectEveryControlNamed();
     await back();
     expect(hidden('signup-email')).toBe(false);
     expect(colour('step-key')).toBe(GREY);
+    expectEveryControlNamed();
     await back();
     expect(hidden('signup-name')).toBe(false);
+    expectEveryControlNamed();
     expect(screen.getByTestId('signup-name').props.value).toBe('Ana');
     expect(screen.getByTestId('signup-surname').props.value).toBe('de Souza');
     await arrow();

@@ -10,7 +10,7 @@ import { colors } from '../ui/theme';
 export function Splash() {
   return (
     <View style={styles.area} testID="splash">
-      <Image source={require('../assets/img/splash.png')} style={styles.picture} resizeMode="contain" accessibilityLabel="A FALMERIN" />
+      <Image source={require('../assets/img/splash.png')} style={styles.picture} resizeMode="contain" accessible accessibilityRole="image" accessibilityLabel="A FALMERIN" />
     </View>
   );
 }

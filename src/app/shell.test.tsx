@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { AppProviders } from '../ui/testing';
+import { AppProviders, expectEveryControlNamed } from '../ui/testing';
 import { isReadyRef, navigate, navigationRef } from './navigation';
 import { RouteSwitch } from './routes';
 
@@ -51,6 +51,7 @@ async function mountShell() {
 
 test('the tabs: three tabs in order, the first selected, pressing moves', async () => {
   await mountShell();
+  expectEveryControlNamed();
   const tabs = screen.getAllByRole('tab');
   expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual(['Destaques', 'Edições', 'Torneios']);
   expect(tabs.map((t) => t.props.accessibilityState)).toEqual([{ selected: true }, { selected: false }, { selected: false }]);
@@ -66,6 +67,7 @@ test('back on the tabs asks to leave; "não" stays, "sim" ends the app; other sc
   expect(taken).toBe(true);
   expect(await screen.findByText('Deseja finalizar o aplicativo?')).toBeTruthy();
   expect(screen.getByText('ATENÇÃO!')).toBeTruthy();
+  expectEveryControlNamed();
   fireEvent.press(screen.getByText('NÃO'));
   expect(BackHandler.exitApp).not.toHaveBeenCalled();
   act(() => void pressBack());
@@ -74,6 +76,7 @@ test('back on the tabs asks to leave; "não" stays, "sim" ends the app; other sc
 
   act(() => navigate('About', undefined));
   await screen.findByTestId('about-text');
+  expectEveryControlNamed();
   // Covered by another screen, the tabs no longer take the back button: it goes back.
   act(() => void pressBack());
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Destaques'));
@@ -96,6 +99,7 @@ test('the header menu button opens the drawer and closes it again; the sign-out 
   await mountShell();
   fireEvent.press(screen.getByLabelText('Menu'));
   await waitFor(() => expect(drawerOpen()).toBe(true));
+  expectEveryControlNamed();
   fireEvent.press(screen.getByLabelText('Menu'));
   await waitFor(() => expect(drawerOpen()).toBe(false));
 
@@ -105,4 +109,18 @@ test('the header menu button opens the drawer and closes it again; the sign-out 
   fireEvent.press(await screen.findByText('NÃO'));
   expect(drawerOpen()).toBe(true);
   expect(navigationRef.getCurrentRoute()?.name).toBe('Destaques');
+});
+
+test.each([
+  ['About', 'SOBRE'],
+  ['TermsOfUse', 'TERMOS'],
+  ['PrivacyPolicies', 'POLÍTICAS'],
+  ['HelpCenter', null],
+] as const)('the %s page names every control for screen readers', async (route, heading) => {
+  await mountShell();
+  act(() => navigate(route, undefined));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+  if (heading) expect(await screen.findByRole('header', { name: heading })).toBeTruthy();
+  else expect(await screen.findByTestId('webview')).toBeTruthy();
+  expectEveryControlNamed();
 });

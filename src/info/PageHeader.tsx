@@ -28,7 +28,7 @@ export function PageHeader({ heading }: { heading: string }) {
           <Pressable accessibilityRole="button" accessibilityLabel="Voltar" onPress={() => navigation.goBack()}>
             <Icon name="arrow-left" size={35} color={colors.black} />
           </Pressable>
-          <Image source={require('../assets/img/logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="A FALMERIN" />
+          <Image source={require('../assets/img/logo.png')} style={styles.logo} resizeMode="contain" accessible accessibilityRole="image" accessibilityLabel="A FALMERIN" />
         </View>
         <View style={styles.headingArea}>
           <Image source={require('../assets/img/bubble.png')} style={styles.bubble} resizeMode="contain" aria-hidden />

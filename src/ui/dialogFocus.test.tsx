@@ -1,6 +1,6 @@
 // On a phone the screen reader's focus goes back to where a dialog was opened from.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { AccessibilityInfo, Text, View } from 'react-native';
 
 import { SideMenu } from '../wordgames/quiz/view/GamePanels';
@@ -30,11 +30,13 @@ function focusedLast(): string | null {
 const afterClosing = () => act(() => jest.advanceTimersByTime(RETURN_DELAY_MS + 10));
 
 /** Raises a popup from outside any control, as an answer from a back end does. */
-const raise: { current: (request: PopupRequest) => void } = { current: () => undefined };
+const raiseRef: { current: (request: PopupRequest) => void } = { current: () => undefined };
 
 function Screen({ showButton = true }: { showButton?: boolean }) {
   const { mountPopup } = usePopup();
-  raise.current = mountPopup;
+  useEffect(() => {
+    raiseRef.current = mountPopup;
+  }, [mountPopup]);
   const [menu, setMenu] = useState(false);
   const [panel, setPanel] = useState(false);
   const question = () =>
@@ -107,7 +109,7 @@ test('after a move to another screen, a dialog is not taken as opened from a con
   focusEvent.mockClear();
   forgetLastPress();
   // a popup raised by no press (an answer arriving on the new screen), then closed
-  act(() => raise.current({ title: 'Erro ao buscar jogo', buttons: [{ buttonText: 'ok' }] }));
+  act(() => raiseRef.current({ title: 'Erro ao buscar jogo', buttons: [{ buttonText: 'ok' }] }));
   focusEvent.mockClear(); // the popup took the focus on its title
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   afterClosing();

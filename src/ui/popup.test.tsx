@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { AccessibilityInfo, Modal, Platform, Text } from 'react-native';
 
 import { PopupProvider, usePopup, type PopupRequest } from './popup';
+import { expectEveryControlNamed } from './testing';
 
 const holder: { mount: (r: PopupRequest) => void } = { mount: () => undefined };
 const mount = (r: PopupRequest) => holder.mount(r);
@@ -42,6 +43,7 @@ test('an empty title shows no title line; a known type shows the owl; an unknown
   act(() => mount({ title: '', message: 'Olá', type: 'sucesso', buttons: [{ buttonText: 'ok', isPurple: true }] }));
   expect(screen.getByText('Olá')).toBeTruthy();
   expect(screen.getByTestId('popup-owl', { includeHiddenElements: true })).toBeTruthy();
+  expectEveryControlNamed();
   act(() => mount({ message: 'x', type: 'inexistente' as never, buttons: [] }));
   expect(screen.queryByTestId('popup-owl', { includeHiddenElements: true })).toBeNull();
 });
@@ -106,6 +108,7 @@ describe('as a dialog for screen readers', () => {
     const owl = screen.getByTestId('popup-owl', { includeHiddenElements: true });
     expect(owl.props.accessible).toBe(false);
     expect(screen.getByTestId('popup-card').props.accessibilityViewIsModal).toBe(true);
+    expectEveryControlNamed();
   });
 
   test('is named by its title and described by its message, by its message alone, or as "Aviso"', () => {

@@ -1,10 +1,12 @@
 import React from 'react';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
-/** The app's owl: a purple owl with round eyes, drawn for the app. */
+import { decorative } from '../../ui/decorative';
+
+/** The app's owl: a purple owl with round eyes, drawn for the app. It only decorates: screen readers pass over it. */
 export function OwlLogo({ size = 64 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 64 64" accessibilityLabel="coruja">
+    <Svg width={size} height={size} viewBox="0 0 64 64" {...decorative}>
       <Path d="M14 14 L20 4 L26 12 Z" fill="#5e3772" />
       <Path d="M50 14 L44 4 L38 12 Z" fill="#5e3772" />
       <Ellipse cx={32} cy={36} rx={22} ry={25} fill="#7e4f96" />

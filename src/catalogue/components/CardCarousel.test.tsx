@@ -5,6 +5,7 @@ import { FlatList } from 'react-native';
 import { CONTENT_COLUMN } from '../../ui/layout';
 import { legacyPuzzle } from '../fixtures/catalogue';
 import { CardCarousel } from './CardCarousel';
+import { expectEveryControlNamed } from '../../ui/testing';
 
 jest.mock('../useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: jest.fn() }) }));
 jest.mock('../../session/analytics', () => ({ selectedEditionAnalytics: jest.fn() }));
@@ -37,6 +38,7 @@ function restAt(page: number) {
 describe('CardCarousel', () => {
   it('moves one card per button press and ignores presses while a snap is under way', () => {
     render(<CardCarousel items={editions} testID="carousel" />);
+    expectEveryControlNamed();
     fireEvent.press(screen.getByTestId('carousel-next'));
     fireEvent.press(screen.getByTestId('carousel-next'));
     expect(offsets()).toEqual([{ offset: 2 * WIDTH, animated: true }]);
@@ -94,6 +96,7 @@ describe('CardCarousel', () => {
     const puzzles = [legacyPuzzle, { ...legacyPuzzle, id: 502, curtidas_count: 1 }];
     render(<CardCarousel items={puzzles} isLikeable testID="carousel" />);
     expect(screen.getByTestId('puzzle-likes-501-copy')).toHaveTextContent('7');
+    expectEveryControlNamed();
     await act(async () => fireEvent.press(screen.getByTestId('puzzle-like-501')));
     expect(screen.getByTestId('puzzle-likes-501')).toHaveTextContent('8');
     expect(screen.getByTestId('puzzle-likes-501-copy')).toHaveTextContent('8');

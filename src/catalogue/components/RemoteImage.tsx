@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { decorative } from '../../ui/decorative';
 import { colors as palette } from '../../ui/theme';
 
 type Props = {
@@ -28,6 +29,8 @@ export function RemoteImage({ uri, width, height, style, testID }: Props) {
           resizeMode="cover"
           onError={() => setFailedUri(uri)}
           testID={testID ? `${testID}-picture` : undefined}
+          // Every picture here sits beside the text that says what it shows.
+          {...decorative}
         />
       ) : null}
     </View>

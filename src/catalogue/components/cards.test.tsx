@@ -8,6 +8,7 @@ import { EditionCard } from './EditionCard';
 import { ListCard } from './ListCard';
 import { PuzzleCard } from './PuzzleCard';
 import { RemoteImage } from './RemoteImage';
+import { expectEveryControlNamed } from '../../ui/testing';
 
 const mockNavigate = jest.fn();
 jest.mock('../useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
@@ -27,6 +28,7 @@ describe('EditionCard', () => {
     expect(screen.getByText('Especial de férias')).toBeTruthy();
     expect(screen.getByText('2024/03/05')).toBeTruthy();
     expect(screen.getByText('Médio')).toBeTruthy();
+    expectEveryControlNamed();
     fireEvent.press(screen.getByTestId('edition-arrow-44'));
     expect(selectedEditionAnalytics).toHaveBeenCalledWith('editionSelected', edition);
     expect(mockNavigate).toHaveBeenCalledWith('ListGames', { edicoes_id: 44 });
@@ -51,6 +53,7 @@ describe('PuzzleCard', () => {
     await waitFor(() => expect(screen.getByTestId('puzzle-likes-501')).toHaveTextContent('8'));
     expect(like).toHaveBeenCalledWith(501);
     expect(screen.getByRole('button', { name: `Descurtir ${legacyPuzzle.titulo}` })).toBeTruthy();
+    expectEveryControlNamed();
     fireEvent.press(screen.getByTestId('puzzle-like-501'));
     await waitFor(() => expect(screen.getByTestId('puzzle-likes-501')).toHaveTextContent('7'));
     expect(unlike).toHaveBeenCalledWith(501);
@@ -100,6 +103,7 @@ describe('PuzzleCard', () => {
     expect(screen.getByTestId('puzzle-title-12')).toHaveStyle({ fontSize: 22 });
     expect(screen.queryByTestId('puzzle-like-12')).toBeNull();
     expect(screen.queryByTestId('puzzle-comment-12')).toBeNull();
+    expectEveryControlNamed();
     fireEvent.press(screen.getByTestId('puzzle-arrow-12'));
     expect(mockNavigate).toHaveBeenCalledWith('GameRoutesSudoku', { game_id: 12 });
   });
@@ -114,6 +118,7 @@ describe('ListCard', () => {
     rerender(<ListCard entry={edition} isTournament screenWidth={390} onOpen={onOpen} />);
     expect(screen.getByText('Médio')).toBeTruthy();
     expect(screen.queryByText('2024/03/05')).toBeNull();
+    expectEveryControlNamed();
     fireEvent.press(screen.getByRole('button', { name: 'Abrir Coquetel Arrow 44' }));
     // the card itself is named by the texts it shows
     fireEvent.press(screen.getByText('Coquetel Arrow 44'));

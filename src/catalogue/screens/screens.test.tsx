@@ -13,6 +13,7 @@ import { ListTournament } from './ListTournament';
 import { Ranking } from './Ranking';
 import { RankingNode } from './RankingNode';
 import { Tournaments } from './Tournaments';
+import { expectEveryControlNamed } from '../../ui/testing';
 
 jest.mock('../editionService');
 jest.mock('../rankingService');
@@ -80,6 +81,7 @@ describe('Highlights', () => {
     expect(screen.queryByText('Grupo Novo')).toBeNull();
     expect(screen.getByText('Torneios')).toBeTruthy();
     expect(screen.getAllByText('Torneio 70').length).toBeGreaterThan(0);
+    expectEveryControlNamed();
   });
 
   it('leaves out empty newsstand and tournament sections', async () => {
@@ -109,6 +111,7 @@ describe('Editions', () => {
     mount('Edições', Editions);
     expect(await screen.findByText('Suas Edições')).toBeTruthy();
     expect(screen.getByText('2024/01/09')).toBeTruthy();
+    expectEveryControlNamed();
     fireEvent.press(screen.getByRole('button', { name: 'Abrir Edição 3' }));
     await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'ListGames', params: { edicoes_id: 3 } }));
   });
@@ -121,6 +124,7 @@ describe('Editions', () => {
     arrange();
     mount('Edições', Editions);
     expect(await screen.findByTestId(testID)).toBeTruthy();
+    expectEveryControlNamed();
   });
 
   it('draws the records of a list whose later elements are broken', async () => {
@@ -145,6 +149,7 @@ describe('Tournaments', () => {
     mount('Torneios', Tournaments);
     expect(await screen.findByText('1 Torneio(s) em andamento')).toBeTruthy();
     expect(screen.getByText('Difícil')).toBeTruthy();
+    expectEveryControlNamed();
     fireEvent.press(screen.getByText('RANKING'));
     await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'Ranking', params: { edicoes_id: 44 } }));
   });
@@ -158,6 +163,7 @@ describe('Tournaments', () => {
     expect(await screen.findByText('0 Torneio(s) em andamento')).toBeTruthy();
     expect(screen.getByText('Não há torneios disponíveis no momento!')).toBeTruthy();
     expect(screen.queryByText('RANKING')).toBeNull();
+    expectEveryControlNamed();
   });
 });
 
@@ -176,6 +182,7 @@ describe('ListGames', () => {
     expect(numbers).toEqual(['101.', '7.']);
     expect(screen.getByText('Fácil')).toBeTruthy();
     expect(screen.getByText('9x9')).toBeTruthy();
+    expectEveryControlNamed();
     fireEvent.press(screen.getByTestId('puzzle-row-7'));
     await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'GameRoutesSudoku', params: { game_id: 7 } }));
     await act(async () => ref.goBack());
@@ -190,11 +197,12 @@ describe('ListGames', () => {
     await waitFor(() => expect(getEdition).toHaveBeenCalled());
     expect(await screen.findByTestId('back-button')).toBeTruthy();
     expect(screen.queryByTestId(/^puzzle-row-/)).toBeNull();
+    expectEveryControlNamed();
   });
 });
 
 describe('ListTournament', () => {
-  const puzzles = [1, 2, 3, 4].map((id) => ({ id, titulo: `P${id}`, texto: '', tipos_de_passatempos_id: 2 }));
+  const puzzles = [1, 2, 3, 4].map((id) => ({ id, titulo: `Passatempo ${id}`, texto: '', tipos_de_passatempos_id: 2 }));
 
   it('opens rows by the results before them and reloads on returning', async () => {
     mocked(getEdition).mockResolvedValue({ nome: 'Torneio 70', foto: '', passatempos: puzzles });
@@ -209,6 +217,7 @@ describe('ListTournament', () => {
     expect(mocked(verifyPuzzleResult).mock.calls.map((c) => c[0])).toEqual([1, 2, 3, 4]);
     expect(screen.getByTestId('puzzle-row-3')).not.toBeDisabled();
     expect(screen.getByTestId('puzzle-row-4')).toBeDisabled();
+    expectEveryControlNamed();
 
     fireEvent.press(screen.getByTestId('puzzle-row-3'));
     await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'GameRoutesCrossWord', params: { game_id: 3, type: 2 } }));
@@ -264,6 +273,7 @@ describe('Ranking', () => {
     expect(screen.queryByText(/SOUZA/i)).toBeNull();
     expect(screen.getByTestId('ranking-place-3')).toHaveStyle({ backgroundColor: '#7e4f96' });
     expect(screen.getByTestId('ranking-place-4')).toHaveStyle({ backgroundColor: '#6c9e63' });
+    expectEveryControlNamed();
   });
 
   it('shows the puzzle ranking, and an empty list without message on failure', async () => {
@@ -295,6 +305,7 @@ describe('RankingNode', () => {
     expect(await screen.findByText('RANKING PASSATEMPO')).toBeTruthy();
     expect(await screen.findByText('130.4 PTS | 2.50 MIN')).toBeTruthy();
     expect(screen.getByText('12.345 PTS | 1.50 MIN')).toBeTruthy();
+    expectEveryControlNamed();
     expect(screen.queryByText(/LIMA/i)).toBeNull();
     expect(mockMountPopup).not.toHaveBeenCalled();
   });

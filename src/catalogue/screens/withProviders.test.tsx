@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Pressable } from '../../ui/Pressable';
-import { renderWithProviders } from '../../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../../ui/testing';
 import { PuzzleCard } from '../components/PuzzleCard';
 import { legacyPuzzle } from '../fixtures/catalogue';
 import { getRankingById } from '../rankingService';
@@ -17,7 +17,7 @@ jest.mock('../likeService');
 function Start() {
   const navigation = useNavigation<{ navigate(name: string, params: object): void }>();
   return (
-    <Pressable onPress={() => navigation.navigate('RankingNode', { game_id: 12 })}>
+    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('RankingNode', { game_id: 12 })}>
       <Text>abrir ranking</Text>
     </Pressable>
   );
@@ -33,6 +33,7 @@ describe('with the app providers', () => {
     renderWithProviders(<Start />, { extraScreens: { RankingNode } });
     fireEvent.press(await screen.findByText('abrir ranking'));
     expect(await screen.findByText('Houve um erro ao carregar o ranking')).toBeTruthy();
+    expectEveryControlNamed();
     fireEvent.press(screen.getByText(/^ok$/i));
     await waitFor(() => expect(screen.queryByText('Houve um erro ao carregar o ranking')).toBeNull());
     expect(await screen.findByText('abrir ranking')).toBeTruthy();

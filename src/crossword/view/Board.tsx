@@ -256,7 +256,7 @@ const ArrowLayer = memo(function ArrowLayer({ template, side, zIndex }: { templa
             key={a.key}
             testID={`arrow-${a.kind}-${a.row}-${a.column}`}
             accessibilityRole="button"
-            accessibilityLabel={`seta da dica na casa ${a.row + 1}, ${a.column + 1}`}
+            accessibilityLabel={`Selecionar a dica da casa ${a.row + 1}, ${a.column + 1}`}
             // the same as its clue cell: no tab stop of its own
             focusable={Platform.OS === 'web' ? false : undefined}
             hitSlop={4}

@@ -3,7 +3,7 @@ import React from 'react';
 import { Alert, AppState, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { renderWithProviders } from '../../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../../ui/testing';
 import { useTimer } from '../../ui/timer';
 import { buildSaved, buildTemplate } from '../fixtures/build';
 import { SMALL_LAYOUT } from '../fixtures/puzzles';
@@ -26,10 +26,10 @@ function Opener() {
   return (
     <>
       {/* another game that left the shared stopwatch running at 5 minutes */}
-      <Text testID="other-game" onPress={() => setTimer(300)}>
+      <Text testID="other-game" accessibilityRole="button" onPress={() => setTimer(300)}>
         outro jogo
       </Text>
-      <Text testID="open" onPress={() => (navigation.navigate as (n: string, p: object) => void)('Game', { game_id: 7, type: 4 })}>
+      <Text testID="open" accessibilityRole="button" onPress={() => (navigation.navigate as (n: string, p: object) => void)('Game', { game_id: 7, type: 4 })}>
       abrir
       </Text>
     </>
@@ -63,6 +63,10 @@ describe('CrossWordGame', () => {
     expect(screen.getByTestId('crossword-score').props.children).toBe('00 : 00  |  0/14 PTS');
     expect(screen.getByTestId('clue-text')).toHaveTextContent('Pista GATO');
     expect(api.saveGameProgress).not.toHaveBeenCalled();
+    expectEveryControlNamed();
+    fireEvent.press(screen.getByTestId('crossword-info'));
+    expect(await screen.findByText('Vamos lá!')).toBeTruthy();
+    expectEveryControlNamed();
   });
 
   it('runs the stopwatch from the saved time and scores typed letters', async () => {
@@ -80,6 +84,7 @@ describe('CrossWordGame', () => {
     await openGame();
     expect(screen.queryByTestId('clue-bar')).toBeNull();
     expect(screen.getByTestId('clue-2-2')).toBeTruthy();
+    expectEveryControlNamed();
   });
 
   it('saves once with the grid and the saved score when the back button closes it', async () => {
@@ -184,11 +189,13 @@ describe('CrossWordGame', () => {
     fireEvent.press(await screen.findByText('PAUSAR'));
     fireEvent.press(screen.getByTestId('crossword-menu'));
     expect(await screen.findByText('CONTINUAR')).toBeTruthy();
+    expectEveryControlNamed();
     const paused = screen.getByTestId('crossword-score').props.children as string;
 
     fireEvent.press(screen.getByText('RECOMEÇAR JOGO'));
     expect(await screen.findByText('Deseja realmente resetar o jogo?'.toUpperCase())).toBeTruthy();
     expect(screen.getByText('Se utilizar a ajuda, sua pontuação será zerada!')).toBeTruthy();
+    expectEveryControlNamed();
     fireEvent.press(screen.getByText('SIM'));
     expect(screen.getByTestId('cell-1-1')).toHaveTextContent('');
     expect(screen.getByTestId('crossword-score')).toHaveTextContent(/\| 0\/14 PTS$/);

@@ -13,8 +13,10 @@ export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () 
   const [ok, onShow] = useFocusOnShow();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={escapeCloses(onClose)} onShow={onShow} {...dialogName(TEXTS.infoTitle)}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="info-backdrop" accessibilityLabel="Fechar instruções">
-        <Pressable style={styles.box} onPress={() => {}}>
+      {/* The backdrop and the panel only take taps (outside closes, inside does not); on a phone
+          they are no elements of their own, so the screen reader reaches the texts and OK inside. */}
+      <Pressable style={styles.backdrop} onPress={onClose} testID="info-backdrop" accessibilityLabel="Fechar instruções" accessible={false}>
+        <Pressable style={styles.box} onPress={() => {}} accessible={false}>
           <Text style={styles.title}>{TEXTS.infoTitle}</Text>
           <Text style={styles.paragraph}>{TEXTS.infoParagraph}</Text>
           <View style={styles.footer}>

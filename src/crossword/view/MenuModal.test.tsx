@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithProviders } from '../../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../../ui/testing';
 import { buildTemplate } from '../fixtures/build';
 import { SMALL_LAYOUT } from '../fixtures/puzzles';
 import { stateOf } from '../fixtures/state';
@@ -39,6 +39,7 @@ describe('MenuModal', () => {
     for (const label of ['VERIFICAR ACERTOS', 'REVELAR RESPOSTAS', 'REVELAR LETRA', 'REVELAR PALAVRA', 'LIMPAR JOGO', 'RECOMEÇAR JOGO']) {
       expect(await screen.findByText(label)).toBeTruthy();
     }
+    expectEveryControlNamed();
     // the stopwatch starts stopped
     fireEvent.press(screen.getByText('CONTINUAR'));
     expect(await screen.findByText('PAUSAR')).toBeTruthy();
@@ -51,6 +52,7 @@ describe('MenuModal', () => {
     fireEvent.press(await screen.findByText('VERIFICAR ACERTOS'));
     expect(onClose).toHaveBeenCalled();
     expect(await screen.findByText(up('Deseja realmente Finalizar o jogo?'))).toBeTruthy();
+    expectEveryControlNamed();
     fireEvent.press(screen.getByText('SIM'));
     expect(g().finished).toBe(true);
     expect(g().score).toBe(11);

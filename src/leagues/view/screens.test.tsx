@@ -6,6 +6,7 @@ import React from 'react';
 import { ADMIN_PRIVATE, ADMIN_PUBLIC, MEMBER, MEMBERS, deferred, details } from '../fixtures/leagues';
 import { LeagueProvider, useLeague } from '../provider';
 import * as service from '../service';
+import { expectEveryControlNamed } from '../../ui/testing';
 import { colors } from '../../ui/theme';
 import type { PopupRequest } from '../../ui/popup';
 import { League } from './League';
@@ -121,6 +122,7 @@ describe('League route', () => {
     ]);
     expect(within(screen.getByTestId('league-rank-1')).getByText('320.5 PTS')).toBeTruthy();
     expect(within(screen.getByTestId('league-rank-4')).getByText('Beatriz Rocha')).toBeTruthy();
+    expectEveryControlNamed();
     act(() => heldRef.current!.setLeague({ ...ADMIN_PRIVATE, liga: { ...ADMIN_PRIVATE.liga, nome: 'Novo Nome' } }));
     expect(screen.getByTestId('league-title')).toHaveTextContent('Novo Nome');
     expect(api.getLeagueById).toHaveBeenCalledTimes(1);
@@ -139,6 +141,7 @@ describe('League route', () => {
     for (const icon of ['notifications', 'recruit', 'settings', 'leave']) {
       expect(screen.queryByTestId(`league-${icon}`) !== null).toBe(icons.includes(icon));
     }
+    expectEveryControlNamed();
   });
 
   it('the header icons open the management routes', async () => {
@@ -148,6 +151,7 @@ describe('League route', () => {
     for (const [icon, target] of [['notifications', 'LeagueNotifications'], ['recruit', 'LeagueUserList'], ['settings', 'LeagueConfig']]) {
       fireEvent.press(await screen.findByTestId(`league-${icon}`));
       await waitFor(() => expect(route()).toBe(target));
+      expectEveryControlNamed();
       act(() => ref.goBack());
     }
   });
@@ -177,6 +181,7 @@ describe('league search', () => {
     expect(screen.getByText('1 participante')).toBeTruthy();
     expect(screen.getByText('0 participantes')).toBeTruthy();
     expect(screen.getByText('12 participantes')).toBeTruthy();
+    expectEveryControlNamed();
     expect(screen.queryByTestId('league-search-clear')).toBeNull();
     fireEvent.changeText(screen.getByTestId('league-search-input'), 'lóg');
     expect(screen.getByTestId('league-search-clear')).toBeTruthy();
@@ -188,6 +193,7 @@ describe('league search', () => {
     expect(api.getLeagues).toHaveBeenLastCalledWith(0, 40, 'lóg');
 
     api.getLeagues.mockResolvedValueOnce(leagues([1, 'Uma', 1]));
+    expectEveryControlNamed();
     fireEvent.press(screen.getByTestId('league-search-clear'));
     expect(await screen.findByText('Uma')).toBeTruthy();
     expect(api.getLeagues).toHaveBeenLastCalledWith(0, 40, '');
@@ -214,6 +220,7 @@ describe('league search', () => {
     api.getLeagueById.mockResolvedValueOnce(details('Primeira'));
     fireEvent.press(screen.getByTestId('league-item-1'));
     expect(await screen.findByText('Maria Lima')).toBeTruthy();
+    expectEveryControlNamed();
     fireEvent.press(screen.getByTestId('league-join-close'));
     const second = deferred<unknown>();
     api.getLeagueById.mockReturnValueOnce(second.promise);
@@ -260,6 +267,7 @@ describe('league search', () => {
     const caption = () => screen.getByTestId('league-create-caption');
     expect(caption()).toHaveTextContent('Pública');
     expect(flat(caption().props.style).color).toBe(colors.switchOff);
+    expectEveryControlNamed();
     fireEvent(screen.getByTestId('league-create-private'), 'valueChange', true);
     expect(caption()).toHaveTextContent('Privada');
     expect(flat(caption().props.style).color).toBe(colors.green);
@@ -292,6 +300,7 @@ describe('LeagueConfig', () => {
   it('renames with the league kept public or private, and the held name follows', async () => {
     await openConfig(ADMIN_PRIVATE);
     expect(screen.getByTestId('league-config-name').props.value).toBe('Liga das Corujas');
+    expectEveryControlNamed();
     fireEvent.changeText(screen.getByTestId('league-config-name'), 'Corujas Unidas');
     api.editLeague.mockResolvedValueOnce({});
     fireEvent.press(screen.getByTestId('league-config-rename'));
@@ -398,6 +407,7 @@ describe('LeagueUserList', () => {
     expect(picture(1)).toEqual({ uri: 'http://127.0.0.1/a.png' });
     expect(picture(2)).toBe(require('../../assets/img/notFound.png'));
     expect(picture(3)).toBe(require('../../assets/img/notFound.png'));
+    expectEveryControlNamed();
 
     const more = deferred<unknown>();
     api.searchPlayer.mockReturnValueOnce(more.promise);
@@ -426,10 +436,12 @@ describe('join requests', () => {
     expect(within(row).getByText('130.4 PTS | 56 MIN')).toBeTruthy();
     expect(within(row).getByTestId('icon-checkmark', { includeHiddenElements: true })).toBeTruthy();
     expect(within(row).getByTestId('league-request-1-picture', { includeHiddenElements: true }).props.source).toBe(require('../../assets/img/pet/corujaVerde.png'));
+    expectEveryControlNamed();
   });
 
   it('with no requests shows the empty state', () => {
     render(<JoinRequestList requests={[]} />);
     expect(screen.getByText('Nenhuma solicitação no momento.')).toBeTruthy();
+    expectEveryControlNamed();
   });
 });

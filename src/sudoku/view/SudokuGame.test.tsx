@@ -3,12 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, AppState, Text } from 'react-native';
 
-import { renderWithProviders } from '../../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../../ui/testing';
 import { buildMatrix } from '../data/build';
 import { OPEN_CELLS, puzzleAnswer, sudokuDocument } from '../fixtures/documents';
 import { INITIAL_STATE } from '../rules/actions';
 import * as service from '../service';
 import { sudokuStore } from './store';
+import { GameFinishModal } from './GameFinishModal';
 import { SudokuScreen } from './SudokuGame';
 
 jest.mock('../service');
@@ -23,7 +24,7 @@ function Opener() {
     opener.navigation = navigation;
   }, [navigation]);
   return (
-    <Text testID="open" onPress={() => (navigation.navigate as (n: string) => void)('Game')}>
+    <Text testID="open" accessibilityRole="button" onPress={() => (navigation.navigate as (n: string) => void)('Game')}>
       abrir
     </Text>
   );
@@ -78,7 +79,9 @@ describe('SudokuGame', () => {
     await screen.findByTestId('sudoku-grid', { includeHiddenElements: true });
     expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull(); // still covered
     expect(screen.getByLabelText('Carregando o jogo')).toBeTruthy();
+    expectEveryControlNamed();
     await started();
+    expectEveryControlNamed();
     for (const name of ['Voltar', 'Abrir instruções', 'Abrir menu', 'Anotação 1, desmarcada']) expect(screen.getByRole('button', { name })).toBeTruthy();
     expect(screen.getByLabelText(`${OPEN_CELLS} pontos possíveis`)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
@@ -86,9 +89,11 @@ describe('SudokuGame', () => {
     expect(screen.getByTestId('sudoku-menu-panel').parent?.parent?.props.accessibilityViewIsModal).toBe(true);
     const items = ['VERIFICAR ACERTOS', 'REVELAR RESPOSTAS', 'REVELAR NUMERO', 'LIMPAR JOGO', 'PAUSAR', 'RECOMEÇAR JOGO'];
     expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(items);
+    expectEveryControlNamed();
     fireEvent.press(screen.getByRole('button', { name: 'Fechar o menu' }));
     fireEvent.press(screen.getByRole('button', { name: 'Abrir instruções' }));
     expect(screen.getByTestId('sudoku-info-panel').props.accessibilityLabel).toBe('Instruções');
+    expectEveryControlNamed();
     fireEvent.press(screen.getByRole('button', { name: 'OK, fechar as instruções' }));
     act(() => opener.navigation!.goBack());
     await screen.findByTestId('open');
@@ -190,6 +195,7 @@ describe('SudokuGame', () => {
     expect(sudokuStore.getState().startStopWatch).toBe(false);
     fireEvent.press(screen.getByText('REVELAR RESPOSTAS'));
     expect(screen.getByText('Se utilizar a ajuda, sua pontuação será zerada!')).toBeTruthy();
+    expectEveryControlNamed();
     api.sendSudokuResult.mockResolvedValue({ action: true });
     fireEvent.press(screen.getByText('SIM'));
     expect(screen.getByTestId('sudoku-cell-0-2')).toHaveTextContent('4');
@@ -228,5 +234,14 @@ describe('SudokuGame', () => {
     await savesSent(1);
     expect(api.saveSudokuProgress.mock.calls[0][0]).toMatchObject({ cache: saved, finished: false, pontuacao: 3, tempo: 705 });
     alert.mockRestore();
+  });
+
+  it('the completion panel names its controls for screen readers', async () => {
+    const onClose = jest.fn();
+    renderWithProviders(<GameFinishModal visible onClose={onClose} />);
+    expect(await screen.findByTestId('sudoku-finish')).toBeTruthy();
+    expectEveryControlNamed();
+    fireEvent.press(screen.getByTestId('sudoku-finish-ok'));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { Pressable } from '../../../ui/Pressable';
 import { makeAuth, okPopup } from '../../../account/fixtures/authMock';
 import { setCurrentScreenAnalytics } from '../../../session/analytics';
-import { renderWithProviders } from '../../../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../../../ui/testing';
 import { createComment, getComments, listLegacyComments, postLegacyComment } from '../service';
 import { Comments } from './Comments';
 import { CommentsNode } from './CommentsNode';
@@ -43,7 +43,7 @@ const gameEntry = (id: number, texto: string, name: string, sobrenome: string) =
 function Start() {
   const navigation = useNavigation<{ navigate(name: string, params: object): void }>();
   return (
-    <Pressable onPress={() => navigation.navigate('CommentsNode', { game_id: 31 })}>
+    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('CommentsNode', { game_id: 31 })}>
       <Text>abrir comentários</Text>
     </Pressable>
   );
@@ -73,6 +73,7 @@ describe('Comments (legacy back end)', () => {
     expect(screen.getByText('COMENTÁRIO')).toBeTruthy();
     expect(screen.getByPlaceholderText('Insira seu comentário aqui...').props.maxLength).toBe(150);
     expect(screen.getByTestId('comments-list').props).toMatchObject({ initialNumToRender: 6, maxToRenderPerBatch: 6 });
+    expectEveryControlNamed();
 
     typeComment(' Muito bom ');
     await pressSend();
@@ -167,6 +168,7 @@ describe('CommentsNode (newer back end)', () => {
     expect(await screen.findByText('Maria Lima')).toBeTruthy();
     expect(getComments).toHaveBeenCalledWith(31);
     expect(setCurrentScreenAnalytics).toHaveBeenCalledWith('CommentsScreen');
+    expectEveryControlNamed();
 
     typeComment('Gostei');
     await pressSend();

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { Pressable } from '../../../ui/Pressable';
 import { makeAuth, okPopup } from '../../../account/fixtures/authMock';
 import { setCurrentScreenAnalytics } from '../../../session/analytics';
-import { renderWithProviders } from '../../../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../../../ui/testing';
 import { pickSquarePhoto, requestLibraryPermission } from '../photoPicker';
 import { getProfile, uploadPhoto } from '../service';
 import { Profile } from './Profile';
@@ -45,7 +45,7 @@ const CommentsStandIn = ({ route }: { route: { params: object } }) => <Text>{`co
 function EditStandIn() {
   const navigation = useNavigation();
   return (
-    <Pressable onPress={() => navigation.goBack()}>
+    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
       <Text>edição do perfil</Text>
     </Pressable>
   );
@@ -68,6 +68,7 @@ describe('Profile', () => {
     expect(screen.getByText('SP')).toBeTruthy();
     expect(screen.getByTestId('profile-description').props).toMatchObject({ children: 'Gosto de palavras cruzadas.', numberOfLines: 5 });
     expect(['COMENTÁRIOS', 'JOGOS', 'CURTIDAS'].map((c) => screen.getByTestId(`profile-count-${c}`).props.children)).toEqual(['4', '0', '11']);
+    expectEveryControlNamed();
     expect((mockAuth.setLoading as jest.Mock).mock.calls).toEqual([[true], [false]]);
   });
 
@@ -79,6 +80,7 @@ describe('Profile', () => {
     expect(screen.getByText('Sem descrição')).toBeTruthy();
     expect(screen.getByTestId('profile-handle').props.children).toBe('@');
     expect(screen.getByTestId('profile-count-JOGOS').props.children).toBe('');
+    expectEveryControlNamed();
     expect(mockMountPopup).not.toHaveBeenCalled();
   });
 
@@ -140,6 +142,7 @@ describe('ProfileEdit', () => {
       expect(field(name).props).toMatchObject({ keyboardType, autoCapitalize, autoCorrect, value });
     }
     expect(field('descricao').props).toMatchObject({ multiline: true, numberOfLines: 6, maxLength: 200 });
+    expectEveryControlNamed();
   });
 
   it.each<[string, Record<string, string>, string]>([

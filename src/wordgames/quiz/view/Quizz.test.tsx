@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../../../ui/testing';
 import { useTimer } from '../../../ui/timer';
 import * as service from '../service';
 import { Quizz } from './Quizz';
@@ -23,7 +23,7 @@ function Opener() {
   return (
     <>
       <Text testID="clock">{`${timer} ${stopTimer ? 'parado' : 'correndo'}`}</Text>
-      <Text testID="open" onPress={() => (navigation.navigate as (n: string, p: object) => void)('Quizz', { quizz_id: 502 })}>
+      <Text testID="open" accessibilityRole="button" accessibilityLabel="Abrir o jogo" onPress={() => (navigation.navigate as (n: string, p: object) => void)('Quizz', { quizz_id: 502 })}>
         abrir
       </Text>
     </>
@@ -70,6 +70,7 @@ describe('Quizz', () => {
     fireEvent.press(screen.getByTestId('quiz-alternative-2'));
     expect(await screen.findByText('PARABÉNS!')).toBeTruthy();
     expect(screen.getByText('Você fez 20 pontos.')).toBeTruthy();
+    expectEveryControlNamed();
     fireEvent.press(screen.getByText('VOLTAR A JOGAR'));
     expect(await screen.findByTestId('open')).toBeTruthy();
   });
@@ -116,6 +117,7 @@ describe('Quizz', () => {
     fireEvent.press(screen.getByTestId('wordgame-info'));
     expect(screen.getByText('Vamos lá!')).toBeTruthy();
     expect(screen.getByTestId('game-info').props.accessibilityViewIsModal).toBe(true);
+    expectEveryControlNamed();
     fireEvent.press(screen.getByLabelText('OK, fechar as instruções'));
     expect(screen.queryByText('Vamos lá!')).toBeNull();
   });
@@ -125,11 +127,13 @@ describe('Quizz', () => {
     await openQuiz();
     await screen.findByText('Quanto é 2 + 2?');
     expect(screen.getByLabelText('Responder B. 4')).toBeTruthy();
+    expectEveryControlNamed();
     fireEvent.press(screen.getByTestId('wordgame-menu'));
     const buttons = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.accessibilityRole === 'button');
     expect(buttons.length).toBeGreaterThanOrEqual(9);
     for (const b of buttons) expect(b.props.accessibilityLabel).toMatch(/^[A-ZÀ-Úa-zà-ú]/);
     expect(screen.getByLabelText('Ver ranking do quiz')).toBeTruthy();
+    expectEveryControlNamed();
     // behind the open menu, nothing is within a screen reader's reach
     expect(screen.queryByLabelText('Responder B. 4')).toBeNull();
     expect(screen.queryByTestId('quiz-question')).toBeNull();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
-import { renderWithProviders } from '../../../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../../../ui/testing';
 import * as service from '../service';
 import { Rebus } from './Rebus';
 import { Video } from './Video';
@@ -20,7 +20,7 @@ const RECORD = { id_rebus: 91, solucao: 'CASA AZUL', imagem: '', numeracao: 'Nº
 function Opener() {
   const navigation = useNavigation();
   return (
-    <Text testID="open" onPress={() => (navigation.navigate as (n: string, p: object) => void)('Rebus', { rebus_id: 403 })}>
+    <Text testID="open" accessibilityRole="button" accessibilityLabel="Abrir o jogo" onPress={() => (navigation.navigate as (n: string, p: object) => void)('Rebus', { rebus_id: 403 })}>
       abrir
     </Text>
   );
@@ -136,12 +136,14 @@ describe('Rebus', () => {
     await openRebus();
     await screen.findByTestId('rebus-answer');
     expect(screen.getByLabelText('Resposta do enigma')).toBeTruthy();
+    expectEveryControlNamed();
     fireEvent.press(screen.getByTestId('wordgame-menu'));
     const buttons = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.accessibilityRole === 'button');
     expect(buttons.length).toBeGreaterThanOrEqual(11);
     for (const b of buttons) expect(b.props.accessibilityLabel).toMatch(/^[A-ZÀ-Úa-zà-ú]/);
     expect(screen.getByTestId('game-menu').props.accessibilityViewIsModal).toBe(true);
     expect(screen.getByLabelText('Verificar resposta: enviar')).toBeTruthy();
+    expectEveryControlNamed();
     // with the menu open, what lies behind it is out of a screen reader's reach
     expect(screen.queryByLabelText('Resposta do enigma')).toBeNull();
   });
@@ -191,6 +193,7 @@ describe('Rebus', () => {
       fireEvent(screen.getByTestId('video-frame'), 'loadEnd');
       expect(screen.queryByTestId('rebus-video-loading')).toBeNull();
       expect(!!screen.queryByTestId('rebus-video-fullscreen')).toBe(shown);
+      expectEveryControlNamed();
       // closed and opened again: loading anew
       fireEvent.press(screen.getByTestId('rebus-video-ok'));
       fireEvent.press(screen.getByTestId('wordgame-info'));
@@ -207,13 +210,14 @@ describe('Rebus', () => {
 test('the Video route plays with full screen allowed and its arrow goes back', async () => {
   function Start() {
     const navigation = useNavigation();
-    return <Text testID="start" onPress={() => (navigation.navigate as (n: string) => void)('Video')}>vídeo</Text>;
+    return <Text testID="start" accessibilityRole="button" onPress={() => (navigation.navigate as (n: string) => void)('Video')}>vídeo</Text>;
   }
   renderWithProviders(<Start />, { extraScreens: { Video } });
   fireEvent.press(await screen.findByTestId('start'));
   const frame = await screen.findByTestId('video-frame');
   expect(frame.props.allowsFullscreenVideo).toBe(true);
   expect(frame.props.source.uri).toMatch(/video-rebus$/);
+  expectEveryControlNamed();
   fireEvent.press(screen.getByTestId('video-back'));
   await waitFor(() => expect(screen.getByTestId('start')).toBeTruthy());
 });

@@ -69,6 +69,7 @@ function RebusPicture({ uri }: { uri: string }) {
       resizeMode="contain"
       style={[styles.picture, { height: ratio === null ? 0 : `${53.5 * ratio}%` }]}
       accessibilityIgnoresInvertColors
+      accessible
       accessibilityRole="image"
       accessibilityLabel={T.pictureLabel}
       testID="rebus-picture"

@@ -6,7 +6,7 @@ import { BackHandler, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { renderWithProviders } from '../../../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../../../ui/testing';
 import { centre, puzzleRecord, SMALL } from '../fixtures/build';
 import * as service from '../service';
 import { gridWidthFor, HuntWords } from './HuntWords';
@@ -42,7 +42,7 @@ afterEach(() => {
 function Opener() {
   const navigation = useNavigation();
   return (
-    <Text testID="open" onPress={() => (navigation.navigate as (n: string, p: object) => void)('HuntWords', { huntWords_id: 301 })}>
+    <Text testID="open" accessibilityRole="button" onPress={() => (navigation.navigate as (n: string, p: object) => void)('HuntWords', { huntWords_id: 301 })}>
       abrir
     </Text>
   );
@@ -99,6 +99,7 @@ describe('HuntWords', () => {
     expect(screen.getByTestId('wordsearch-remaining')).toHaveTextContent('Palavras restantes - 6/6');
     expect(screen.getByTestId('ws-piece-1')).toHaveStyle({ textTransform: 'uppercase', fontWeight: 'bold' });
     expect(screen.getByTestId('ws-piece-2')).not.toHaveStyle({ fontWeight: 'bold' });
+    expectEveryControlNamed();
   });
 
   it('a drag from the last letter to the first finds the word: points, band, cells and its piece', async () => {
@@ -138,6 +139,7 @@ describe('HuntWords', () => {
     await openGame();
     for (const [, from, to] of SMALL.words) drag(from, to);
     expect(await screen.findByText('PARABÉNS!')).toBeTruthy();
+    expectEveryControlNamed();
     expect(screen.getByText('Voce finalizou o jogo! Seus pontos foram registrados no ranking.')).toBeTruthy();
     expect(api.createHuntRanking).toHaveBeenCalledTimes(1);
     expect(api.createHuntRanking).toHaveBeenCalledWith(301, 42, 60, expect.any(Number));
@@ -192,10 +194,13 @@ describe('HuntWords', () => {
   it('the menu closes by its veil; the info panel only by OK', async () => {
     await openGame();
     fireEvent.press(screen.getByLabelText('Menu do jogo'));
-    fireEvent.press(await screen.findByTestId('wordsearch-menu-veil'));
+    expect(await screen.findByTestId('wordsearch-menu-veil')).toBeTruthy();
+    expectEveryControlNamed();
+    fireEvent.press(screen.getByTestId('wordsearch-menu-veil'));
     await waitFor(() => expect(screen.queryByTestId('wordsearch-menu')).toBeNull());
     fireEvent.press(screen.getByLabelText('Como jogar'));
     expect(await screen.findByText('Vamos lá!')).toBeTruthy();
+    expectEveryControlNamed();
     fireEvent.press(screen.getByTestId('wordsearch-info-ok'));
     await waitFor(() => expect(screen.queryByText('Vamos lá!')).toBeNull());
     fireEvent.press(screen.getByLabelText('Menu do jogo'));
