@@ -8,7 +8,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousViolations, type KnownViolation } from './axe';
-import { closeBrowser, createPlayer, openApp, openFromEditions, sessionFor, shot, waitForRoute } from './harness';
+import { VIEWPORTS, closeBrowser, createPlayer, focusOffScreen, openApp, openFromEditions, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
 
@@ -580,86 +580,104 @@ async function tabTo(page: Page, testId: string, backwards = false, most = 80) {
 
 const cellLabel = (page: Page, row: number, column: number) => page.getByTestId(`cell-${row}-${column}`).getAttribute('aria-label');
 
-test('a crossword played with the keyboard alone: from the home tab to a check of the grid', async () => {
-  const { email, password } = await thePlayer();
-  const page = await openApp({ session: await sessionFor(email, password) });
-  await page.getByTestId('carousel-newsstand').waitFor();
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  const dims = `${viewport.width}x${viewport.height}`;
+  test(`a crossword played with the keyboard alone at ${dims} (${size}): from the home tab to a check of the grid`, async () => {
+    const { email, password } = await thePlayer();
+    const page = await openApp({ viewport, session: await sessionFor(email, password) });
+    let step = 0;
+    /** A screenshot of each step, to look at the focus ring, and the focus checked to be in view. */
+    const snap = async (what: string) => {
+      await shot(page, `a11y-keyboard-crossword-${dims}-${String(++step).padStart(2, '0')}-${what}`);
+      assert.equal(await focusOffScreen(page), null, `${what} at ${dims}`);
+    };
+    await page.getByTestId('carousel-newsstand').waitFor();
 
-  // Home tab, editions tab, an edition, its bar-style crossword: Tab and Enter only.
-  await tabTo(page, 'tab-Edições');
-  await page.keyboard.press('Enter');
-  await waitForRoute(page, 'Edições');
-  await page.getByTestId('list-arrow-2').waitFor();
-  await tabTo(page, 'list-arrow-2');
-  await page.keyboard.press('Enter');
-  await waitForRoute(page, 'ListGames');
-  await page.getByTestId('puzzle-row-103').waitFor();
-  await tabTo(page, 'puzzle-row-103');
-  await page.keyboard.press('Enter');
-  await waitForRoute(page, 'GameRoutesCrossWord');
-  await page.getByTestId('crossword-input').waitFor({ state: 'attached' });
-  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'crossword-input');
+    // Home tab, editions tab, an edition, its bar-style crossword: Tab and Enter only.
+    await tabTo(page, 'tab-Edições');
+    await snap('editions-tab-focused');
+    await page.keyboard.press('Enter');
+    await waitForRoute(page, 'Edições');
+    await page.getByTestId('list-arrow-2').waitFor();
+    await tabTo(page, 'list-arrow-2');
+    await snap('edition-focused');
+    await page.keyboard.press('Enter');
+    await waitForRoute(page, 'ListGames');
+    await page.getByTestId('puzzle-row-103').waitFor();
+    await tabTo(page, 'puzzle-row-103');
+    await snap('puzzle-focused');
+    await page.keyboard.press('Enter');
+    await waitForRoute(page, 'GameRoutesCrossWord');
+    await page.getByTestId('crossword-input').waitFor({ state: 'attached' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'crossword-input');
 
-  // The start cell is the selected one, and says so.
-  const start = page.locator('[data-testid^="cell-"][aria-current="true"]');
-  const startId = (await start.getAttribute('data-testid')) ?? '';
-  const [row, column] = startId.split('-').slice(1).map(Number);
-  assert.match((await cellLabel(page, row, column)) ?? '', new RegExp(`^Linha ${row + 1}, coluna ${column + 1}, vazia, horizontal: .+`));
+    // The start cell is the selected one, and says so.
+    const start = page.locator('[data-testid^="cell-"][aria-current="true"]');
+    const startId = (await start.getAttribute('data-testid')) ?? '';
+    const [row, column] = startId.split('-').slice(1).map(Number);
+    assert.match((await cellLabel(page, row, column)) ?? '', new RegExp(`^Linha ${row + 1}, coluna ${column + 1}, vazia, horizontal: .+`));
 
-  // A letter, then the arrow keys move the focus to the neighbouring letter cells, as a tap would.
-  await page.keyboard.type('q');
-  assert.match((await cellLabel(page, row, column)) ?? '', new RegExp(`^Linha ${row + 1}, coluna ${column + 1}, letra Q, `));
-  const focusOn = (id: string) => page.waitForFunction((want) => document.activeElement?.getAttribute('data-testid') === want, id);
-  const next = `cell-${row}-${column + 1}`;
-  await page.keyboard.press('ArrowLeft');
-  await focusOn(startId);
-  assert.equal(await page.getByTestId(startId).getAttribute('aria-current'), 'true', 'the focused cell is the selected one');
-  await page.keyboard.press('ArrowRight');
-  await focusOn(next);
-  assert.equal(await page.getByTestId(next).getAttribute('aria-current'), 'true');
-  assert.equal(await page.getByTestId(startId).getAttribute('aria-current'), null);
-  await page.keyboard.press('ArrowLeft');
-  await focusOn(startId);
-  // Typing on the focused cell writes there and the focus follows the word.
-  await page.keyboard.type('z');
-  assert.match((await cellLabel(page, row, column)) ?? '', /letra Z, /);
-  await focusOn(next);
-  await shot(page, 'a11y-keyboard-crossword');
+    // A letter, then the arrow keys move the focus to the neighbouring letter cells, as a tap would.
+    await snap('start-cell');
+    await page.keyboard.type('q');
+    assert.match((await cellLabel(page, row, column)) ?? '', new RegExp(`^Linha ${row + 1}, coluna ${column + 1}, letra Q, `));
+    const focusOn = (id: string) => page.waitForFunction((want) => document.activeElement?.getAttribute('data-testid') === want, id);
+    const next = `cell-${row}-${column + 1}`;
+    await page.keyboard.press('ArrowLeft');
+    await focusOn(startId);
+    await snap('arrow-left');
+    assert.equal(await page.getByTestId(startId).getAttribute('aria-current'), 'true', 'the focused cell is the selected one');
+    await page.keyboard.press('ArrowRight');
+    await focusOn(next);
+    await snap('arrow-right');
+    assert.equal(await page.getByTestId(next).getAttribute('aria-current'), 'true');
+    assert.equal(await page.getByTestId(startId).getAttribute('aria-current'), null);
+    await page.keyboard.press('ArrowLeft');
+    await focusOn(startId);
+    // Typing on the focused cell writes there and the focus follows the word.
+    await page.keyboard.type('z');
+    assert.match((await cellLabel(page, row, column)) ?? '', /letra Z, /);
+    await focusOn(next);
+    await snap('typed');
 
-  // The instructions and the menu open with Enter and close with Escape.
-  await tabTo(page, 'crossword-info', true);
-  await page.keyboard.press('Enter');
-  const info = page.getByRole('dialog', { name: 'Vamos lá!' });
-  await info.waitFor();
-  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'info-ok');
-  await page.keyboard.press('Escape');
-  await info.waitFor({ state: 'hidden' });
-  await tabTo(page, 'crossword-menu');
-  await page.keyboard.press('Enter');
-  const menu = page.getByRole('dialog', { name: 'Menu do jogo' });
-  await menu.waitFor();
-  const onFirstItem = () => page.waitForFunction(() => (document.activeElement as HTMLElement | null)?.innerText === 'VERIFICAR ACERTOS');
-  await onFirstItem();
-  await page.keyboard.press('Escape');
-  await menu.waitFor({ state: 'hidden' });
+    // The instructions and the menu open with Enter and close with Escape.
+    await tabTo(page, 'crossword-info', true);
+    await page.keyboard.press('Enter');
+    const info = page.getByRole('dialog', { name: 'Vamos lá!' });
+    await info.waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'info-ok');
+    await snap('instructions');
+    await page.keyboard.press('Escape');
+    await info.waitFor({ state: 'hidden' });
+    await tabTo(page, 'crossword-menu');
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('dialog', { name: 'Menu do jogo' });
+    await menu.waitFor();
+    const onFirstItem = () => page.waitForFunction(() => (document.activeElement as HTMLElement | null)?.innerText === 'VERIFICAR ACERTOS');
+    await onFirstItem();
+    await snap('menu');
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'hidden' });
 
-  // The check of the grid, by the menu and its question.
-  await tabTo(page, 'crossword-menu');
-  await page.keyboard.press('Enter');
-  await menu.waitFor();
-  await onFirstItem();
-  await page.keyboard.press('Enter');
-  const question = page.getByRole('dialog', { name: 'DESEJA REALMENTE FINALIZAR O JOGO?' });
-  await question.waitFor();
-  await page.keyboard.press('Tab');
-  assert.equal(await focused(page), 'SIM');
-  await page.keyboard.press('Enter');
-  await question.waitFor({ state: 'hidden' });
-  await page.waitForFunction((id) => /, (certa|errada), /.test(document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-label') ?? ''), startId);
-  // The focus is back on the menu button, where the player left the screen for the menu.
-  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'crossword-menu');
-  await settle(page);
-  await shot(page, 'a11y-keyboard-crossword-checked');
-  await expectNoSeriousViolations(page, 'crossword-keyboard-checked');
-  await page.context().close();
-});
+    // The check of the grid, by the menu and its question.
+    await tabTo(page, 'crossword-menu');
+    await page.keyboard.press('Enter');
+    await menu.waitFor();
+    await onFirstItem();
+    await page.keyboard.press('Enter');
+    const question = page.getByRole('dialog', { name: 'DESEJA REALMENTE FINALIZAR O JOGO?' });
+    await question.waitFor();
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(page), 'SIM');
+    await snap('question');
+    await page.keyboard.press('Enter');
+    await question.waitFor({ state: 'hidden' });
+    await page.waitForFunction((id) => /, (certa|errada), /.test(document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-label') ?? ''), startId);
+    // The focus is back on the menu button, where the player left the screen for the menu.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'crossword-menu');
+    await settle(page);
+    await snap('checked');
+    await expectNoSeriousViolations(page, `crossword-keyboard-checked-${dims}`);
+    await page.context().close();
+  });
+}

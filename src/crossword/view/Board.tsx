@@ -3,7 +3,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,6 +16,7 @@ import {
 
 import { clueEntry } from '../rules/grid';
 import { colors, faces } from '../../ui/theme';
+import { webTabStop } from '../../ui/webKeys';
 import type { GameTemplate, TemplateHouse, WordRef } from '../rules/types';
 import { ArrowArt } from './ArrowArt';
 import { arrowsOf, clueTextsOf, pictureBox } from './arrows';
@@ -268,7 +268,7 @@ const ArrowLayer = memo(function ArrowLayer({ template, side, zIndex }: { templa
             accessibilityRole="button"
             accessibilityLabel={`seta da dica na casa ${a.row + 1}, ${a.column + 1}`}
             // the same as its clue cell: no tab stop of its own
-            focusable={Platform.OS === 'web' ? false : undefined}
+            {...webTabStop(false)}
             hitSlop={4}
             onPress={() => dispatch({ type: 'CLUE_HOUSE_CLICK', house: a.house, column: a.column, row: a.row })}
             style={{ position: 'absolute', left: a.column * side + box.left, top: a.row * side + box.top, width: box.width, height: box.height }}
