@@ -639,6 +639,20 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     assert.match((await cellLabel(page, row, column)) ?? '', /letra Z, /);
     await focusOn(next);
     await snap('typed');
+    // Down the grid to its last letter in this column and back: each cell the arrows reach
+    // is brought into view, clear of the clue bar over the bottom of the board.
+    const path = [next];
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('ArrowDown');
+      const now = (await focused(page)) ?? '';
+      if (now === path[path.length - 1]) break;
+      path.push(now);
+    }
+    assert.ok(path.length > 1, 'the arrows went down the grid');
+    await snap('arrow-down-to-the-bottom');
+    for (let i = 0; i < path.length + 2 && (await focused(page)) !== next; i++) await page.keyboard.press('ArrowUp');
+    await focusOn(next);
+    await snap('arrow-up-back');
 
     // The instructions and the menu open with Enter and close with Escape.
     await tabTo(page, 'crossword-info', true);
@@ -673,6 +687,15 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.keyboard.press('Enter');
     await question.waitFor({ state: 'hidden' });
     await page.waitForFunction((id) => /, (certa|errada), /.test(document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-label') ?? ''), startId);
+    // The file's one player checks this grid once per window size: from the second on, the
+    // back end has the result already and the player is told so; Escape answers it.
+    const scored = page.getByRole('dialog', { name: 'OPS!' });
+    if (await scored.waitFor({ timeout: 2000 }).then(() => true, () => false)) {
+      assert.ok(step > 0 && size !== 'phone', 'only a second check is refused');
+      await snap('already-scored');
+      await page.keyboard.press('Escape');
+      await scored.waitFor({ state: 'hidden' });
+    }
     // The focus is back on the menu button, where the player left the screen for the menu.
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'crossword-menu');
     await settle(page);

@@ -204,8 +204,10 @@ function check(screen: Screen, stops: Stop[], closed: boolean): Finding[] {
     else if (s.hit !== 'self') add(label, `covered by ${s.hit}`);
     if (s.behind) add(label, `reached though ${s.behind}`);
     if (screen.orderExempt?.matches(s)) continue;
-    // Only the stop itself, not what it was merged with, draws the next one in.
-    if (previous && last && (overlaps(last, s.at) || (s.unit !== null && s.unit === previous.unit))) {
+    // Only the stop itself, not what it was merged with, draws the next one in; and never
+    // across two components (the next card of a carousel comes into the same place).
+    const otherUnit = s.unit !== null && previous?.unit != null && s.unit !== previous.unit;
+    if (previous && last && ((overlaps(last, s.at) && !otherUnit) || (s.unit !== null && s.unit === previous.unit))) {
       previous = { what: `${previous.what} + ${s.what}`, at: union(previous.at, s.at), unit: previous.unit ?? s.unit };
       last = s.at;
       continue;
@@ -407,10 +409,20 @@ const theGames: Screen[] = [
     },
   },
   {
-    name: 'the direct-style crossword',
+    name: 'the crossword instructions',
+    within: '[role="dialog"][aria-modal="true"]',
     go: async (page) => {
       await page.keyboard.press('Escape');
       await page.getByTestId('menu-panel').waitFor({ state: 'detached' });
+      await page.getByTestId('crossword-info').click();
+      await page.getByRole('dialog', { name: 'Vamos lá!' }).waitFor();
+    },
+  },
+  {
+    name: 'the direct-style crossword',
+    go: async (page) => {
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog', { name: 'Vamos lá!' }).waitFor({ state: 'detached' });
       await leaveGame(page, 'crossword-back');
       await openFromEditions(page, 1, 111, 'GameRoutesCrossWord');
       await page.getByTestId('crossword-input').waitFor({ state: 'attached' });
@@ -427,8 +439,28 @@ const theGames: Screen[] = [
     },
   },
   {
+    name: 'the sudoku menu',
+    within: '[role="dialog"][aria-modal="true"]',
+    go: async (page) => {
+      await page.getByTestId('sudoku-menu').click();
+      await page.getByRole('dialog', { name: 'Menu do jogo' }).waitFor();
+    },
+  },
+  {
+    name: 'the sudoku instructions',
+    within: '[role="dialog"][aria-modal="true"]',
+    go: async (page) => {
+      await page.keyboard.press('Escape');
+      await page.getByTestId('sudoku-menu-panel').waitFor({ state: 'detached' });
+      await page.getByTestId('sudoku-info').click();
+      await page.getByRole('dialog', { name: 'Instruções' }).waitFor();
+    },
+  },
+  {
     name: 'the word search',
     go: async (page) => {
+      await page.getByTestId('info-ok').click();
+      await page.getByRole('dialog', { name: 'Instruções' }).waitFor({ state: 'detached' });
       await leaveGame(page, 'sudoku-back');
       await openFromEditions(page, 7, 301, 'HuntWords');
       await page.getByTestId('wordsearch-grid').waitFor();

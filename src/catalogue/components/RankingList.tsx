@@ -69,7 +69,7 @@ export function RankingList({ title, loading, rows, batchSize, onBack }: ListPro
           windowSize={7}
           removeClippedSubviews
           // a list longer than the window is a stop of the browser's Tab key, to scroll it
-          accessibilityRole="list"
+          role="region"
           accessibilityLabel={title}
           testID="ranking-list"
         />
