@@ -10,7 +10,8 @@ import { after, test } from 'node:test';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { ARTIFACTS, VIEWPORTS, closeBrowser, createPlayer, openApp, openFromEditions, sessionFor, shot, waitForRoute } from './harness';
+import { ARTIFACTS, VIEWPORTS, closeBrowser, openApp, sessionFor, shot } from './harness';
+import { thePlayer, walks } from './walks';
 
 after(closeBrowser);
 
@@ -172,10 +173,8 @@ function inReadingOrder(a: Stop['at'], b: Stop['at']): boolean {
   return b.y + b.height / 2 > a.y + a.height / 2;
 }
 
-type Screen = {
-  name: string;
-  /** Brings the page to this screen from the previous one of its walk. */
-  go: (page: Page) => Promise<void>;
+/** How a step's round is judged, beyond the checks every stop gets. */
+type Check = {
   /**
    * Stops taken out of the reading-order check, each with why: a layer whose place on
    * screen is not where it stands in the page (a footer fixed under a scrolled body).
@@ -189,9 +188,9 @@ type Screen = {
 
 type Finding = { screen: string; stop: string; problem: string };
 
-function check(screen: Screen, stops: Stop[], closed: boolean): Finding[] {
+function check(name: string, screen: Check, stops: Stop[], closed: boolean): Finding[] {
   const out: Finding[] = [];
-  const add = (stop: string, problem: string) => out.push({ screen: screen.name, stop, problem });
+  const add = (stop: string, problem: string) => out.push({ screen: name, stop, problem });
   if (stops.length === 0) add('-', 'no stop at all');
   if (!closed && stops.length >= MOST_STOPS) add('-', `the round did not close within ${MOST_STOPS} stops`);
   let previous: { what: string; at: Stop['at']; unit: string | null } | undefined;
@@ -232,66 +231,13 @@ const roundBox = (b: Stop['box']) => ({ x: Math.round(b.x), y: Math.round(b.y), 
 /** Stops whose test id or name matches. */
 const stopIs = (pattern: RegExp) => (s: Stop) => pattern.test(s.what) || pattern.test(s.name);
 
-// One player and one session for the whole file: signing in is slow and throttled on the stand-ins.
+// One session for the whole file: signing in is slow and throttled on the stand-ins.
 let session: Promise<Awaited<ReturnType<typeof sessionFor>>> | undefined;
-const theSession = () =>
-  (session ??= createPlayer('Teclas').then(({ email, password }) => sessionFor(email, password)));
+const theSession = () => (session ??= thePlayer().then(({ email, password }) => sessionFor(email, password)));
 
 const settle = (page: Page, ms = 500) => page.waitForTimeout(ms);
-const popup = (page: Page) => page.getByTestId('popup');
 
-async function goBack(page: Page, to: string) {
-  await page.goBack();
-  await waitForRoute(page, to);
-}
-
-const signedOut: Screen[] = [
-  { name: 'GetPhone', go: (page) => page.getByTestId('phone-input').waitFor() },
-  {
-    name: 'GetPhone, its popup',
-    within: '[data-testid="popup"]',
-    go: async (page) => {
-      await page.getByTestId('phone-input').pressSequentially('1198');
-      await page.getByRole('button', { name: 'CONTINUAR' }).click();
-      await popup(page).getByText('Insira um número de celular válido!').waitFor();
-    },
-  },
-  {
-    name: 'SignIn',
-    go: async (page) => {
-      await popup(page).getByRole('button').last().click();
-      await popup(page).waitFor({ state: 'hidden' });
-      await page.getByRole('button', { name: 'JÁ POSSUO UMA CONTA' }).click();
-      await waitForRoute(page, 'SignIn');
-      await page.getByTestId('signin-email').waitFor();
-    },
-  },
-  {
-    name: 'RetrievePassword',
-    go: async (page) => {
-      await page.getByText('ESQUECI A SENHA', { exact: true }).click();
-      await waitForRoute(page, 'RetrievePassword');
-      await page.getByTestId('recovery-email').waitFor();
-    },
-  },
-  {
-    name: 'SignUp, first step',
-    go: async (page) => {
-      await goBack(page, 'SignIn');
-      await goBack(page, 'GetPhone');
-      await page.getByTestId('phone-input').fill('');
-      await page.getByTestId('phone-input').pressSequentially('11987654321');
-      await page.getByRole('button', { name: 'CONTINUAR' }).click();
-      await waitForRoute(page, 'SignUp');
-      await page.getByTestId('signup-name').waitFor();
-    },
-  },
-];
-
-async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('drawer-menu').waitFor();
-}
+const DIALOG = '[role="dialog"][aria-modal="true"]';
 
 /**
  * "RANKING" floats fixed over the bottom right of the list it ranks and follows every
@@ -299,276 +245,80 @@ async function openDrawer(page: Page) {
  */
 const rankingFloats = { matches: stopIs(/ranking-button/), why: 'fixed over the bottom of the list, read after it' };
 
-const aroundTheTabs: Screen[] = [
-  {
-    name: 'Destaques',
-    // A card's arrow hangs under its corner; the next card comes into the same place.
-    units: /^(puzzle|edition)-card-/,
-    go: async (page) => {
-      await page.getByTestId('carousel-newsstand').waitFor();
-      await page.getByTestId('carousel-tournaments').waitFor();
-    },
-  },
-  {
-    name: 'Edições',
-    go: async (page) => {
-      await page.getByTestId('tab-Edições').click();
-      await waitForRoute(page, 'Edições');
-      await page.getByTestId('editions-list').locator('[data-testid^="list-card-"]').first().waitFor();
-    },
-  },
-  {
-    name: 'Torneios',
-    orderExempt: rankingFloats,
-    go: async (page) => {
-      await page.getByTestId('tab-Torneios').click();
-      await waitForRoute(page, 'Torneios');
-      await page.getByTestId('tournaments-list').locator('[data-testid^="list-card-"]').first().waitFor();
-    },
-  },
-  {
-    name: 'ListTournament',
-    orderExempt: rankingFloats,
-    go: async (page) => {
-      await page.getByTestId('list-card-45').click();
-      await waitForRoute(page, 'ListTournament');
-      await page.getByTestId('list-tournament').locator('[data-testid^="puzzle-row-"]').first().waitFor();
-    },
-  },
-  {
-    name: 'Ranking',
-    go: async (page) => {
-      await goBack(page, 'Torneios');
-      await page.getByTestId('ranking-button').click();
-      await waitForRoute(page, 'Ranking');
-      await page.getByTestId('ranking-row-1').waitFor();
-    },
-  },
-  {
-    name: 'the drawer',
-    // The header stays above the open drawer, and its menu button closes it.
-    within: '[data-testid="drawer-menu"], [data-testid="app-header"]',
-    go: async (page) => {
-      await goBack(page, 'Torneios');
-      await openDrawer(page);
-    },
-  },
-  {
-    name: 'the sign-out question',
-    within: '[data-testid="popup"]',
-    go: async (page) => {
-      await page.getByTestId('drawer-menu').getByText('SAIR DA CONTA', { exact: true }).click();
-      await page.getByText('DESEJA SAIR DA CONTA?').waitFor();
-    },
-  },
-  {
-    name: 'About',
-    go: async (page) => {
-      await page.getByRole('button', { name: /^não$/i }).click();
-      await popup(page).waitFor({ state: 'hidden' });
-      await page.getByTestId('drawer-menu').getByText('SOBRE', { exact: true }).click();
-      await waitForRoute(page, 'About');
-      await page.getByTestId('about-text').waitFor();
-    },
-  },
-  {
-    name: 'ListGames',
-    go: async (page) => {
-      await goBack(page, 'Torneios');
-      await page.getByTestId('tab-Edições').click();
-      await waitForRoute(page, 'Edições');
-      await page.getByTestId('list-arrow-2').click();
-      await waitForRoute(page, 'ListGames');
-      await page.getByTestId('list-games').locator('[data-testid^="puzzle-row-"]').first().waitFor();
-    },
-  },
-];
-
-async function leaveGame(page: Page, backTestId: string) {
-  await page.getByTestId(backTestId).last().click();
-  await waitForRoute(page, 'ListGames');
-  await page.getByTestId('list-games').getByTestId('back-button').click();
-  await waitForRoute(page, 'Edições');
-}
-
-const theGames: Screen[] = [
-  {
-    name: 'the bar-style crossword',
-    go: async (page) => {
-      await openFromEditions(page, 2, 103, 'GameRoutesCrossWord');
-      await page.getByTestId('crossword-input').waitFor({ state: 'attached' });
-      await page.getByTestId('clue-text').waitFor();
-    },
-  },
-  {
-    name: 'the crossword menu',
-    within: '[role="dialog"][aria-modal="true"]',
-    go: async (page) => {
-      await page.getByTestId('crossword-menu').click();
-      await page.getByRole('dialog', { name: 'Menu do jogo' }).waitFor();
-    },
-  },
-  {
-    name: 'the crossword instructions',
-    within: '[role="dialog"][aria-modal="true"]',
-    go: async (page) => {
-      await page.keyboard.press('Escape');
-      await page.getByTestId('menu-panel').waitFor({ state: 'detached' });
-      await page.getByTestId('crossword-info').click();
-      await page.getByRole('dialog', { name: 'Vamos lá!' }).waitFor();
-    },
-  },
-  {
-    name: 'the direct-style crossword',
-    go: async (page) => {
-      await page.keyboard.press('Escape');
-      await page.getByRole('dialog', { name: 'Vamos lá!' }).waitFor({ state: 'detached' });
-      await leaveGame(page, 'crossword-back');
-      await openFromEditions(page, 1, 111, 'GameRoutesCrossWord');
-      await page.getByTestId('crossword-input').waitFor({ state: 'attached' });
-      await page.locator('[data-testid^="arrow-"]').first().waitFor();
-    },
-  },
-  {
-    name: 'the sudoku',
-    go: async (page) => {
-      await leaveGame(page, 'crossword-back');
-      await openFromEditions(page, 1, 201, 'GameRoutesSudoku');
-      await page.getByTestId('sudoku-grid').waitFor();
-      await page.getByTestId('sudoku-loading').waitFor({ state: 'detached' });
-    },
-  },
-  {
-    name: 'the sudoku menu',
-    within: '[role="dialog"][aria-modal="true"]',
-    go: async (page) => {
-      await page.getByTestId('sudoku-menu').click();
-      await page.getByRole('dialog', { name: 'Menu do jogo' }).waitFor();
-    },
-  },
-  {
-    name: 'the sudoku instructions',
-    within: '[role="dialog"][aria-modal="true"]',
-    go: async (page) => {
-      await page.keyboard.press('Escape');
-      await page.getByTestId('sudoku-menu-panel').waitFor({ state: 'detached' });
-      await page.getByTestId('sudoku-info').click();
-      await page.getByRole('dialog', { name: 'Instruções' }).waitFor();
-    },
-  },
-  {
-    name: 'the word search',
-    go: async (page) => {
-      await page.getByTestId('info-ok').click();
-      await page.getByRole('dialog', { name: 'Instruções' }).waitFor({ state: 'detached' });
-      await leaveGame(page, 'sudoku-back');
-      await openFromEditions(page, 7, 301, 'HuntWords');
-      await page.getByTestId('wordsearch-grid').waitFor();
-    },
-  },
-  {
-    name: 'the word search instructions',
-    within: '[role="dialog"]',
-    go: async (page) => {
-      await page.getByTestId('wordgame-info').click();
-      await page.getByRole('dialog', { name: 'Vamos lá!' }).waitFor();
-    },
-  },
-  {
-    name: 'the quiz',
-    go: async (page) => {
-      await page.keyboard.press('Escape');
-      await page.getByRole('dialog', { name: 'Vamos lá!' }).waitFor({ state: 'hidden' });
-      await leaveGame(page, 'wordgame-back');
-      await openFromEditions(page, 8, 501, 'Quizz');
-      await page.getByTestId('quiz-alternative-0').waitFor();
-    },
-  },
-  {
-    name: 'the rebus',
-    go: async (page) => {
-      await leaveGame(page, 'wordgame-back');
-      await openFromEditions(page, 8, 403, 'Rebus');
-      await page.getByRole('textbox', { name: 'Resposta do enigma' }).waitFor();
-    },
-  },
-];
-
-const community: Screen[] = [
-  {
-    name: 'Comments',
-    go: async (page) => {
-      await page.getByTestId('carousel-group-1-0').waitFor();
-      await page.getByTestId('puzzle-comment-101').first().click();
-      await waitForRoute(page, 'Comments');
-      await page.getByText('Adorei as pistas desta cruzadinha!').waitFor();
-    },
-  },
-  {
-    name: 'Profile',
-    go: async (page) => {
-      await page.getByTestId('comments-close').click();
-      await waitForRoute(page, 'Destaques');
-      await page.getByRole('button', { name: 'Perfil' }).first().click();
-      await waitForRoute(page, 'Profile');
-      await page.getByTestId('profile-name').waitFor();
-    },
-  },
-  {
-    name: 'ProfileEdit',
-    go: async (page) => {
-      await goBack(page, 'Destaques');
-      await openDrawer(page);
-      await page.getByTestId('drawer-menu').getByText('CONFIGURAÇÕES', { exact: true }).click();
-      await waitForRoute(page, 'ProfileEdit');
-      await page.getByTestId('profile-field-name').waitFor();
-    },
-  },
-  {
-    name: 'the league search',
-    go: async (page) => {
-      await goBack(page, 'Destaques');
-      await page.getByRole('button', { name: 'Liga', exact: true }).first().click();
-      await waitForRoute(page, 'League');
-      await page.getByTestId('league-search').waitFor();
-      await page.locator('[data-testid^="league-item-"]').first().waitFor();
-    },
-  },
-];
-
-const walks: { name: string; signedIn: boolean; screens: Screen[] }[] = [
-  { name: 'signed out', signedIn: false, screens: signedOut },
-  { name: 'the tabs, the drawer and the lists', signedIn: true, screens: aroundTheTabs },
-  { name: 'the games', signedIn: true, screens: theGames },
-  { name: 'comments, profile and leagues', signedIn: true, screens: community },
-];
+/**
+ * The steps of the walks whose screen gets a round of the Tab key, and how it is judged.
+ * A walk goes on to its last step named here; the steps between only lead the way.
+ */
+const rounds: Record<string, Check> = {
+  getphone: {},
+  'getphone-popup': { within: '[data-testid="popup"]' },
+  'signup-name': {},
+  signin: {},
+  'retrieve-password': {},
+  // A card's arrow hangs under its corner; the next card comes into the same place.
+  home: { units: /^(puzzle|edition)-card-/ },
+  editions: {},
+  tournaments: { orderExempt: rankingFloats },
+  ranking: {},
+  // The header stays above the open drawer, and its menu button closes it.
+  drawer: { within: '[data-testid="drawer-menu"], [data-testid="app-header"]' },
+  'signout-question': { within: '[data-testid="popup"]' },
+  about: {},
+  'list-games': {},
+  'crossword-bar-style': {},
+  'crossword-menu': { within: DIALOG },
+  'crossword-question': { within: '[data-testid="popup"]' },
+  'crossword-instructions': { within: DIALOG },
+  'crossword-direct-style': {},
+  wordsearch: {},
+  'wordsearch-info': { within: DIALOG },
+  'wordsearch-menu': { within: DIALOG },
+  quiz: {},
+  'quiz-info': { within: DIALOG },
+  'quiz-menu': { within: DIALOG },
+  rebus: {},
+  'rebus-menu': { within: DIALOG },
+  comments: {},
+  profile: {},
+  'profile-edit': {},
+  'league-search': {},
+  sudoku: {},
+  'sudoku-menu': { within: DIALOG },
+  'sudoku-instructions': { within: DIALOG },
+  'list-tournament': { orderExempt: rankingFloats },
+};
 
 /** Every round's stops, written beside the screenshots to be read when a check fails. */
 const REPORT = path.join(ARTIFACTS, 'keyboard');
 
-const slug = (s: string) => s.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
-
 for (const [size, viewport] of Object.entries(VIEWPORTS) as [string, Viewport][]) {
   const dims = `${viewport.width}x${viewport.height}`;
   for (const walk of walks) {
+    const last = walk.steps.map((step) => step.name in rounds).lastIndexOf(true);
+    if (last < 0) continue;
     test(`Tab goes round every screen in reading order at ${dims} (${size}): ${walk.name}`, async (t) => {
       const page = await openApp({ viewport, ...(walk.signedIn ? { session: await theSession() } : {}) });
       mkdirSync(REPORT, { recursive: true });
       try {
-        for (const screen of walk.screens) {
-          await t.test(screen.name, async () => {
-            await screen.go(page);
+        for (const step of walk.steps.slice(0, last + 1)) {
+          const judged = rounds[step.name];
+          if (!judged) {
+            await step.go(page);
+            continue;
+          }
+          await t.test(step.name, async () => {
+            await step.go(page);
             await settle(page);
-            const { stops, closed } = await tabRound(page, screen.within ?? null, screen.units?.source ?? null);
-            const findings = check(screen, stops, closed);
-            const file = `${slug(screen.name)}-${dims}`;
+            const { stops, closed } = await tabRound(page, judged.within ?? null, judged.units?.source ?? null);
+            const findings = check(step.name, judged, stops, closed);
+            const file = `${step.name}-${dims}`;
             writeFileSync(
               path.join(REPORT, `${file}.json`),
               JSON.stringify({ closed, stops: stops.map((s) => ({ ...s, box: roundBox(s.box), at: roundBox(s.at) })), findings }, null, 1),
             );
-            console.log(`# ${screen.name} at ${dims}: ${stops.length} stops${closed ? '' : ' (round not closed)'}`);
+            console.log(`# ${step.name} at ${dims}: ${stops.length} stops${closed ? '' : ' (round not closed)'}`);
             if (findings.length > 0) await shot(page, `keyboard-${file}`);
-            assert.deepEqual(findings, [], `${screen.name} at ${dims}`);
+            assert.deepEqual(findings, [], `${step.name} at ${dims}`);
           });
         }
       } finally {
