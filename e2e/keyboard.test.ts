@@ -327,3 +327,29 @@ for (const [size, viewport] of Object.entries(VIEWPORTS) as [string, Viewport][]
     });
   }
 }
+
+test('the drawer from the keyboard: Enter on the menu button opens it, Tab goes to its rows, Escape closes it and the focus is back on the button', async () => {
+  const page = await openApp({ session: await theSession() });
+  await page.getByTestId('carousel-newsstand').waitFor();
+  const menuButton = page.getByTestId('menu-button');
+  await menuButton.focus();
+  await page.keyboard.press('Enter');
+  const rows = page.getByTestId('drawer-menu');
+  await rows.getByRole('button', { name: 'SOBRE' }).waitFor();
+  await page.keyboard.press('Tab');
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'SOBRE', 'the first row follows the menu button');
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'menu-button');
+  // closed, its rows are out of the Tab order again
+  await page.keyboard.press('Tab');
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'tab-Destaques');
+  // a question asked from the drawer takes the Escape for itself, and the drawer stays open
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await rows.getByRole('button', { name: 'SAIR DA CONTA' }).click();
+  await page.getByRole('dialog', { name: 'DESEJA SAIR DA CONTA?' }).waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog', { name: 'DESEJA SAIR DA CONTA?' }).waitFor({ state: 'hidden' });
+  assert.equal(await rows.getByRole('button', { name: 'SOBRE' }).isVisible(), true, 'the drawer is still open');
+  await page.context().close();
+});
