@@ -200,3 +200,28 @@ export async function openFromEditions(page: Page, editionId: number, puzzleId: 
   await page.getByTestId(`puzzle-row-${puzzleId}`).last().click();
   await waitForRoute(page, route);
 }
+
+/**
+ * Where the keyboard's focus stands on screen: the focused element, or the cell a grid
+ * names as its active one. `null` when it is in the window and nothing covers its
+ * centre; otherwise what is wrong.
+ */
+export function focusOffScreen(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement | null;
+    if (!focused || focused === document.body) return 'nothing is focused';
+    const activeId = focused.getAttribute('aria-activedescendant');
+    const el = (activeId ? document.getElementById(activeId) : null) ?? focused;
+    const name = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName;
+    const r = el.getBoundingClientRect();
+    const vw = document.documentElement.clientWidth;
+    const vh = document.documentElement.clientHeight;
+    if (r.width === 0 || r.height === 0) return `${name} has no size`;
+    if (r.left < -1 || r.top < -1 || r.right > vw + 1 || r.bottom > vh + 1) {
+      return `${name} is not all in the ${vw}x${vh} window: ${Math.round(r.left)},${Math.round(r.top)} to ${Math.round(r.right)},${Math.round(r.bottom)}`;
+    }
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    if (hit && hit !== el && !el.contains(hit)) return `${name} is under ${hit.getAttribute('data-testid') ?? hit.tagName}`;
+    return null;
+  });
+}

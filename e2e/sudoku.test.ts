@@ -7,7 +7,7 @@ import { after, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { NODE_URL, WEB_URL, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
+import { NODE_URL, VIEWPORTS, WEB_URL, closeBrowser, createPlayer, focusOffScreen, openApp, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
 
@@ -312,80 +312,98 @@ async function tabTo(page: Page, wanted: (el: { testId: string | null; label: st
 }
 const byTestId = (id: string) => (el: { testId: string | null }) => el.testId === id;
 
-test('with the keyboard alone: from the edition list into the sudoku, around the board with the arrows, digits, notes and the check', async () => {
-  const session = await newSession();
-  const page = await openApp({ session });
-  await page.getByTestId('tab-Edições').click();
-  await waitForRoute(page, 'Edições');
-  await page.getByTestId('list-arrow-3').click();
-  await waitForRoute(page, 'ListGames');
-  // in reading order: top row first
-  const open = (await cellsOf(202, session.token)).filter((c) => !c.hint).sort((p, q) => p.x - q.x || p.y - q.y);
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  const dims = `${viewport.width}x${viewport.height}`;
+  test(`with the keyboard alone at ${dims} (${size}): from the edition list into the sudoku, around the board with the arrows, digits, notes and the check`, async () => {
+    const session = await newSession();
+    const page = await openApp({ session, viewport });
+    let step = 0;
+    /** A screenshot of each step (to look at the focus ring), and the focus checked to be in view. */
+    const snap = async (what: string) => {
+      await shot(page, `sudoku-keyboard-${dims}-${String(++step).padStart(2, '0')}-${what}`);
+      assert.equal(await focusOffScreen(page), null, `${what} at ${dims}`);
+    };
+    await page.getByTestId('tab-Edições').click();
+    await waitForRoute(page, 'Edições');
+    await page.getByTestId('list-arrow-3').click();
+    await waitForRoute(page, 'ListGames');
+    // in reading order: top row first
+    const open = (await cellsOf(202, session.token)).filter((c) => !c.hint).sort((p, q) => p.x - q.x || p.y - q.y);
 
-  // from here on, keys only
-  await tabTo(page, byTestId('puzzle-row-202'));
-  await page.keyboard.press('Enter');
-  await waitForRoute(page, 'GameRoutesSudoku');
-  await page.getByTestId('sudoku-grid').waitFor();
-  await page.getByTestId('sudoku-loading').waitFor({ state: 'detached' });
-  const grid = page.getByTestId('sudoku-grid');
-  assert.equal(await grid.getAttribute('role'), 'grid');
+    // from here on, keys only
+    await tabTo(page, byTestId('puzzle-row-202'));
+    await snap('puzzle-focused');
+    await page.keyboard.press('Enter');
+    await waitForRoute(page, 'GameRoutesSudoku');
+    await page.getByTestId('sudoku-grid').waitFor();
+    await page.getByTestId('sudoku-loading').waitFor({ state: 'detached' });
+    const grid = page.getByTestId('sudoku-grid');
+    assert.equal(await grid.getAttribute('role'), 'grid');
 
-  // reaching the board selects its first open cell, which the grid names as its active one
-  await tabTo(page, byTestId('sudoku-grid'));
-  const [first] = open;
-  const active = async () => page.locator(`[id="${await grid.getAttribute('aria-activedescendant')}"]`);
-  assert.equal(await (await active()).getAttribute('data-testid'), `sudoku-cell-${first.x}-${first.y}`);
-  assert.equal(await (await active()).getAttribute('aria-selected'), 'true');
-  assert.equal(await (await active()).getAttribute('aria-label'), `Linha ${first.x + 1}, coluna ${first.y + 1}, vazia`);
-  await page.keyboard.type(first.solution);
-  assert.equal(await cellText(page, first), first.solution);
-  assert.deepEqual(await seriousViolations(page), [], 'the board');
+    // reaching the board selects its first open cell, which the grid names as its active one
+    await tabTo(page, byTestId('sudoku-grid'));
+    await snap('board-focused');
+    const [first] = open;
+    const active = async () => page.locator(`[id="${await grid.getAttribute('aria-activedescendant')}"]`);
+    assert.equal(await (await active()).getAttribute('data-testid'), `sudoku-cell-${first.x}-${first.y}`);
+    assert.equal(await (await active()).getAttribute('aria-selected'), 'true');
+    assert.equal(await (await active()).getAttribute('aria-label'), `Linha ${first.x + 1}, coluna ${first.y + 1}, vazia`);
+    await page.keyboard.type(first.solution);
+    assert.equal(await cellText(page, first), first.solution);
+    await snap('digit');
+    assert.deepEqual(await seriousViolations(page), [], 'the board');
 
-  // the arrows move to the neighbouring open cell, stepping over given ones
-  await page.keyboard.press('ArrowRight');
-  const second = open.find((c) => c.x === first.x && c.y > first.y);
-  assert.ok(second, 'the top row has a second open cell');
-  assert.equal(await (await active()).getAttribute('data-testid'), `sudoku-cell-${second.x}-${second.y}`);
-  await page.keyboard.type(wrongDigit(second));
-  await page.keyboard.press('ArrowLeft');
-  assert.equal(await (await active()).getAttribute('aria-label'), `Linha ${first.x + 1}, coluna ${first.y + 1}, ${first.solution}`);
-  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'sudoku-grid', 'the focus stays on the board');
+    // the arrows move to the neighbouring open cell, stepping over given ones
+    await page.keyboard.press('ArrowRight');
+    const second = open.find((c) => c.x === first.x && c.y > first.y);
+    assert.ok(second, 'the top row has a second open cell');
+    assert.equal(await (await active()).getAttribute('data-testid'), `sudoku-cell-${second.x}-${second.y}`);
+    await snap('arrow-right');
+    await page.keyboard.type(wrongDigit(second));
+    await page.keyboard.press('ArrowLeft');
+    assert.equal(await (await active()).getAttribute('aria-label'), `Linha ${first.x + 1}, coluna ${first.y + 1}, ${first.solution}`);
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'sudoku-grid', 'the focus stays on the board');
 
-  // a note from the keyboard: Tab onward to the bar, Enter on a button
-  await tabTo(page, byTestId('sudoku-note-4'));
-  await page.keyboard.press('Enter');
-  assert.deepEqual(await checkedNotes(page), [4]);
+    // a note from the keyboard: Tab onward to the bar, Enter on a button
+    await tabTo(page, byTestId('sudoku-note-4'));
+    await page.keyboard.press('Enter');
+    await snap('note');
+    assert.deepEqual(await checkedNotes(page), [4]);
 
-  // the menu: Escape closes it; opened again, the check with Enter
-  await tabTo(page, byTestId('sudoku-menu'), true);
-  const menuDialog = page.getByRole('dialog', { name: 'Menu do jogo' });
-  await page.keyboard.press('Enter');
-  await menuDialog.waitFor(); // once it has faded in
-  await page.keyboard.press('Escape');
-  await page.getByTestId('sudoku-menu-panel').waitFor({ state: 'detached' });
-  await page.keyboard.press('Enter');
-  await menuDialog.waitFor();
-  assert.deepEqual(await seriousViolations(page), [], 'the menu open');
-  await tabTo(page, (el) => el.label === 'VERIFICAR ACERTOS');
-  await page.keyboard.press('Enter');
-  await page.getByText('DESEJA REALMENTE FINALIZAR O JOGO?').waitFor();
-  await tabTo(page, (el) => /^sim$/i.test(el.text));
-  const posted = page.waitForResponse((r) => r.url().endsWith('/sudoku_progresso') && r.request().method() === 'POST');
-  await page.keyboard.press('Enter');
-  const sent = JSON.parse((await posted).request().postData() ?? '{}');
-  assert.deepEqual([sent.finished, sent.pontuacao], [true, 1]);
-  await page.getByTestId('sudoku-loading').waitFor({ state: 'detached' });
-  await page.getByTestId('sudoku-menu-panel').waitFor({ state: 'detached' }); // faded out
-  assert.equal(await colour(page, first), 'rgb(72, 233, 152)');
-  assert.equal(await colour(page, second), 'rgb(233, 72, 72)');
-  assert.equal(await cell(page, first).getAttribute('aria-label'), `Linha ${first.x + 1}, coluna ${first.y + 1}, ${first.solution}, certa`);
-  assert.equal(await cell(page, second).getAttribute('aria-label'), `Linha ${second.x + 1}, coluna ${second.y + 1}, ${wrongDigit(second)}, errada`);
-  const third = open[open.length - 1];
-  assert.equal(await cell(page, third).getAttribute('aria-label'), `Linha ${third.x + 1}, coluna ${third.y + 1}, vazia, errada`);
-  assert.deepEqual(await seriousViolations(page), [], 'the checked board');
-  await shot(page, 'sudoku-keyboard-checked');
-});
+    // the menu: Escape closes it; opened again, the check with Enter
+    await tabTo(page, byTestId('sudoku-menu'), true);
+    await snap('menu-button');
+    const menuDialog = page.getByRole('dialog', { name: 'Menu do jogo' });
+    await page.keyboard.press('Enter');
+    await menuDialog.waitFor(); // once it has faded in
+    await page.keyboard.press('Escape');
+    await page.getByTestId('sudoku-menu-panel').waitFor({ state: 'detached' });
+    await page.keyboard.press('Enter');
+    await menuDialog.waitFor();
+    assert.deepEqual(await seriousViolations(page), [], 'the menu open');
+    await tabTo(page, (el) => el.label === 'VERIFICAR ACERTOS');
+    await snap('menu');
+    await page.keyboard.press('Enter');
+    await page.getByText('DESEJA REALMENTE FINALIZAR O JOGO?').waitFor();
+    await tabTo(page, (el) => /^sim$/i.test(el.text));
+    await snap('question');
+    const posted = page.waitForResponse((r) => r.url().endsWith('/sudoku_progresso') && r.request().method() === 'POST');
+    await page.keyboard.press('Enter');
+    const sent = JSON.parse((await posted).request().postData() ?? '{}');
+    assert.deepEqual([sent.finished, sent.pontuacao], [true, 1]);
+    await page.getByTestId('sudoku-loading').waitFor({ state: 'detached' });
+    await page.getByTestId('sudoku-menu-panel').waitFor({ state: 'detached' }); // faded out
+    assert.equal(await colour(page, first), 'rgb(72, 233, 152)');
+    assert.equal(await colour(page, second), 'rgb(233, 72, 72)');
+    assert.equal(await cell(page, first).getAttribute('aria-label'), `Linha ${first.x + 1}, coluna ${first.y + 1}, ${first.solution}, certa`);
+    assert.equal(await cell(page, second).getAttribute('aria-label'), `Linha ${second.x + 1}, coluna ${second.y + 1}, ${wrongDigit(second)}, errada`);
+    const third = open[open.length - 1];
+    assert.equal(await cell(page, third).getAttribute('aria-label'), `Linha ${third.x + 1}, coluna ${third.y + 1}, vazia, errada`);
+    assert.deepEqual(await seriousViolations(page), [], 'the checked board');
+    await shot(page, `sudoku-keyboard-${dims}-${String(++step).padStart(2, '0')}-checked`);
+    await page.context().close();
+  });
+}
 
 test('looks at phone and desktop sizes', async () => {
   const session = await newSession();

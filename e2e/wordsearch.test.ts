@@ -7,7 +7,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { NODE_URL, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
+import { NODE_URL, VIEWPORTS, closeBrowser, createPlayer, focusOffScreen, openApp, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
 
@@ -274,6 +274,52 @@ test('without dragging: the keyboard chooses the first and the last letter, and 
   await info.waitFor({ state: 'hidden' });
   await page.context().close();
 });
+
+// One player for the walks below: signing in is slow and throttled on the stand-ins.
+let keyboardPlayer: Promise<{ token: string; user: Record<string, unknown> }> | undefined;
+const keyboardSession = () => (keyboardPlayer ??= createPlayer('Teclas').then((p) => sessionFor(p.email, p.password)));
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  const dims = `${viewport.width}x${viewport.height}`;
+  test(`a word found by the keyboard alone at ${dims} (${size}): Tab to the grid, Enter on the first letter, arrows, Enter on the last`, async () => {
+    const session = await keyboardSession();
+    const { columns, words } = await puzzleOf(302, session.token);
+    const index = ([c, r]: readonly [number, number]) => (r - 1) * columns + (c - 1);
+    const page = await openApp({ session, viewport });
+    await openWordSearch(page, 302);
+    await gameShown(page);
+    let step = 0;
+    /** A screenshot of each step (to look at the focus ring), and the focus checked to be in view. */
+    const snap = async (what: string) => {
+      await shot(page, `wordsearch-keyboard-${dims}-${String(++step).padStart(2, '0')}-${what}`);
+      assert.equal(await focusOffScreen(page), null, `${what} at ${dims}`);
+    };
+
+    // From the top of the page, Tab only: the header's controls, then the grid's one stop.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    for (let i = 0; i < 10 && (await focusedId(page)) !== 'ws-cell-0'; i++) await page.keyboard.press('Tab');
+    assert.equal(await focusedId(page), 'ws-cell-0', 'Tab reaches the grid');
+    await snap('grid-focused');
+
+    // The last word of the list: far from the first cell, so the arrows cross the grid.
+    const word = words[words.length - 1];
+    await arrowTo(page, [1, 1], word.from);
+    assert.equal(await focusedId(page), `ws-cell-${index(word.from)}`);
+    await snap('first-letter-reached');
+    await page.keyboard.press('Enter');
+    assert.equal(await cellColour(page, index(word.from)), PURPLE);
+    await snap('first-letter-chosen');
+    await arrowTo(page, word.from, word.to);
+    assert.equal(await focusedId(page), `ws-cell-${index(word.to)}`);
+    await snap('last-letter-reached');
+    await page.keyboard.press('Enter');
+    assert.equal(await remainingText(page), `Palavras restantes - ${words.length - 1}/${words.length}`);
+    assert.equal(await cellColour(page, index(word.to)), LIGHT_PURPLE);
+    assert.match((await page.getByTestId(`ws-cell-${index(word.to)}`).getAttribute('aria-label')) ?? '', /palavra encontrada$/);
+    await snap('found');
+    await page.context().close();
+  });
+}
 
 test('a word search that cannot be loaded says so and its button leaves', async () => {
   const page = await openApp({ session: await sessionFor(...(await newCredentials())) });

@@ -1,20 +1,65 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import React, { useEffect, useRef } from 'react';
+import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';
 import { useAuth } from '../session/auth';
 import { Icon, type IconName } from '../ui/icons';
+import { InertWhenHidden } from '../ui/InertWhenHidden';
 import { usePopup } from '../ui/popup';
 import { colors, faces } from '../ui/theme';
 import { navigate } from './navigation';
 
 type Row = { label: string; icon: IconName; action: () => void };
 
-/** The drawer's six rows, on the right of the shell. */
+/** What screen readers call the veil over the screen while the drawer is open; a tap on it closes the drawer. */
+export const DRAWER_VEIL_LABEL = 'Fechar menu';
+
+/**
+ * In the browser the open drawer is a menu for the keyboard: Escape closes it, as the
+ * veil or the menu button would (unless a popup in front takes that Escape), and on
+ * closing the focus goes back where it was when the drawer opened, normally the menu
+ * button, instead of being lost with the rows that leave the Tab order. The veil
+ * itself is no Tab stop: it lies mostly under the drawer, so its focus would hardly
+ * show, and the menu button and Escape close the drawer from the keyboard.
+ */
+function useDrawerKeys(open: boolean, close: () => void) {
+  const opener = useRef<HTMLElement | null>(null);
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  }, [close]);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    if (!open) return undefined;
+    opener.current = document.activeElement as HTMLElement | null;
+    document.querySelectorAll(`[aria-label="${DRAWER_VEIL_LABEL}"]`).forEach((veil) => veil.setAttribute('tabindex', '-1'));
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || document.querySelector('[role="dialog"][aria-modal="true"]')) return;
+      e.preventDefault();
+      closeRef.current();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      const back = opener.current;
+      opener.current = null;
+      // Only a focus the closing drawer took away is given back; a row that opened a
+      // screen has moved it on already.
+      const lost = document.activeElement === document.body || document.activeElement === null || drawerHasFocus();
+      if (back && back !== document.body && document.contains(back) && lost) back.focus();
+    };
+  }, [open]);
+}
+
+const drawerHasFocus = () => !!document.activeElement?.closest('[data-testid="drawer-menu"]');
+
+/** The drawer's six rows, on the right of the shell; out of the Tab order and of screen readers while closed. */
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const { signOut } = useAuth();
   const { mountPopup } = usePopup();
+  const open = useDrawerStatus() === 'open';
+  useDrawerKeys(open, navigation.closeDrawer);
 
   // A row that leads to another screen closes the drawer first, so the player comes
   // back to the tabs as they left them.
@@ -49,14 +94,16 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   ];
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="drawer-menu">
-      {rows.map((row) => (
-        <Pressable key={row.label} accessibilityRole="button" accessibilityLabel={row.label} style={styles.row} onPress={row.action}>
-          <Text style={styles.label}>{row.label}</Text>
-          <Icon name={row.icon} size={20} color={colors.black} />
-        </Pressable>
-      ))}
-    </ScrollView>
+    <InertWhenHidden hidden={!open}>
+      <ScrollView contentContainerStyle={styles.content} testID="drawer-menu">
+        {rows.map((row) => (
+          <Pressable key={row.label} accessibilityRole="button" accessibilityLabel={row.label} style={styles.row} onPress={row.action}>
+            <Text style={styles.label}>{row.label}</Text>
+            <Icon name={row.icon} size={20} color={colors.black} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </InertWhenHidden>
   );
 }
 

@@ -1,6 +1,6 @@
 // The signed-in tree: the shell with its header, drawer and tabs, and the stack of screens
 // above it. The route switch loads it on demand, so a signed-out first screen does not carry it.
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
@@ -11,7 +11,7 @@ import * as catalogueScreens from '../catalogue/screens';
 import { InertWhenHidden } from '../ui/InertWhenHidden';
 import { usePopup } from '../ui/popup';
 import { AppHeader } from './AppHeader';
-import { DrawerMenu } from './DrawerMenu';
+import { DRAWER_VEIL_LABEL, DrawerMenu } from './DrawerMenu';
 import type { DrawerParamList, SignedInParamList, TabParamList } from './navigation';
 import { lazyScreen, screenFrom, type ScreenModule } from './onDemand';
 import { stackOptions } from './stackOptions';
@@ -107,8 +107,17 @@ function OutOfViewInert({ children }: { children: React.ReactNode }) {
 const outOfViewInert =
   Platform.OS === 'web' ? ({ children }: { children: React.ReactElement }) => <OutOfViewInert>{children}</OutOfViewInert> : undefined;
 
+/** The tabs leave the Tab order and screen readers while the open drawer's veil covers them. */
 function TabRoutes() {
   useExitQuestion();
+  return (
+    <InertWhenHidden hidden={useDrawerStatus() === 'open'}>
+      <TabNavigator />
+    </InertWhenHidden>
+  );
+}
+
+const TabNavigator = React.memo(function TabNavigator() {
   return (
     <Tabs.Navigator
       initialRouteName="Destaques"
@@ -122,7 +131,7 @@ function TabRoutes() {
       <Tabs.Screen name="Torneios" component={screens.Torneios} />
     </Tabs.Navigator>
   );
-}
+});
 
 /**
  * The shell. The header stands above the drawer, not inside it, so the open drawer
@@ -139,7 +148,7 @@ function DrawerRoutes() {
           swipeEnabled: false,
           headerShown: false,
           drawerType: 'front',
-          overlayAccessibilityLabel: 'Fechar menu',
+          overlayAccessibilityLabel: DRAWER_VEIL_LABEL,
         }}
       >
         <Drawer.Screen name="TabRoutes" component={TabRoutes} />

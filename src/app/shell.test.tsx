@@ -97,11 +97,17 @@ function drawerOpen(): boolean {
 
 test('the header menu button opens the drawer and closes it again; the sign-out question keeps it open', async () => {
   await mountShell();
+  // Closed, the drawer's rows are out of screen readers' reach; open, the tabs under its veil are.
+  expect(screen.queryByLabelText('SAIR DA CONTA')).toBeNull();
+  expect(screen.getByTestId('tab-Edições')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Menu'));
   await waitFor(() => expect(drawerOpen()).toBe(true));
+  expect(screen.getByLabelText('SAIR DA CONTA')).toBeTruthy();
+  expect(screen.queryByTestId('tab-Edições')).toBeNull();
   expectEveryControlNamed();
   fireEvent.press(screen.getByLabelText('Menu'));
   await waitFor(() => expect(drawerOpen()).toBe(false));
+  expect(screen.queryByLabelText('SAIR DA CONTA')).toBeNull();
 
   fireEvent.press(screen.getByLabelText('Menu'));
   await waitFor(() => expect(drawerOpen()).toBe(true));

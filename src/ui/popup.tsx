@@ -113,7 +113,15 @@ function PopupView({
   const takeFocus = useCallback(() => {
     if (Platform.OS === 'web') {
       // The card itself, not its first button: the first answer of a question is "sim".
-      cardRef.current?.focus();
+      // It is focusable only for this: were it always, the dialog's Tab loop would stop on
+      // it, a stop with no name of its own and no visible focus, before the first button.
+      const card = cardRef.current as unknown as (Partial<HTMLElement> & { focus(): void }) | null;
+      if (!card) return;
+      if (card.setAttribute && card.addEventListener) {
+        card.setAttribute('tabindex', '-1');
+        card.addEventListener('blur', () => card.removeAttribute?.('tabindex'), { once: true });
+      }
+      card.focus();
       return;
     }
     const target = titleRef.current ?? messageRef.current;
@@ -155,7 +163,6 @@ function PopupView({
           style={styles.card}
           testID="popup-card"
           accessibilityViewIsModal
-          tabIndex={Platform.OS === 'web' ? -1 : undefined}
         >
           {request.title ? (
             <Text ref={titleRef} nativeID={titleId} accessibilityRole="header" style={styles.title}>

@@ -92,14 +92,18 @@ describe('CardCarousel', () => {
     expect(offsets()).toEqual([]);
   });
 
-  it("keeps a like in the carousel: the looping copy of a card shows it too", async () => {
+  it("keeps a like in the carousel: the looping copy of a card shows it too, to the eye only", async () => {
     const puzzles = [legacyPuzzle, { ...legacyPuzzle, id: 502, curtidas_count: 1 }];
     render(<CardCarousel items={puzzles} isLikeable testID="carousel" />);
-    expect(screen.getByTestId('puzzle-likes-501-copy')).toHaveTextContent('7');
+    const seen = { includeHiddenElements: true };
+    expect(screen.getByTestId('puzzle-likes-501-copy', seen)).toHaveTextContent('7');
+    // a screen reader meets each card once: the copies are hidden from it
+    expect(screen.queryByTestId('puzzle-likes-501-copy')).toBeNull();
+    expect(screen.getByTestId('puzzle-likes-501')).toHaveTextContent('7');
     expectEveryControlNamed();
     await act(async () => fireEvent.press(screen.getByTestId('puzzle-like-501')));
     expect(screen.getByTestId('puzzle-likes-501')).toHaveTextContent('8');
-    expect(screen.getByTestId('puzzle-likes-501-copy')).toHaveTextContent('8');
+    expect(screen.getByTestId('puzzle-likes-501-copy', seen)).toHaveTextContent('8');
     expect(screen.getByTestId('puzzle-likes-502')).toHaveTextContent('1');
   });
 

@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { Pressable } from '../../ui/Pressable';
+import { InertWhenHidden } from '../../ui/InertWhenHidden';
 import { useContentWidth } from '../../ui/layout';
+import { Pressable } from '../../ui/Pressable';
 import type { EditionEntry, HighlightPuzzle } from '../types';
 import { TriangleIcon } from './art';
 import { EditionCard } from './EditionCard';
@@ -30,7 +31,9 @@ const ARROW_OVERHANG = 22;
  * One card a window wide at a time: swipe, snap, loop, two triangle buttons and
  * optional autoplay. The loop works with a copy of the last card before the first
  * and of the first after the last: landing on a copy jumps, unanimated, to the
- * card it copies.
+ * card it copies. The copies are only seen: the Tab key and screen readers go
+ * through each card once, and "Anterior" comes before the cards as it stands
+ * left of them.
  */
 export function CardCarousel({ items, isLikeable = false, isTournament = false, autoplay = false, autoplayInterval = 5000, testID }: Props) {
   const width = useContentWidth();
@@ -128,16 +131,18 @@ export function CardCarousel({ items, isLikeable = false, isTournament = false, 
       return (
         // Room under the card for the lower half of its arrow button: the list clips what leaves a page.
         <View style={{ width, paddingHorizontal: width * 0.075, paddingTop: 8, paddingBottom: ARROW_OVERHANG }}>
-          {isLikeable ? (
-            <PuzzleCard
-              puzzle={item as HighlightPuzzle}
-              idSuffix={idSuffix}
-              likeState={likeStates[itemIndex] ?? initialLikeState(item as HighlightPuzzle)}
-              onLikeStateChange={(next) => setLikeStates((all) => ({ ...all, [itemIndex]: next }))}
-            />
-          ) : (
-            <EditionCard entry={item as EditionEntry} isTournament={isTournament} idSuffix={idSuffix} />
-          )}
+          <InertWhenHidden hidden={idSuffix !== ''} style={styles.page}>
+            {isLikeable ? (
+              <PuzzleCard
+                puzzle={item as HighlightPuzzle}
+                idSuffix={idSuffix}
+                likeState={likeStates[itemIndex] ?? initialLikeState(item as HighlightPuzzle)}
+                onLikeStateChange={(next) => setLikeStates((all) => ({ ...all, [itemIndex]: next }))}
+              />
+            ) : (
+              <EditionCard entry={item as EditionEntry} isTournament={isTournament} idSuffix={idSuffix} />
+            )}
+          </InertWhenHidden>
         </View>
       );
     },
@@ -148,6 +153,16 @@ export function CardCarousel({ items, isLikeable = false, isTournament = false, 
 
   return (
     <View style={[styles.row, { width }]} testID={testID}>
+      <Pressable
+        onPress={() => step(-1)}
+        style={[styles.button, styles.left]}
+        accessibilityRole="button"
+        accessibilityLabel="Anterior"
+        hitSlop={8}
+        testID={testID ? `${testID}-previous` : undefined}
+      >
+        <TriangleIcon direction="left" />
+      </Pressable>
       <FlatList
         ref={list}
         data={pages}
@@ -174,16 +189,6 @@ export function CardCarousel({ items, isLikeable = false, isTournament = false, 
         testID={testID ? `${testID}-list` : undefined}
       />
       <Pressable
-        onPress={() => step(-1)}
-        style={[styles.button, styles.left]}
-        accessibilityRole="button"
-        accessibilityLabel="Anterior"
-        hitSlop={8}
-        testID={testID ? `${testID}-previous` : undefined}
-      >
-        <TriangleIcon direction="left" />
-      </Pressable>
-      <Pressable
         onPress={() => step(1)}
         style={[styles.button, styles.right]}
         accessibilityRole="button"
@@ -199,7 +204,9 @@ export function CardCarousel({ items, isLikeable = false, isTournament = false, 
 
 const styles = StyleSheet.create({
   row: { position: 'relative', alignSelf: 'center' },
-  button: { position: 'absolute', top: '45%', width: 26, height: 30, alignItems: 'center', justifyContent: 'center' },
+  // Above the list, which comes after the first button in the page.
+  button: { position: 'absolute', top: '45%', width: 26, height: 30, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  page: { flex: 0 },
   left: { left: 2 },
   right: { right: 2 },
 });

@@ -1,10 +1,19 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { Pressable } from '../../ui/Pressable';
 import { texts } from '../texts';
 import { TrophyIcon } from './art';
 import { colors as palette, faces } from '../../ui/theme';
+
+/** How much of a list's bottom the floating button covers, with some air. */
+export const RANKING_BUTTON_CLEARANCE = 90;
+
+/**
+ * For the list under the button: in the browser, a control the Tab key reaches is
+ * scrolled into view above the button rather than under it.
+ */
+export const clearOfRankingButton = (Platform.OS === 'web' ? { scrollPaddingBottom: RANKING_BUTTON_CLEARANCE } : {}) as ViewStyle;
 
 /** The green "RANKING" button floating at the lower right of a list. */
 export function RankingButton({ onPress }: { onPress: () => void }) {

@@ -68,6 +68,9 @@ export function RankingList({ title, loading, rows, batchSize, onBack }: ListPro
           maxToRenderPerBatch={batchSize}
           windowSize={7}
           removeClippedSubviews
+          // a list longer than the window is a stop of the browser's Tab key, to scroll it
+          role="region"
+          accessibilityLabel={title}
           testID="ranking-list"
         />
       )}

@@ -6,7 +6,7 @@ import type { SignedInParamList } from '../../app/navigation';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { BackButton } from '../components/BackButton';
 import { PuzzleRow } from '../components/PuzzleRow';
-import { RankingButton } from '../components/RankingButton';
+import { RANKING_BUTTON_CLEARANCE, RankingButton, clearOfRankingButton } from '../components/RankingButton';
 import { getEdition, verifyPuzzleResult } from '../editionService';
 import { openPuzzle } from '../launch';
 import { checkResultsInOrder, openRows } from '../tournamentLock';
@@ -62,7 +62,7 @@ export function ListTournament() {
       {loading ? (
         <LoadingSpinner />
       ) : (
-        <ScrollView contentContainerStyle={{ paddingBottom: 90 }}>
+        <ScrollView style={clearOfRankingButton} contentContainerStyle={{ paddingBottom: RANKING_BUTTON_CLEARANCE }}>
           <Text style={styles.title} {...screenTitle}>
             {loaded.edition?.nome ?? ''}
           </Text>

@@ -6,7 +6,7 @@ import { config } from '../../app/config';
 import { setCurrentScreenAnalytics } from '../../session/analytics';
 import { TournamentArt } from '../components/art';
 import { ListCard } from '../components/ListCard';
-import { RankingButton } from '../components/RankingButton';
+import { RANKING_BUTTON_CLEARANCE, RankingButton, clearOfRankingButton } from '../components/RankingButton';
 import { getTournaments } from '../editionService';
 import { recordsOf } from '../records';
 import { colors, texts } from '../texts';
@@ -67,12 +67,14 @@ export function Tournaments() {
         data={entries}
         keyExtractor={(entry, index) => `${entry.id}-${index}`}
         ListHeaderComponent={<Text style={styles.header}>{texts.tournamentsCount(entries.length)}</Text>}
-        ListFooterComponent={<View style={{ height: 30 }} />}
+        // the last card can be scrolled above the floating button
+        ListFooterComponent={<View style={{ height: RANKING_BUTTON_CLEARANCE }} />}
         renderItem={({ item }) => <ListCard entry={item} isTournament screenWidth={width} onOpen={open} />}
         initialNumToRender={LIST_BATCH}
         maxToRenderPerBatch={LIST_BATCH}
         windowSize={5}
         removeClippedSubviews
+        style={clearOfRankingButton}
         testID="tournaments-list"
       />
       <RankingButton onPress={() => navigation.navigate('Ranking', { edicoes_id: config.rankingEditionId })} />

@@ -2,11 +2,12 @@
 // and arrows in the grid, cells twice as large, sideways scroll) or the bar style (fit to width).
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Pressable } from '../../ui/Pressable';
 import { clueEntry } from '../rules/grid';
 import { colors, faces } from '../../ui/theme';
+import { webTabStop } from '../../ui/webKeys';
 import type { GameTemplate, TemplateHouse, WordRef } from '../rules/types';
 import { ArrowArt } from './ArrowArt';
 import { arrowsOf, clueTextsOf, pictureBox } from './arrows';
@@ -258,7 +259,7 @@ const ArrowLayer = memo(function ArrowLayer({ template, side, zIndex }: { templa
             accessibilityRole="button"
             accessibilityLabel={`Selecionar a dica da casa ${a.row + 1}, ${a.column + 1}`}
             // the same as its clue cell: no tab stop of its own
-            focusable={Platform.OS === 'web' ? false : undefined}
+            {...webTabStop(false)}
             hitSlop={4}
             onPress={() => dispatch({ type: 'CLUE_HOUSE_CLICK', house: a.house, column: a.column, row: a.row })}
             style={{ position: 'absolute', left: a.column * side + box.left, top: a.row * side + box.top, width: box.width, height: box.height }}

@@ -6,6 +6,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Pressable } from '../../ui/Pressable';
 import { colors, faces } from '../../ui/theme';
+import { webTabStop } from '../../ui/webKeys';
 import type { TemplateHouse } from '../rules/types';
 import { clueCellLabel, letterCellLabel } from './cellLabels';
 import { useGame, useGameStore } from './GameContext';
@@ -29,7 +30,7 @@ type CellProps = {
 
 /** On the web the focused cell is the grid's one tab stop; the arrow keys move between cells. */
 const webFocus = (focused: boolean) =>
-  Platform.OS === 'web' ? ({ focusable: focused, 'aria-current': focused ? 'true' : undefined } as object) : {};
+  Platform.OS === 'web' ? ({ ...webTabStop(focused), 'aria-current': focused ? 'true' : undefined } as object) : {};
 
 export const LetterCell = memo(function LetterCell({ row, column, side, clues }: CellProps) {
   const { store, dispatch } = useGameStore();
@@ -94,7 +95,7 @@ export const ClueCell = memo(function ClueCell({ row, column, side, house, texts
       accessibilityRole="button"
       accessibilityLabel={clueCellLabel(texts)}
       // the keyboard goes through the letter cells; a clue cell is no tab stop
-      focusable={Platform.OS === 'web' ? false : undefined}
+      {...webTabStop(false)}
       onPress={onPress}
       style={[styles.clueCell, { width: side, height: side }]}>
       {texts.map((text, i) => (

@@ -5,7 +5,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
-import { keyIsForGrid } from '../../ui/webKeys';
+import { hiddenFieldOutOfTabOrder, keyIsForGrid } from '../../ui/webKeys';
 import { scrollToFocusedRow } from '../rules/navigation';
 import { useGameStore } from './GameContext';
 import type { Cell } from '../rules/types';
@@ -133,6 +133,7 @@ export function HiddenInput({ enabled = true }: { enabled?: boolean }) {
       testID="crossword-input"
       accessibilityLabel="Letra da casa selecionada"
       style={styles.input}
+      {...hiddenFieldOutOfTabOrder}
       autoFocus
       caretHidden
       secureTextEntry

@@ -15,6 +15,8 @@ export const TEXTS = {
   helpWarning: 'Se utilizar a ajuda, sua pontuação será zerada!',
   infoTitle: 'Vamos lá!',
   infoOk: 'OK',
+  // what a screen reader and the browser's Tab key call the instructions' text where it has to scroll
+  infoTextLabel: 'Texto das instruções',
   infoParagraph:
     'Toque uma vez na primeira casa da resposta de uma dica para selecioná-la. Toque duas vezes no mesmo lugar ' +
     'para trocar entre horizontal e vertical. Para corrigir uma palavra, apague-a primeiro e depois escreva de novo. ' +

@@ -6,6 +6,7 @@ import { Platform, StyleSheet, Text, View, type Role, type ViewStyle } from 'rea
 import { Pressable } from '../../ui/Pressable';
 import { renderProbe } from '../../crossword/view/renderProbe';
 import { colors, faces, sudokuColors } from '../../ui/theme';
+import { webTabStop } from '../../ui/webKeys';
 import { handleOnSelected } from '../rules/actions';
 import type { CellFocus, SudokuCell } from '../rules/types';
 import { useSudoku, useSudokuStore } from './SudokuContext';
@@ -87,7 +88,7 @@ function OpenCell({ x, y, side, borderTop, borderRight }: CellProps) {
       accessibilityRole={WEB ? undefined : 'button'}
       accessibilityLabel={TEXTS.a11y.openCell(x + 1, y + 1, shown, focus?.isCorrect ?? null)}
       aria-selected={focus?.isFocused === true}
-      focusable={WEB ? false : undefined}
+      {...webTabStop(false)}
       onPress={onPress}
       style={[styles.cell, frame(side, borderTop, borderRight), openCellLook(focus)]}
     >

@@ -6,7 +6,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
-import { keyIsForGrid } from '../../ui/webKeys';
+import { hiddenFieldOutOfTabOrder, keyIsForGrid } from '../../ui/webKeys';
 import { changeInputStateSudoku, handleInput, handleMechanicsOfBackspace, handleOnSelected } from '../rules/actions';
 import { arrowDirection, firstOpenCell, neighbourOpenCell } from '../rules/navigation';
 import { focusIsOnBoard, lastInputWasKey } from './keyboardModality';
@@ -98,6 +98,7 @@ export function DigitInput({ enabled }: { enabled: boolean }) {
       autoComplete="off"
       spellCheck={false}
       multiline
+      {...hiddenFieldOutOfTabOrder}
       autoFocus
       caretHidden
       onKeyPress={onKeyPress}

@@ -4,8 +4,8 @@
 import React from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Backdrop } from '../../ui/Backdrop';
 import { useFocusReturn } from '../../ui/dialogFocus';
-import { Pressable } from '../../ui/Pressable';
 import { colors, faces, sudokuColors } from '../../ui/theme';
 import { useDialogName } from './dialog';
 import { OkButton } from './OkButton';
@@ -19,12 +19,12 @@ export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={Platform.OS === 'web' ? onClose : ignore}>
       <View style={styles.layer} accessibilityViewIsModal>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="info-backdrop" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.closeInfo} />
+        <Backdrop style={StyleSheet.absoluteFill} onPress={onClose} testID="info-backdrop" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.closeInfo} />
         <View ref={ref} style={styles.panel} testID="sudoku-info-panel" accessibilityLabel={TEXTS.a11y.infoPanel}>
           <Text style={styles.title} accessibilityRole="header">
             {TEXTS.infoTitle}
           </Text>
-          <ScrollView style={styles.scroll}>
+          <ScrollView style={styles.scroll} role="region" accessibilityLabel={TEXTS.a11y.infoText}>
             <Text style={styles.paragraph}>{TEXTS.infoParagraph}</Text>
           </ScrollView>
           <OkButton onPress={onClose} testID="info-ok" label={TEXTS.a11y.okInfo} />

@@ -43,6 +43,8 @@ export const TEXTS = {
     closeMenu: 'Fechar o menu',
     infoPanel: 'Instruções',
     closeInfo: 'Fechar as instruções',
+    // the instructions' text, a stop of the browser's Tab key where it has to scroll
+    infoText: 'Texto das instruções',
     okInfo: 'OK, fechar as instruções',
     finishPanel: 'Jogo concluído',
     closeFinish: 'Fechar',

@@ -31,7 +31,34 @@ function useBackCloses(visible: boolean, onClose: () => void) {
   }, [visible, onClose]);
 }
 
-/** `accessibilityLabel`: what the item does, for screen readers; the label itself by default. */
+/**
+ * In the browser an open panel is the one layer the keyboard goes through: the rest of the game
+ * screen leaves the Tab order (`inert`, which also takes the focus off the button that opened the
+ * panel), the focus moves to the panel's own control, and it goes back to that button when the
+ * panel closes. Phones learn the same from the panel's modal flag and `behindPanel`.
+ */
+function useKeyboardLayer(visible: boolean) {
+  const layer = useRef<View>(null);
+  const first = useRef<View>(null);
+  // on a phone: the first control takes the screen reader's focus, given back on closing
+  useFocusReturn(visible, first);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !visible || typeof document === 'undefined') return undefined;
+    const node = layer.current as unknown as HTMLElement | null;
+    if (!node?.parentElement) return undefined;
+    const opener = document.activeElement as HTMLElement | null;
+    const behind = Array.from(node.parentElement.children).filter((el) => el !== node && !el.hasAttribute('inert'));
+    behind.forEach((el) => el.setAttribute('inert', ''));
+    (first.current as unknown as HTMLElement | null)?.focus?.();
+    return () => {
+      behind.forEach((el) => el.removeAttribute('inert'));
+      const lost = !document.activeElement || document.activeElement === document.body || !document.contains(document.activeElement);
+      if (opener && opener !== document.body && document.contains(opener) && lost) opener.focus();
+    };
+  }, [visible]);
+  return { layer, first };
+}
+
 /**
  * For what lies behind an open panel: hidden from the phone's screen reader (iOS also learns it from
  * the panel's modal flag; Android only from this). On the web the panel's aria-modal does it, and
@@ -45,12 +72,10 @@ export type MenuItem = { label: string; onPress: () => void; testID?: string; ac
 /** A dark veil on the left (touching it closes the menu) and a black column of items on the right. */
 export function SideMenu({ visible, onClose, items }: { visible: boolean; onClose: () => void; items: MenuItem[] }) {
   useBackCloses(visible, onClose);
-  // on a phone the first item takes the screen reader's focus
-  const firstItem = useRef<View>(null);
-  useFocusReturn(visible, firstItem);
+  const { layer, first } = useKeyboardLayer(visible);
   if (!visible) return null;
   return (
-    <View style={styles.layer} testID="game-menu" role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel="Menu do jogo">
+    <View ref={layer} style={styles.layer} testID="game-menu" role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel="Menu do jogo">
       <Pressable
         style={styles.menuVeil}
         onPress={onClose}
@@ -62,7 +87,7 @@ export function SideMenu({ visible, onClose, items }: { visible: boolean; onClos
         {items.map((item, index) => (
           <Pressable
             key={item.label}
-            ref={index === 0 ? firstItem : undefined}
+            ref={index === 0 ? first : undefined}
             onPress={item.onPress}
             style={styles.item}
             accessibilityRole="button"
@@ -95,21 +120,20 @@ export function InfoPanel({
   testID?: string;
 }) {
   useBackCloses(visible, onClose);
-  // on a phone the title takes the screen reader's focus
-  const heading = useRef<Text>(null);
-  useFocusReturn(visible, heading);
+  const { layer, first } = useKeyboardLayer(visible);
   if (!visible) return null;
   return (
-    <View style={[styles.layer, styles.centre]} testID={testID} role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel={title}>
+    <View ref={layer} style={[styles.layer, styles.centre]} testID={testID} role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel={title}>
       <View style={styles.panel}>
-        <Text ref={heading} style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {/* a small window scrolls the text: the browser's Tab key then stops on it, by the panel's title */}
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} role="region" accessibilityLabel={title}>
           {children}
         </ScrollView>
         <View style={styles.footer}>
-          <Pressable style={styles.ok} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} testID={`${testID}-ok`}>
+          <Pressable ref={first} style={styles.ok} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} testID={`${testID}-ok`}>
             <Text style={styles.okText}>OK</Text>
           </Pressable>
         </View>

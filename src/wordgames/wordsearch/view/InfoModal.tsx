@@ -14,7 +14,7 @@ export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () 
     <Modal visible={visible} transparent animationType="none" {...escapeOnly(onClose)} {...dialogProps(TEXTS.infoTitle).modal}>
       <View style={styles.veil}>
         <View style={styles.panel} {...dialogProps(TEXTS.infoTitle).content} testID="wordsearch-info">
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView contentContainerStyle={styles.content} role="region" accessibilityLabel={TEXTS.infoTextLabel}>
             <Text style={styles.title} accessibilityRole="header">
               {TEXTS.infoTitle}
             </Text>

@@ -6,6 +6,7 @@ import { Platform, ScrollView, StyleSheet, Text, type TextStyle } from 'react-na
 import { colors, faces } from '../../../ui/theme';
 import { isHiddenPiece, litPieces } from '../rules';
 import { useWordSearch, useWordSearchStore } from './GameContext';
+import { TEXTS } from './texts';
 
 // Inline text takes side padding in a browser only; on phones the lit piece gets a blank each side.
 const webPadding = Platform.OS === 'web';
@@ -22,7 +23,14 @@ export const TextPanel = memo(function TextPanel({ pieces }: { pieces: readonly 
   const lit = litPieces(found);
 
   return (
-    <ScrollView style={styles.panel} contentContainerStyle={styles.content} testID="wordsearch-text">
+    <ScrollView
+      style={styles.panel}
+      contentContainerStyle={styles.content}
+      // a small window scrolls the text: the browser's Tab key then stops here, by this name
+      role="region"
+      accessibilityLabel={TEXTS.textAreaLabel}
+      testID="wordsearch-text"
+    >
       <Text style={styles.text}>
         {pieces.map((piece, i) =>
           lit.has(i) ? (

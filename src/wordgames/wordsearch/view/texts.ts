@@ -15,6 +15,9 @@ export const TEXTS = {
   infoOk: 'OK',
   /** the OK button, for screen readers: its visible text first */
   infoOkLabel: 'OK, fechar as instruções',
+  // names of the scrolled areas, which the browser's Tab key reaches to scroll them on a small window
+  textAreaLabel: 'Texto do caça-palavras',
+  infoTextLabel: 'Instruções do caça-palavras',
   ok: 'ok',
   finishedTitle: 'Parabéns!',
   finishedRegistered: 'Voce finalizou o jogo! Seus pontos foram registrados no ranking.',
