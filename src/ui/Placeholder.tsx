@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { screenTitle } from './heading';
 import { Icon } from './icons';
 import { colors, faces } from './theme';
 
@@ -22,7 +23,7 @@ export function makePlaceholder(routeName: string): React.ComponentType {
           </Pressable>
         ) : null}
         <View style={styles.body}>
-          <Text style={styles.name} accessibilityRole="header">
+          <Text style={styles.name} {...screenTitle}>
             {routeName}
           </Text>
           <Text style={styles.note}>Em breve</Text>

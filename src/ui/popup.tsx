@@ -10,6 +10,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { sectionTitle } from './heading';
 import { owlFor, type OwlType } from './owls';
 import { colors, faces } from './theme';
 
@@ -154,7 +155,7 @@ function PopupView({
           tabIndex={Platform.OS === 'web' ? -1 : undefined}
         >
           {request.title ? (
-            <Text ref={titleRef} nativeID={titleId} accessibilityRole="header" style={styles.title}>
+            <Text ref={titleRef} nativeID={titleId} {...sectionTitle} style={styles.title}>
               {request.title.toUpperCase()}
             </Text>
           ) : null}

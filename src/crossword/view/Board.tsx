@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { clueEntry } from '../rules/grid';
+import { screenTitle } from '../../ui/heading';
 import { colors, faces } from '../../ui/theme';
 import type { GameTemplate, TemplateHouse, WordRef } from '../rules/types';
 import { ArrowArt } from './ArrowArt';
@@ -150,7 +151,7 @@ export const Board = memo(function Board({ columns, rows, titulo, texto, direct 
       testID="crossword-board"
     >
       <View style={styles.titleBox}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={styles.title} numberOfLines={2} {...screenTitle}>
           {titulo}
         </Text>
         <Text style={styles.text} numberOfLines={3}>

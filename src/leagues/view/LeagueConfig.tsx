@@ -2,6 +2,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { sectionTitle } from '../../ui/heading';
 import { LabeledInput } from '../../ui/form';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { usePopup } from '../../ui/popup';
@@ -140,7 +141,7 @@ export function LeagueConfig() {
   if (loading || loadingLeague) {
     return (
       <View style={shared.screen} testID="league-config-busy">
-        <LoadingSpinner />
+        <LoadingSpinner title={texts.configTitle} />
       </View>
     );
   }
@@ -161,7 +162,7 @@ export function LeagueConfig() {
             <WideButton label={texts.rename} a11yLabel={texts.a11y.rename} color={colors.green} width={buttonWidth} onPress={() => void rename()} testID="league-config-rename" />
             <WideButton label={texts.deleteLeague} color={colors.red} width={buttonWidth} onPress={askToDelete} testID="league-config-delete" />
             <View style={styles.playersBand}>
-              <Text style={styles.playersCaption} accessibilityRole="header">
+              <Text style={styles.playersCaption} {...sectionTitle}>
                 {texts.players}
               </Text>
             </View>

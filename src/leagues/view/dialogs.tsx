@@ -3,6 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { sectionTitle } from '../../ui/heading';
 import { LabeledInput } from '../../ui/form';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { usePopup } from '../../ui/popup';
@@ -42,7 +43,7 @@ function DialogFrame({
           testID={testID}
         >
           <View style={styles.cardHeader}>
-            <Text style={styles.cardTitle} numberOfLines={2} accessibilityRole="header">
+            <Text style={styles.cardTitle} numberOfLines={2} {...sectionTitle}>
               {title}
             </Text>
             <Pressable accessibilityRole="button" accessibilityLabel={texts.a11y.close} hitSlop={12} onPress={onClose} testID={`${testID}-close`}>

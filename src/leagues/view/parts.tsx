@@ -17,6 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 
+import { screenTitle } from '../../ui/heading';
 import { usePopup } from '../../ui/popup';
 import { Icon, type IconName } from '../../ui/icons';
 import { colors, faces } from '../../ui/theme';
@@ -109,7 +110,7 @@ export function LeagueBand({
           <IconButton name="arrow-back" label={texts.a11y.back} onPress={onBack} testID="league-back" />
           <View style={styles.bandRight}>{right}</View>
         </View>
-        <Text style={styles.bandTitle} accessibilityRole="header" numberOfLines={2} testID="league-title">
+        <Text style={styles.bandTitle} {...screenTitle} numberOfLines={2} testID="league-title">
           {title}
         </Text>
         {children}

@@ -4,6 +4,7 @@
 import React from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { sectionTitle } from '../../ui/heading';
 import { colors, faces, sudokuColors } from '../../ui/theme';
 import { useDialogName } from './dialog';
 import { OkButton } from './OkButton';
@@ -18,7 +19,7 @@ export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () 
       <View style={styles.layer} accessibilityViewIsModal>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="info-backdrop" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.closeInfo} />
         <View ref={ref} style={styles.panel} testID="sudoku-info-panel" accessibilityLabel={TEXTS.a11y.infoPanel}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...sectionTitle}>
             {TEXTS.infoTitle}
           </Text>
           <ScrollView style={styles.scroll}>

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SpokenTitle } from '../../../ui/heading';
 import { Icon } from '../../../ui/icons';
 import { colors, faces } from '../../../ui/theme';
 import type { CommentRow } from '../records';
@@ -52,6 +53,7 @@ export function CommentsLayout({ rows, text, onChangeText, onSend, onClose }: Pr
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="comments-screen"
     >
+      <SpokenTitle>{texts.title}</SpokenTitle>
       <Pressable
         onPress={onClose}
         accessibilityRole="button"

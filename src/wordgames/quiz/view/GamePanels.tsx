@@ -3,6 +3,7 @@
 import React, { useEffect } from 'react';
 import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { sectionTitle } from '../../../ui/heading';
 import { colors, faces } from '../../../ui/theme';
 
 /**
@@ -93,7 +94,7 @@ export function InfoPanel({
   return (
     <View style={[styles.layer, styles.centre]} testID={testID} role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel={title}>
       <View style={styles.panel}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...sectionTitle}>
           {title}
         </Text>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>

@@ -6,6 +6,7 @@ import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SignedInParamList } from '../../../app/navigation';
+import { screenTitle, sectionTitle } from '../../../ui/heading';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
@@ -130,7 +131,7 @@ export function Quizz() {
         />
       </View>
       <View style={styles.band} {...behind}>
-        <Text style={[styles.bandText, Platform.OS === 'web' && styles.keepBlanks]} testID="quiz-band">
+        <Text style={[styles.bandText, Platform.OS === 'web' && styles.keepBlanks]} testID="quiz-band" {...screenTitle}>
           {T.band(state.index + 1, total).toUpperCase()}
         </Text>
       </View>
@@ -146,7 +147,7 @@ export function Quizz() {
           ) : (
             <>
               <ScrollView style={styles.questionScroll} contentContainerStyle={styles.questionContent}>
-                <Text style={styles.question} testID="quiz-question" accessibilityRole="header">
+                <Text style={styles.question} testID="quiz-question" {...sectionTitle}>
                   {question ?? ''}
                 </Text>
               </ScrollView>

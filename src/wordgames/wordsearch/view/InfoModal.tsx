@@ -2,6 +2,7 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { sectionTitle } from '../../../ui/heading';
 import { colors, faces } from '../../../ui/theme';
 import { dialogProps, escapeOnly } from './dialog';
 import { TEXTS } from './texts';
@@ -12,7 +13,7 @@ export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () 
       <View style={styles.veil}>
         <View style={styles.panel} {...dialogProps(TEXTS.infoTitle).content} testID="wordsearch-info">
           <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...sectionTitle}>
               {TEXTS.infoTitle}
             </Text>
             <Text style={styles.paragraph}>{TEXTS.infoParagraph}</Text>
