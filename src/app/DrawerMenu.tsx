@@ -1,12 +1,16 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../session/auth';
+import { SpokenTitle } from '../ui/heading';
 import { Icon, type IconName } from '../ui/icons';
 import { usePopup } from '../ui/popup';
 import { colors, faces } from '../ui/theme';
 import { navigate } from './navigation';
+
+/** What the button that opens the drawer is called. */
+const MENU_TITLE = 'Menu';
 
 type Row = { label: string; icon: IconName; action: () => void };
 
@@ -14,6 +18,8 @@ type Row = { label: string; icon: IconName; action: () => void };
 export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const { signOut } = useAuth();
   const { mountPopup } = usePopup();
+  // Closed, the drawer waits beside the window: out of screen readers' and the Tab key's reach.
+  const open = useDrawerStatus() === 'open';
 
   // A row that leads to another screen closes the drawer first, so the player comes
   // back to the tabs as they left them.
@@ -48,9 +54,18 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   ];
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="drawer-menu">
+    <ScrollView contentContainerStyle={styles.content} testID="drawer-menu" aria-hidden={!open}>
+      {/* the open drawer hides the screen under it from screen readers: it is then the page, named as its button */}
+      <SpokenTitle>{MENU_TITLE}</SpokenTitle>
       {rows.map((row) => (
-        <Pressable key={row.label} accessibilityRole="button" accessibilityLabel={row.label} style={styles.row} onPress={row.action}>
+        <Pressable
+          key={row.label}
+          accessibilityRole="button"
+          accessibilityLabel={row.label}
+          focusable={open}
+          style={styles.row}
+          onPress={row.action}
+        >
           <Text style={styles.label}>{row.label}</Text>
           <Icon name={row.icon} size={20} color={colors.black} />
         </Pressable>
