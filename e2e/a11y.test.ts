@@ -7,7 +7,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectNoSeriousViolations, type KnownViolation } from './axe';
+import { expectAccessible, greyFieldLabel, type KnownViolation } from './axe';
 import { closeBrowser, createPlayer, openApp, openFromEditions, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
@@ -22,12 +22,7 @@ type Step = { name: string; go: (page: Page) => Promise<void> };
 const pendingFixes: Record<string, KnownViolation[]> = {};
 
 /** Colours the app's design fixes, which stay below the contrast axe asks for. */
-const greyLabel: KnownViolation = {
-  rule: 'color-contrast',
-  within: '[data-testid="phone-input-label"]',
-  file: 'src/ui/form/LabeledInput.tsx',
-  fix: 'kept: the label is grey (#a1a1a1) capitals by design (2.6:1 on white)',
-};
+const greyLabel = greyFieldLabel('phone-input');
 const greyAnswer: KnownViolation = {
   rule: 'color-contrast',
   within: '[data-testid="popup"] button[style*="rgb(153, 153, 153)"]',
@@ -478,7 +473,7 @@ const walks: { name: string; signedIn: boolean; steps: Step[] }[] = [
 ];
 
 for (const walk of walks) {
-  test(`no serious accessibility violation: ${walk.name}`, async (t) => {
+  test(`no accessibility violation: ${walk.name}`, async (t) => {
     let page: Page;
     if (walk.signedIn) {
       const { email, password } = await thePlayer();
@@ -491,7 +486,7 @@ for (const walk of walks) {
         await step.go(page);
         await settle(page);
         await shot(page, `a11y-${step.name}`);
-        await expectNoSeriousViolations(page, step.name, [...(pendingFixes[step.name] ?? []), ...(keptByDesign[step.name] ?? [])]);
+        await expectAccessible(page, step.name, [...(pendingFixes[step.name] ?? []), ...(keptByDesign[step.name] ?? [])]);
       });
     }
     await page.context().close();
@@ -660,6 +655,6 @@ test('a crossword played with the keyboard alone: from the home tab to a check o
   await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'crossword-menu');
   await settle(page);
   await shot(page, 'a11y-keyboard-crossword-checked');
-  await expectNoSeriousViolations(page, 'crossword-keyboard-checked');
+  await expectAccessible(page, 'crossword-keyboard-checked');
   await page.context().close();
 });

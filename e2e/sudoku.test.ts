@@ -4,9 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { NODE_URL, WEB_URL, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
@@ -128,7 +128,7 @@ test('play: select, type, notes, complete, check with colours, "OPS!" on the sec
   await page.getByText('A Falmerin!').waitFor();
   await page.getByRole('dialog', { name: 'Jogo concluído' }).waitFor(); // once it has faded in
   await shot(page, 'sudoku-complete');
-  assert.deepEqual(await seriousViolations(page), [], 'the completion popup');
+  await expectAccessible(page, 'sudoku-completion-popup');
   await page.getByTestId('sudoku-finish-ok').click();
   await page.getByText('A Falmerin!').waitFor({ state: 'hidden' });
 
@@ -251,7 +251,7 @@ test('the menu: the veil and "PAUSAR" stop the stopwatch until a touch, "LIMPAR 
   await page.getByTestId('sudoku-info').click();
   await page.getByRole('dialog', { name: 'Instruções' }).waitFor();
   await shot(page, 'sudoku-info');
-  assert.deepEqual(await seriousViolations(page), [], 'the instructions open');
+  await expectAccessible(page, 'sudoku-instructions');
   await page.getByTestId('info-ok').click();
   await page.getByText('Vamos lá!').waitFor({ state: 'hidden' });
 });
@@ -289,14 +289,6 @@ test('a puzzle that cannot be loaded shows the alert, and its button leaves the 
   // nothing was played, so nothing was saved
   assert.equal(await savedRecord(201, session), undefined);
 });
-
-/** What axe-core finds of impact "serious" or "critical" on the page as it stands. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
-}
 
 /** Presses Tab (or Shift+Tab) until the focused element is the one wanted. */
 async function tabTo(page: Page, wanted: (el: { testId: string | null; label: string | null; text: string }) => boolean, back = false) {
@@ -340,7 +332,7 @@ test('with the keyboard alone: from the edition list into the sudoku, around the
   assert.equal(await (await active()).getAttribute('aria-label'), `Linha ${first.x + 1}, coluna ${first.y + 1}, vazia`);
   await page.keyboard.type(first.solution);
   assert.equal(await cellText(page, first), first.solution);
-  assert.deepEqual(await seriousViolations(page), [], 'the board');
+  await expectAccessible(page, 'sudoku-board');
 
   // the arrows move to the neighbouring open cell, stepping over given ones
   await page.keyboard.press('ArrowRight');
@@ -366,7 +358,7 @@ test('with the keyboard alone: from the edition list into the sudoku, around the
   await page.getByTestId('sudoku-menu-panel').waitFor({ state: 'detached' });
   await page.keyboard.press('Enter');
   await menuDialog.waitFor();
-  assert.deepEqual(await seriousViolations(page), [], 'the menu open');
+  await expectAccessible(page, 'sudoku-menu');
   await tabTo(page, (el) => el.label === 'VERIFICAR ACERTOS');
   await page.keyboard.press('Enter');
   await page.getByText('DESEJA REALMENTE FINALIZAR O JOGO?').waitFor();
@@ -383,7 +375,7 @@ test('with the keyboard alone: from the edition list into the sudoku, around the
   assert.equal(await cell(page, second).getAttribute('aria-label'), `Linha ${second.x + 1}, coluna ${second.y + 1}, ${wrongDigit(second)}, errada`);
   const third = open[open.length - 1];
   assert.equal(await cell(page, third).getAttribute('aria-label'), `Linha ${third.x + 1}, coluna ${third.y + 1}, vazia, errada`);
-  assert.deepEqual(await seriousViolations(page), [], 'the checked board');
+  await expectAccessible(page, 'sudoku-checked-board');
   await shot(page, 'sudoku-keyboard-checked');
 });
 
