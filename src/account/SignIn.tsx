@@ -90,7 +90,8 @@ export function SignIn() {
           <View style={styles.bubble} pointerEvents="none">
             <Bubble width={150} />
           </View>
-          <View {...screenTitle} accessibilityLabel="A FALMERIN">
+          {/* one heading for phone screen readers, not its pieces */}
+          <View accessible {...screenTitle} accessibilityLabel="A FALMERIN">
             <Text style={[styles.name, nameStyle]}>{t.publisherArticle}</Text>
             {t.publisherName.map((part) => (
               <Text key={part} style={[styles.name, nameStyle]}>
