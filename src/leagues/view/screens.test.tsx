@@ -123,6 +123,7 @@ describe('League route', () => {
     expect(within(screen.getByTestId('league-rank-4')).getByText('Beatriz Rocha')).toBeTruthy();
     act(() => heldRef.current!.setLeague({ ...ADMIN_PRIVATE, liga: { ...ADMIN_PRIVATE.liga, nome: 'Novo Nome' } }));
     expect(screen.getByTestId('league-title')).toHaveTextContent('Novo Nome');
+    expect(screen.getByRole('header', { name: 'Novo Nome' })).toHaveProp('aria-level', 1);
     expect(api.getLeagueById).toHaveBeenCalledTimes(1);
   });
 

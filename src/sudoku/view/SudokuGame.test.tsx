@@ -79,6 +79,7 @@ describe('SudokuGame', () => {
     expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull(); // still covered
     expect(screen.getByLabelText('Carregando o jogo')).toBeTruthy();
     await started();
+    expect(screen.getByRole('header', { name: 'Sudoku' })).toHaveProp('aria-level', 1);
     for (const name of ['Voltar', 'Abrir instruções', 'Abrir menu', 'Anotação 1, desmarcada']) expect(screen.getByRole('button', { name })).toBeTruthy();
     expect(screen.getByLabelText(`${OPEN_CELLS} pontos possíveis`)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
