@@ -8,7 +8,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, greyFieldLabel, type KnownViolation } from './axe';
-import { closeBrowser, createPlayer, openApp, openFromEditions, sessionFor, shot, waitForRoute } from './harness';
+import { WEB_URL, closeBrowser, createPlayer, openApp, openFromEditions, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
 
@@ -339,6 +339,16 @@ const wordGamesWalk: Step[] = [
       await page.getByRole('button', { name: 'Fechar o menu' }).click();
       await page.getByTestId('wordgame-info').click();
       await page.getByTestId('rebus-video-loading').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    // the video on the whole screen (its button shows on Android phones only): by its address
+    name: 'video',
+    go: async (page) => {
+      await page.getByTestId('rebus-video-ok').click();
+      await page.goto(`${WEB_URL}/rebus-video`);
+      await waitForRoute(page, 'Video');
+      await page.getByTestId('video-screen').locator('iframe').waitFor();
     },
   },
 ];
