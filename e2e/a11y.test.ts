@@ -7,7 +7,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectNoSeriousViolations, type KnownViolation } from './axe';
+import { expectAccessible, greyFieldLabel, type KnownViolation } from './axe';
 import { VIEWPORTS, closeBrowser, focusOffScreen, openApp, sessionFor, shot, waitForRoute } from './harness';
 import { popup, thePlayer, walks } from './walks';
 
@@ -21,12 +21,7 @@ after(closeBrowser);
 const pendingFixes: Record<string, KnownViolation[]> = {};
 
 /** Colours the app's design fixes, which stay below the contrast axe asks for. */
-const greyLabel: KnownViolation = {
-  rule: 'color-contrast',
-  within: '[data-testid="phone-input-label"]',
-  file: 'src/ui/form/LabeledInput.tsx',
-  fix: 'kept: the label is grey (#a1a1a1) capitals by design (2.6:1 on white)',
-};
+const greyLabel = greyFieldLabel('phone-input');
 const greyAnswer: KnownViolation = {
   rule: 'color-contrast',
   within: '[data-testid="popup"] button[style*="rgb(153, 153, 153)"]',
@@ -44,7 +39,7 @@ const keptByDesign: Record<string, KnownViolation[]> = {
 const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
 
 for (const walk of walks) {
-  test(`no serious accessibility violation: ${walk.name}`, async (t) => {
+  test(`no accessibility violation: ${walk.name}`, async (t) => {
     let page: Page;
     if (walk.signedIn) {
       const { email, password } = await thePlayer();
@@ -57,7 +52,7 @@ for (const walk of walks) {
         await step.go(page);
         await settle(page);
         await shot(page, `a11y-${step.name}`);
-        await expectNoSeriousViolations(page, step.name, [...(pendingFixes[step.name] ?? []), ...(keptByDesign[step.name] ?? [])]);
+        await expectAccessible(page, step.name, [...(pendingFixes[step.name] ?? []), ...(keptByDesign[step.name] ?? [])]);
       });
     }
     await page.context().close();
@@ -266,7 +261,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'crossword-menu');
     await settle(page);
     await snap('checked');
-    await expectNoSeriousViolations(page, `crossword-keyboard-checked-${dims}`);
+    await expectAccessible(page, `crossword-keyboard-checked-${dims}`);
     await page.context().close();
   });
 }

@@ -1,6 +1,7 @@
 // Accessibility scans for the browser tests: axe-core over what the page shows now.
-// A scan fails on any violation of impact "serious" or "critical"; the milder ones
-// are written down beside the screenshots (e2e/artifacts/axe/) to be looked at.
+// A scan fails on any violation, whatever its impact, that is not a known one, and
+// on a screen without exactly one first-level heading; every finding is written
+// down beside the screenshots (e2e/artifacts/axe/) to be looked at.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -10,8 +11,6 @@ import type { Page } from 'playwright-core';
 import { ARTIFACTS } from './harness';
 
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
-
-const BLOCKING = new Set(['serious', 'critical']);
 
 /**
  * A violation known to remain on a screen: until the file that causes it is mended,
@@ -27,6 +26,17 @@ export type KnownViolation = {
   file: string;
   fix: string;
 };
+
+/**
+ * The form field's label: grey (#a1a1a1) capitals by design, below the contrast axe
+ * asks for (2.6:1 on white). Kept wherever a field shows it; `testID` is the field's.
+ */
+export const greyFieldLabel = (testID: string): KnownViolation => ({
+  rule: 'color-contrast',
+  within: `[data-testid="${testID}-label"]`,
+  file: 'src/ui/form/LabeledInput.tsx',
+  fix: 'kept: the label is grey (#a1a1a1) capitals by design (2.6:1 on white)',
+});
 
 export type Finding = {
   rule: string;
@@ -57,38 +67,47 @@ export async function scan(page: Page): Promise<Finding[]> {
   );
 }
 
+/** The texts of the first-level headings a screen reader finds on the page. */
+export function firstLevelHeadings(page: Page): Promise<string[]> {
+  return page.getByRole('heading', { level: 1 }).allTextContents();
+}
+
 /**
- * Scans the page and fails on any serious or critical violation that is not one of
- * `known`, or on a `known` entry that no longer occurs. Every finding, milder
- * ones included, goes to e2e/artifacts/axe/<name>.json.
+ * Scans the page and fails on any violation, of any impact, that is not one of
+ * `known`, on a `known` entry that no longer occurs, and on a page that has not
+ * exactly one first-level heading (the screen's title). Every finding goes to
+ * e2e/artifacts/axe/<name>.json.
  */
-export async function expectNoSeriousViolations(page: Page, name: string, known: KnownViolation[] = []): Promise<Finding[]> {
+export async function expectAccessible(page: Page, name: string, known: KnownViolation[] = []): Promise<Finding[]> {
   const findings = await scan(page);
   const folder = path.join(ARTIFACTS, 'axe');
   mkdirSync(folder, { recursive: true });
   writeFileSync(path.join(folder, `${name}.json`), `${JSON.stringify(findings, null, 2)}\n`);
 
-  const blocking = findings.filter((f) => BLOCKING.has(f.impact));
-  // inside[i][j]: the element of blocking finding i lies within known entry j's selector
+  // inside[i][j]: the element of finding i lies within known entry j's selector
   const inside = await page.evaluate(
     ([targets, selectors]) =>
       targets.map((target) => {
         const element = target.includes(' >> ') ? null : document.querySelector(target);
         return selectors.map((selector) => element?.closest(selector) != null);
       }),
-    [blocking.map((f) => f.target), known.map((k) => k.within)] as const,
+    [findings.map((f) => f.target), known.map((k) => k.within)] as const,
   );
-  const matches = (j: number, i: number) => blocking[i].rule === known[j].rule && inside[i][j];
-  const unexpected = blocking.filter((_, i) => !known.some((_k, j) => matches(j, i)));
-  const stale = known.filter((_, j) => !blocking.some((_f, i) => matches(j, i)));
+  const matches = (j: number, i: number) => findings[i].rule === known[j].rule && inside[i][j];
+  const unexpected = findings.filter((_, i) => !known.some((_k, j) => matches(j, i)));
+  const stale = known.filter((_, j) => !findings.some((_f, i) => matches(j, i)));
 
   const problems: string[] = [];
-  if (unexpected.length > 0) problems.push(`serious or critical accessibility violations on ${name}:\n${describe(unexpected)}`);
+  if (unexpected.length > 0) problems.push(`accessibility violations on ${name}:\n${describe(unexpected)}`);
   if (stale.length > 0) {
     problems.push(
       `known violations no longer found on ${name} (take them out of the list):\n` +
         stale.map((k) => `  ${k.rule} within ${k.within} (${k.file})`).join('\n'),
     );
+  }
+  const headings = await firstLevelHeadings(page);
+  if (headings.length !== 1) {
+    problems.push(`${name} has ${headings.length} first-level headings, not one (its title): ${JSON.stringify(headings)}`);
   }
   if (problems.length > 0) throw new Error(problems.join('\n'));
   return findings;

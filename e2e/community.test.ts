@@ -4,9 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Request } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { DEMO_PLAYERS, LEGACY_URL, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
@@ -40,14 +40,6 @@ async function shots(page: Page, name: string, prepare?: () => Promise<void>) {
     await shot(page, `community-${name}-${viewport.name}`);
   }
   await page.setViewportSize({ width: 390, height: 844 });
-}
-
-/** What axe-core finds wrong for screen readers and keyboards on the page as it stands. */
-async function assertAccessible(page: Page, screen: string) {
-  // The WCAG A and AA rules; the page's landmarks and headings belong to the app's shell.
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  const found = violations.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.html} (${n.failureSummary ?? ''})`).join(', ')}`);
-  assert.deepEqual(found, [], `${screen}:\n${found.join('\n')}`);
 }
 
 const popup = (page: Page) => page.getByTestId('popup');
@@ -103,7 +95,7 @@ test('a player comments on a puzzle from a home card; a blank comment is refused
   assert.equal(await input.getAttribute('maxlength'), '150');
   await shots(page, 'comments');
   await assertInWindow(page, 'comment-send');
-  await assertAccessible(page, 'Comments');
+  await expectAccessible(page, 'community-comments');
 
   // Blanks and line breaks only: refused, nothing sent.
   const posts: string[] = [];
@@ -154,7 +146,7 @@ test("the profile shows the player's details and opens their comments", async ()
   }
   await shots(page, 'profile');
   await assertInWindow(page, 'profile-testimonials');
-  await assertAccessible(page, 'Profile');
+  await expectAccessible(page, 'community-profile');
 
   await page.getByRole('button', { name: 'Ver depoimentos' }).click();
   await waitForRoute(page, 'Comments');
@@ -183,7 +175,7 @@ test('editing the profile sends only the typed fields, checks e-mail and state, 
   assert.equal(await page.getByTestId('profile-edit-name').innerText(), 'Davi Silva');
   assert.equal(await page.getByTestId('profile-field-email').inputValue(), player.email);
   await shots(page, 'profile-edit');
-  await assertAccessible(page, 'ProfileEdit');
+  await expectAccessible(page, 'community-profile-edit');
   await shots(page, 'profile-edit-bottom', () => page.getByTestId('profile-save').scrollIntoViewIfNeeded());
 
   const save = () => page.getByRole('button', { name: 'Salvar' }).click();
@@ -356,7 +348,7 @@ test("a rebus's comments on the newer back end: the list, a new comment with the
   const rows = page.getByTestId('comment-row');
   assert.equal(await rows.count(), 2);
   await shots(page, 'comments-node');
-  await assertAccessible(page, 'CommentsNode');
+  await expectAccessible(page, 'community-comments-node');
 
   // A blank comment is refused here too, before anything covers the screen.
   const input = page.getByTestId('comment-input');

@@ -152,8 +152,9 @@ async function tabRound(page: Page, within: string | null, unitPattern: string |
     await page.evaluate(() => document.body.removeAttribute('tabindex'));
     await cdp.detach();
   }
-  // A loop held in a dialog never leaves the page: it is read from its first control in the page.
-  if (closed && !leftThePage && stops.length > 1) {
+  // A loop held in a dialog never leaves the page (though the first Tab from the page's top
+  // may pass by it once): it is read from its first control in the page.
+  if (closed && (within != null || !leftThePage) && stops.length > 1) {
     const first = stops.reduce((best, s, i) => (s.order < stops[best].order ? i : best), 0);
     stops.push(...stops.splice(0, first));
   }
@@ -245,6 +246,9 @@ const DIALOG = '[role="dialog"][aria-modal="true"]';
  */
 const rankingFloats = { matches: stopIs(/ranking-button/), why: 'fixed over the bottom of the list, read after it' };
 
+/** The league search's "Criar Liga" floats fixed over the bottom right of the leagues found, read after them. */
+const createFloats = { matches: stopIs(/league-create-open/), why: 'fixed over the bottom of the list, read after it' };
+
 /**
  * The steps of the walks whose screen gets a round of the Tab key, and how it is judged.
  * A walk goes on to its last step named here; the steps between only lead the way.
@@ -281,7 +285,7 @@ const rounds: Record<string, Check> = {
   comments: {},
   profile: {},
   'profile-edit': {},
-  'league-search': {},
+  'league-search': { orderExempt: createFloats },
   sudoku: {},
   'sudoku-menu': { within: DIALOG },
   'sudoku-instructions': { within: DIALOG },

@@ -203,8 +203,9 @@ async function fitsTheWindow(page: Page, where: string) {
   const found = await page.evaluate(() => {
     const width = window.innerWidth;
     const wide = document.documentElement.scrollWidth > width + 1;
+    // a title only screen readers hear is drawn a point wide, clipped on purpose
     const broken = Array.from(document.querySelectorAll('[role="heading"]'))
-      .filter((el) => el.scrollWidth > el.clientWidth + 1)
+      .filter((el) => el.clientWidth > 1 && el.scrollWidth > el.clientWidth + 1)
       .map((el) => (el as HTMLElement).innerText);
     return { wide, broken };
   });

@@ -4,9 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { expectAccessible, greyFieldLabel } from './axe';
 import { NODE_URL, PHONE_VIEWPORT, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
@@ -36,20 +36,6 @@ async function leagueOf(owner: Session, nome: string, privada = false): Promise<
 }
 
 const popup = (page: Page) => page.getByTestId('popup');
-
-/**
- * What axe-core finds wrong for screen readers and keyboards on the page as it stands.
- * `shared` names elements of the app's shared controls, whose looks are set outside
- * the leagues (the grey label of the form's plain text field).
- */
-async function assertAccessible(page: Page, screen: string, shared: RegExp[] = []) {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  const found = violations
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !shared.some((known) => known.test(n.html))) }))
-    .filter((v) => v.nodes.length > 0)
-    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.html} (${n.failureSummary ?? ''})`).join(', ')}`);
-  assert.deepEqual(found, [], `${screen}:\n${found.join('\n')}`);
-}
 
 /** The next request to this path and method fails with a server error. */
 async function failOnce(page: Page, method: string, path: RegExp) {
@@ -129,7 +115,7 @@ test('a player without a league searches, pages, joins and sees the league home 
   assert.deepEqual(searches, ['0:'], 'one first-page search, nothing further before the end of the list');
   await page.getByTestId('league-item-1').getByText('4 participantes').waitFor();
   await shots(page, 'search');
-  await assertAccessible(page, 'league search');
+  await expectAccessible(page, 'leagues-league-search');
 
   // the end of the list brings the next page
   await page.getByTestId('league-list').evaluate((list) => {
@@ -163,7 +149,7 @@ test('a player without a league searches, pages, joins and sees the league home 
   await dialog.getByText('0 PTS').waitFor();
   await shots(page, 'join');
   await page.getByRole('dialog', { name: wanted.nome }).waitFor();
-  await assertAccessible(page, 'join dialog');
+  await expectAccessible(page, 'leagues-join-dialog');
   // a refused join is told over the dialog, which stays
   await failOnce(page, 'POST', /\/ligas\/participantes$/);
   await page.getByTestId('league-join-enter').click();
@@ -185,7 +171,7 @@ test('a player without a league searches, pages, joins and sees the league home 
   assert.equal(await page.getByTestId('league-leave').count(), 1);
   for (const icon of ['notifications', 'recruit', 'settings']) assert.equal(await page.getByTestId(`league-${icon}`).count(), 0, icon);
   await shots(page, 'home-member');
-  await assertAccessible(page, 'league home');
+  await expectAccessible(page, 'leagues-league-home');
 });
 
 test('a player creates a private league, becomes its administrator and sees the bell', async () => {
@@ -212,7 +198,7 @@ test('a player creates a private league, becomes its administrator and sees the 
   await dialog.getByText('Privada', { exact: true }).waitFor();
   await shots(page, 'create');
   await page.getByRole('dialog', { name: 'Criar Liga' }).waitFor();
-  await assertAccessible(page, 'create dialog', [/^<div[^>]*>nome<\/div>$/]);
+  await expectAccessible(page, 'leagues-create-dialog', [greyFieldLabel('league-create-name')]);
   await page.getByTestId('league-create-confirm').click();
 
   await page.getByTestId('league-home').waitFor();
@@ -225,7 +211,7 @@ test('a player creates a private league, becomes its administrator and sees the 
   await waitForRoute(page, 'LeagueNotifications');
   await page.getByText('Nenhuma solicitação no momento.').waitFor();
   await shots(page, 'notifications');
-  await assertAccessible(page, 'notifications');
+  await expectAccessible(page, 'leagues-notifications');
   await page.getByTestId('league-back').last().click();
   await waitForRoute(page, 'League');
 
@@ -236,7 +222,7 @@ test('a player creates a private league, becomes its administrator and sees the 
   await page.getByTestId('league-player-6').waitFor();
   assert.equal(await page.locator('[data-testid^="league-player-"][data-testid$="-picture"]').count() >= 1, true);
   await shots(page, 'recruit');
-  await assertAccessible(page, 'recruit list');
+  await expectAccessible(page, 'leagues-recruit-list');
 });
 
 test('the administrator renames the league (the home follows at once) and expels a member', async () => {
@@ -258,7 +244,7 @@ test('the administrator renames the league (the home follows at once) and expels
   await page.getByTestId('league-config-rename').click();
   await answerPopup(page, 'Liga editada', /^ok$/i);
   await shots(page, 'config');
-  await assertAccessible(page, 'league settings');
+  await expectAccessible(page, 'leagues-league-settings');
 
   const members = (await node(admin.session, 'GET', `/ligas/${leagueId}`)).liga.participantes_ligas as { id: number; username: string }[];
   const otavio = members.find((m) => m.username === 'Otavio Silva');

@@ -4,10 +4,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { NODE_URL, VIEWPORTS, WEB_URL, closeBrowser, createPlayer, focusOffScreen, openApp, sessionFor, shot, waitForRoute } from './harness';
+import { expectAccessible } from './axe';
 
 after(closeBrowser);
 
@@ -128,7 +128,7 @@ test('play: select, type, notes, complete, check with colours, "OPS!" on the sec
   await page.getByText('A Falmerin!').waitFor();
   await page.getByRole('dialog', { name: 'Jogo concluído' }).waitFor(); // once it has faded in
   await shot(page, 'sudoku-complete');
-  assert.deepEqual(await seriousViolations(page), [], 'the completion popup');
+  await expectAccessible(page, 'sudoku-completion-popup');
   await page.getByTestId('sudoku-finish-ok').click();
   await page.getByText('A Falmerin!').waitFor({ state: 'hidden' });
 
@@ -251,7 +251,7 @@ test('the menu: the veil and "PAUSAR" stop the stopwatch until a touch, "LIMPAR 
   await page.getByTestId('sudoku-info').click();
   await page.getByRole('dialog', { name: 'Instruções' }).waitFor();
   await shot(page, 'sudoku-info');
-  assert.deepEqual(await seriousViolations(page), [], 'the instructions open');
+  await expectAccessible(page, 'sudoku-instructions');
   await page.getByTestId('info-ok').click();
   await page.getByText('Vamos lá!').waitFor({ state: 'hidden' });
 });
@@ -289,14 +289,6 @@ test('a puzzle that cannot be loaded shows the alert, and its button leaves the 
   // nothing was played, so nothing was saved
   assert.equal(await savedRecord(201, session), undefined);
 });
-
-/** What axe-core finds of impact "serious" or "critical" on the page as it stands. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
-}
 
 /** Presses Tab (or Shift+Tab) until the focused element is the one wanted. */
 async function tabTo(page: Page, wanted: (el: { testId: string | null; label: string | null; text: string }) => boolean, back = false) {
@@ -351,7 +343,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.keyboard.type(first.solution);
     assert.equal(await cellText(page, first), first.solution);
     await snap('digit');
-    assert.deepEqual(await seriousViolations(page), [], 'the board');
+    await expectAccessible(page, `sudoku-board-${dims}`);
 
     // the arrows move to the neighbouring open cell, stepping over given ones
     await page.keyboard.press('ArrowRight');
@@ -380,7 +372,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.getByTestId('sudoku-menu-panel').waitFor({ state: 'detached' });
     await page.keyboard.press('Enter');
     await menuDialog.waitFor();
-    assert.deepEqual(await seriousViolations(page), [], 'the menu open');
+    await expectAccessible(page, `sudoku-menu-${dims}`);
     await tabTo(page, (el) => el.label === 'VERIFICAR ACERTOS');
     await snap('menu');
     await page.keyboard.press('Enter');
@@ -399,7 +391,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     assert.equal(await cell(page, second).getAttribute('aria-label'), `Linha ${second.x + 1}, coluna ${second.y + 1}, ${wrongDigit(second)}, errada`);
     const third = open[open.length - 1];
     assert.equal(await cell(page, third).getAttribute('aria-label'), `Linha ${third.x + 1}, coluna ${third.y + 1}, vazia, errada`);
-    assert.deepEqual(await seriousViolations(page), [], 'the checked board');
+    await expectAccessible(page, `sudoku-checked-board-${dims}`);
     await shot(page, `sudoku-keyboard-${dims}-${String(++step).padStart(2, '0')}-checked`);
     await page.context().close();
   });

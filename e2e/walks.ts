@@ -3,7 +3,7 @@
 // rounds go through the same walks; a new screen joins them with one step.
 import type { Page } from 'playwright-core';
 
-import { createPlayer, openFromEditions, waitForRoute } from './harness';
+import { WEB_URL, createPlayer, openFromEditions, waitForRoute } from './harness';
 
 export type Step = { name: string; go: (page: Page) => Promise<void> };
 
@@ -316,6 +316,16 @@ const wordGamesWalk: Step[] = [
       await page.getByRole('button', { name: 'Fechar o menu' }).click();
       await page.getByTestId('wordgame-info').click();
       await page.getByTestId('rebus-video-loading').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    // the video on the whole screen (its button shows on Android phones only): by its address
+    name: 'video',
+    go: async (page) => {
+      await page.getByTestId('rebus-video-ok').click();
+      await page.goto(`${WEB_URL}/rebus-video`);
+      await waitForRoute(page, 'Video');
+      await page.getByTestId('video-screen').locator('iframe').waitFor();
     },
   },
 ];

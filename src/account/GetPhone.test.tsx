@@ -53,6 +53,7 @@ describe('GetPhone', () => {
   it('formats the number while it is typed and empties it on a deletion', async () => {
     await renderScreen();
     expectEveryControlNamed();
+    expect(screen.getByRole('header', { name: 'BEM-VINDO(A)!' })).toHaveProp('aria-level', 1);
     typeDigits('11987654321');
     expect(screen.getByTestId('phone-input').props.value).toBe('(11) 9 8765 - 4321');
     fireEvent.changeText(screen.getByTestId('phone-input'), '(11) 9 8765 - 432');

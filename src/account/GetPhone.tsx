@@ -8,6 +8,7 @@ import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, StatusBar, Styl
 import { Pressable } from '../ui/Pressable';
 import type { SignedOutParamList } from '../app/navigation';
 import { useAuth } from '../session/auth';
+import { screenTitle } from '../ui/heading';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { LabeledInput, minLength, required, validate, type Schema } from '../ui/form';
 import { usePopup } from '../ui/popup';
@@ -93,7 +94,7 @@ export function GetPhone() {
   if (busy) {
     return (
       <View style={styles.busy}>
-        <LoadingSpinner />
+        <LoadingSpinner title={t.title} />
       </View>
     );
   }
@@ -108,7 +109,9 @@ export function GetPhone() {
         <View style={styles.panel}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={styles.titleRow}>
-              <Text style={styles.title}>{t.title}</Text>
+              <Text style={styles.title} {...screenTitle}>
+                {t.title}
+              </Text>
               <OwlLogo size={64} />
             </View>
             <Text style={styles.happy}>{t.happy}</Text>

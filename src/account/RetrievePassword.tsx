@@ -20,6 +20,7 @@ import {
   type Schema,
 } from '../ui/form';
 import { fitFontSize } from '../ui/fitText';
+import { screenTitle } from '../ui/heading';
 import { Icon } from '../ui/icons';
 import { usePopup } from '../ui/popup';
 import { colors, faces } from '../ui/theme';
@@ -88,7 +89,7 @@ export function RetrievePassword() {
             <View style={styles.bubble} pointerEvents="none">
               <Bubble width={170} />
             </View>
-            <Text style={[styles.heading, { fontSize: fitFontSize(t.heading, width - 40, 64) }]} accessibilityRole="header">
+            <Text style={[styles.heading, { fontSize: fitFontSize(t.heading, width - 40, 64) }]} {...screenTitle}>
               {t.heading}
             </Text>
           </View>

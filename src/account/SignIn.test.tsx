@@ -51,6 +51,8 @@ describe('SignIn submit', () => {
 
   it('signs in with the password trimmed and shows nothing on success', async () => {
     await renderScreen();
+    // the publisher's name, drawn in three pieces, is the screen's title
+    expect(screen.getByRole('header', { name: 'A FALMERIN' })).toHaveProp('aria-level', 1);
     fill('jogador@exemplo.com.br', '  senha123 ');
     await submit();
     expect(mockAuth.signIn).toHaveBeenCalledWith({ login: 'jogador@exemplo.com.br', password: 'senha123' });

@@ -19,6 +19,7 @@ import {
   type FormRecord,
   type Schema,
 } from '../ui/form';
+import { screenTitle } from '../ui/heading';
 import { usePopup } from '../ui/popup';
 import { Bubble } from './art/Bubble';
 import { OwlLogo } from './art/OwlLogo';
@@ -81,7 +82,8 @@ export function SignIn() {
           <View style={styles.bubble} pointerEvents="none">
             <Bubble width={150} />
           </View>
-          <View accessibilityRole="header" accessibilityLabel="A FALMERIN">
+          {/* one heading for phone screen readers, not its pieces */}
+          <View accessible {...screenTitle} accessibilityLabel="A FALMERIN">
             <Text style={[styles.name, nameStyle]}>{t.publisherArticle}</Text>
             {t.publisherName.map((part) => (
               <Text key={part} style={[styles.name, nameStyle]}>

@@ -20,6 +20,7 @@ import {
   type FormRecord,
   type Schema,
 } from '../ui/form';
+import { screenTitle } from '../ui/heading';
 import { Icon } from '../ui/icons';
 import { usePopup } from '../ui/popup';
 import { FormCard } from './FormCard';
@@ -166,7 +167,9 @@ export function SignUp() {
 
         <Stepper reachedEmail={emailStep} reachedPassword={passwordStep} />
 
-        <Text style={styles.complete}>{t.complete}</Text>
+        <Text style={styles.complete} {...screenTitle}>
+          {t.complete}
+        </Text>
 
         {step === 'name' ? (
           <View style={styles.social}>

@@ -4,11 +4,15 @@ import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';
 import { useAuth } from '../session/auth';
+import { SpokenTitle } from '../ui/heading';
 import { Icon, type IconName } from '../ui/icons';
 import { InertWhenHidden } from '../ui/InertWhenHidden';
 import { usePopup } from '../ui/popup';
 import { colors, faces } from '../ui/theme';
 import { navigate } from './navigation';
+
+/** What the button that opens the drawer is called. */
+const MENU_TITLE = 'Menu';
 
 type Row = { label: string; icon: IconName; action: () => void };
 
@@ -96,6 +100,8 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   return (
     <InertWhenHidden hidden={!open}>
       <ScrollView contentContainerStyle={styles.content} testID="drawer-menu">
+        {/* the open drawer hides the screen under it from screen readers: it is then the page, named as its button */}
+        <SpokenTitle>{MENU_TITLE}</SpokenTitle>
         {rows.map((row) => (
           <Pressable key={row.label} accessibilityRole="button" accessibilityLabel={row.label} style={styles.row} onPress={row.action}>
             <Text style={styles.label}>{row.label}</Text>

@@ -3,6 +3,8 @@ import { colors as palette } from '../ui/theme';
 
 export const texts = {
   greeting: (name: string) => `Bem vindo(a) ${name}!`,
+  /** the home tab's title for screen readers while it loads, as the tab names it */
+  highlightsTitle: 'Destaques',
   newsstandTitle: 'Banca',
   tournamentsTitle: 'Torneios',
   copyright: '© A Falmerin. Todos os direitos reservados.',

@@ -2,6 +2,8 @@
 export const ABOUT_HEADING = 'SOBRE';
 export const TERMS_HEADING = 'TERMOS';
 export const PRIVACY_HEADING = 'POLÍTICAS';
+/** The help site's screen shows only the site: its title is for screen readers, as its menu row names it. */
+export const HELP_CENTER_TITLE = 'Central de ajuda';
 
 // The publisher's history. It starts with an empty line, then two paragraphs
 // separated by a blank line.

@@ -38,6 +38,8 @@ export const texts = {
 
   // controls read by screen readers
   a11y: {
+    /** the league screen's title while it finds out whether the player has a league */
+    leagueTitle: 'Liga',
     back: 'Voltar',
     notifications: 'Solicitações da liga',
     recruit: 'Recrutar jogadores',

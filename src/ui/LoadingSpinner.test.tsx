@@ -11,6 +11,17 @@ import { renderWithProviders } from './testing';
 test('the busy indicator tells screen readers that the screen is loading', () => {
   render(<LoadingSpinner />);
   expect(screen.getByLabelText('Carregando')).toBeTruthy();
+  expect(screen.queryByRole('header')).toBeNull();
+});
+
+test('standing for a whole screen, it keeps the screen titled for screen readers, in a box that moves nothing', () => {
+  render(<LoadingSpinner title="Sudoku" />);
+  const title = screen.getByRole('header', { name: 'Sudoku' });
+  expect(title).toHaveProp('aria-level', 1);
+  expect(title).toHaveStyle({ position: 'absolute', width: 1, height: 1, overflow: 'hidden' });
+  // a faded-out title would be skipped by some screen readers
+  expect(title).not.toHaveStyle({ opacity: 0 });
+  expect(screen.getByLabelText('Carregando')).toBeTruthy();
 });
 
 function Opener() {
@@ -25,7 +36,7 @@ function Opener() {
 test('a placeholder screen names its route as a header and its back button says "Voltar"', async () => {
   renderWithProviders(<Opener />, { extraScreens: { Liga: makePlaceholder('Liga') } });
   fireEvent.press(await screen.findByRole('button', { name: 'abrir' }));
-  expect(await screen.findByRole('header', { name: 'Liga' })).toBeTruthy();
+  expect(await screen.findByRole('header', { name: 'Liga' })).toHaveProp('aria-level', 1);
   fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
   expect(await screen.findByRole('button', { name: 'abrir' })).toBeTruthy();
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Pressable } from './Pressable';
+import { screenTitle } from './heading';
 import { Icon } from './icons';
 import { colors, faces } from './theme';
 
@@ -23,7 +24,7 @@ export function makePlaceholder(routeName: string): React.ComponentType {
           </Pressable>
         ) : null}
         <View style={styles.body}>
-          <Text style={styles.name} accessibilityRole="header">
+          <Text style={styles.name} {...screenTitle}>
             {routeName}
           </Text>
           <Text style={styles.note}>Em breve</Text>

@@ -12,6 +12,7 @@ import React, { createContext, useCallback, useContext, useEffect, useId, useMem
 import { AccessibilityInfo, Image, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusReturn } from './dialogFocus';
+import { sectionTitle } from './heading';
 import { owlFor, type OwlType } from './owls';
 import { Pressable } from './Pressable';
 import { colors, faces } from './theme';
@@ -165,7 +166,7 @@ function PopupView({
           accessibilityViewIsModal
         >
           {request.title ? (
-            <Text ref={titleRef} nativeID={titleId} accessibilityRole="header" style={styles.title}>
+            <Text ref={titleRef} nativeID={titleId} {...sectionTitle} style={styles.title}>
               {request.title.toUpperCase()}
             </Text>
           ) : null}

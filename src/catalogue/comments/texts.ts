@@ -1,6 +1,8 @@
 // Every text the comment screens show, kept together.
 
 export const texts = {
+  /** the screens' title, for screen readers: the band only says how to close them */
+  title: 'Comentários',
   close: 'FECHAR COMENTÁRIOS',
   caption: 'COMENTÁRIO',
   placeholder: 'Insira seu comentário aqui...',

@@ -1,6 +1,8 @@
 // Every text the profile screens show, kept together.
 
 export const texts = {
+  /** the profile's gear button, and the edit screen's title for screen readers while it loads */
+  editTitle: 'Editar perfil',
   noState: 'Sem informação',
   noDescription: 'Sem descrição',
   comments: 'COMENTÁRIOS',

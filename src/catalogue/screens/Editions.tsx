@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { screenTitle, SpokenTitle } from '../../ui/heading';
 import { useContentWidth } from '../../ui/layout';
 import { setCurrentScreenAnalytics } from '../../session/analytics';
 import { EmptyBoxArt, NotFoundArt } from '../components/art';
@@ -57,6 +58,7 @@ export function Editions() {
   if (state.kind === 'loading') {
     return (
       <View style={styles.centre}>
+        <SpokenTitle>{texts.editionsHeader}</SpokenTitle>
         <ActivityIndicator size="large" color={colors.purple} testID="editions-loading" />
       </View>
     );
@@ -65,6 +67,7 @@ export function Editions() {
   if (state.kind === 'empty') {
     return (
       <View style={styles.screen} testID="editions-empty">
+        <SpokenTitle>{texts.editionsHeader}</SpokenTitle>
         <View style={styles.centre}>
           <EmptyBoxArt color={colors.grey} />
           <Text style={styles.stateText}>{texts.editionsEmpty}</Text>
@@ -77,6 +80,7 @@ export function Editions() {
   if (state.kind === 'error') {
     return (
       <View style={styles.centre} testID="editions-error">
+        <SpokenTitle>{texts.editionsHeader}</SpokenTitle>
         <NotFoundArt />
         <Text style={styles.stateText}>{texts.editionsError}</Text>
       </View>
@@ -88,7 +92,11 @@ export function Editions() {
       style={styles.screen}
       data={state.entries}
       keyExtractor={(entry, index) => `${entry.id}-${index}`}
-      ListHeaderComponent={<Text style={styles.header}>{texts.editionsHeader}</Text>}
+      ListHeaderComponent={
+        <Text style={styles.header} {...screenTitle}>
+          {texts.editionsHeader}
+        </Text>
+      }
       renderItem={({ item }) => <ListCard entry={item} isTournament={false} screenWidth={width} onOpen={open} />}
       initialNumToRender={LIST_BATCH}
       maxToRenderPerBatch={LIST_BATCH}

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { screenTitle, sectionTitle } from '../../ui/heading';
 import { useContentWidth } from '../../ui/layout';
 import { useAuth } from '../../session/auth';
 import { setCurrentScreenAnalytics } from '../../session/analytics';
@@ -43,32 +44,32 @@ export function Highlights() {
   const width = useContentWidth();
   const sections = useMemo(() => (data ? visibleHighlightSections(data.groups) : []), [data]);
 
-  if (loading) return <LoadingSpinner />;
+  if (loading) return <LoadingSpinner title={texts.highlightsTitle} />;
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { width, alignSelf: 'center' }]} testID="highlights">
       {/* the greeting wraps: a long name is never cut */}
-      <Text style={styles.greeting} accessibilityRole="header" testID="greeting">
+      <Text style={styles.greeting} {...screenTitle} testID="greeting">
         {texts.greeting(user?.name ?? '')}
       </Text>
 
       {data && data.newsstand.length > 0 ? (
         <View style={styles.section}>
-          <Text style={styles.sectionTitle}>{texts.newsstandTitle}</Text>
+          <Text style={styles.sectionTitle} {...sectionTitle}>{texts.newsstandTitle}</Text>
           <CardCarousel items={data.newsstand} autoplay autoplayInterval={NEWSSTAND_AUTOPLAY_MS} testID="carousel-newsstand" />
         </View>
       ) : null}
 
       {sections.map((section) => (
         <View style={styles.section} key={section.key}>
-          {section.title ? <Text style={styles.sectionTitle}>{section.title}</Text> : null}
+          {section.title ? <Text style={styles.sectionTitle} {...sectionTitle}>{section.title}</Text> : null}
           <CardCarousel items={section.puzzles} isLikeable testID={`carousel-group-${section.key}`} />
         </View>
       ))}
 
       {data && data.tournaments.length > 0 ? (
         <View style={styles.section}>
-          <Text style={styles.sectionTitle}>{texts.tournamentsTitle}</Text>
+          <Text style={styles.sectionTitle} {...sectionTitle}>{texts.tournamentsTitle}</Text>
           <CardCarousel items={data.tournaments} isTournament testID="carousel-tournaments" />
         </View>
       ) : null}

@@ -1,12 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { screenTitle, SpokenTitle } from '../../ui/heading';
 import { useContentWidth } from '../../ui/layout';
 import { config } from '../../app/config';
 import { setCurrentScreenAnalytics } from '../../session/analytics';
 import { TournamentArt } from '../components/art';
 import { ListCard } from '../components/ListCard';
-import { RANKING_BUTTON_CLEARANCE, RankingButton, clearOfRankingButton } from '../components/RankingButton';
+import { RankingButton, clearOfRankingButton } from '../components/RankingButton';
 import { getTournaments } from '../editionService';
 import { recordsOf } from '../records';
 import { colors, texts } from '../texts';
@@ -44,6 +45,7 @@ export function Tournaments() {
   if (loading) {
     return (
       <View style={styles.centre}>
+        <SpokenTitle>{texts.tournamentsTitle}</SpokenTitle>
         <ActivityIndicator size="large" color={colors.purple} testID="tournaments-loading" />
       </View>
     );
@@ -52,7 +54,9 @@ export function Tournaments() {
   if (entries.length === 0) {
     return (
       <View style={styles.screen} testID="tournaments-empty">
-        <Text style={styles.header}>{texts.tournamentsCount(0)}</Text>
+        <Text style={styles.header} {...screenTitle}>
+          {texts.tournamentsCount(0)}
+        </Text>
         <View style={styles.centre}>
           <TournamentArt />
           <Text style={styles.stateText}>{texts.tournamentsEmpty}</Text>
@@ -66,9 +70,12 @@ export function Tournaments() {
       <FlatList
         data={entries}
         keyExtractor={(entry, index) => `${entry.id}-${index}`}
-        ListHeaderComponent={<Text style={styles.header}>{texts.tournamentsCount(entries.length)}</Text>}
-        // the last card can be scrolled above the floating button
-        ListFooterComponent={<View style={{ height: RANKING_BUTTON_CLEARANCE }} />}
+        ListHeaderComponent={
+          <Text style={styles.header} {...screenTitle}>
+            {texts.tournamentsCount(entries.length)}
+          </Text>
+        }
+        ListFooterComponent={<View style={{ height: 30 }} />}
         renderItem={({ item }) => <ListCard entry={item} isTournament screenWidth={width} onOpen={open} />}
         initialNumToRender={LIST_BATCH}
         maxToRenderPerBatch={LIST_BATCH}

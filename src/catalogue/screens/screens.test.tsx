@@ -73,7 +73,8 @@ describe('Highlights', () => {
     await act(async () =>
       finish({ ok: true, data: { groups, newsstand: [{ id: 44, nome: 'Banca 44' }], tournaments: [{ id: 70, nome: 'Torneio 70' }] } }),
     );
-    expect(await screen.findByText('Bem vindo(a) Ana!')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Bem vindo(a) Ana!' })).toHaveProp('aria-level', 1);
+    expect(screen.getByRole('header', { name: 'Banca' })).toHaveProp('aria-level', 2);
     expect(screen.getByText('Banca')).toBeTruthy();
     expect(screen.getByText('Cruzadas da Semana')).toBeTruthy();
     expect(screen.queryByText('Escondido')).toBeNull();
@@ -109,8 +110,8 @@ describe('Editions', () => {
   it('lists the editions under "Suas Edições" and opens one', async () => {
     mocked(getEditions).mockResolvedValue([{ id: 3, nome: 'Edição 3', data_publicacao: '2024-01-09 00:00:00' }]);
     mount('Edições', Editions);
-    expect(await screen.findByText('Suas Edições')).toBeTruthy();
-    expect(screen.getByText('2024/01/09')).toBeTruthy();
+    expect(await screen.findByText('2024/01/09')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Suas Edições' })).toHaveProp('aria-level', 1);
     expectEveryControlNamed();
     fireEvent.press(screen.getByRole('button', { name: 'Abrir Edição 3' }));
     await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'ListGames', params: { edicoes_id: 3 } }));
@@ -147,7 +148,7 @@ describe('Tournaments', () => {
   it('counts the tournaments and opens the ranking of edition 44', async () => {
     mocked(getTournaments).mockResolvedValue([{ id: 70, nome: 'Torneio 70', dificuldades: { nome: 'Difícil' } }]);
     mount('Torneios', Tournaments);
-    expect(await screen.findByText('1 Torneio(s) em andamento')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: '1 Torneio(s) em andamento' })).toHaveProp('aria-level', 1);
     expect(screen.getByText('Difícil')).toBeTruthy();
     expectEveryControlNamed();
     fireEvent.press(screen.getByText('RANKING'));

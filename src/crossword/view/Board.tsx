@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutCha
 
 import { Pressable } from '../../ui/Pressable';
 import { clueEntry } from '../rules/grid';
+import { screenTitle } from '../../ui/heading';
 import { colors, faces } from '../../ui/theme';
 import { webTabStop } from '../../ui/webKeys';
 import type { GameTemplate, TemplateHouse, WordRef } from '../rules/types';
@@ -141,7 +142,7 @@ export const Board = memo(function Board({ columns, rows, titulo, texto, direct 
       testID="crossword-board"
     >
       <View style={styles.titleBox}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={styles.title} numberOfLines={2} {...screenTitle}>
           {titulo}
         </Text>
         <Text style={styles.text} numberOfLines={3}>

@@ -58,7 +58,8 @@ describe('CrossWordGame', () => {
   it('loads the puzzle and shows the header line, the board and the clue bar', async () => {
     mockDocuments();
     await openGame();
-    expect(screen.getByText('Cruzada')).toBeTruthy();
+    // the puzzle's name is the screen's title
+    expect(screen.getByRole('header', { name: 'Cruzada' })).toHaveProp('aria-level', 1);
     // two blanks on each side of the bar
     expect(screen.getByTestId('crossword-score').props.children).toBe('00 : 00  |  0/14 PTS');
     expect(screen.getByTestId('clue-text')).toHaveTextContent('Pista GATO');

@@ -63,7 +63,7 @@ export function CrossWordGame() {
     };
   }, [gameId, navigation, beforeLoad]);
 
-  if (!loaded) return <LoadingSpinner />;
+  if (!loaded) return <LoadingSpinner title={TEXTS.screenName} />;
   return <GameScreen gameId={gameId} game={loaded.game} store={loaded.store} />;
 }
 

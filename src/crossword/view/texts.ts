@@ -1,5 +1,7 @@
 // Every text the crossword screen shows, together.
 export const TEXTS = {
+  /** the screen's title for screen readers while the puzzle, whose name is its title, loads */
+  screenName: 'Palavras cruzadas',
   scoreLine: (minutes: string, seconds: string, score: number, maxScore: number) =>
     `${minutes} : ${seconds}  |  ${score}/${maxScore} PTS`,
   loadErrorTitle: 'Erro',

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { useLeague } from '../provider';
+import { texts } from '../texts';
 import { leagueRole } from '../types';
 import { LeagueHome } from './LeagueHome';
 import { LeagueSearch } from './LeagueSearch';
@@ -30,7 +31,7 @@ export function League() {
   if (loading) {
     return (
       <View style={shared.screen}>
-        <LoadingSpinner />
+        <LoadingSpinner title={texts.a11y.leagueTitle} />
       </View>
     );
   }

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Pressable } from '../../ui/Pressable';
+import { sectionTitle } from '../../ui/heading';
 import { LabeledInput } from '../../ui/form';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { usePopup } from '../../ui/popup';
@@ -141,7 +142,7 @@ export function LeagueConfig() {
   if (loading || loadingLeague) {
     return (
       <View style={shared.screen} testID="league-config-busy">
-        <LoadingSpinner />
+        <LoadingSpinner title={texts.configTitle} />
       </View>
     );
   }
@@ -162,7 +163,7 @@ export function LeagueConfig() {
             <WideButton label={texts.rename} a11yLabel={texts.a11y.rename} color={colors.green} width={buttonWidth} onPress={() => void rename()} testID="league-config-rename" />
             <WideButton label={texts.deleteLeague} color={colors.red} width={buttonWidth} onPress={askToDelete} testID="league-config-delete" />
             <View style={styles.playersBand}>
-              <Text style={styles.playersCaption} accessibilityRole="header">
+              <Text style={styles.playersCaption} {...sectionTitle}>
                 {texts.players}
               </Text>
             </View>

@@ -59,7 +59,7 @@ export function LeagueSearch() {
   if (search.loading || loadingLeague) {
     return (
       <View style={shared.screen} testID="league-search-busy">
-        <LoadingSpinner />
+        <LoadingSpinner title={texts.searchTitle} />
       </View>
     );
   }

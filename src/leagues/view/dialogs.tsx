@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Pressable } from '../../ui/Pressable';
+import { sectionTitle } from '../../ui/heading';
 import { LabeledInput } from '../../ui/form';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { usePopup } from '../../ui/popup';
@@ -43,7 +44,7 @@ function DialogFrame({
           testID={testID}
         >
           <View style={styles.cardHeader}>
-            <Text style={styles.cardTitle} numberOfLines={2} accessibilityRole="header">
+            <Text style={styles.cardTitle} numberOfLines={2} {...sectionTitle}>
               {title}
             </Text>
             <Pressable accessibilityRole="button" accessibilityLabel={texts.a11y.close} hitSlop={12} onPress={onClose} testID={`${testID}-close`}>

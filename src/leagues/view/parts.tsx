@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 
 import { Pressable } from '../../ui/Pressable';
+import { screenTitle } from '../../ui/heading';
 import { usePopup } from '../../ui/popup';
 import { Icon, type IconName } from '../../ui/icons';
 import { colors, faces } from '../../ui/theme';
@@ -98,7 +99,7 @@ export function LeagueBand({
           <IconButton name="arrow-back" label={texts.a11y.back} onPress={onBack} testID="league-back" />
           <View style={styles.bandRight}>{right}</View>
         </View>
-        <Text style={styles.bandTitle} accessibilityRole="header" numberOfLines={2} testID="league-title">
+        <Text style={styles.bandTitle} {...screenTitle} numberOfLines={2} testID="league-title">
           {title}
         </Text>
         {children}

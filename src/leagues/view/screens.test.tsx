@@ -125,6 +125,7 @@ describe('League route', () => {
     expectEveryControlNamed();
     act(() => heldRef.current!.setLeague({ ...ADMIN_PRIVATE, liga: { ...ADMIN_PRIVATE.liga, nome: 'Novo Nome' } }));
     expect(screen.getByTestId('league-title')).toHaveTextContent('Novo Nome');
+    expect(screen.getByRole('header', { name: 'Novo Nome' })).toHaveProp('aria-level', 1);
     expect(api.getLeagueById).toHaveBeenCalledTimes(1);
   });
 

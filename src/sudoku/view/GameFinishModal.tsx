@@ -5,6 +5,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusReturn } from '../../ui/dialogFocus';
 import { Pressable } from '../../ui/Pressable';
+import { sectionTitle } from '../../ui/heading';
 import { colors, faces, sudokuColors } from '../../ui/theme';
 import { useDialogName } from './dialog';
 import { OkButton } from './OkButton';
@@ -20,7 +21,7 @@ export function GameFinishModal({ visible, onClose }: { visible: boolean; onClos
       <View style={styles.veil} accessibilityViewIsModal>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="sudoku-finish-veil" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.closeFinish} />
         <View ref={ref} style={styles.panel} testID="sudoku-finish" accessibilityLabel={TEXTS.a11y.finishPanel}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...sectionTitle}>
             {TEXTS.finishTitle}
           </Text>
           <Text style={styles.text}>{TEXTS.finishCongrats}</Text>

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Pressable } from '../../ui/Pressable';
 import { PendingSaveMark } from '../../progress';
+import { SpokenTitle } from '../../ui/heading';
 import { Icon } from '../../ui/icons';
 import { colors, faces } from '../../ui/theme';
 import { DigitInput } from './DigitInput';
@@ -26,6 +27,7 @@ export const Header = memo(function Header({ gameId, stopwatch, onBack, onInfo, 
   const maxOfPoints = useSudoku((s) => s.maxOfPoints);
   return (
     <View style={styles.band}>
+      <SpokenTitle>{TEXTS.a11y.title}</SpokenTitle>
       <DigitInput enabled={inputEnabled} />
       <Pressable onPress={onBack} testID="sudoku-back" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.back} hitSlop={16} style={styles.side}>
         <Icon name="chevron-back" size={35} color={colors.white} />

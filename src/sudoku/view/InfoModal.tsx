@@ -6,6 +6,7 @@ import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-nativ
 
 import { Backdrop } from '../../ui/Backdrop';
 import { useFocusReturn } from '../../ui/dialogFocus';
+import { sectionTitle } from '../../ui/heading';
 import { colors, faces, sudokuColors } from '../../ui/theme';
 import { useDialogName } from './dialog';
 import { OkButton } from './OkButton';
@@ -21,7 +22,7 @@ export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () 
       <View style={styles.layer} accessibilityViewIsModal>
         <Backdrop style={StyleSheet.absoluteFill} onPress={onClose} testID="info-backdrop" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.closeInfo} />
         <View ref={ref} style={styles.panel} testID="sudoku-info-panel" accessibilityLabel={TEXTS.a11y.infoPanel}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...sectionTitle}>
             {TEXTS.infoTitle}
           </Text>
           <ScrollView style={styles.scroll} role="region" accessibilityLabel={TEXTS.a11y.infoText}>

@@ -82,6 +82,7 @@ describe('SudokuGame', () => {
     expectEveryControlNamed();
     await started();
     expectEveryControlNamed();
+    expect(screen.getByRole('header', { name: 'Sudoku' })).toHaveProp('aria-level', 1);
     for (const name of ['Voltar', 'Abrir instruções', 'Abrir menu', 'Anotação 1, desmarcada']) expect(screen.getByRole('button', { name })).toBeTruthy();
     expect(screen.getByLabelText(`${OPEN_CELLS} pontos possíveis`)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));

@@ -31,6 +31,8 @@ export const TEXTS = {
   },
   /** what a screen reader says of the board and its controls */
   a11y: {
+    /** the screen's title: nothing on it names the game */
+    title: 'Sudoku',
     givenCell: (row: number, column: number, digit: string) => `Linha ${row}, coluna ${column}, ${digit}, dado`,
     openCell: (row: number, column: number, value: string, isCorrect: boolean | null) =>
       `Linha ${row}, coluna ${column}, ${value || 'vazia'}${isCorrect === true ? ', certa' : isCorrect === false ? ', errada' : ''}`,

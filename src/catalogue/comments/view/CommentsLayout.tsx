@@ -5,6 +5,7 @@ import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Pressable } from '../../../ui/Pressable';
+import { SpokenTitle } from '../../../ui/heading';
 import { Icon } from '../../../ui/icons';
 import { colors, faces } from '../../../ui/theme';
 import type { CommentRow } from '../records';
@@ -42,6 +43,7 @@ export function CommentsLayout({ rows, text, onChangeText, onSend, onClose }: Pr
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="comments-screen"
     >
+      <SpokenTitle>{texts.title}</SpokenTitle>
       <Pressable
         onPress={onClose}
         accessibilityRole="button"
@@ -59,6 +61,9 @@ export function CommentsLayout({ rows, text, onChangeText, onSend, onClose }: Pr
         keyExtractor={(row) => row.key}
         initialNumToRender={COMMENT_BATCH}
         maxToRenderPerBatch={COMMENT_BATCH}
+        // a list longer than its space is a stop of the browser's Tab key, to scroll it
+        role="region"
+        accessibilityLabel="Lista de comentários"
         testID="comments-list"
       />
       <View style={[styles.inputArea, { height: height * 0.2 }]}>

@@ -61,6 +61,6 @@ export function CommentsNode() {
   };
 
   const rows = useMemo(() => gameRows(entries), [entries]);
-  if (loading) return <LoadingSpinner />;
+  if (loading) return <LoadingSpinner title={texts.title} />;
   return <CommentsLayout rows={rows} text={text} onChangeText={setText} onSend={send} onClose={leave} />;
 }

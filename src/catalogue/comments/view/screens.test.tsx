@@ -66,6 +66,8 @@ describe('Comments (legacy back end)', () => {
 
     expect(await screen.findByText('Maria Lima')).toBeTruthy();
     expect(screen.getByText('Adorei!')).toBeTruthy();
+    // the band only says how to close the screen: its title is for screen readers
+    expect(screen.getByRole('header', { name: 'Comentários' })).toHaveProp('aria-level', 1);
     expect(listLegacyComments).toHaveBeenCalledWith({ kind: 'puzzle', id: 12 });
     expect(setCurrentScreenAnalytics).toHaveBeenCalledWith('CommentsScreen');
     expect((mockAuth.setLoading as jest.Mock).mock.calls).toEqual([[true], [false]]);
@@ -164,8 +166,10 @@ describe('CommentsNode (newer back end)', () => {
 
     expect(await screen.findByTestId('loading-spinner')).toBeTruthy();
     expect(screen.queryByTestId('comment-input')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Comentários' })).toBeTruthy();
     await act(async () => answer({ rows: [gameEntry(1, 'Difícil!', 'Maria', 'Lima')] }));
     expect(await screen.findByText('Maria Lima')).toBeTruthy();
+    expect(screen.getAllByRole('header', { name: 'Comentários' })).toHaveLength(1);
     expect(getComments).toHaveBeenCalledWith(31);
     expect(setCurrentScreenAnalytics).toHaveBeenCalledWith('CommentsScreen');
     expectEveryControlNamed();

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setCurrentScreenAnalytics } from '../../../session/analytics';
 import { useAuth } from '../../../session/auth';
+import { screenTitle } from '../../../ui/heading';
 import { Icon } from '../../../ui/icons';
 import { colors, faces } from '../../../ui/theme';
 import { useLeave } from '../../comments/leave';
@@ -62,12 +63,12 @@ export function Profile() {
             icon="cog"
             color={colors.gold}
             iconColor={colors.band}
-            label="Editar perfil"
+            label={texts.editTitle}
             onPress={() => navigation.navigate('ProfileEdit')}
             style={styles.gear}
             testID="profile-edit"
           />
-          <Text style={styles.name} numberOfLines={2} testID="profile-name">
+          <Text style={styles.name} numberOfLines={2} testID="profile-name" {...screenTitle}>
             {user?.name ?? ''}
           </Text>
           <View style={styles.placeRow}>

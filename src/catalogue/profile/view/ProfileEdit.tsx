@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '../../../session/auth';
 import { Form, FormInput, validate, validationMessages, type FormHandle, type FormRecord } from '../../../ui/form';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
+import { screenTitle } from '../../../ui/heading';
 import { usePopup, type PopupRequest } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
 import { useLeave } from '../../comments/leave';
@@ -121,7 +122,7 @@ export function ProfileEdit() {
     setLoading(false);
   };
 
-  if (loading) return <LoadingSpinner />;
+  if (loading) return <LoadingSpinner title={texts.editTitle} />;
 
   const fullName = [user?.name ?? '', shownText(details.sobrenome)].filter((part) => part !== '').join(' ');
 
@@ -150,7 +151,7 @@ export function ProfileEdit() {
           />
         </View>
         <Panel>
-          <Text style={styles.name} testID="profile-edit-name">
+          <Text style={styles.name} testID="profile-edit-name" {...screenTitle}>
             {fullName}
           </Text>
           <Form ref={form} onSubmit={save} style={styles.form}>

@@ -65,6 +65,7 @@ describe('Profile', () => {
     expect(setCurrentScreenAnalytics).toHaveBeenCalledWith('profile');
     expect(screen.getByTestId('profile-photo-picture').props.source).toMatchObject({ uri: 'http://fotos/9.png' });
     expect(screen.getByTestId('profile-name').props.children).toBe('Ana');
+    expect(screen.getByRole('header', { name: 'Ana' })).toHaveProp('aria-level', 1);
     expect(screen.getByText('SP')).toBeTruthy();
     expect(screen.getByTestId('profile-description').props).toMatchObject({ children: 'Gosto de palavras cruzadas.', numberOfLines: 5 });
     expect(['COMENTÁRIOS', 'JOGOS', 'CURTIDAS'].map((c) => screen.getByTestId(`profile-count-${c}`).props.children)).toEqual(['4', '0', '11']);

@@ -5,6 +5,7 @@ import { BackHandler, Platform, ScrollView, StyleSheet, Text, View } from 'react
 
 import { useFocusReturn } from '../../../ui/dialogFocus';
 import { Pressable } from '../../../ui/Pressable';
+import { sectionTitle } from '../../../ui/heading';
 import { colors, faces } from '../../../ui/theme';
 
 /**
@@ -125,7 +126,7 @@ export function InfoPanel({
   return (
     <View ref={layer} style={[styles.layer, styles.centre]} testID={testID} role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel={title}>
       <View style={styles.panel}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...sectionTitle}>
           {title}
         </Text>
         {/* a small window scrolls the text: the browser's Tab key then stops on it, by the panel's title */}

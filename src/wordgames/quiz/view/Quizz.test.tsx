@@ -50,6 +50,9 @@ describe('Quizz', () => {
     expect(api.getQuestions).toHaveBeenCalledWith(502);
     expect(await screen.findByText('Quanto é 2 + 2?')).toBeTruthy();
     expect(screen.getByTestId('quiz-band')).toHaveTextContent('QUESTÃO   1/3');
+    // the band is the screen's title, the question a heading under it
+    expect(screen.getByRole('header', { name: /^Questão\s+1\/3$/i })).toHaveProp('aria-level', 1);
+    expect(screen.getByRole('header', { name: 'Quanto é 2 + 2?' })).toHaveProp('aria-level', 2);
     expect(screen.getByTestId('wordgame-score')).toHaveTextContent('0/30 PTS');
 
     fireEvent.press(screen.getByTestId('quiz-alternative-1'));

@@ -7,6 +7,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Pressable } from '../../../ui/Pressable';
 import type { SignedInParamList } from '../../../app/navigation';
+import { screenTitle, sectionTitle } from '../../../ui/heading';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
@@ -131,7 +132,7 @@ export function Quizz() {
         />
       </View>
       <View style={styles.band} {...behind}>
-        <Text style={[styles.bandText, Platform.OS === 'web' && styles.keepBlanks]} testID="quiz-band">
+        <Text style={[styles.bandText, Platform.OS === 'web' && styles.keepBlanks]} testID="quiz-band" {...screenTitle}>
           {T.band(state.index + 1, total).toUpperCase()}
         </Text>
       </View>
@@ -147,7 +148,7 @@ export function Quizz() {
           ) : (
             <>
               <ScrollView style={styles.questionScroll} contentContainerStyle={styles.questionContent}>
-                <Text style={styles.question} testID="quiz-question" accessibilityRole="header">
+                <Text style={styles.question} testID="quiz-question" {...sectionTitle}>
                   {question ?? ''}
                 </Text>
               </ScrollView>

@@ -8,6 +8,7 @@ import { Pressable } from '../../../ui/Pressable';
 import type { SignedInParamList } from '../../../app/navigation';
 import { Footer } from '../../../catalogue/components/Footer';
 import { useAuth } from '../../../session/auth';
+import { screenTitle } from '../../../ui/heading';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
@@ -154,7 +155,7 @@ export function Rebus() {
   if (!loaded) {
     return (
       <View style={styles.screen}>
-        <LoadingSpinner />
+        <LoadingSpinner title={T.screenName} />
       </View>
     );
   }
@@ -216,7 +217,7 @@ export function Rebus() {
       </Pressable>
       <View style={styles.puzzle} {...behind}>
         <View style={styles.labels}>
-          <Text style={styles.label} testID="rebus-number">
+          <Text style={styles.label} testID="rebus-number" {...screenTitle}>
             {record.numeracao.toUpperCase()}
           </Text>
           <Text style={styles.label}>{T.author}</Text>

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Pressable } from '../../../ui/Pressable';
 import { config } from '../../../app/config';
+import { SpokenTitle } from '../../../ui/heading';
 import { Icon } from '../../../ui/icons';
 import { colors } from '../../../ui/theme';
 import { REBUS_TEXTS as T } from './texts';
@@ -17,6 +18,7 @@ export function Video() {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} testID="video-screen">
       <View style={[styles.band, { paddingTop: insets.top }]}>
+        <SpokenTitle>{T.videoLabel}</SpokenTitle>
         <Pressable
           onPress={() => navigation.canGoBack() && navigation.goBack()}
           accessibilityRole="button"

@@ -1,5 +1,7 @@
 // Every text the rebus screens show, together.
 export const REBUS_TEXTS = {
+  /** the screen's title for screen readers while the puzzle, whose number is its title, loads */
+  screenName: 'Rébus',
   comments: 'ver comentários',
   author: '(ZIV)',
   answerLabel: 'Resposta do enigma',

@@ -97,6 +97,8 @@ describe('HuntWords', () => {
     expect(api.getGameById).toHaveBeenCalledWith(301);
     expect(screen.getByTestId('wordgame-score')).toHaveTextContent('0/60 PTS');
     expect(screen.getByTestId('wordsearch-remaining')).toHaveTextContent('Palavras restantes - 6/6');
+    // nothing on the screen names the game: its title is for screen readers
+    expect(screen.getByRole('header', { name: 'Caça-palavras' })).toHaveProp('aria-level', 1);
     expect(screen.getByTestId('ws-piece-1')).toHaveStyle({ textTransform: 'uppercase', fontWeight: 'bold' });
     expect(screen.getByTestId('ws-piece-2')).not.toHaveStyle({ fontWeight: 'bold' });
     expectEveryControlNamed();

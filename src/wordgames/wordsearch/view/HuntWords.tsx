@@ -7,6 +7,7 @@ import { useStore } from 'zustand';
 
 import type { SignedInParamList } from '../../../app/navigation';
 import { useAuth } from '../../../session/auth';
+import { SpokenTitle } from '../../../ui/heading';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
@@ -87,7 +88,7 @@ export function HuntWords() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
 
-  if (!loaded) return <LoadingSpinner />;
+  if (!loaded) return <LoadingSpinner title={TEXTS.screenName} />;
   return (
     <WordSearchProvider game={loaded.game}>
       <WordSearchGame id={id} puzzle={loaded.puzzle} game={loaded.game} leave={leave} />
@@ -152,6 +153,7 @@ function WordSearchGame({ id, puzzle, game, leave }: GameProps) {
 
   return (
     <View style={styles.screen} testID="wordsearch-screen">
+      <SpokenTitle>{TEXTS.screenName}</SpokenTitle>
       <WordGameHeader
         score={play.score}
         highestScore={highestScore(play)}

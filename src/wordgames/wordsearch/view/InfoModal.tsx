@@ -4,6 +4,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusReturn } from '../../../ui/dialogFocus';
 import { Pressable } from '../../../ui/Pressable';
+import { sectionTitle } from '../../../ui/heading';
 import { colors, faces } from '../../../ui/theme';
 import { dialogProps, escapeOnly } from './dialog';
 import { TEXTS } from './texts';
@@ -15,7 +16,7 @@ export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () 
       <View style={styles.veil}>
         <View style={styles.panel} {...dialogProps(TEXTS.infoTitle).content} testID="wordsearch-info">
           <ScrollView contentContainerStyle={styles.content} role="region" accessibilityLabel={TEXTS.infoTextLabel}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...sectionTitle}>
               {TEXTS.infoTitle}
             </Text>
             <Text style={styles.paragraph}>{TEXTS.infoParagraph}</Text>

@@ -2,6 +2,8 @@
 import type { CellPaint } from '../rules';
 
 export const TEXTS = {
+  /** the screen's title for screen readers: nothing on it names the game */
+  screenName: 'Caça-palavras',
   remaining: (remaining: number, total: number) => `Palavras restantes - ${remaining}/${total}`,
   menuComments: 'ver comentários',
   menuRanking: 'ver ranking',
