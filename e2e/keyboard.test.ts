@@ -181,6 +181,8 @@ type Check = {
    * screen is not where it stands in the page (a footer fixed under a scrolled body).
    */
   orderExempt?: { matches: (s: Stop) => boolean; why: string };
+  /** Stops that may lie partly under a layer the screen's design puts over them, each with why. */
+  coverExempt?: { matches: (s: Stop) => boolean; why: string };
   /** The round must stay inside this element (a popup or the drawer in front). */
   within?: string;
   /** Test ids of components whose controls read as one piece (a card and the arrow on its corner). */
@@ -201,7 +203,7 @@ function check(name: string, screen: Check, stops: Stop[], closed: boolean): Fin
     if (NO_ROLE.has(s.role)) add(label, `no control role (${s.role || 'none'})`);
     if (!s.name) add(label, 'no name');
     if (!s.inWindow) add(label, `outside the window at ${JSON.stringify(roundBox(s.box))}`);
-    else if (s.hit !== 'self') add(label, `covered by ${s.hit}`);
+    else if (s.hit !== 'self' && !screen.coverExempt?.matches(s)) add(label, `covered by ${s.hit}`);
     if (s.behind) add(label, `reached though ${s.behind}`);
     if (screen.orderExempt?.matches(s)) continue;
     // Only the stop itself, not what it was merged with, draws the next one in; and never
@@ -246,6 +248,16 @@ const DIALOG = '[role="dialog"][aria-modal="true"]';
  */
 const rankingFloats = { matches: stopIs(/ranking-button/), why: 'fixed over the bottom of the list, read after it' };
 
+/**
+ * The tournaments keep an empty space of 30 units after the last card, so at the end of
+ * the list the floating "RANKING" lies over the last card's corner arrow. The card itself,
+ * the stop just before its arrow and opening the same list, stays in view.
+ */
+const lastArrowUnderRanking = {
+  matches: (s: Stop) => /list-arrow-/.test(s.what) && /ranking-button/.test(s.hit),
+  why: "the design's 30-unit space after the last card; its card, the same control, is in view",
+};
+
 /** The league search's "Criar Liga" floats fixed over the bottom right of the leagues found, read after them. */
 const createFloats = { matches: stopIs(/league-create-open/), why: 'fixed over the bottom of the list, read after it' };
 
@@ -262,7 +274,7 @@ const rounds: Record<string, Check> = {
   // A card's arrow hangs under its corner; the next card comes into the same place.
   home: { units: /^(puzzle|edition)-card-/ },
   editions: {},
-  tournaments: { orderExempt: rankingFloats },
+  tournaments: { orderExempt: rankingFloats, coverExempt: lastArrowUnderRanking },
   ranking: {},
   // The header stays above the open drawer, and its menu button closes it.
   drawer: { within: '[data-testid="drawer-menu"], [data-testid="app-header"]' },
