@@ -116,7 +116,7 @@ test('a popup is a named dialog that takes the focus, closes with Escape as its 
 test('Escape on a question answers with its last button, "não", and changes nothing', async () => {
   const { email, password } = await thePlayer();
   const page = await openApp({ session: await sessionFor(email, password) });
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
   await page.getByTestId('drawer-menu').getByText('SAIR DA CONTA', { exact: true }).click();
   const question = page.getByRole('dialog', { name: 'DESEJA SAIR DA CONTA?' });
   await question.waitFor();

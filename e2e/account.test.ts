@@ -112,7 +112,7 @@ test('a new player goes from the phone number through the three sign-up steps to
   const stored = await page.evaluate(() => localStorage.getItem('@Quendral:user'));
   assert.equal((JSON.parse(stored ?? '{}') as { email?: string }).email, email);
 
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
   await page.getByTestId('drawer-menu').getByText('SAIR DA CONTA', { exact: true }).click();
   await page.getByRole('button', { name: 'SIM' }).click();
   await waitForRoute(page, 'GetPhone');

@@ -71,7 +71,7 @@ async function storedProfile(token: string, id: unknown): Promise<Record<string,
 }
 
 async function openEditFromDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
   await page.getByTestId('drawer-menu').getByText('CONFIGURAÇÕES', { exact: true }).click();
   await waitForRoute(page, 'ProfileEdit');
   await page.getByTestId('profile-field-name').waitFor();

@@ -189,7 +189,7 @@ test('while a save is owed the screen says so beside the stopwatch, until the co
 });
 
 async function signOut(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
   await page.getByTestId('drawer-menu').getByText('SAIR DA CONTA', { exact: true }).click();
   await page.getByRole('button', { name: 'SIM' }).click();
   await waitForRoute(page, 'GetPhone');

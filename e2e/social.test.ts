@@ -26,7 +26,7 @@ test('Google sign-in registers a new account, then signs the same account in', a
   await page.getByText(/Carla/).first().waitFor();
   await shot(page, 'social-signed-in');
 
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
   await page.getByTestId('drawer-menu').getByText('SAIR DA CONTA', { exact: true }).click();
   await page.getByRole('button', { name: 'SIM' }).click();
   await waitForRoute(page, 'GetPhone');

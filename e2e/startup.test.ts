@@ -76,7 +76,7 @@ for (const who of ['signed out', 'signed in'] as const) {
     await shot(page, `startup-${who === 'signed in' ? 'home' : 'phone'}`);
     if (who === 'signed in') {
       // every drawer row carries its drawn icon
-      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'Abrir menu' }).click();
       const drawer = page.getByTestId('drawer-menu');
       await drawer.waitFor();
       await page.waitForTimeout(400);

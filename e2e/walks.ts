@@ -154,7 +154,7 @@ const signedInWalk: Step[] = [
     go: async (page) => {
       await page.getByTestId('back-button').click();
       await waitForRoute(page, 'Torneios');
-      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'Abrir menu' }).click();
       await page.getByTestId('drawer-menu').waitFor();
     },
   },
@@ -360,7 +360,7 @@ const communityWalk: Step[] = [
     name: 'profile-edit',
     go: async (page) => {
       await goBack(page, 'Destaques');
-      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'Abrir menu' }).click();
       await page.getByTestId('drawer-menu').getByText('CONFIGURAÇÕES', { exact: true }).click();
       await waitForRoute(page, 'ProfileEdit');
       await page.getByTestId('profile-field-name').waitFor();
@@ -410,7 +410,7 @@ const communityWalk: Step[] = [
 
 /** Opens a drawer row from the tab the player is on. */
 async function openFromDrawer(page: Page, row: string, route: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
   await page.getByTestId('drawer-menu').getByText(row, { exact: true }).click();
   await waitForRoute(page, route);
 }

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useNavigationState } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,15 @@ import { Icon } from '../ui/icons';
 const ICON = 22;
 const HIT = { top: 20, bottom: 20, left: 20, right: 20 };
 
+/** Whether the drawer under the header is open, from the navigation state (the header stands outside the drawer). */
+function useDrawerOpen(): boolean {
+  return useNavigationState((state) => {
+    const shell = state?.routes.find((route) => route.name === 'DrawerRoutes');
+    const history = (shell?.state as { history?: { type: string; status?: string }[] } | undefined)?.history ?? [];
+    return history.some((entry) => entry.type === 'drawer' && entry.status === 'open');
+  });
+}
+
 /**
  * The bar above the tabs: the publisher's name, then league, profile and menu. It
  * stands above the drawer, so the drawer never covers the button that closes it.
@@ -18,6 +27,7 @@ const HIT = { top: 20, bottom: 20, left: 20, right: 20 };
 export function AppHeader() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const drawerOpen = useDrawerOpen();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 12 }]} testID="app-header">
       <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
@@ -32,7 +42,9 @@ export function AppHeader() {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Menu"
+          // says what a press does now: the same button opens the drawer and closes it
+          accessibilityLabel={drawerOpen ? 'Fechar menu' : 'Abrir menu'}
+          accessibilityState={{ expanded: drawerOpen }}
           hitSlop={HIT}
           testID="menu-button"
           onPress={toggleDrawer}

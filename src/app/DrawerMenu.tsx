@@ -11,7 +11,7 @@ import { usePopup } from '../ui/popup';
 import { colors, faces } from '../ui/theme';
 import { navigate } from './navigation';
 
-/** What the button that opens the drawer is called. */
+/** The open drawer's title for screen readers. */
 const MENU_TITLE = 'Menu';
 
 type Row = { label: string; icon: IconName; action: () => void };
@@ -100,7 +100,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   return (
     <InertWhenHidden hidden={!open}>
       <ScrollView contentContainerStyle={styles.content} testID="drawer-menu">
-        {/* the open drawer hides the screen under it from screen readers: it is then the page, named as its button */}
+        {/* the open drawer hides the screen under it from screen readers: it is then the page, titled "Menu" */}
         <SpokenTitle>{MENU_TITLE}</SpokenTitle>
         {rows.map((row) => (
           <Pressable key={row.label} accessibilityRole="button" accessibilityLabel={row.label} style={styles.row} onPress={row.action}>

@@ -100,16 +100,21 @@ test('the header menu button opens the drawer and closes it again; the sign-out 
   // Closed, the drawer's rows are out of screen readers' reach; open, the tabs under its veil are.
   expect(screen.queryByLabelText('SAIR DA CONTA')).toBeNull();
   expect(screen.getByTestId('tab-Edições')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Menu'));
+  fireEvent.press(screen.getByLabelText('Abrir menu'));
   await waitFor(() => expect(drawerOpen()).toBe(true));
   expect(screen.getByLabelText('SAIR DA CONTA')).toBeTruthy();
   expect(screen.queryByTestId('tab-Edições')).toBeNull();
   expectEveryControlNamed();
-  fireEvent.press(screen.getByLabelText('Menu'));
+  // open, the same button says it closes the menu
+  const menuButton = screen.getByTestId('menu-button');
+  expect(menuButton).toHaveProp('accessibilityLabel', 'Fechar menu');
+  expect(menuButton).toBeExpanded();
+  fireEvent.press(menuButton);
   await waitFor(() => expect(drawerOpen()).toBe(false));
   expect(screen.queryByLabelText('SAIR DA CONTA')).toBeNull();
+  expect(screen.getByTestId('menu-button')).toHaveProp('accessibilityLabel', 'Abrir menu');
 
-  fireEvent.press(screen.getByLabelText('Menu'));
+  fireEvent.press(screen.getByLabelText('Abrir menu'));
   await waitFor(() => expect(drawerOpen()).toBe(true));
   fireEvent.press(screen.getByLabelText('SAIR DA CONTA'));
   fireEvent.press(await screen.findByText('NÃO'));
