@@ -99,7 +99,8 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
 
   return (
     <InertWhenHidden hidden={!open}>
-      <ScrollView contentContainerStyle={styles.content} testID="drawer-menu">
+      {/* aria-hidden as well as inert: the closed drawer's title is no heading of the page */}
+      <ScrollView contentContainerStyle={styles.content} testID="drawer-menu" aria-hidden={!open}>
         {/* the open drawer hides the screen under it from screen readers: it is then the page, titled "Menu" */}
         <SpokenTitle>{MENU_TITLE}</SpokenTitle>
         {rows.map((row) => (
