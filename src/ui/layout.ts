@@ -1,5 +1,5 @@
 // The width that lists and cards are laid out in.
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
 
 /**
  * The widest column the catalogue's cards and lists use. They are drawn for a
@@ -14,3 +14,11 @@ export function useContentWidth(): number {
   const { width } = useWindowDimensions();
   return Math.min(width, CONTENT_COLUMN);
 }
+
+/**
+ * For a list under a button floating over its bottom: in the browser a control the Tab
+ * key reaches is scrolled into view at least `height` above the list's bottom edge,
+ * rather than under the button. Nothing moves on screen; phones scroll to what a
+ * screen reader reads by themselves.
+ */
+export const keepFocusAbove = (height: number): ViewStyle => (Platform.OS === 'web' ? ({ scrollPaddingBottom: height } as ViewStyle) : {});

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { keepFocusAbove } from '../../ui/layout';
 import { Pressable } from '../../ui/Pressable';
 import { texts } from '../texts';
 import { TrophyIcon } from './art';
@@ -13,7 +14,7 @@ export const RANKING_BUTTON_CLEARANCE = 90;
  * For the list under the button: in the browser, a control the Tab key reaches is
  * scrolled into view above the button rather than under it.
  */
-export const clearOfRankingButton = (Platform.OS === 'web' ? { scrollPaddingBottom: RANKING_BUTTON_CLEARANCE } : {}) as ViewStyle;
+export const clearOfRankingButton = keepFocusAbove(RANKING_BUTTON_CLEARANCE);
 
 /** The green "RANKING" button floating at the lower right of a list. */
 export function RankingButton({ onPress }: { onPress: () => void }) {

@@ -3,6 +3,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { keepFocusAbove } from '../../ui/layout';
 import { Pressable } from '../../ui/Pressable';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { colors, faces } from '../../ui/theme';
@@ -86,6 +87,7 @@ export function LeagueSearch() {
         initialNumToRender={12}
         maxToRenderPerBatch={PAGE_SIZE}
         ListFooterComponent={<MoreFooter loading={search.loadingMore} />}
+        style={clearOfCreateButton}
         testID="league-list"
       />
       <Pressable
@@ -102,6 +104,9 @@ export function LeagueSearch() {
     </View>
   );
 }
+
+/** The floating "Criar Liga" with its margin: a card the Tab key reaches is scrolled above it. */
+const clearOfCreateButton = keepFocusAbove(110);
 
 const styles = StyleSheet.create({
   card: {
