@@ -37,7 +37,10 @@ function useDrawerKeys(open: boolean, close: () => void) {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     if (!open) return undefined;
     opener.current = document.activeElement as HTMLElement | null;
-    document.querySelectorAll(`[aria-label="${DRAWER_VEIL_LABEL}"]`).forEach((veil) => veil.setAttribute('tabindex', '-1'));
+    // the veil, not the header's menu button, which says the same while the drawer is open
+    document
+      .querySelectorAll(`[aria-label="${DRAWER_VEIL_LABEL}"]:not([data-testid="menu-button"])`)
+      .forEach((veil) => veil.setAttribute('tabindex', '-1'));
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.key !== 'Escape' || document.querySelector('[role="dialog"][aria-modal="true"]')) return;
       e.preventDefault();
