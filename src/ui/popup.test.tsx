@@ -89,6 +89,27 @@ test('a second request replaces the first; the first one’s actions never run',
   expect(second).toHaveBeenCalledTimes(1);
 });
 
+/** The browser's key listeners the popup adds to the window, called as the browser would. */
+function browserKeys() {
+  const handlers = new Set<(e: unknown) => void>();
+  const win = window as unknown as Record<string, unknown>;
+  win.addEventListener = (type: string, handler: (e: unknown) => void) => type === 'keyup' && handlers.add(handler);
+  win.removeEventListener = (_type: string, handler: (e: unknown) => void) => handlers.delete(handler);
+  return {
+    escape() {
+      const event = { key: 'Escape', stopPropagation: jest.fn() };
+      act(() => handlers.forEach((h) => h(event)));
+      return event;
+    },
+    /** After the test's screen is gone. */
+    forget() {
+      screen.unmount();
+      delete win.addEventListener;
+      delete win.removeEventListener;
+    },
+  };
+}
+
 describe('as a dialog for screen readers', () => {
   const question: PopupRequest = {
     title: 'Deseja sair da conta?',
@@ -153,13 +174,16 @@ describe('as a dialog for screen readers', () => {
       ...request,
       buttons: request.buttons?.map((b) => ({ ...b, buttonFunction: () => ran.push(b.buttonText) })),
     };
+    const keys = browserKeys();
     act(() => mount(withActions));
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    // taken by the popup alone: what lies under it (the drawer) does not see the key
+    expect(keys.escape().stopPropagation).toHaveBeenCalled();
     expect(ran).toEqual([expected]);
     expect(screen.queryByTestId('popup')).toBeNull();
-    // Once closed, a second Escape runs nothing.
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    // Once closed, a second Escape runs nothing, and goes on to what is under it.
+    expect(keys.escape().stopPropagation).not.toHaveBeenCalled();
     expect(ran).toEqual([expected]);
+    keys.forget();
   });
 
   test.each(['android', 'ios'] as const)('on %s a close request from the system (the back button of Android) neither closes the popup nor answers it', (os) => {
@@ -174,9 +198,11 @@ describe('as a dialog for screen readers', () => {
 
   test('in the browser, Escape on a popup without buttons leaves it shown', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
+    const keys = browserKeys();
     setup();
     act(() => mount({ title: 'Aguarde' }));
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    keys.escape();
     expect(screen.getByText('AGUARDE')).toBeTruthy();
+    keys.forget();
   });
 });

@@ -135,8 +135,25 @@ function PopupView({
   }, [visible, generation, takeFocus]);
 
   const last = buttons[buttons.length - 1];
-  // On the web `onRequestClose` is Escape; on Android it is the system back button.
-  const onRequestClose = Platform.OS === 'web' && last ? () => onPress(last) : ignore;
+  // In the browser the popup takes Escape for itself, before anything under it sees the
+  // key (the drawer under a question would close on it too); the modal window's own
+  // Escape is not used. On Android `onRequestClose` is the system back button.
+  const answer = useRef<() => void>(ignore);
+  useEffect(() => {
+    answer.current = last ? () => onPress(last) : ignore;
+  });
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !visible || typeof window?.addEventListener !== 'function') return undefined;
+    const onKeyUp = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      e.stopPropagation();
+      answer.current();
+    };
+    const page = window;
+    page.addEventListener('keyup', onKeyUp, true);
+    return () => page.removeEventListener('keyup', onKeyUp, true);
+  }, [visible]);
+  const onRequestClose = ignore;
 
   const named = request.title ? titleId : request.message ? messageId : undefined;
   // The browser's dialog element takes these; a phone's modal window has no name of its own.
