@@ -380,12 +380,7 @@ const communityWalk: Step[] = [
     name: 'sudoku',
     go: async (page) => {
       await goBack(page, 'Destaques');
-      await page.getByTestId('tab-Edições').click();
-      await waitForRoute(page, 'Edições');
-      await page.getByTestId('list-arrow-1').click();
-      await waitForRoute(page, 'ListGames');
-      await page.getByTestId('puzzle-row-201').click();
-      await waitForRoute(page, 'GameRoutesSudoku');
+      await openFromEditions(page, 1, 201, 'GameRoutesSudoku');
       await page.getByTestId('sudoku-grid').waitFor();
       await page.getByTestId('sudoku-loading').waitFor({ state: 'detached' });
     },
