@@ -1,20 +1,18 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { useFocusReturn } from '../ui/dialogFocus';
 import { useAuth } from '../session/auth';
+import { webDialogName } from '../ui/dialog';
 import { LOADING_LABEL } from '../ui/LoadingSpinner';
 import { colors } from '../ui/theme';
-
-// In the browser the overlay is a modal dialog: it goes by the busy indicator's name.
-const dialogName = () => (Platform.OS === 'web' ? { 'aria-label': LOADING_LABEL } : {});
 
 /** Stands above every screen while the session is busy, taking every touch. */
 export function LoadingOverlay() {
   const { loading } = useAuth();
   useFocusReturn(loading);
   return (
-    <Modal visible={loading} transparent animationType="fade" onRequestClose={() => undefined} {...dialogName()}>
+    <Modal visible={loading} transparent animationType="fade" onRequestClose={() => undefined} {...webDialogName(LOADING_LABEL)}>
       <View style={styles.cover} testID="loading-overlay" accessibilityViewIsModal aria-busy>
         <ActivityIndicator size="large" color={colors.purple} accessibilityLabel={LOADING_LABEL} />
       </View>

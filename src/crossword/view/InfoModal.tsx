@@ -2,10 +2,11 @@ import React from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Backdrop, TapShield } from '../../ui/Backdrop';
+import { escapeCloses, webDialogName } from '../../ui/dialog';
 import { useFocusReturn } from '../../ui/dialogFocus';
 import { Pressable } from '../../ui/Pressable';
 import { colors, faces } from '../../ui/theme';
-import { dialogName, escapeCloses, useFocusOnShow } from './MenuModal';
+import { useFocusOnShow } from './MenuModal';
 import { TEXTS } from './texts';
 
 /**
@@ -16,7 +17,7 @@ export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () 
   useFocusReturn(visible);
   const [ok, onShow] = useFocusOnShow();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={escapeCloses(onClose)} onShow={onShow} {...dialogName(TEXTS.infoTitle)}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={escapeCloses(onClose)} onShow={onShow} {...webDialogName(TEXTS.infoTitle)}>
       <Backdrop style={styles.backdrop} onPress={onClose} testID="info-backdrop" accessibilityLabel="Fechar instruções">
         <TapShield style={styles.box}>
           <Text style={styles.title}>{TEXTS.infoTitle}</Text>

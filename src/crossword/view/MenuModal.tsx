@@ -4,6 +4,7 @@ import React, { useCallback, useRef } from 'react';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusReturn } from '../../ui/dialogFocus';
+import { escapeCloses, webDialogName } from '../../ui/dialog';
 import { Pressable } from '../../ui/Pressable';
 import { usePopup } from '../../ui/popup';
 import { colors, faces } from '../../ui/theme';
@@ -64,7 +65,7 @@ export function MenuModal({ visible, onClose, gameId, getTempo }: Props) {
       onRequestClose={escapeCloses(onClose)}
       onShow={onShow}
       onDismiss={onDismiss}
-      {...dialogName(MENU_NAME)}
+      {...webDialogName(MENU_NAME)}
     >
       <View style={styles.layer}>
         <Pressable style={styles.strip} onPress={onClose} testID="menu-strip" accessibilityRole="button" accessibilityLabel="Fechar menu" />
@@ -93,11 +94,6 @@ export function MenuModal({ visible, onClose, gameId, getTempo }: Props) {
 
 const MENU_NAME = 'Menu do jogo';
 
-/**
- * On the web `onRequestClose` is Escape, which closes the panel as its close
- * control would; on Android it is the system back button, which leaves it open.
- */
-export const escapeCloses = (close: () => void) => (Platform.OS === 'web' ? close : () => {});
 
 /**
  * On the web an opened panel takes the keyboard's focus (the browser leaves it on the
@@ -111,8 +107,6 @@ export function useFocusOnShow() {
   return [target, onShow] as const;
 }
 
-/** The name the browser's dialog element takes (a phone's modal window has none of its own). */
-export const dialogName = (name: string) => (Platform.OS === 'web' ? ({ 'aria-label': name } as object) : {});
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },

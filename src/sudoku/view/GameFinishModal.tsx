@@ -7,7 +7,7 @@ import { useFocusReturn } from '../../ui/dialogFocus';
 import { Pressable } from '../../ui/Pressable';
 import { sectionTitle } from '../../ui/heading';
 import { colors, faces, sudokuColors } from '../../ui/theme';
-import { useDialogName } from './dialog';
+import { webDialogName } from '../../ui/dialog';
 import { OkButton } from './OkButton';
 import { TEXTS } from './texts';
 
@@ -15,12 +15,11 @@ import { TEXTS } from './texts';
 export function GameFinishModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   useFocusReturn(visible);
   const close = onClose;
-  const ref = useDialogName(visible, TEXTS.a11y.finishPanel);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close} {...webDialogName(TEXTS.a11y.finishPanel)}>
       <View style={styles.veil} accessibilityViewIsModal>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="sudoku-finish-veil" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.closeFinish} />
-        <View ref={ref} style={styles.panel} testID="sudoku-finish" accessibilityLabel={TEXTS.a11y.finishPanel}>
+        <View style={styles.panel} testID="sudoku-finish" accessibilityLabel={TEXTS.a11y.finishPanel}>
           <Text style={styles.title} {...sectionTitle}>
             {TEXTS.finishTitle}
           </Text>

@@ -2,26 +2,24 @@
 // veil or "OK" closes it; a phone's back button does nothing while it shows (in a browser, Escape
 // closes it as "OK" would).
 import React from 'react';
-import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Backdrop } from '../../ui/Backdrop';
+import { escapeCloses, webDialogName } from '../../ui/dialog';
 import { useFocusReturn } from '../../ui/dialogFocus';
 import { sectionTitle } from '../../ui/heading';
 import { colors, faces, sudokuColors } from '../../ui/theme';
-import { useDialogName } from './dialog';
 import { OkButton } from './OkButton';
 import { TEXTS } from './texts';
 
-const ignore = () => {};
 
 export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   useFocusReturn(visible);
-  const ref = useDialogName(visible, TEXTS.a11y.infoPanel);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={Platform.OS === 'web' ? onClose : ignore}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={escapeCloses(onClose)} {...webDialogName(TEXTS.a11y.infoPanel)}>
       <View style={styles.layer} accessibilityViewIsModal>
         <Backdrop style={StyleSheet.absoluteFill} onPress={onClose} testID="info-backdrop" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.closeInfo} />
-        <View ref={ref} style={styles.panel} testID="sudoku-info-panel" accessibilityLabel={TEXTS.a11y.infoPanel}>
+        <View style={styles.panel} testID="sudoku-info-panel" accessibilityLabel={TEXTS.a11y.infoPanel}>
           <Text style={styles.title} {...sectionTitle}>
             {TEXTS.infoTitle}
           </Text>

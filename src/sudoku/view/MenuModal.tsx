@@ -16,7 +16,7 @@ import {
   handleRevealsNumberGameSudoku,
   handleStartOrStop,
 } from '../rules/actions';
-import { useDialogName } from './dialog';
+import { webDialogName } from '../../ui/dialog';
 import { useSudokuStore } from './SudokuContext';
 import { TEXTS } from './texts';
 
@@ -35,7 +35,6 @@ export function MenuModal({ visible, onClose, onFinish, onHelp, onQuestion }: Pr
   useFocusReturn(visible);
   const { dispatch } = useSudokuStore();
   const { mountPopup } = usePopup();
-  const ref = useDialogName(visible, TEXTS.a11y.menuPanel);
 
   const confirm = (title: string, message: string | undefined, onYes: () => void) => {
     onQuestion(true);
@@ -86,10 +85,10 @@ export function MenuModal({ visible, onClose, onFinish, onHelp, onQuestion }: Pr
   ];
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} {...webDialogName(TEXTS.a11y.menuPanel)}>
       <View style={styles.layer} accessibilityViewIsModal>
         <Pressable style={styles.veil} onPress={onClose} testID="sudoku-menu-veil" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.closeMenu} />
-        <View ref={ref} style={styles.panel} testID="sudoku-menu-panel" accessibilityRole="menu" accessibilityLabel={TEXTS.a11y.menuPanel}>
+        <View style={styles.panel} testID="sudoku-menu-panel" accessibilityRole="menu" accessibilityLabel={TEXTS.a11y.menuPanel}>
           {items.map((item) => (
             <View key={item.label}>
               <Pressable

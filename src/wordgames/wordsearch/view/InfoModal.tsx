@@ -2,19 +2,20 @@
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { escapeCloses, webDialogName } from '../../../ui/dialog';
 import { useFocusReturn } from '../../../ui/dialogFocus';
 import { Pressable } from '../../../ui/Pressable';
 import { sectionTitle } from '../../../ui/heading';
 import { colors, faces } from '../../../ui/theme';
-import { dialogProps, escapeOnly } from './dialog';
+import { panelDialog } from './dialog';
 import { TEXTS } from './texts';
 
 export function InfoModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   useFocusReturn(visible);
   return (
-    <Modal visible={visible} transparent animationType="none" {...escapeOnly(onClose)} {...dialogProps(TEXTS.infoTitle).modal}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={escapeCloses(onClose)} {...webDialogName(TEXTS.infoTitle)}>
       <View style={styles.veil}>
-        <View style={styles.panel} {...dialogProps(TEXTS.infoTitle).content} testID="wordsearch-info">
+        <View style={styles.panel} {...panelDialog(TEXTS.infoTitle)} testID="wordsearch-info">
           <ScrollView contentContainerStyle={styles.content} role="region" accessibilityLabel={TEXTS.infoTextLabel}>
             <Text style={styles.title} {...sectionTitle}>
               {TEXTS.infoTitle}

@@ -2,10 +2,11 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { escapeCloses, webDialogName } from '../../../ui/dialog';
 import { useFocusReturn } from '../../../ui/dialogFocus';
 import { Pressable } from '../../../ui/Pressable';
 import { colors, faces } from '../../../ui/theme';
-import { dialogProps, escapeOnly } from './dialog';
+import { panelDialog } from './dialog';
 import { TEXTS } from './texts';
 
 export type MenuItem = { label: string; onPress: () => void };
@@ -15,8 +16,8 @@ type Props = { visible: boolean; items: MenuItem[]; onClose: () => void };
 export function MenuModal({ visible, items, onClose }: Props) {
   useFocusReturn(visible);
   return (
-    <Modal visible={visible} transparent animationType="none" {...escapeOnly(onClose)} {...dialogProps(TEXTS.menuLabel).modal}>
-      <View style={styles.layer} {...dialogProps(TEXTS.menuLabel).content}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={escapeCloses(onClose)} {...webDialogName(TEXTS.menuLabel)}>
+      <View style={styles.layer} {...panelDialog(TEXTS.menuLabel)}>
         <Pressable
           style={styles.veil}
           onPress={onClose}
