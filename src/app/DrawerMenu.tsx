@@ -9,6 +9,7 @@ import { Icon, type IconName } from '../ui/icons';
 import { InertWhenHidden } from '../ui/InertWhenHidden';
 import { usePopup } from '../ui/popup';
 import { colors, faces } from '../ui/theme';
+import { modalDialogInFront } from '../ui/webKeys';
 import { navigate } from './navigation';
 
 /** The open drawer's title for screen readers. */
@@ -42,7 +43,7 @@ function useDrawerKeys(open: boolean, close: () => void) {
       .querySelectorAll(`[aria-label="${DRAWER_VEIL_LABEL}"]:not([data-testid="menu-button"])`)
       .forEach((veil) => veil.setAttribute('tabindex', '-1'));
     const onKeyDown = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || document.querySelector('[role="dialog"][aria-modal="true"]')) return;
+      if (e.key !== 'Escape' || modalDialogInFront()) return;
       e.preventDefault();
       closeRef.current();
     };

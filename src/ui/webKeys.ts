@@ -16,15 +16,22 @@ export const webTabStop = (stop: boolean) => (Platform.OS === 'web' ? ({ tabInde
 export const hiddenFieldOutOfTabOrder = Platform.OS === 'web' ? ({ focusable: false } as const) : {};
 
 /**
+ * Whether a modal dialog (a popup, a game's panel) stands in front of the page now: the
+ * web's modal in front is the one marked as the dialog; one still fading out is not.
+ */
+export const modalDialogInFront = (): boolean =>
+  typeof document !== 'undefined' && document.querySelector('[role="dialog"][aria-modal="true"]') !== null;
+
+/**
  * Whether a key pressed on the page is meant for the game's grid: no shortcut (Ctrl, Alt, Meta),
  * not typed into some other text field, and no question or message in front of the game. A
  * popup on top takes the keys away from the grid until it is answered, as the phone's keyboard is
- * hidden under it (the web's modal in front is the one marked as the dialog; one still fading out is not).
+ * hidden under it.
  */
 export function keyIsForGrid(e: KeyboardEvent, ownFieldTestId: string): boolean {
   if (e.ctrlKey || e.metaKey || e.altKey || e.isComposing) return false;
   const target = e.target as HTMLElement | null;
   const ours = target?.getAttribute?.('data-testid') === ownFieldTestId;
   if (target && !ours && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable)) return false;
-  return typeof document === 'undefined' || !document.querySelector('[role="dialog"][aria-modal="true"]');
+  return !modalDialogInFront();
 }
