@@ -9,7 +9,7 @@ import { Icon, type IconName } from '../ui/icons';
 import { InertWhenHidden } from '../ui/InertWhenHidden';
 import { usePopup } from '../ui/popup';
 import { colors, faces } from '../ui/theme';
-import { modalDialogInFront } from '../ui/webKeys';
+import { focusToGiveBack, modalDialogInFront } from '../ui/webKeys';
 import { navigate } from './navigation';
 
 /** The open drawer's title for screen readers. */
@@ -29,7 +29,6 @@ export const DRAWER_VEIL_LABEL = 'Fechar menu';
  * show, and the menu button and Escape close the drawer from the keyboard.
  */
 function useDrawerKeys(open: boolean, close: () => void) {
-  const opener = useRef<HTMLElement | null>(null);
   const closeRef = useRef(close);
   useEffect(() => {
     closeRef.current = close;
@@ -37,7 +36,9 @@ function useDrawerKeys(open: boolean, close: () => void) {
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     if (!open) return undefined;
-    opener.current = document.activeElement as HTMLElement | null;
+    // Only a focus the closing drawer took away is given back; a row that opened a
+    // screen has moved it on already.
+    const giveFocusBack = focusToGiveBack(drawerHasFocus);
     // the veil, not the header's menu button, which says the same while the drawer is open
     document
       .querySelectorAll(`[aria-label="${DRAWER_VEIL_LABEL}"]:not([data-testid="menu-button"])`)
@@ -50,12 +51,7 @@ function useDrawerKeys(open: boolean, close: () => void) {
     document.addEventListener('keydown', onKeyDown);
     return () => {
       document.removeEventListener('keydown', onKeyDown);
-      const back = opener.current;
-      opener.current = null;
-      // Only a focus the closing drawer took away is given back; a row that opened a
-      // screen has moved it on already.
-      const lost = document.activeElement === document.body || document.activeElement === null || drawerHasFocus();
-      if (back && back !== document.body && document.contains(back) && lost) back.focus();
+      giveFocusBack();
     };
   }, [open]);
 }

@@ -35,3 +35,19 @@ export function keyIsForGrid(e: KeyboardEvent, ownFieldTestId: string): boolean 
   if (target && !ours && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable)) return false;
   return !modalDialogInFront();
 }
+
+/**
+ * Remembers what has the browser's focus as a layer (a panel, the drawer) opens; the
+ * function returned gives the focus back there once the layer has closed, but only a
+ * focus lost with it: on nothing, on an element gone from the page, or still inside the
+ * closed layer (`stillInside`). A control of the layer that moved the focus on keeps it.
+ */
+export function focusToGiveBack(stillInside: () => boolean = () => false): () => void {
+  if (typeof document === 'undefined') return () => undefined;
+  const opener = document.activeElement as HTMLElement | null;
+  return () => {
+    const now = document.activeElement;
+    const lost = !now || now === document.body || !document.contains(now) || stillInside();
+    if (opener && opener !== document.body && document.contains(opener) && lost) opener.focus();
+  };
+}

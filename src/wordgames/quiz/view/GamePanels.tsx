@@ -7,6 +7,7 @@ import { useFocusReturn } from '../../../ui/dialogFocus';
 import { Pressable } from '../../../ui/Pressable';
 import { sectionTitle } from '../../../ui/heading';
 import { colors, faces } from '../../../ui/theme';
+import { focusToGiveBack } from '../../../ui/webKeys';
 
 /**
  * While a panel is open, the system back button closes it instead of leaving the game; in a
@@ -47,14 +48,13 @@ function useKeyboardLayer(visible: boolean) {
     if (Platform.OS !== 'web' || !visible || typeof document === 'undefined') return undefined;
     const node = layer.current as unknown as HTMLElement | null;
     if (!node?.parentElement) return undefined;
-    const opener = document.activeElement as HTMLElement | null;
+    const giveFocusBack = focusToGiveBack();
     const behind = Array.from(node.parentElement.children).filter((el) => el !== node && !el.hasAttribute('inert'));
     behind.forEach((el) => el.setAttribute('inert', ''));
     (first.current as unknown as HTMLElement | null)?.focus?.();
     return () => {
       behind.forEach((el) => el.removeAttribute('inert'));
-      const lost = !document.activeElement || document.activeElement === document.body || !document.contains(document.activeElement);
-      if (opener && opener !== document.body && document.contains(opener) && lost) opener.focus();
+      giveFocusBack();
     };
   }, [visible]);
   return { layer, first };
