@@ -19,21 +19,14 @@ const NotedPressable = forwardRef<View, PressableProps>(function Pressable({ onP
     },
     [ref],
   );
-  const pressed = useCallback(
-    (event: GestureResponderEvent) => {
+  // a press (or a long press) is noted before the control's own handler runs
+  const noted = (handler: PressableProps['onPress']) =>
+    handler &&
+    ((event: GestureResponderEvent) => {
       notePress(own);
-      onPress?.(event);
-    },
-    [onPress],
-  );
-  const longPressed = useCallback(
-    (event: GestureResponderEvent) => {
-      notePress(own);
-      onLongPress?.(event);
-    },
-    [onLongPress],
-  );
-  return <NativePressable ref={setRef} onPress={onPress ? pressed : undefined} onLongPress={onLongPress ? longPressed : undefined} {...rest} />;
+      handler(event);
+    });
+  return <NativePressable ref={setRef} onPress={noted(onPress)} onLongPress={noted(onLongPress)} {...rest} />;
 });
 
 export const Pressable: typeof NativePressable = Platform.OS === 'web' ? NativePressable : NotedPressable;
