@@ -153,7 +153,6 @@ function PopupView({
     page.addEventListener('keyup', onKeyUp, true);
     return () => page.removeEventListener('keyup', onKeyUp, true);
   }, [visible]);
-  const onRequestClose = ignore;
 
   const named = request.title ? titleId : request.message ? messageId : undefined;
   // The browser's dialog element takes these; a phone's modal window has no name of its own.
@@ -171,7 +170,7 @@ function PopupView({
       visible={visible}
       transparent
       animationType="none"
-      onRequestClose={onRequestClose}
+      onRequestClose={ignore}
       onShow={takeFocus}
       {...dialogProps}
     >
