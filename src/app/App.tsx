@@ -16,7 +16,7 @@ import { forgetLastPress } from '../ui/dialogFocus';
 import { PopupProvider } from '../ui/popup';
 import { colors } from '../ui/theme';
 import { TimerProvider } from '../ui/timer';
-import { config } from './config';
+import { config } from '../config';
 import { linking } from './linking';
 import { isReadyRef, navigationRef } from './navigation';
 import { RouteSwitch } from './routes';

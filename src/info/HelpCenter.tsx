@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../config';
 import { HELP_CENTER_TITLE } from './texts';
 import { WebPage } from './WebPage';
 import { SpokenTitle } from '../ui/heading';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../config';
 import { PageHeader } from './PageHeader';
 import { PRIVACY_HEADING, TERMS_HEADING } from './texts';
 import { WebPage } from './WebPage';

@@ -3,7 +3,7 @@
 // sign-in or sign-out is in force for the very next request.
 import { AxiosError, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
-import { config } from '../app/config';
+import { config } from '../config';
 import { readToken } from '../session/storage';
 
 /** Legacy paths that must never carry the player's token. */

@@ -17,7 +17,7 @@ import {
   type Auth,
 } from 'firebase/auth';
 
-import { config } from '../app/config';
+import { config } from '../config';
 import type { AppleResult, Credential, HostedAuth, HostedUser, ProviderPrompt, ProviderResponse } from './socialTypes';
 
 let auth: Auth | null = null;

@@ -5,7 +5,7 @@
 // is derived from the e-mail, so the same e-mail is always the same account.
 import { useCallback } from 'react';
 
-import { config } from '../app/config';
+import { config } from '../config';
 import type { AppleResult, Credential, HostedAuth, HostedUser, ProviderPrompt, ProviderResponse } from './socialTypes';
 
 type DevIdentity = { email: string; name: string };

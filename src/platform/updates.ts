@@ -2,7 +2,7 @@
 // builds with updates switched off answer "no update" at once.
 import * as Updates from 'expo-updates';
 
-import { config } from '../app/config';
+import { config } from '../config';
 
 export interface UpdateService {
   checkForUpdate(): Promise<{ isAvailable: boolean }>;

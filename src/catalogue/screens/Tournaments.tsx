@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { screenTitle, SpokenTitle } from '../../ui/heading';
 import { useContentWidth } from '../../ui/layout';
-import { config } from '../../app/config';
+import { config } from '../../config';
 import { setCurrentScreenAnalytics } from '../../session/analytics';
 import { TournamentArt } from '../components/art';
 import { ListCard } from '../components/ListCard';

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Pressable } from '../../../ui/Pressable';
-import { config } from '../../../app/config';
+import { config } from '../../../config';
 import { SpokenTitle } from '../../../ui/heading';
 import { Icon } from '../../../ui/icons';
 import { colors } from '../../../ui/theme';

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Pressable } from '../../../ui/Pressable';
-import { config } from '../../../app/config';
+import { config } from '../../../config';
 import { colors, faces } from '../../../ui/theme';
 import { InfoPanel, PANEL_PADDING } from '../../quiz/view/GamePanels';
 import { REBUS_TEXTS as T } from './texts';
