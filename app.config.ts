@@ -2,6 +2,7 @@
 // settings the app's code reads (src/config.ts), so a build's addresses, sign-in ids
 // and update address cannot disagree between the JavaScript and the native projects.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withPlugins } from 'expo/config-plugins';
 import { require as requireTs } from 'tsx/cjs/api';
 
 type Settings = typeof import('./src/config').config;
@@ -26,7 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const facebookScheme = `fb${settings.facebookAppId}`;
   const updatesUrl = settings.updatesUrl;
   const analyticsConfigured = googleServices.android !== undefined || googleServices.ios !== undefined;
-  return {
+  const app: ExpoConfig = {
     ...config,
     name: 'Quendral',
     slug: 'quendral',
@@ -76,18 +77,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { mode: process.env.EAS_BUILD_PROFILE === 'production' ? 'production' : 'development', disableLocation: true },
       ],
       ...(analyticsConfigured ? ['@react-native-firebase/app', '@react-native-firebase/analytics'] : []),
-      plugins.withFirebasePodsFromCocoaPods,
-      [plugins.withSignInReturnSchemes, { android: [APP_ID, facebookScheme], ios: [facebookScheme] }],
-      [
-        plugins.withoutUnusedPermissions,
-        [
-          'android.permission.RECORD_AUDIO',
-          'android.permission.SYSTEM_ALERT_WINDOW',
-          'android.permission.CAMERA',
-          'android.permission.WRITE_EXTERNAL_STORAGE',
-        ],
-      ],
-      [plugins.withDevelopmentRegion, 'pt-BR'],
     ],
   };
+  // The app's own plugins (./plugins), after the libraries' ones.
+  return withPlugins(app, [
+    plugins.withFirebasePodsFromCocoaPods,
+    [plugins.withSignInReturnSchemes, { android: [APP_ID, facebookScheme], ios: [facebookScheme] }],
+    [
+      plugins.withoutUnusedPermissions,
+      [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.CAMERA',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+    ],
+    [plugins.withDevelopmentRegion, 'pt-BR'],
+  ]);
 };

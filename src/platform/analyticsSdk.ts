@@ -14,11 +14,14 @@ export function connectAnalytics(notice: (message: string) => void): AnalyticsSe
   let api: FirebaseAnalytics;
   let instance: ReturnType<FirebaseAnalytics['getAnalytics']>;
   try {
+    // Loaded here, not at the top: a build without the native module must still start.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const app: Firebase = require('@react-native-firebase/app');
     if (app.getApps().length === 0) {
       notice('[analytics] inactive: this build names no Firebase services file; reports stay on the device.');
       return null;
     }
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     api = require('@react-native-firebase/analytics');
     instance = api.getAnalytics();
   } catch (error) {
@@ -29,6 +32,6 @@ export function connectAnalytics(notice: (message: string) => void): AnalyticsSe
     setUserId: (userId) => void api.setUserId(instance, userId).catch(dropped),
     logScreenView: (screenName, screenClass) =>
       void api.logScreenView(instance, { screen_name: screenName, screen_class: screenClass }).catch(dropped),
-    logEvent: (name, params) => void api.logEvent(instance, name, params as { [key: string]: unknown }).catch(dropped),
+    logEvent: (name, params) => void Promise.resolve(api.logEvent(instance, name, params as { [key: string]: unknown })).catch(dropped),
   };
 }

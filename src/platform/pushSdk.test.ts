@@ -42,6 +42,8 @@ describe('push on phones', () => {
 
   it('stays inactive when the native module is missing from the build', () => {
     mockNativeMissing = true;
+    // a fresh copy of the module, loaded after the native module went missing
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { connectPush: connect } = require('./pushSdk') as typeof import('./pushSdk');
     const notice = jest.fn();
     expect(connect('app-id-1', notice)).toBeNull();

@@ -17,6 +17,7 @@ export function connectPush(appId: string, notice: (message: string) => void): P
   let OneSignal: OneSignalModule['OneSignal'];
   try {
     // Loaded here, not at the top: the module asks for its native half as soon as it loads.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     OneSignal = (require('react-native-onesignal') as OneSignalModule).OneSignal;
     OneSignal.initialize(appId);
   } catch (error) {
