@@ -45,12 +45,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
       bundleIdentifier: APP_ID,
       usesAppleSignIn: true,
-      googleServicesFile: googleServices.ios,
+      ...(googleServices.ios ? { googleServicesFile: googleServices.ios } : {}),
       infoPlist: { NSPhotoLibraryUsageDescription: PHOTOS_TEXT },
     },
     android: {
       package: APP_ID,
-      googleServicesFile: googleServices.android,
+      ...(googleServices.android ? { googleServicesFile: googleServices.android } : {}),
       adaptiveIcon: { foregroundImage: './src/assets/img/adaptive-icon.png', backgroundColor: SPLASH_COLOUR },
     },
     web: {

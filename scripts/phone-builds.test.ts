@@ -1,12 +1,13 @@
 // What a store build of each phone would be made from: runs Expo's prebuild in a
 // temporary copy of the app's configuration (offline, a few seconds) and reads the
-// Android manifest and resources and the iOS Info.plist, Expo.plist and icon set it
-// writes, once with a store build's settings and once with none (development, tests).
+// Android manifest, resources and build file and the iOS Info.plist, Expo.plist, app
+// delegate and icon set it writes, once with a store build's settings and once with none
+// (development, tests).
 // Run with `npm run test:phone-builds` (part of `npm test`).
 import plist from '@expo/plist';
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -28,6 +29,9 @@ type Generated = {
   expoPlist: Record<string, unknown>;
   appIconSet: { images: { filename?: string; size?: string }[] };
   publicConfig: Record<string, unknown>;
+  appGradle: string;
+  appDelegate: string;
+  servicesFilesCopied: boolean;
 };
 
 const copies: string[] = [];
@@ -44,10 +48,22 @@ function copyOfApp(): string {
   return dir;
 }
 
-function prebuild(settings: Record<string, string>): Generated {
+/** The analytics project's files a store build names (only their presence matters to prebuild). */
+const SERVICES_FILES = {
+  'google-services.json': JSON.stringify({ project_info: { project_id: 'quendral-test' }, client: [] }),
+  'GoogleService-Info.plist': plist.build({ BUNDLE_ID: 'br.com.quendral.app', PROJECT_ID: 'quendral-test' }),
+};
+
+function prebuild(settings: Record<string, string>, withServicesFiles = false): Generated {
   const dir = copyOfApp();
+  if (withServicesFiles) {
+    for (const [name, text] of Object.entries(SERVICES_FILES)) writeFileSync(path.join(dir, name), text);
+    Object.assign(settings, { GOOGLE_SERVICES_JSON: './google-services.json', GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist' });
+  }
   // The copy's own settings only: none of the machine's EXPO_PUBLIC_* values leak in.
-  const env: NodeJS.ProcessEnv = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')));
+  const env: NodeJS.ProcessEnv = Object.fromEntries(
+    Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_') && !key.startsWith('GOOGLE_SERVICE')),
+  );
   Object.assign(env, settings, { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' });
   const run = (...args: string[]) => execFileSync(EXPO, args, { cwd: dir, env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
   run('prebuild', '--no-install', '--platform', 'all');
@@ -62,6 +78,9 @@ function prebuild(settings: Record<string, string>): Generated {
     expoPlist: plist.parse(read('ios/Quendral/Supporting/Expo.plist')),
     appIconSet: JSON.parse(read('ios/Quendral/Images.xcassets/AppIcon.appiconset/Contents.json')),
     publicConfig: JSON.parse(run('config', '--type', 'public', '--json')),
+    appGradle: read('android/app/build.gradle'),
+    appDelegate: read('ios/Quendral/AppDelegate.swift'),
+    servicesFilesCopied: existsSync(path.join(dir, 'android/app/google-services.json')) && existsSync(path.join(dir, 'ios/Quendral/GoogleService-Info.plist')),
   };
 }
 
@@ -86,7 +105,7 @@ let development: Generated;
 
 before(() => {
   assert.ok(existsSync(EXPO), 'the Expo CLI is installed (npm install)');
-  store = prebuild(STORE_SETTINGS);
+  store = prebuild({ ...STORE_SETTINGS }, true);
   development = prebuild({});
 });
 
@@ -94,7 +113,7 @@ after(() => {
   for (const dir of copies) rmSync(dir, { recursive: true, force: true });
 });
 
-describe('a store build (update address and Facebook app id set)', () => {
+describe('a store build (update address, Facebook app id and analytics files set)', () => {
   const PHOTOS = 'Permita que o Quendral acesse suas fotos para escolher a foto do perfil.';
   const checks: [string, (g: Generated) => void][] = [
     ['Android updates are on and point at the update address', (g) => {
@@ -134,6 +153,11 @@ describe('a store build (update address and Facebook app id set)', () => {
       assert.match(g.adaptiveIcon, /<background android:drawable="@color\/iconBackground"\/>/);
       assert.match(g.androidColours, /<color name="iconBackground">#1d1d1b<\/color>/);
     }],
+    ['the analytics project\'s files go into both projects, and Firebase starts with the app', (g) => {
+      assert.ok(g.servicesFilesCopied);
+      assert.match(g.appGradle, /apply plugin: 'com\.google\.gms\.google-services'/);
+      assert.match(g.appDelegate, /FirebaseApp\.configure\(\)/);
+    }],
     ['the splash is defined once (by its plugin) and the web build has a favicon', (g) => {
       assert.equal(g.publicConfig.splash, undefined);
       assert.ok((g.publicConfig.plugins as unknown[]).some((p) => Array.isArray(p) && p[0] === 'expo-splash-screen'));
@@ -148,5 +172,11 @@ describe('a build without an update address (development, tests)', () => {
     assert.equal(metaData(development.manifest, 'expo.modules.updates.ENABLED'), 'false');
     assert.equal(development.expoPlist.EXUpdatesEnabled, false);
     assert.equal(development.expoPlist.EXUpdatesURL, undefined);
+  });
+
+  it('has no analytics project, so Firebase is neither configured nor started', () => {
+    assert.equal(development.servicesFilesCopied, false);
+    assert.doesNotMatch(development.appGradle, /google-services/);
+    assert.doesNotMatch(development.appDelegate, /FirebaseApp\.configure/);
   });
 });
