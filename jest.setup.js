@@ -33,11 +33,18 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-// Icon sets render as plain texts naming the icon (testID "icon-<name>"), so tests can
-// read which icon shows and never wait for icon fonts.
-jest.mock('@expo/vector-icons/Entypo', () => require('./src/test/vectorIconsMock').iconModule('Entypo'));
-jest.mock('@expo/vector-icons/Feather', () => require('./src/test/vectorIconsMock').iconModule('Feather'));
-jest.mock('@expo/vector-icons/FontAwesome', () => require('./src/test/vectorIconsMock').iconModule('FontAwesome'));
-jest.mock('@expo/vector-icons/Ionicons', () => require('./src/test/vectorIconsMock').iconModule('Ionicons'));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('./src/test/vectorIconsMock').iconModule('MaterialCommunityIcons'));
-jest.mock('@expo/vector-icons/MaterialIcons', () => require('./src/test/vectorIconsMock').iconModule('MaterialIcons'));
+// The Expo config a phone build embeds (app.config.ts), as far as the app's code reads it:
+// the scheme its deep links use, in a development or store build.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = {
+    name: 'Quendral',
+    slug: 'quendral',
+    scheme: 'quendral',
+    ios: { bundleIdentifier: 'br.com.quendral.app' },
+    android: { package: 'br.com.quendral.app' },
+  };
+  // A development or store build, not Expo Go.
+  const Constants = Object.create(actual.default, { expoConfig: { get: () => expoConfig }, executionEnvironment: { value: 'bare' } });
+  return { ...actual, __esModule: true, default: Constants };
+});

@@ -119,10 +119,19 @@ const GREEN_OWL = owl({ eyes: 'open', leftWing: 'rest', rightWing: 'rest', mouth
   .replaceAll(BELLY, '#dcebd8')
   .replaceAll('#c9b2d6', '#a9c9a2');
 
+/** The splash colour, also the band round the splash picture and the icons' ground. */
+const SPLASH = '#1d1d1b';
+
+/** The smiling owl without its svg element, to be placed inside another picture. */
+const bareOwl = owl({ eyes: 'open', leftWing: 'rest', rightWing: 'rest', mouth: 'smile' }).replace(/<\/?svg[^>]*>/g, '');
+
+/** The logo's purple square with its four tiles (140 units, drawn at 6,18). */
+const LOGO_MARK = `<rect x="6" y="18" width="140" height="140" rx="28" fill="${PURPLE}"/>
+    <g fill="#fff"><rect x="30" y="42" width="40" height="40" rx="6"/><rect x="82" y="42" width="40" height="40" rx="6" opacity=".55"/><rect x="30" y="94" width="40" height="40" rx="6" opacity=".55"/><rect x="82" y="94" width="40" height="40" rx="6"/></g>`;
+
 const others: Record<string, string> = {
   logo: `<svg xmlns="http://www.w3.org/2000/svg" width="440" height="176" viewBox="0 0 440 176">
-    <rect x="6" y="18" width="140" height="140" rx="28" fill="${PURPLE}"/>
-    <g fill="#fff"><rect x="30" y="42" width="40" height="40" rx="6"/><rect x="82" y="42" width="40" height="40" rx="6" opacity=".55"/><rect x="30" y="94" width="40" height="40" rx="6" opacity=".55"/><rect x="82" y="94" width="40" height="40" rx="6"/></g>
+    ${LOGO_MARK}
     <text x="166" y="104" textLength="262" lengthAdjust="spacingAndGlyphs" font-family="Arial Narrow, Arial, sans-serif" font-weight="700" font-size="64" fill="#1d1d1b">FALMERIN</text>
     <text x="168" y="142" textLength="258" lengthAdjust="spacingAndGlyphs" font-family="Arial, sans-serif" font-size="24" fill="${PURPLE}">PASSATEMPOS</text></svg>`,
   logo_coruja: owl({ eyes: 'open', leftWing: 'rest', rightWing: 'rest', mouth: 'smile' }).replace(
@@ -130,11 +139,22 @@ const others: Record<string, string> = {
     `<rect x="0" y="0" width="0" height="0"/></svg>`,
   ),
   // The splash: the owl over the publisher's name, on the dark band colour that
-  // app.json and the web page set around it.
+  // app.config.ts and the web page set around it.
   splash: `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
-    <g transform="translate(168 40) scale(1.1)">${owl({ eyes: 'open', leftWing: 'rest', rightWing: 'rest', mouth: 'smile' }).replace(/<\/?svg[^>]*>/g, '')}</g>
+    <g transform="translate(168 40) scale(1.1)">${bareOwl}</g>
     <text x="300" y="440" text-anchor="middle" textLength="440" lengthAdjust="spacingAndGlyphs" font-family="Arial Narrow, Arial, sans-serif" font-weight="700" font-size="92" fill="#ffffff">A FALMERIN</text>
     <text x="300" y="500" text-anchor="middle" textLength="300" lengthAdjust="spacingAndGlyphs" font-family="Arial, sans-serif" font-size="30" fill="#c9b2d6">PASSATEMPOS</text></svg>`,
+  // The app's icons. The phones' icon is the owl on the splash colour, full bleed (the
+  // stores round its corners); Android's adaptive icon draws the same owl alone, inside
+  // the middle two thirds that every launcher's mask keeps, over the splash colour
+  // app.config.ts sets behind it; the browser tab shows the logo's four squares.
+  icon: `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
+    <rect width="1024" height="1024" fill="${SPLASH}"/>
+    <g transform="translate(512 522) scale(2.8) translate(-120 -150)">${bareOwl}</g></svg>`,
+  'adaptive-icon': `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
+    <g transform="translate(512 524) scale(2.15) translate(-120 -150)">${bareOwl}</g></svg>`,
+  favicon: `<svg xmlns="http://www.w3.org/2000/svg" width="196" height="196" viewBox="0 0 196 196">
+    <g transform="scale(1.4) translate(-6 -18)">${LOGO_MARK}</g></svg>`,
   bubble: `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="220" viewBox="0 0 300 220">
     <path d="M40 20 H260 Q290 20 290 50 V140 Q290 170 260 170 H120 L70 210 L80 170 H40 Q10 170 10 140 V50 Q10 20 40 20 Z" fill="#c9c9c9"/></svg>`,
   arrow_right: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">

@@ -27,7 +27,8 @@ export const config = {
     storageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'quendral-dev.appspot.com'),
     messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
     appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000'),
-    measurementId: setting(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID, 'G-DEV'),
+    /** Analytics on the web; empty (analytics off) unless the build names one. */
+    measurementId: setting(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID, ''),
   },
   /** Whether the hosted authentication is reachable from this build (off for local development). */
   hostedAuthEnabled: setting(process.env.EXPO_PUBLIC_HOSTED_AUTH, 'off') === 'on',
@@ -37,8 +38,8 @@ export const config = {
     ios: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, 'dev-ios.apps.googleusercontent.com'),
   },
   facebookAppId: setting(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, '000000000000000'),
-  /** Push-notification application id (initialised on iOS at start-up). */
-  pushAppId: setting(process.env.EXPO_PUBLIC_PUSH_APP_ID, 'dev-push-app-id'),
+  /** Push-notification application id; empty (push off) unless the build names one. */
+  pushAppId: setting(process.env.EXPO_PUBLIC_PUSH_APP_ID, ''),
 
   /** Publisher's web pages shown inside the app. */
   termsUrl: setting(process.env.EXPO_PUBLIC_TERMS_URL, 'http://127.0.0.1:3010/paginas/termos'),
@@ -50,6 +51,6 @@ export const config = {
   /** Edition whose general ranking the tournaments tab's "RANKING" button opens. */
   rankingEditionId: Number(setting(process.env.EXPO_PUBLIC_RANKING_EDITION_ID, '44')),
 
-  /** Over-the-air updates: off in development and on the web. */
-  updatesEnabled: setting(process.env.EXPO_PUBLIC_UPDATES, 'off') === 'on',
+  /** Where phone builds ask for over-the-air updates; empty (updates off) in development and tests. */
+  updatesUrl: setting(process.env.EXPO_PUBLIC_UPDATES_URL, ''),
 } as const;

@@ -1,5 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
+import * as Linking from 'expo-linking';
+
 import { idFromPath, linking } from './linking';
 
 const config = linking.config!;
@@ -53,5 +55,23 @@ describe('addresses', () => {
     expect(idFromPath('12')).toBe(12);
     expect(idFromPath('1e3')).toBeUndefined();
     expect(idFromPath('')).toBeUndefined();
+  });
+});
+
+describe('deep links on a phone', () => {
+  it.each([
+    ['quendral://edicao/2', ['ListGames'], { edicoes_id: 2 }],
+    ['quendral://sudoku/201', ['GameRoutesSudoku'], { game_id: 201 }],
+    ['quendral://', ['DrawerRoutes', 'TabRoutes', 'Destaques'], undefined],
+  ])('%s opens %j', (url, names, params) => {
+    const prefix = linking.prefixes.find((p) => typeof p === 'string' && url.startsWith(p)) as string | undefined;
+    expect(prefix).toBeDefined();
+    const found = focused(`/${url.slice(prefix!.length).replace(/^\//, '')}`);
+    expect(found.names).toEqual(names);
+    if (params) expect(found.params).toEqual(params);
+  });
+
+  it("answers to the running build's own address", () => {
+    expect(linking.prefixes).toContain(Linking.createURL('/'));
   });
 });

@@ -4,6 +4,7 @@
 // route's own parameters (the ids of editions and puzzles) and nothing else: no
 // token, no name, no e-mail ever goes into it.
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
 
 import type { RootParamList } from './navigation';
 
@@ -65,8 +66,10 @@ const screens: PathConfigMap<RootParamList> = {
 };
 
 export const linking: LinkingOptions<RootParamList> = {
-  // the app's own scheme (app.json's "scheme"); in a browser the page's address is used
-  prefixes: ['quendral://'],
+  // On a phone the app's own scheme (app.config.ts's "scheme"), and the address the running
+  // build answers to (a development build's differs), so quendral://edicao/2 opens that
+  // edition's puzzles; in a browser the page's address is used.
+  prefixes: [...new Set([Linking.createURL('/'), 'quendral://'])],
   config: {
     // A screen opened by its address still has the tabs under it, so its back
     // button leads where it leads after a tap.

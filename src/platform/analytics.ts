@@ -1,6 +1,10 @@
-// Analytics as the app uses it: a user id, the current screen and named events.
-// No analytics SDK is part of this build yet, so every platform keeps the reports
-// in memory (and prints them in development); a phone SDK plugs in here alone.
+// Analytics as the app uses it: a user id, the current screen and named events. Each
+// report is kept in memory (the newest 200, for tests and the development console) and
+// passed to the platform's analytics SDK when the build configures one (analyticsSdk.ts
+// on phones, analyticsSdk.web.ts in the browser); unconfigured, the SDK stays inactive.
+import { connectAnalytics } from './analyticsSdk';
+import { devNotice } from './devNotice';
+
 export type AnalyticsRecord =
   | { kind: 'userId'; userId: string }
   | { kind: 'screen'; screenName: string; screenClass: string }
@@ -15,18 +19,24 @@ export interface AnalyticsService {
 const MAX_RECORDS = 200;
 const records: AnalyticsRecord[] = [];
 
-function keep(record: AnalyticsRecord) {
+// Connected on the first report, so that loading the app never waits on the SDK.
+let sdk: AnalyticsService | null | undefined;
+
+function keep(record: AnalyticsRecord, send: (to: AnalyticsService) => void) {
   records.push(record);
   if (records.length > MAX_RECORDS) records.shift();
   if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') {
     console.log('[analytics]', JSON.stringify(record));
   }
+  if (sdk === undefined) sdk = connectAnalytics(devNotice);
+  if (sdk) send(sdk);
 }
 
 export const analytics: AnalyticsService = {
-  setUserId: (userId) => keep({ kind: 'userId', userId }),
-  logScreenView: (screenName, screenClass) => keep({ kind: 'screen', screenName, screenClass }),
-  logEvent: (name, params) => keep({ kind: 'event', name, params }),
+  setUserId: (userId) => keep({ kind: 'userId', userId }, (to) => to.setUserId(userId)),
+  logScreenView: (screenName, screenClass) =>
+    keep({ kind: 'screen', screenName, screenClass }, (to) => to.logScreenView(screenName, screenClass)),
+  logEvent: (name, params) => keep({ kind: 'event', name, params }, (to) => to.logEvent(name, params)),
 };
 
 /** What was reported so far (newest last); used by tests and the development console. */

@@ -1,6 +1,12 @@
-// Push notifications as the app uses them: initialise with the application id and
-// set or delete device tags. No push SDK is part of this build yet; the tags are
-// kept in memory so the session's rules can be seen and tested.
+// Push notifications as the app uses them: start the service with the application id
+// and set or delete device tags. Each call is kept in memory (so the session's rules can
+// be seen and tested) and passed to the platform's push SDK (pushSdk.ts on phones) when
+// the build names an application id (EXPO_PUBLIC_PUSH_APP_ID); without one, push stays
+// inactive. The start-up starts the service on iOS; elsewhere the first tag starts it.
+import { config } from '../config';
+import { devNotice } from './devNotice';
+import { connectPush, type PushSink } from './pushSdk';
+
 export interface PushService {
   initialize(appId: string): void;
   sendTag(key: string, value: string): void;
@@ -9,16 +15,25 @@ export interface PushService {
 
 const tags = new Map<string, string>();
 let initializedWith: string | null = null;
+let sdk: PushSink | null | undefined;
+
+function started(appId: string): PushSink | null {
+  if (sdk === undefined) sdk = connectPush(appId, devNotice);
+  return sdk;
+}
 
 export const push: PushService = {
   initialize(appId) {
     initializedWith = appId;
+    started(appId);
   },
   sendTag(key, value) {
     tags.set(key, value);
+    started(initializedWith ?? config.pushAppId)?.sendTag(key, value);
   },
   deleteTag(key) {
     tags.delete(key);
+    started(initializedWith ?? config.pushAppId)?.deleteTag(key);
   },
 };
 

@@ -12,7 +12,7 @@ export interface UpdateService {
 
 export const updates: UpdateService = {
   async checkForUpdate() {
-    if (!config.updatesEnabled || __DEV__ || !Updates.isEnabled) return { isAvailable: false };
+    if (config.updatesUrl === '' || __DEV__ || !Updates.isEnabled) return { isAvailable: false };
     const result = await Updates.checkForUpdateAsync();
     return { isAvailable: result.isAvailable };
   },
