@@ -12,7 +12,7 @@ import { InertWhenHidden } from '../ui/InertWhenHidden';
 import { usePopup } from '../ui/popup';
 import { AppHeader } from './AppHeader';
 import { DRAWER_VEIL_LABEL, DrawerMenu } from './DrawerMenu';
-import type { DrawerParamList, SignedInParamList, TabParamList } from './navigation';
+import type { DrawerParamList, SignedInParamList, TabParamList } from '../routes';
 import { lazyScreen, screenFrom, type ScreenModule } from './onDemand';
 import { stackOptions } from './stackOptions';
 import { TabBar } from './TabBar';

@@ -17,7 +17,7 @@ import { useAuth } from '../session/auth';
 import { colors } from '../ui/theme';
 import { deferredFaces, heldFaces } from './fonts';
 import { LoadingOverlay } from './LoadingOverlay';
-import type { SignedOutParamList } from './navigation';
+import type { SignedOutParamList } from '../routes';
 import { lazyScreen, onDemand, screenFrom, type ScreenModule } from './onDemand';
 import { stackOptions } from './stackOptions';
 

@@ -1,4 +1,4 @@
-import type { SignedInParamList } from '../app/navigation';
+import type { SignedInParamList } from '../routes';
 
 /** Puzzle type codes shared by both back ends. */
 export const PuzzleType = {
