@@ -12,17 +12,15 @@ import { InertWhenHidden } from '../ui/InertWhenHidden';
 import { usePopup } from '../ui/popup';
 import { AppHeader } from './AppHeader';
 import { DRAWER_VEIL_LABEL, DrawerMenu } from './DrawerMenu';
+import { games } from './games';
 import type { DrawerParamList, SignedInParamList, TabParamList } from '../routes';
-import { lazyScreen, screenFrom, type ScreenModule } from './onDemand';
+import { lazyScreen, onDemand, screenFrom, type ScreenModule } from './onDemand';
 import { stackOptions } from './stackOptions';
 import { TabBar } from './TabBar';
 
 const catalogue = catalogueScreens as ScreenModule;
 const info = () => import('../info/screens') as Promise<ScreenModule>;
-const games = () => import('./gameScreens');
-const crossword = () => games().then((m) => m.crossword as ScreenModule);
-const sudoku = () => games().then((m) => m.sudoku as ScreenModule);
-const wordgames = () => games().then((m) => m.wordgames as ScreenModule);
+const wordgames = () => import('./gameScreens').then((m) => m.wordgames as ScreenModule);
 const leagues = () => import('../leagues/screens') as Promise<ScreenModule>;
 const community = () => import('./communityScreens');
 const comments = () => community().then((m) => m.comments as ScreenModule);
@@ -44,12 +42,7 @@ const screens = {
   CommentsNode: lazyScreen(comments, 'CommentsNode'),
   Profile: lazyScreen(profile, 'Profile'),
   ProfileEdit: lazyScreen(profile, 'ProfileEdit'),
-  GameRoutesCrossWord: lazyScreen(crossword, 'CrossWordGame', 'GameRoutesCrossWord'),
-  GameRoutesSudoku: lazyScreen(sudoku, 'SudokuGame', 'GameRoutesSudoku'),
-  Rebus: lazyScreen(wordgames, 'Rebus'),
   Video: lazyScreen(wordgames, 'Video'),
-  Quizz: lazyScreen(wordgames, 'Quizz'),
-  HuntWords: lazyScreen(wordgames, 'HuntWords'),
   League: lazyScreen(leagues, 'League'),
   LeagueConfig: lazyScreen(leagues, 'LeagueConfig'),
   LeagueUserList: lazyScreen(leagues, 'LeagueUserList'),
@@ -59,6 +52,9 @@ const screens = {
   PrivacyPolicies: lazyScreen(info, 'PrivacyPolicies'),
   HelpCenter: lazyScreen(info, 'HelpCenter'),
 };
+
+/** Each game's screen, fetched the first time it opens. */
+const gameScreens = games.map((game) => ({ route: game.route, component: onDemand(game.screen, (screen) => screen, game.route) }));
 
 const fade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } });
 
@@ -174,12 +170,10 @@ export function SignedInRoutes() {
       <SignedIn.Screen name="CommentsNode" component={screens.CommentsNode} options={{ cardStyleInterpolator: fade }} />
       <SignedIn.Screen name="Profile" component={screens.Profile} />
       <SignedIn.Screen name="ProfileEdit" component={screens.ProfileEdit} />
-      <SignedIn.Screen name="GameRoutesCrossWord" component={screens.GameRoutesCrossWord} />
-      <SignedIn.Screen name="GameRoutesSudoku" component={screens.GameRoutesSudoku} />
-      <SignedIn.Screen name="Rebus" component={screens.Rebus} />
+      {gameScreens.map(({ route, component }) => (
+        <SignedIn.Screen key={route} name={route} component={component} />
+      ))}
       <SignedIn.Screen name="Video" component={screens.Video} />
-      <SignedIn.Screen name="Quizz" component={screens.Quizz} />
-      <SignedIn.Screen name="HuntWords" component={screens.HuntWords} />
       <SignedIn.Screen name="League" component={screens.League} />
       <SignedIn.Screen name="LeagueConfig" component={screens.LeagueConfig} />
       <SignedIn.Screen name="LeagueUserList" component={screens.LeagueUserList} />

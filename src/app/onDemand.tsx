@@ -71,9 +71,9 @@ class LoadFailure extends Component<FailureProps, { failed: boolean }> {
  * in while the chunk arrives; a failed fetch shows the retry message, and a retry asks the
  * bundle loader again (it forgets failed fetches).
  */
-export function onDemand<P extends object>(
-  load: () => Promise<ScreenModule>,
-  pick: (module: ScreenModule) => React.ComponentType<P>,
+export function onDemand<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => React.ComponentType<P>,
   name: string,
 ): React.ComponentType<P> {
   const make = () => React.lazy(async () => ({ default: pick(await load()) }));

@@ -7,6 +7,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+// The app's games, registered as at start-up, so that a screen can open a puzzle and a game's
+// saves reach its (mocked) requests.
+import '../app/games';
 import { LeagueProvider } from '../leagues/provider';
 import { AuthProvider } from '../session/auth';
 import { PopupProvider } from './popup';

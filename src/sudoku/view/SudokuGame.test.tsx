@@ -13,7 +13,6 @@ import { GameFinishModal } from './GameFinishModal';
 import { SudokuScreen } from './SudokuGame';
 
 jest.mock('../service');
-jest.mock('../../progress/sudokuRequests');
 const api = service as jest.Mocked<typeof service>;
 
 const opener: { navigation?: { goBack(): void } } = {};

@@ -16,7 +16,6 @@ import * as service from '../service';
 import { SudokuGame } from './SudokuGame';
 
 jest.mock('../service');
-jest.mock('../../progress/sudokuRequests');
 const api = service as jest.Mocked<typeof service>;
 
 const PLAYER = { id: 52, name: 'Bia', tipo: 1, foto: '', email: 'b@c.br' };
