@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { Pressable } from './Pressable';
 import { LoadingSpinner } from './LoadingSpinner';
 import { makePlaceholder } from './Placeholder';
-import { renderWithProviders } from './testing';
+import { renderWithProviders } from '../test/testing';
 
 test('the busy indicator tells screen readers that the screen is loading', () => {
   render(<LoadingSpinner />);

@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 
 import { saveQueue } from '../../progress';
 import { useAuth } from '../../session/auth';
-import { renderWithProviders } from '../../ui/testing';
+import { renderWithProviders } from '../../test/testing';
 import { buildMatrix, type SudokuProgress } from '../data/build';
 import { puzzleAnswer, sudokuDocument } from '../fixtures/documents';
 import * as service from '../service';

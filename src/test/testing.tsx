@@ -12,8 +12,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import '../app/games';
 import { LeagueProvider } from '../leagues/provider';
 import { AuthProvider } from '../session/auth';
-import { PopupProvider } from './popup';
-import { TimerProvider } from './timer';
+import { PopupProvider } from '../ui/popup';
+import { TimerProvider } from '../ui/timer';
 
 export function AppProviders({ children }: { children: React.ReactNode }) {
   return (
