@@ -71,10 +71,6 @@ export function registerGames(entries: readonly GameEntry[]): readonly GameEntry
   return entries;
 }
 
-export function registeredGames(): readonly GameEntry[] {
-  return registered;
-}
-
 export function gameOfKind(kind: GameKind): GameEntry | undefined {
   return registered.find((entry) => entry.kind === kind);
 }
