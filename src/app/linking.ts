@@ -6,7 +6,7 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import type { RootParamList } from './navigation';
+import type { RootParamList } from '../routes';
 
 /** A whole number from an address, or undefined when the address holds anything else. */
 export function idFromPath(text: string): number | undefined {

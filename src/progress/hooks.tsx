@@ -5,12 +5,12 @@ import React, { useCallback, useEffect, useMemo, useSyncExternalStore } from 're
 import { AppState, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
+import { gameOfKind, type SendOptions } from '../game/registry';
 import { useAuth } from '../session/auth';
 import { colors } from '../ui/theme';
 import { startAutoFlush, type FlushEvents } from './autoFlush';
 import { saveQueue } from './instance';
 import type { PuzzleKind } from './rules';
-import { senders, type SendOptions } from './senders';
 
 export const PENDING_LABEL = 'Progresso ainda não enviado';
 
@@ -28,9 +28,9 @@ export type ProgressSaves = {
 };
 
 function sendUnkept(kind: PuzzleKind, puzzleId: number, body: unknown, options: SendOptions = {}) {
-  const sender = senders[kind];
+  const sender = gameOfKind(kind)?.progress;
   if (!sender) return Promise.resolve(undefined);
-  return sender({ kind, playerId: 0, puzzleId, body, seq: 0 }, options).catch(() => undefined);
+  return sender(puzzleId, body, options).catch(() => undefined);
 }
 
 export function useProgressSaves(kind: PuzzleKind, puzzleId: number): ProgressSaves {

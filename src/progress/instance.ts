@@ -1,9 +1,9 @@
 // The device's one queue of kept progress saves, stored under its own key beside the session.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { gameOfKind } from '../game/registry';
 import { readSession } from '../session/storage';
 import { createSaveQueue } from './queue';
-import { senders } from './senders';
 
 async function signedInPlayer(): Promise<number | undefined> {
   const { token, userJson } = await readSession();
@@ -14,7 +14,8 @@ async function signedInPlayer(): Promise<number | undefined> {
 
 export const saveQueue = createSaveQueue({
   storage: AsyncStorage,
-  senders,
+  // the games registered by the app at start-up
+  senderFor: (kind) => gameOfKind(kind)?.progress,
   signedInPlayer,
   // Phones have no such flag here: a failed send is what tells them.
   online: () => typeof navigator === 'undefined' || navigator.onLine !== false,

@@ -17,7 +17,7 @@ import {
   type PuzzleKind,
   type SaveKey,
 } from './rules';
-import type { SendOptions, Sender } from './senders';
+import type { SendOptions, Sender } from '../game/registry';
 
 export const PENDING_KEY = '@Quendral:pending';
 
@@ -26,7 +26,8 @@ export const SEND_TIME_LIMIT_MS = 20000;
 
 export type QueueDeps = {
   storage: { getItem(key: string): Promise<string | null>; setItem(key: string, value: string): Promise<void> };
-  senders: Record<PuzzleKind, Sender | undefined>;
+  /** how a game's saves reach its back end; none for a game that keeps nothing there */
+  senderFor(kind: PuzzleKind): Sender | undefined;
   /** the id of the player signed in on the device now, as stored with the token */
   signedInPlayer(): Promise<number | undefined>;
   /** false when the device knows it has no connection */
@@ -115,14 +116,14 @@ export function createSaveQueue(deps: QueueDeps) {
 
   /** Sends one save for its own player only; kept on any failure, settled on success. */
   async function send(save: PendingSave, options: SendOptions = {}): Promise<SaveOutcome> {
-    const sender = deps.senders[save.kind];
+    const sender = deps.senderFor(save.kind);
     const player = await deps.signedInPlayer().catch(() => undefined);
     if (!sender || player !== save.playerId) {
       await change((l) => keepPending(l, save));
       return 'kept';
     }
     try {
-      await withinLimit(sender(save, options));
+      await withinLimit(sender(save.puzzleId, save.body, options));
     } catch {
       await change((l) => keepPending(l, save));
       return 'kept';

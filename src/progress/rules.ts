@@ -6,10 +6,12 @@
 // needs the latest grid), a record belongs to the player who made it, and it goes only once the
 // back end has accepted that save or a newer one.
 
-/** The games whose progress is saved on the back ends. */
-export type PuzzleKind = 'crossword' | 'sudoku';
+import { GAME_KINDS, type GameKind } from '../game/registry';
 
-export const PUZZLE_KINDS: readonly PuzzleKind[] = ['crossword', 'sudoku'];
+/** The game a kept record belongs to. */
+export type PuzzleKind = GameKind;
+
+export const PUZZLE_KINDS: readonly PuzzleKind[] = GAME_KINDS;
 
 /** Whose save of which puzzle. */
 export type SaveKey = { kind: PuzzleKind; playerId: number; puzzleId: number };

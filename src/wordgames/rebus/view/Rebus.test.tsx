@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
-import { expectEveryControlNamed, renderWithProviders } from '../../../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../../../test/testing';
 import * as service from '../service';
 import { Rebus } from './Rebus';
 import { Video } from './Video';

@@ -6,7 +6,7 @@ import { BackHandler, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { expectEveryControlNamed, renderWithProviders } from '../../../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../../../test/testing';
 import { centre, puzzleRecord, SMALL } from '../fixtures/build';
 import * as service from '../service';
 import { gridWidthFor, HuntWords } from './HuntWords';
