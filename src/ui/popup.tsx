@@ -221,14 +221,21 @@ function PopupView({
   );
 }
 
+/** The room the card leaves on each side of the window. */
+const POPUP_MARGIN = 24;
+/** The card's widest: a phone's width, so a message and its button do not stretch across a monitor. */
+export const POPUP_MAX_WIDTH = 480;
+
 // The card takes the focus only to hand it to screen readers: no focus box is drawn.
 const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.popupBackdrop, justifyContent: 'center' },
+  // the card keeps its margin on both sides, and a phone's width on a wide window, centred
+  backdrop: { flex: 1, backgroundColor: colors.popupBackdrop, justifyContent: 'center', alignItems: 'center', paddingHorizontal: POPUP_MARGIN },
   card: {
+    width: '100%',
+    maxWidth: POPUP_MAX_WIDTH,
     backgroundColor: colors.white,
-    marginHorizontal: 24,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 20,
