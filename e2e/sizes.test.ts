@@ -38,3 +38,27 @@ test('a popup keeps a phone\'s width, centred, with its margins, at every window
     await page.context().close();
   }
 });
+
+test('the first screen shows both of its buttons without scrolling, down to a small phone', async () => {
+  for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+    const page = await openApp({ viewport });
+    await page.waitForTimeout(300);
+    const scroll = page.getByTestId('getphone-scroll');
+    const fits = await scroll.evaluate((el) => el.scrollHeight <= el.clientHeight + 1);
+    assert.equal(fits, true, `${size}: the panel's content fits without scrolling`);
+    const panel = await box(page, 'getphone-scroll');
+    for (const name of ['CONTINUAR', 'JÁ POSSUO UMA CONTA']) {
+      const b = (await page.getByRole('button', { name }).boundingBox())!;
+      assert.ok(b.y >= panel.y && b.y + b.height <= panel.y + panel.height + 0.5, `${size}: ${name} lies inside the panel (${JSON.stringify(b)})`);
+      assert.ok(b.y + b.height <= viewport.height, `${size}: ${name} is in the window`);
+    }
+    // the heading keeps its word whole on one line
+    const heading = page.getByRole('heading', { name: 'BEM-VINDO(A)!' });
+    const cut = await heading.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+    assert.equal(cut, false, `${size}: the heading is whole`);
+    const oneLine = await heading.evaluate((el) => el.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(el).fontSize));
+    assert.equal(oneLine, true, `${size}: the heading takes one line`);
+    await shot(page, `sizes-getphone-${size}`);
+    await page.context().close();
+  }
+});
