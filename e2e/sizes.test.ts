@@ -6,7 +6,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { VIEWPORTS, closeBrowser, openApp, shot } from './harness';
+import { VIEWPORTS, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
 
@@ -59,6 +59,31 @@ test('the first screen shows both of its buttons without scrolling, down to a sm
     const oneLine = await heading.evaluate((el) => el.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(el).fontSize));
     assert.equal(oneLine, true, `${size}: the heading takes one line`);
     await shot(page, `sizes-getphone-${size}`);
+    await page.context().close();
+  }
+});
+
+test('the rebus video is as wide as its panel\'s inside, with nothing cut, at every window size', async () => {
+  const player = await createPlayer('Video');
+  const session = await sessionFor(player.email, player.password);
+  for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+    const page = await openApp({ session, viewport });
+    await page.getByTestId('tab-Edições').click();
+    await waitForRoute(page, 'Edições');
+    await page.getByTestId('list-arrow-8').click();
+    await waitForRoute(page, 'ListGames');
+    await page.getByTestId('puzzle-row-401').last().click();
+    await waitForRoute(page, 'Rebus');
+    await page.getByTestId('wordgame-info').click();
+    await page.getByTestId('rebus-video-loading').waitFor({ state: 'detached' });
+    await page.frameLocator('iframe[data-testid="video-frame"]').getByText('Como jogar o rébus').waitFor();
+    const frame = await box(page, 'video-frame');
+    // the panel's scrolling body is its inside: it clips whatever stands out of it
+    const inside = (await page.getByTestId('rebus-video').getByRole('region').boundingBox())!;
+    assert.ok(frame.x >= inside.x - 0.5 && frame.x + frame.width <= inside.x + inside.width + 0.5, `${size}: the frame ${JSON.stringify(frame)} lies inside ${JSON.stringify(inside)}`);
+    assert.ok(near(frame.width, inside.width), `${size}: the frame is ${frame.width} wide, the inside ${inside.width}`);
+    assert.equal(frame.height, 200);
+    await shot(page, `sizes-rebus-video-${size}`);
     await page.context().close();
   }
 });
