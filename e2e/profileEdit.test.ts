@@ -1,5 +1,5 @@
 // The profile's edit screen in the browser: a chosen photo is uploaded as its centre
-// square.
+// square, and the profile under the edit screen shows what was just saved.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -97,5 +97,33 @@ test('a wide picture chosen on the web is uploaded as its centre square, at its 
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   await shot(page, 'profile-edit-square-photo');
   assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('back from saving, the profile shows the state and description just saved', async () => {
+  const player = await createPlayer('Salva');
+  const session = await sessionFor(player.email, player.password);
+  const page = await openApp({ session });
+  await openProfileThenEdit(page);
+  await page.getByTestId('profile-back').last().click();
+  await waitForRoute(page, 'Profile');
+  assert.equal(await page.getByTestId('profile-state').last().innerText(), 'Sem informação');
+  assert.equal(await page.getByTestId('profile-description').last().innerText(), 'Sem descrição');
+
+  await page.getByTestId('profile-edit').last().click();
+  await waitForRoute(page, 'ProfileEdit');
+  await page.getByTestId('profile-field-estado').fill('rj');
+  await page.getByTestId('profile-field-descricao').fill('Resolvo uma cruzadinha por dia.');
+  await page.getByTestId('profile-field-name').fill('Salvadora');
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await closePopup(page, 'Credenciais alteradas.');
+  await page.getByTestId('profile-back').last().click();
+  await waitForRoute(page, 'Profile');
+  // as the back end keeps them: the state in capitals
+  await page.getByTestId('profile-state').last().filter({ hasText: 'RJ' }).waitFor();
+  assert.equal(await page.getByTestId('profile-description').last().innerText(), 'Resolvo uma cruzadinha por dia.');
+  assert.equal(await page.getByTestId('profile-name').last().innerText(), 'Salvadora');
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await shot(page, 'profile-after-save');
   await page.context().close();
 });
