@@ -1,4 +1,5 @@
-// What the league forms keep for the player: the keyboard's focus after a rename.
+// What the league forms keep for the player: the keyboard's focus after a rename, and the
+// name typed into a create that failed.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -51,5 +52,39 @@ test('at 1280 wide, renaming with the keyboard leaves the focus on "alterar" onc
   // and the next Enter renames again from there
   await page.keyboard.press('Enter');
   await popup(page).getByText('Liga editada', { exact: true }).waitFor();
+  await page.context().close();
+});
+
+test('a failed "Criar Liga" keeps the name and the switch the player set, for another try', async () => {
+  const page = await openApp({ session: await newSession('Tentativa') });
+  await openLeague(page);
+  await page.getByTestId('league-search').waitFor();
+  let failed = false;
+  await page.route(
+    (url) => url.pathname === '/ligas',
+    async (route) => {
+      if (failed || route.request().method() !== 'POST') return route.fallback();
+      failed = true;
+      await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Erro interno.' }) });
+    },
+  );
+  await page.getByTestId('league-create-open').click();
+  await page.getByTestId('league-create-name').fill('Clube da Segunda Chance');
+  await page.getByRole('switch', { name: 'Liga privada' }).click();
+  await page.getByTestId('league-create-confirm').click();
+  await popup(page).getByText('Houve um erro ao criar a liga.', { exact: true }).waitFor();
+  await popup(page).getByRole('button', { name: 'OK' }).click();
+  await popup(page).waitFor({ state: 'hidden' });
+  await page.getByTestId('league-search').waitFor();
+
+  await page.getByTestId('league-create-open').click();
+  assert.equal(await page.getByTestId('league-create-name').inputValue(), 'Clube da Segunda Chance');
+  await page.getByTestId('league-create').getByText('Privada', { exact: true }).waitFor();
+  await page.waitForTimeout(400); // once the dialog has faded in
+  await shot(page, 'league-forms-create-kept');
+  // the second try goes through
+  await page.getByTestId('league-create-confirm').click();
+  await page.getByTestId('league-home').waitFor();
+  assert.equal(await page.getByTestId('league-title').innerText(), 'Clube da Segunda Chance');
   await page.context().close();
 });
