@@ -1,0 +1,72 @@
+// What the games take from the player's hands: a paused sudoku takes no digits until a cell
+// is selected again.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { NODE_URL, VIEWPORTS, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
+
+after(closeBrowser);
+
+type Session = Awaited<ReturnType<typeof sessionFor>>;
+
+const nodeUrl = (p: string) => new URL(p, NODE_URL.endsWith('/') ? NODE_URL : `${NODE_URL}/`);
+
+async function newSession(name: string): Promise<Session> {
+  const player = await createPlayer(name);
+  return sessionFor(player.email, player.password);
+}
+
+/** From the editions tab, an edition's list, then one of its puzzles. */
+async function openPuzzle(page: Page, editionId: number, puzzleId: number, route: string) {
+  await page.getByTestId('tab-Edições').click();
+  await waitForRoute(page, 'Edições');
+  await page.getByTestId(`list-arrow-${editionId}`).click();
+  await waitForRoute(page, 'ListGames');
+  await page.getByTestId(`puzzle-row-${puzzleId}`).last().click();
+  await waitForRoute(page, route);
+}
+
+const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
+const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+test('at 1280 wide, after "PAUSAR" digits typed on the keyboard fill nothing until a cell is selected again', async () => {
+  const session = await newSession('Pausa');
+  const r = await fetch(nodeUrl('show_sudoku/202'), { headers: { Authorization: `Bearer ${session.token}` } });
+  const doc = JSON.parse(((await r.json()) as { game: string }).game);
+  const cells = (doc['crossword-compiler']['rectangular-puzzle'].sudoku.grid.cell as { attributes: Record<string, string> }[])
+    .map(({ attributes: a }) => ({ x: Number(a.x) - 1, y: Number(a.y) - 1, hint: !!a.hint }))
+    .filter((c) => !c.hint);
+  const [first, second] = cells;
+  const cell = (c: { x: number; y: number }) => page.getByTestId(`sudoku-cell-${c.x}-${c.y}`);
+  const cellText = async (c: { x: number; y: number }) => (await cell(c).innerText()).trim();
+  const page = await openApp({ session, viewport: VIEWPORTS.desktop });
+  await openPuzzle(page, 3, 202, 'GameRoutesSudoku');
+  await page.getByTestId('sudoku-grid').waitFor();
+  await page.getByTestId('sudoku-loading').waitFor({ state: 'detached' });
+
+  await cell(first).click();
+  await page.keyboard.type('4');
+  assert.equal(await cellText(first), '4');
+  await page.getByTestId('sudoku-menu').click();
+  await page.getByText('PAUSAR', { exact: true }).click();
+  await page.getByTestId('sudoku-menu-panel').waitFor({ state: 'detached' });
+  const paused = await text(page, 'sudoku-stopwatch');
+  // the digits, and an erase, change nothing while the stopwatch stands still
+  await page.keyboard.type('79');
+  await page.keyboard.press('Backspace');
+  await page.waitForTimeout(1300);
+  assert.equal(await cellText(first), '4');
+  assert.equal(await text(page, 'sudoku-stopwatch'), paused, 'the stopwatch stands still');
+  await shot(page, 'game-input-sudoku-paused-desktop');
+
+  // a cell selected again takes the digits, and the stopwatch runs
+  await cell(second).click();
+  await page.keyboard.type('6');
+  assert.equal(await cellText(second), '6');
+  assert.equal(await cellText(first), '4');
+  await page.waitForTimeout(1300);
+  assert.notEqual(await text(page, 'sudoku-stopwatch'), paused, 'the stopwatch runs again');
+  await page.context().close();
+});
