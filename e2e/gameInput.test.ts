@@ -1,5 +1,6 @@
 // What the games take from the player's hands: a paused sudoku takes no digits until a cell
-// is selected again.
+// is selected again, a quiz's double tap answers one question, and a quiz played from the
+// keyboard alone keeps its focus on the next question's alternatives.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -68,5 +69,61 @@ test('at 1280 wide, after "PAUSAR" digits typed on the keyboard fill nothing unt
   assert.equal(await cellText(first), '4');
   await page.waitForTimeout(1300);
   assert.notEqual(await text(page, 'sudoku-stopwatch'), paused, 'the stopwatch runs again');
+  await page.context().close();
+});
+
+type Question = { question: string; alternatives: { alternative: string; correct: boolean }[] };
+
+async function questionsOf(quizId: number, session: Session): Promise<Question[]> {
+  const r = await fetch(nodeUrl(`list_questions/${quizId}`), { headers: { Authorization: `Bearer ${session.token}` } });
+  return (await r.json()) as Question[];
+}
+
+test('at 390 wide, a quick double tap on an alternative answers one question', async () => {
+  const session = await newSession('Toque');
+  const questions = await questionsOf(501, session);
+  const page = await openApp({ session });
+  await openPuzzle(page, 8, 501, 'Quizz');
+  await page.getByTestId('quiz-question').filter({ hasText: questions[0].question }).waitFor();
+  const right = questions[0].alternatives.findIndex((a) => a.correct);
+  const b = (await page.getByTestId(`quiz-alternative-${right}`).boundingBox())!;
+  await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+  await page.waitForTimeout(400);
+  assert.equal(await text(page, 'quiz-band'), 'QUESTÃO   2/10');
+  assert.equal(await text(page, 'wordgame-score'), '10/100 PTS');
+  assert.equal(await text(page, 'quiz-question'), questions[1].question);
+  await shot(page, 'game-input-quiz-double-tap');
+  // a single tap, once the player has read the question, answers it
+  await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+  await page.getByTestId('quiz-band').filter({ hasText: '3/10' }).waitFor();
+  await page.context().close();
+});
+
+test('at 1280 wide, a quiz played with the keyboard alone: the focus goes on to each next question, Enter on the last popup plays again', async () => {
+  const session = await newSession('Teclado');
+  const questions = await questionsOf(501, session);
+  const page = await openApp({ session, viewport: VIEWPORTS.desktop });
+  await openPuzzle(page, 8, 501, 'Quizz');
+  await page.getByTestId('quiz-question').filter({ hasText: questions[0].question }).waitFor();
+  await page.getByTestId('quiz-alternative-0').focus();
+  let points = 0;
+  for (const [i, q] of questions.entries()) {
+    await page.getByTestId('quiz-question').filter({ hasText: q.question }).waitFor();
+    assert.equal(await focusedTestId(page), 'quiz-alternative-0', `question ${i + 1} starts with the focus on its first alternative`);
+    // the right answer, reached with Tab from the first alternative
+    const right = q.alternatives.findIndex((a) => a.correct);
+    for (let k = 0; k < right; k += 1) await page.keyboard.press('Tab');
+    assert.equal(await focusedTestId(page), `quiz-alternative-${right}`);
+    if (i === 1) await shot(page, 'game-input-quiz-keyboard-desktop');
+    await page.keyboard.press('Enter');
+    points += 10;
+  }
+  await page.getByText(`Você fez ${points} pontos.`).waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="popup-card"]')?.contains(document.activeElement) ?? false);
+  await shot(page, 'game-input-quiz-keyboard-end-desktop');
+  await page.keyboard.press('Enter');
+  await waitForRoute(page, 'ListGames');
   await page.context().close();
 });
