@@ -6,7 +6,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { NODE_URL, VIEWPORTS, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
+import { NODE_URL, VIEWPORTS, closeBrowser, createPlayer, openApp, openFromEditions, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
 
@@ -17,16 +17,6 @@ const nodeUrl = (p: string) => new URL(p, NODE_URL.endsWith('/') ? NODE_URL : `$
 async function newSession(name: string): Promise<Session> {
   const player = await createPlayer(name);
   return sessionFor(player.email, player.password);
-}
-
-/** From the editions tab, an edition's list, then one of its puzzles. */
-async function openPuzzle(page: Page, editionId: number, puzzleId: number, route: string) {
-  await page.getByTestId('tab-Edições').click();
-  await waitForRoute(page, 'Edições');
-  await page.getByTestId(`list-arrow-${editionId}`).click();
-  await waitForRoute(page, 'ListGames');
-  await page.getByTestId(`puzzle-row-${puzzleId}`).last().click();
-  await waitForRoute(page, route);
 }
 
 const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
@@ -43,7 +33,7 @@ test('at 1280 wide, after "PAUSAR" digits typed on the keyboard fill nothing unt
   const cell = (c: { x: number; y: number }) => page.getByTestId(`sudoku-cell-${c.x}-${c.y}`);
   const cellText = async (c: { x: number; y: number }) => (await cell(c).innerText()).trim();
   const page = await openApp({ session, viewport: VIEWPORTS.desktop });
-  await openPuzzle(page, 3, 202, 'GameRoutesSudoku');
+  await openFromEditions(page, 3, 202, 'GameRoutesSudoku');
   await page.getByTestId('sudoku-grid').waitFor();
   await page.getByTestId('sudoku-loading').waitFor({ state: 'detached' });
 
@@ -83,7 +73,7 @@ test('at 390 wide, a quick double tap on an alternative answers one question', a
   const session = await newSession('Toque');
   const questions = await questionsOf(501, session);
   const page = await openApp({ session });
-  await openPuzzle(page, 8, 501, 'Quizz');
+  await openFromEditions(page, 8, 501, 'Quizz');
   await page.getByTestId('quiz-question').filter({ hasText: questions[0].question }).waitFor();
   const right = questions[0].alternatives.findIndex((a) => a.correct);
   const b = (await page.getByTestId(`quiz-alternative-${right}`).boundingBox())!;
@@ -105,7 +95,7 @@ test('at 1280 wide, a quiz played with the keyboard alone: the focus goes on to 
   const session = await newSession('Teclado');
   const questions = await questionsOf(501, session);
   const page = await openApp({ session, viewport: VIEWPORTS.desktop });
-  await openPuzzle(page, 8, 501, 'Quizz');
+  await openFromEditions(page, 8, 501, 'Quizz');
   await page.getByTestId('quiz-question').filter({ hasText: questions[0].question }).waitFor();
   await page.getByTestId('quiz-alternative-0').focus();
   let points = 0;

@@ -6,7 +6,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { VIEWPORTS, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
+import { VIEWPORTS, closeBrowser, createPlayer, openApp, openFromEditions, sessionFor, shot } from './harness';
 
 after(closeBrowser);
 
@@ -68,12 +68,7 @@ test('the rebus video is as wide as its panel\'s inside, with nothing cut, at ev
   const session = await sessionFor(player.email, player.password);
   for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     const page = await openApp({ session, viewport });
-    await page.getByTestId('tab-Edições').click();
-    await waitForRoute(page, 'Edições');
-    await page.getByTestId('list-arrow-8').click();
-    await waitForRoute(page, 'ListGames');
-    await page.getByTestId('puzzle-row-401').last().click();
-    await waitForRoute(page, 'Rebus');
+    await openFromEditions(page, 8, 401, 'Rebus');
     await page.getByTestId('wordgame-info').click();
     await page.getByTestId('rebus-video-loading').waitFor({ state: 'detached' });
     await page.frameLocator('iframe[data-testid="video-frame"]').getByText('Como jogar o rébus').waitFor();
