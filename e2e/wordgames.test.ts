@@ -50,6 +50,12 @@ async function shots(page: Page, name: string) {
   await page.setViewportSize(VIEWPORTS[0]);
 }
 
+/**
+ * A player's pause to read the next question: the quiz takes no touch that begins within a
+ * double tap's gap (300 ms) of the last answer, as the second touch of a double tap.
+ */
+const READING_MS = 350;
+
 const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
 
 type Question = { question: string; alternatives: { alternative: string; correct: boolean }[] };
@@ -76,6 +82,7 @@ test('a quiz answered with three wrong answers gives 70 points; a question of th
     assert.equal(await text(page, 'wordgame-score'), `${points}/100 PTS`);
     const pick = q.alternatives.findIndex((a) => a.correct !== wrongAt.has(i));
     if (!wrongAt.has(i)) points += 10;
+    await page.waitForTimeout(READING_MS);
     await page.getByTestId(`quiz-alternative-${pick}`).click();
   }
   await page.getByText('Você fez 70 pontos.').waitFor();
@@ -92,6 +99,7 @@ test('a quiz answered with three wrong answers gives 70 points; a question of th
   await waitForRoute(page, 'Quizz');
   for (let i = 0; i < three; i += 1) {
     await page.getByTestId('quiz-question').filter({ hasText: other[i].question }).waitFor();
+    await page.waitForTimeout(READING_MS);
     await page.getByTestId('quiz-alternative-0').click();
   }
   await page.getByTestId('quiz-question').filter({ hasText: other[three].question }).waitFor();

@@ -8,6 +8,7 @@ import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, StatusBar, Styl
 import { Pressable } from '../ui/Pressable';
 import type { SignedOutParamList } from '../routes';
 import { useAuth } from '../session/auth';
+import { fitFontSize } from '../ui/fitText';
 import { screenTitle } from '../ui/heading';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { LabeledInput, minLength, required, validate, type Schema } from '../ui/form';
@@ -17,6 +18,35 @@ import { OwlLogo } from './art/OwlLogo';
 import { maskPhone, PHONE_MIN_LENGTH } from './phoneMask';
 import { commonTexts, getPhoneTexts as t, PURPLE } from './texts';
 import { colors, faces } from '../ui/theme';
+
+/**
+ * The panel's sizes for a window of this size. The panel is 80% of the window's height;
+ * on a short window (a small phone) the owl, the heading, the texts and the buttons
+ * shrink with it, so that both buttons show without scrolling. The heading keeps its
+ * word whole on one line beside the owl.
+ */
+export function panelSizes(width: number, height: number) {
+  // 1 from a panel of 640 points up; a small phone's (454) gets about 0.7
+  const k = Math.max(0.65, Math.min(1, (height * PANEL_SHARE) / 640));
+  const owl = Math.round(64 * k);
+  const padding = Math.round(22 * k);
+  const titleRoom = width - 2 * PANEL_MARGIN - 2 * padding - owl - 8;
+  return {
+    owl,
+    padding,
+    title: fitFontSize(t.title, titleRoom, Math.round(40 * k), 22),
+    text: Math.round(14 * k * 10) / 10,
+    line: Math.round(20 * k),
+    gap: Math.round(10 * k),
+    goodLuck: Math.round(20 * k),
+    button: Math.round(13 * k),
+    buttonText: Math.round(20 * Math.max(k, 0.85)),
+  };
+}
+
+/** The panel's part of the window's height, and its margin on each side. */
+const PANEL_SHARE = 0.8;
+const PANEL_MARGIN = 16;
 
 /** The wait between an accepted number and the sign-up screen. */
 export const LEAD_WAIT_MS = 2000;
@@ -46,8 +76,11 @@ export function GetPhone() {
   // worked out with them rather than when the keyboard shows: the iOS
   // keyboard-avoiding view measures on the keyboard's will-show event, before
   // a did-show listener could hand it a new offset, and would use a stale one.
-  useWindowDimensions();
+  const window = useWindowDimensions();
   const offset = keyboardOffset();
+  // the signed-out screens stand in a column of at most 520 points (src/app/routes.tsx)
+  const size = panelSizes(Math.min(window.width, 520), window.height);
+  const paragraph = { fontSize: size.text, lineHeight: size.line, marginBottom: size.gap };
 
   const mounted = useRef(true);
   const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -107,27 +140,31 @@ export function GetPhone() {
         keyboardVerticalOffset={offset}
       >
         <View style={styles.panel}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={styles.titleRow}>
-              <Text style={styles.title} {...screenTitle}>
+          <ScrollView
+            contentContainerStyle={[styles.content, { paddingHorizontal: size.padding, paddingVertical: size.padding }]}
+            keyboardShouldPersistTaps="handled"
+            testID="getphone-scroll"
+          >
+            <View style={[styles.titleRow, { marginBottom: size.gap }]}>
+              <Text style={[styles.title, { fontSize: size.title }]} {...screenTitle}>
                 {t.title}
               </Text>
-              <OwlLogo size={64} />
+              <OwlLogo size={size.owl} />
             </View>
-            <Text style={styles.happy}>{t.happy}</Text>
-            <Text style={styles.paragraph}>{t.intro}</Text>
-            <Text style={styles.paragraph}>{t.ask}</Text>
+            <Text style={[styles.happy, { fontSize: size.text + 2, marginBottom: size.gap * 0.6 }]}>{t.happy}</Text>
+            <Text style={[styles.paragraph, paragraph]}>{t.intro}</Text>
+            <Text style={[styles.paragraph, paragraph]}>{t.ask}</Text>
             <LabeledInput
               label={t.phoneLabel}
               keyboardType="phone-pad"
               value={phone}
               onChangeText={(raw) => setPhone((previous) => maskPhone(previous, raw))}
-              containerStyle={styles.phone}
+              containerStyle={{ marginTop: size.gap * 0.4, marginBottom: size.gap * 1.4 }}
               testID="phone-input"
             />
-            <Text style={styles.goodLuck}>{t.goodLuck}</Text>
-            <PurpleButton label={t.continue} onPress={() => void onContinue()} />
-            <PurpleButton label={t.haveAccount} onPress={() => navigation.navigate('SignIn')} />
+            <Text style={[styles.goodLuck, { fontSize: size.goodLuck, marginBottom: size.gap * 1.2 }]}>{t.goodLuck}</Text>
+            <PurpleButton label={t.continue} onPress={() => void onContinue()} padding={size.button} fontSize={size.buttonText} gap={size.gap} />
+            <PurpleButton label={t.haveAccount} onPress={() => navigation.navigate('SignIn')} padding={size.button} fontSize={size.buttonText} gap={size.gap} />
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
@@ -135,10 +172,10 @@ export function GetPhone() {
   );
 }
 
-function PurpleButton({ label, onPress }: { label: string; onPress: () => void }) {
+function PurpleButton({ label, onPress, padding, fontSize, gap }: { label: string; onPress: () => void; padding: number; fontSize: number; gap: number }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{label.toUpperCase()}</Text>
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, { paddingVertical: padding, marginTop: gap }]}>
+      <Text style={[styles.buttonText, { fontSize }]}>{label.toUpperCase()}</Text>
     </Pressable>
   );
 }
@@ -148,8 +185,8 @@ const styles = StyleSheet.create({
   background: { flex: 1 },
   avoider: { flex: 1, justifyContent: 'center' },
   panel: {
-    height: '80%',
-    marginHorizontal: 16,
+    height: `${PANEL_SHARE * 100}%`,
+    marginHorizontal: PANEL_MARGIN,
     backgroundColor: colors.white,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
@@ -159,26 +196,12 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     elevation: 3,
   },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 22, paddingTop: 24, paddingBottom: 20 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  title: { flex: 1, color: PURPLE, fontFamily: faces.displayBold, fontSize: 40 },
-  happy: { color: colors.black, fontFamily: faces.bodyBold, fontSize: 16, marginBottom: 8 },
-  paragraph: { color: colors.text, fontFamily: faces.body, fontSize: 14, lineHeight: 20, marginBottom: 10 },
-  phone: { marginTop: 6, marginBottom: 18 },
-  goodLuck: {
-    color: colors.black,
-    fontFamily: faces.bodyBold,
-    fontSize: 20,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  button: {
-    width: '100%',
-    backgroundColor: PURPLE,
-    borderRadius: 6,
-    paddingVertical: 13,
-    alignItems: 'center',
-    marginTop: 10,
-  },
-  buttonText: { color: colors.white, fontFamily: faces.displayBold, fontSize: 20, letterSpacing: 1 },
+  content: { flexGrow: 1, justifyContent: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  title: { flex: 1, color: PURPLE, fontFamily: faces.displayBold },
+  happy: { color: colors.black, fontFamily: faces.bodyBold },
+  paragraph: { color: colors.text, fontFamily: faces.body },
+  goodLuck: { color: colors.black, fontFamily: faces.bodyBold, textAlign: 'center' },
+  button: { width: '100%', backgroundColor: PURPLE, borderRadius: 6, alignItems: 'center' },
+  buttonText: { color: colors.white, fontFamily: faces.displayBold, letterSpacing: 1 },
 });

@@ -1,11 +1,11 @@
 // On a phone the screen reader's focus goes back to where a dialog was opened from.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Text, View } from 'react-native';
 
 import { SideMenu } from '../wordgames/quiz/view/GamePanels';
 import { MenuModal } from '../wordgames/wordsearch/view/MenuModal';
-import { forgetLastPress, OPEN_DELAY_MS, resetDialogFocus, RETURN_DELAY_MS } from './dialogFocus';
+import { forgetLastPress, OPEN_DELAY_MS, refocusOpener, resetDialogFocus, RETURN_DELAY_MS } from './dialogFocus';
 import { PopupProvider, usePopup, type PopupRequest } from './popup';
 import { Pressable } from './Pressable';
 
@@ -124,4 +124,51 @@ test('a panel drawn inside the screen takes the focus on its first item, and giv
   fireEvent.press(screen.getByRole('button', { name: 'Reiniciar' }));
   afterClosing();
   expect(focusedLast()).toBe('Abrir o menu lateral');
+});
+
+/** A control whose screen gives way to a spinner while it works, then reports in a popup. */
+const finishRef: { current: () => void } = { current: () => undefined };
+function BusyScreen() {
+  const { mountPopup } = usePopup();
+  const [busy, setBusy] = useState(false);
+  const button = useRef<View>(null);
+  const waits = useRef(false);
+  useEffect(() => {
+    finishRef.current = () => {
+      setBusy(false);
+      mountPopup({ title: 'Sucesso!', message: 'Liga editada', buttons: [{ buttonText: 'ok' }] });
+    };
+  }, [mountPopup]);
+  useLayoutEffect(() => {
+    if (busy || !waits.current) return;
+    waits.current = false;
+    refocusOpener(button);
+  }, [busy]);
+  if (busy) return <Text>carregando</Text>;
+  return (
+    <Pressable
+      ref={button}
+      accessibilityRole="button"
+      accessibilityLabel="Alterar"
+      onPress={() => {
+        waits.current = true;
+        setBusy(true);
+      }}
+    />
+  );
+}
+
+test('a control back from under a spinner takes the focus again from the popup reporting its outcome', () => {
+  render(
+    <PopupProvider>
+      <BusyScreen />
+    </PopupProvider>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Alterar' }));
+  expect(screen.getByText('carregando')).toBeTruthy();
+  act(() => finishRef.current());
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  afterClosing();
+  // the button pressed went with the spinner; the one back in its place has the focus
+  expect(focusedLast()).toBe('Alterar');
 });

@@ -35,6 +35,17 @@ export function notePress(control: ControlRef) {
 }
 
 /**
+ * Hands the focus to a control that has just come back on screen (one whose screen was
+ * replaced by a spinner while it worked) before a dialog reporting the outcome opens: the
+ * dialog then gives the focus back to it when it closes, as to any opener. In the browser
+ * the control takes the keyboard's focus; on a phone it counts as the control pressed last.
+ */
+export function refocusOpener(control: ControlRef) {
+  if (Platform.OS === 'web') (control.current as { focus?: () => void } | null)?.focus?.();
+  else notePress(control);
+}
+
+/**
  * A move to another screen ends the last press's part as an opener: a dialog that
  * opens on the new screen was not opened from a control left behind on the old one.
  */

@@ -7,7 +7,8 @@
 // it closes the focus goes back where it was (on a phone, to the control it was
 // opened from: src/ui/dialogFocus.ts). In the browser Escape
 // answers as the last button would: a message's one button, or the "não" that the
-// app's questions put last. The system back button on a phone still does nothing.
+// app's questions put last; Enter, with the focus still on the popup, presses a
+// message's one button. The system back button on a phone still does nothing.
 import React, { createContext, useCallback, useContext, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Image, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -142,6 +143,12 @@ function PopupView({
   useEffect(() => {
     answer.current = last ? () => onPress(last) : ignore;
   });
+  // Enter on the popup itself, as it opens with the focus, presses a message's one button; a
+  // question waits for its answer to be chosen (Enter on a button presses that button).
+  const only = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    only.current = buttons.length === 1 ? () => onPress(buttons[0]) : null;
+  });
   useEffect(() => {
     if (Platform.OS !== 'web' || !visible || typeof window?.addEventListener !== 'function') return undefined;
     const onKeyUp = (e: KeyboardEvent) => {
@@ -149,9 +156,20 @@ function PopupView({
       e.stopPropagation();
       answer.current();
     };
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Enter' || e.repeat || !only.current) return;
+      const card = cardRef.current as unknown as Node | null;
+      if (!card || document.activeElement !== card) return;
+      e.preventDefault();
+      only.current();
+    };
     const page = window;
     page.addEventListener('keyup', onKeyUp, true);
-    return () => page.removeEventListener('keyup', onKeyUp, true);
+    page.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      page.removeEventListener('keyup', onKeyUp, true);
+      page.removeEventListener('keydown', onKeyDown, true);
+    };
   }, [visible]);
 
   const named = request.title ? titleId : request.message ? messageId : undefined;
@@ -221,14 +239,21 @@ function PopupView({
   );
 }
 
+/** The room the card leaves on each side of the window. */
+const POPUP_MARGIN = 24;
+/** The card's widest: a phone's width, so a message and its button do not stretch across a monitor. */
+export const POPUP_MAX_WIDTH = 480;
+
 // The card takes the focus only to hand it to screen readers: no focus box is drawn.
 const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.popupBackdrop, justifyContent: 'center' },
+  // the card keeps its margin on both sides, and a phone's width on a wide window, centred
+  backdrop: { flex: 1, backgroundColor: colors.popupBackdrop, justifyContent: 'center', alignItems: 'center', paddingHorizontal: POPUP_MARGIN },
   card: {
+    width: '100%',
+    maxWidth: POPUP_MAX_WIDTH,
     backgroundColor: colors.white,
-    marginHorizontal: 24,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 20,

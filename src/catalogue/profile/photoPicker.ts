@@ -1,8 +1,9 @@
 // The photo library: the permission request and the square picker. On the web
-// the picker is the browser's file chooser.
+// the picker is the browser's file chooser, and the square is cut out afterwards.
 import * as ImagePicker from 'expo-image-picker';
 
 import type { PickedPhoto } from './records';
+import { squarePhoto } from './squarePhoto';
 
 export async function requestLibraryPermission(): Promise<boolean> {
   const answer = await ImagePicker.requestMediaLibraryPermissionsAsync();
@@ -19,5 +20,5 @@ export async function pickSquarePhoto(): Promise<PickedPhoto | undefined> {
   });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset?.uri) return undefined;
-  return { uri: asset.uri, file: asset.file };
+  return squarePhoto({ uri: asset.uri, file: asset.file });
 }

@@ -1,7 +1,8 @@
 // League settings for its administrator: rename the league, delete it, expel members.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { forwardRef, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { refocusOpener } from '../../ui/dialogFocus';
 import { Pressable } from '../../ui/Pressable';
 import { sectionTitle } from '../../ui/heading';
 import { LabeledInput } from '../../ui/form';
@@ -16,23 +17,19 @@ import { pointsLine, type LeagueMember } from '../types';
 import { loadMembers } from './LeagueHome';
 import { IconButton, LeagueBand, PlayerRow, greenOwl, shared, useColumnWidth, useGoBack, useLoadFailed } from './parts';
 
-function WideButton({
-  label,
-  a11yLabel = label,
-  color,
-  width,
-  onPress,
-  testID,
-}: {
+type WideButtonProps = {
   label: string;
   a11yLabel?: string;
   color: string;
   width: number;
   onPress: () => void;
   testID: string;
-}) {
+};
+
+const WideButton = forwardRef<View, WideButtonProps>(function WideButton({ label, a11yLabel = label, color, width, onPress, testID }, ref) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={a11yLabel}
       onPress={onPress}
@@ -42,7 +39,7 @@ function WideButton({
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
-}
+});
 
 export function LeagueConfig() {
   const goBack = useGoBack();
@@ -93,12 +90,25 @@ export function LeagueConfig() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The spinner takes the place of "alterar" while the name is sent: when the button is back,
+  // it takes the focus again, before the popup with the outcome opens, so that the popup
+  // gives the focus back to it.
+  const renameButton = useRef<View>(null);
+  const renameWaits = useRef(false);
+  const busy = loading || loadingLeague;
+  useLayoutEffect(() => {
+    if (busy || !renameWaits.current) return;
+    renameWaits.current = false;
+    refocusOpener(renameButton);
+  }, [busy]);
+
   const ok = (title: string, message: string) => mountPopup(okPopup(title, message));
   const question = (message: string, onYes: () => void) => mountPopup(questionPopup(message, onYes));
 
   const rename = async () => {
     if (leagueId === undefined) return;
     const nome = name;
+    renameWaits.current = true;
     setLoading(true);
     try {
       await editLeague(leagueId, { nome, privada: league.liga?.privada === true });
@@ -139,7 +149,7 @@ export function LeagueConfig() {
       })();
     });
 
-  if (loading || loadingLeague) {
+  if (busy) {
     return (
       <View style={shared.screen} testID="league-config-busy">
         <LoadingSpinner title={texts.configTitle} />
@@ -160,7 +170,7 @@ export function LeagueConfig() {
               <Text style={styles.caption}>{texts.renameCaption}</Text>
               <LabeledInput value={name} onChangeText={setName} maxLength={50} accessibilityLabel={texts.a11y.leagueName} testID="league-config-name" />
             </View>
-            <WideButton label={texts.rename} a11yLabel={texts.a11y.rename} color={colors.green} width={buttonWidth} onPress={() => void rename()} testID="league-config-rename" />
+            <WideButton ref={renameButton} label={texts.rename} a11yLabel={texts.a11y.rename} color={colors.green} width={buttonWidth} onPress={() => void rename()} testID="league-config-rename" />
             <WideButton label={texts.deleteLeague} color={colors.red} width={buttonWidth} onPress={askToDelete} testID="league-config-delete" />
             <View style={styles.playersBand}>
               <Text style={styles.playersCaption} {...sectionTitle}>

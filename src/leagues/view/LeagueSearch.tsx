@@ -15,6 +15,8 @@ import { CreateDialog, JoinDialog } from './dialogs';
 import { MoreFooter, SearchHeader, cardShadow, shared, useColumnWidth } from './parts';
 import { listIn, usePagedSearch } from './usePagedSearch';
 
+const EMPTY_DRAFT: LeagueFields = { nome: '', privada: false };
+
 const fetchLeagues = async (page: number, name: string) => listIn<LeagueListItem>(await getLeagues(page, PAGE_SIZE, name), 'ligas');
 
 function LeagueCard({ item, width, onPress }: { item: LeagueListItem; width: number; onPress: () => void }) {
@@ -43,7 +45,16 @@ export function LeagueSearch() {
   const search = usePagedSearch(fetchLeagues);
   const [createOpen, setCreateOpen] = useState(false);
   const [joining, setJoining] = useState<number | null>(null);
+  const [draft, setDraft] = useState<LeagueFields>(EMPTY_DRAFT);
   const { search: runSearch } = search;
+
+  // A new first-page search starts the create dialog afresh; a create that fails does not,
+  // so the player finds the name they typed when they try again.
+  const [searching, setSearching] = useState(search.loading);
+  if (search.loading !== searching) {
+    setSearching(search.loading);
+    if (search.loading) setDraft(EMPTY_DRAFT);
+  }
 
   useEffect(() => {
     void runSearch('');
@@ -100,7 +111,7 @@ export function LeagueSearch() {
         <Text style={styles.fabText}>{texts.createLeague}</Text>
       </Pressable>
       {joining !== null ? <JoinDialog key={joining} leagueId={joining} onClose={() => setJoining(null)} /> : null}
-      <CreateDialog visible={createOpen} onClose={() => setCreateOpen(false)} onConfirm={confirmCreate} />
+      <CreateDialog visible={createOpen} draft={draft} onDraftChange={setDraft} onClose={() => setCreateOpen(false)} onConfirm={confirmCreate} />
     </View>
   );
 }

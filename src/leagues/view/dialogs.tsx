@@ -135,10 +135,26 @@ export function JoinDialog({ leagueId, onClose }: { leagueId: number; onClose: (
   );
 }
 
-/** The create dialog. It keeps its name and switch while the search stays on screen. */
-export function CreateDialog({ visible, onClose, onConfirm }: { visible: boolean; onClose: () => void; onConfirm: (fields: LeagueFields) => void }) {
-  const [nome, setNome] = useState('');
-  const [privada, setPrivada] = useState(false);
+/**
+ * The create dialog. Its name and switch (the draft) are held by the league search, so that
+ * they outlast the dialog while the search stays on screen, and a failed create too.
+ */
+export function CreateDialog({
+  visible,
+  draft,
+  onDraftChange,
+  onClose,
+  onConfirm,
+}: {
+  visible: boolean;
+  draft: LeagueFields;
+  onDraftChange: (draft: LeagueFields) => void;
+  onClose: () => void;
+  onConfirm: (fields: LeagueFields) => void;
+}) {
+  const { nome, privada } = draft;
+  const setNome = (text: string) => onDraftChange({ ...draft, nome: text });
+  const setPrivada = (on: boolean) => onDraftChange({ ...draft, privada: on });
   if (!visible) return null;
   return (
     <DialogFrame title={texts.createLeague} label={texts.createLeague} onClose={onClose} testID="league-create">

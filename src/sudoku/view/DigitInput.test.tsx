@@ -45,6 +45,18 @@ describe('the invisible digit field', () => {
     expect([value(store), store.getState().points]).toEqual(['', 0]);
   });
 
+  it('takes nothing once the input is closed (as "PAUSAR" does), until a cell is selected again', () => {
+    const store = mount(true);
+    store.dispatch(A.changeInputStateSudoku(false));
+    const field = screen.getByTestId('sudoku-input');
+    fireEvent.changeText(field, '7');
+    fireEvent(field, 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    expect([value(store), store.getState().points]).toEqual(['', 0]);
+    store.dispatch(A.handleOnSelected(0, 2));
+    fireEvent.changeText(field, '7');
+    expect(value(store)).toBe('7');
+  });
+
   it('takes nothing under the loading overlay', () => {
     const store = mount(true);
     store.dispatch(A.changeLoadingState(true));

@@ -27,6 +27,11 @@ export function DigitInput({ enabled }: { enabled: boolean }) {
   }, [enabled]);
   /** keys count only with a board shown and nothing on top of it */
   const accepts = () => enabledRef.current && !sudoku.getState().isLoading;
+  /**
+   * Digits and erasing count only while the input is open: "PAUSAR" (or the phone's keyboard
+   * going) closes it, and it opens again with the next cell selected, with the stopwatch.
+   */
+  const typingCounts = () => accepts() && sudoku.getState().inputIsFocus;
 
   useEffect(() => {
     if (!inputIsFocus) ref.current?.blur();
@@ -53,9 +58,10 @@ export function DigitInput({ enabled }: { enabled: boolean }) {
     const onKeyDown = (e: KeyboardEvent) => {
       if (!accepts() || !keyIsForGrid(e, FIELD_ID)) return;
       const direction = arrowDirection(e.key);
-      if (e.key === 'Backspace') sudoku.dispatch(handleMechanicsOfBackspace());
-      else if (WEB_DIGIT.test(e.key)) sudoku.dispatch(handleInput(e.key));
-      else if (direction) {
+      if (e.key === 'Backspace' || WEB_DIGIT.test(e.key)) {
+        if (!typingCounts()) return;
+        sudoku.dispatch(e.key === 'Backspace' ? handleMechanicsOfBackspace() : handleInput(e.key));
+      } else if (direction) {
         const { Matrix, Selected, Focus } = sudoku.getState();
         // with no cell selected yet, the first arrow selects the first open cell
         const next = Focus[Selected.x]?.[Selected.y]?.isFocused ? neighbourOpenCell(Matrix, Selected, direction) : firstOpenCell(Matrix);
@@ -71,13 +77,13 @@ export function DigitInput({ enabled }: { enabled: boolean }) {
 
   const onKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     if (Platform.OS === 'web') return; // the page's listener has it
-    if (e.nativeEvent.key === 'Backspace' && accepts()) sudoku.dispatch(handleMechanicsOfBackspace());
+    if (e.nativeEvent.key === 'Backspace' && typingCounts()) sudoku.dispatch(handleMechanicsOfBackspace());
   };
 
   const onChangeText = (text: string) => {
     if (text === '' || text === ' ') return;
     ref.current?.clear();
-    if (!accepts()) return;
+    if (!typingCounts()) return;
     if (Platform.OS !== 'web') {
       sudoku.dispatch(handleInput(text));
       return;

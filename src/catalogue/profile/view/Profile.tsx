@@ -1,7 +1,7 @@
 // The signed-in player's profile: photo and first name from the session, the rest
 // from the legacy back end.
 import { CommonActions } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -42,6 +42,22 @@ export function Profile() {
       active = false;
     };
   }, [userId, setLoading]);
+
+  // Saving on the edit screen (which opens over this one) replaces the session's record:
+  // the details are read again then, quietly, so that coming back shows the state and
+  // description just saved, not those of the opening. A failure keeps what is shown.
+  const loadedFor = useRef(user);
+  useEffect(() => {
+    if (user === loadedFor.current || userId === undefined) return undefined;
+    loadedFor.current = user;
+    let active = true;
+    getProfile(userId)
+      .then((body) => active && setDetails(firstProfile(body)))
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, [user, userId]);
 
   const panel = useMemo(() => profilePanel(details), [details]);
 

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { expectEveryControlNamed, renderWithProviders } from '../../../test/testing';
 import { useTimer } from '../../../ui/timer';
 import * as service from '../service';
-import { Quizz } from './Quizz';
+import { DOUBLE_TAP_MS, Quizz } from './Quizz';
 
 jest.mock('../service');
 const api = service as jest.Mocked<typeof service>;
@@ -44,6 +44,29 @@ async function openQuiz() {
 beforeEach(() => jest.clearAllMocks());
 
 describe('Quizz', () => {
+  it('takes a touch begun within a double tap of the last answer as part of it: one tap, one question', async () => {
+    api.getQuestions.mockResolvedValue(QUESTIONS);
+    await openQuiz();
+    await screen.findByText('Quanto é 2 + 2?');
+    const now = jest.spyOn(Date, 'now');
+    const tap = (testID: string, at: number) => {
+      now.mockReturnValue(at);
+      fireEvent(screen.getByTestId(testID), 'pressIn', { nativeEvent: {} });
+      fireEvent.press(screen.getByTestId(testID), { nativeEvent: {} });
+    };
+    tap('quiz-alternative-1', 10_000);
+    expect(screen.getByTestId('quiz-band')).toHaveTextContent('QUESTÃO   2/3');
+    // the second touch of a double tap lands on the next question's alternative: nothing
+    tap('quiz-alternative-0', 10_000 + DOUBLE_TAP_MS - 50);
+    expect(screen.getByTestId('quiz-band')).toHaveTextContent('QUESTÃO   2/3');
+    expect(screen.getByTestId('wordgame-score')).toHaveTextContent('10/30 PTS');
+    // a touch after the gap answers
+    tap('quiz-alternative-0', 10_000 + DOUBLE_TAP_MS + 50);
+    expect(screen.getByTestId('quiz-band')).toHaveTextContent('QUESTÃO   3/3');
+    expect(screen.getByTestId('wordgame-score')).toHaveTextContent('20/30 PTS');
+    now.mockRestore();
+  });
+
   it('asks the questions in order, letters at most four alternatives, and gives the points at the end', async () => {
     api.getQuestions.mockResolvedValue(QUESTIONS);
     await openQuiz();

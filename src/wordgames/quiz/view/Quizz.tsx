@@ -2,8 +2,8 @@
 // show in a popup after the last question. Nothing is posted or kept: every opening starts over.
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useReducer, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { forwardRef, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { Pressable } from '../../../ui/Pressable';
 import type { SignedInParamList } from '../../../routes';
@@ -39,12 +39,46 @@ function QuizHeader(props: { points: number; max: number; onBack: () => void; on
   );
 }
 
-function AnswerButton({ position, alternative, onAnswer }: { position: number; alternative: QuizAlternative; onAnswer: (i: number) => void }) {
+/**
+ * The longest gap between the two touches of a double tap. A touch that begins this soon after
+ * an answer is the second half of a double tap begun on the question just answered: it counts
+ * nothing, rather than answering the next question, which it was never meant for.
+ */
+export const DOUBLE_TAP_MS = 300;
+
+/**
+ * Whether a press came from a key: in a browser, Enter or Space on a focused button begins the
+ * press with a key event and ends it with a click of no pointer (its `detail` is 0).
+ */
+function byKey(event: GestureResponderEvent | undefined): boolean {
+  if (Platform.OS !== 'web') return false;
+  const raw = (event?.nativeEvent ?? event) as unknown as { type?: unknown; detail?: unknown } | undefined;
+  const type = typeof raw?.type === 'string' ? raw.type : '';
+  return type.startsWith('key') || (type === 'click' && raw?.detail === 0);
+}
+
+/** `began`: when the touch on the button began; null for a key or a screen reader's activation. */
+type Answer = (position: number, began: number | null, withKey: boolean) => void;
+
+const AnswerButton = forwardRef<View, { position: number; alternative: QuizAlternative; onAnswer: Answer }>(function AnswerButton(
+  { position, alternative, onAnswer },
+  ref,
+) {
   const letter = letterFor(position);
+  const touchBegan = useRef<number | null>(null);
   return (
     <Pressable
+      ref={ref}
       style={styles.answer}
-      onPress={() => onAnswer(position)}
+      onPressIn={(event) => {
+        touchBegan.current = byKey(event) ? null : Date.now();
+      }}
+      onPress={(event) => {
+        const withKey = byKey(event);
+        const began = withKey ? null : touchBegan.current;
+        touchBegan.current = null;
+        onAnswer(position, began, withKey);
+      }}
       accessibilityRole="button"
       accessibilityLabel={T.answerLabel(letter, alternative.alternative)}
       testID={`quiz-alternative-${position}`}
@@ -55,7 +89,7 @@ function AnswerButton({ position, alternative, onAnswer }: { position: number; a
       </ScrollView>
     </Pressable>
   );
-}
+});
 
 export function Quizz() {
   const route = useRoute<RouteProp<SignedInParamList, 'Quizz'>>();
@@ -112,7 +146,23 @@ export function Quizz() {
     navigation.navigate('CommentsNode', { game_id: quizzId });
   }, [navigation, quizzId]);
 
-  const answer = useCallback((alternative: number) => dispatch({ type: 'ANSWER_QUESTION', alternative }), []);
+  // One tap answers one question: a touch begun within a double tap's gap of the last answer
+  // counts nothing. After an answer given with a key, the keyboard's focus goes on to the next
+  // question's first alternative (the button that had it went with its question).
+  const lastAnswer = useRef<number | null>(null);
+  const keyAnswered = useRef(false);
+  const firstAlternative = useRef<View>(null);
+  const answer = useCallback<Answer>((alternative, began, withKey) => {
+    if (began !== null && lastAnswer.current !== null && began < lastAnswer.current + DOUBLE_TAP_MS) return;
+    lastAnswer.current = Date.now();
+    keyAnswered.current = withKey;
+    dispatch({ type: 'ANSWER_QUESTION', alternative });
+  }, []);
+  useEffect(() => {
+    if (!keyAnswered.current) return;
+    keyAnswered.current = false;
+    (firstAlternative.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, [state.index]);
 
   const total = state.questions.length;
   const question = state.questions[state.index];
@@ -154,7 +204,13 @@ export function Quizz() {
               </ScrollView>
               <View style={styles.answers}>
                 {alternatives.map((alternative, position) => (
-                  <AnswerButton key={`${state.index}-${position}`} position={position} alternative={alternative} onAnswer={answer} />
+                  <AnswerButton
+                    key={`${state.index}-${position}`}
+                    ref={position === 0 ? firstAlternative : undefined}
+                    position={position}
+                    alternative={alternative}
+                    onAnswer={answer}
+                  />
                 ))}
               </View>
             </>

@@ -6,7 +6,7 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-nativ
 import { Pressable } from '../../../ui/Pressable';
 import { config } from '../../../config';
 import { colors, faces } from '../../../ui/theme';
-import { InfoPanel, PANEL_PADDING } from '../../quiz/view/GamePanels';
+import { InfoPanel } from '../../quiz/view/GamePanels';
 import { REBUS_TEXTS as T } from './texts';
 import { VideoFrame } from './VideoFrame';
 
@@ -38,8 +38,8 @@ function VideoBody({ onFullScreen }: { onFullScreen: () => void }) {
 
 const styles = StyleSheet.create({
   busy: { marginVertical: 8 },
-  // the video spans the whole width of the panel
   fullScreen: { backgroundColor: colors.purple, paddingVertical: 10, alignItems: 'center', marginBottom: 8 },
   fullScreenText: { color: colors.white, fontFamily: faces.bodyBold, fontSize: 16 },
-  frame: { height: 200, marginHorizontal: -PANEL_PADDING },
+  // the video spans the panel's inside: the panel's scrolling body clips anything wider
+  frame: { height: 200, alignSelf: 'stretch' },
 });
