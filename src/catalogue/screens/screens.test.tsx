@@ -97,7 +97,7 @@ describe('Highlights', () => {
     [true, 1],
     [false, 0],
   ])('a failed load shows only greeting and footer; sign-out %p', async (signOut, calls) => {
-    mocked(loadHome).mockResolvedValue({ ok: false, signOut });
+    mocked(loadHome).mockResolvedValue({ ok: false, signOut, error: new Error('down') });
     mount('Destaques', Highlights);
     expect(await screen.findByText('Bem vindo(a) Ana!')).toBeTruthy();
     expect(screen.getByText(/Todos os direitos reservados/)).toBeTruthy();
