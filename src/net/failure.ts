@@ -36,3 +36,13 @@ export const failureTexts: Record<FailureKind, string> = {
 export function describeFailure(error: unknown): string {
   return failureTexts[failureKind(error)];
 }
+
+/** The back end's own text when its answer carried one, otherwise why the request failed. */
+export function failureSentence(error: unknown): string {
+  if (isAxiosError(error)) {
+    const data: unknown = error.response?.data;
+    const message = data && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
+    if (typeof message === 'string' && message.trim() !== '') return message;
+  }
+  return describeFailure(error);
+}

@@ -87,9 +87,10 @@ export function useRemote<T>(load: () => Promise<T>, options: RemoteOptions<T> =
   useEffect(() => {
     mounted.current = true;
     if (enabled && !manual) void run();
+    const loads = generation;
     return () => {
       mounted.current = false;
-      generation.current++;
+      loads.current++;
     };
   }, [run, enabled, manual, key]);
 

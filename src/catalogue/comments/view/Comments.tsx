@@ -24,7 +24,8 @@ export function Comments() {
   const [target] = useState(() => commentTarget(params));
   const { mountPopup } = usePopup();
   const leave = useLeave();
-  const [entries, setEntries] = useState<CommentEntry[]>([]);
+  // Comments sent from this screen, after the loaded ones.
+  const [sentHere, setEntries] = useState<CommentEntry[]>([]);
   const [text, setText] = useState('');
   const sending = useRef(false);
   const mounted = useRef(true);
@@ -39,9 +40,8 @@ export function Comments() {
   const load = useCallback(() => listLegacyComments(target), [target]);
   const remote = useRemote(load);
   useEffect(() => {
-    if (remote.status === 'ready') setEntries(legacyComments(remote.data));
-    else if (remote.status === 'failed') mountPopup(warning(texts.loadFailed, 'erro'));
-  }, [remote.status, remote.data, mountPopup]);
+    if (remote.status === 'failed') mountPopup(warning(texts.loadFailed, 'erro'));
+  }, [remote.status, mountPopup]);
 
   const send = async () => {
     if (isBlank(text)) {
@@ -65,7 +65,8 @@ export function Comments() {
     }
   };
 
-  const rows = useMemo(() => legacyRows(entries), [entries]);
+  const loaded = remote.data;
+  const rows = useMemo(() => legacyRows([...(loaded === undefined ? [] : legacyComments(loaded)), ...sentHere]), [loaded, sentHere]);
   const standIn =
     remote.status === 'loading' ? (
       <LoadingSpinner />

@@ -23,7 +23,8 @@ export function CommentsNode() {
   const { user } = useAuth();
   const { mountPopup } = usePopup();
   const leave = useLeave();
-  const [entries, setEntries] = useState<GameCommentEntry[]>([]);
+  // Comments sent from this screen, after the loaded ones.
+  const [sentHere, setEntries] = useState<GameCommentEntry[]>([]);
   const [text, setText] = useState('');
   // A comment being sent.
   const [sending, setLoading] = useState(false);
@@ -39,9 +40,8 @@ export function CommentsNode() {
   const load = useCallback(() => getComments(gameId), [gameId]);
   const remote = useRemote(load);
   useEffect(() => {
-    if (remote.status === 'ready') setEntries(gameComments(remote.data));
-    else if (remote.status === 'failed') mountPopup(warning(texts.loadFailed, 'erro', leave));
-  }, [remote.status, remote.data, mountPopup, leave]);
+    if (remote.status === 'failed') mountPopup(warning(texts.loadFailed, 'erro', leave));
+  }, [remote.status, mountPopup, leave]);
 
   const send = async () => {
     // A blank text is refused before the spinner comes up, so the screen never
@@ -65,7 +65,8 @@ export function CommentsNode() {
     }
   };
 
-  const rows = useMemo(() => gameRows(entries), [entries]);
+  const loaded = remote.data;
+  const rows = useMemo(() => gameRows([...(loaded === undefined ? [] : gameComments(loaded)), ...sentHere]), [loaded, sentHere]);
   const cover = sending || remote.status === 'loading' ? <LoadingSpinner /> : undefined;
   const standIn = remote.status === 'failed' ? <LoadFailed error={remote.error} onRetry={remote.reload} message={texts.loadFailed} /> : undefined;
   return <CommentsLayout rows={rows} text={text} onChangeText={setText} onSend={send} onClose={leave} cover={cover} listStandIn={standIn} />;
