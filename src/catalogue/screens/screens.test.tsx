@@ -82,7 +82,7 @@ describe('a load that gets no answer', () => {
     expect(screen.queryByText(message)).toBeNull();
   });
 
-  it('an edition list opened once opens again from the device, marked offline, for the same player only', async () => {
+  it('an edition list opened once opens again from the device, marked offline', async () => {
     await AsyncStorage.clear();
     mocked(getEdition).mockResolvedValueOnce(edition);
     const first = mount('ListGames', ListGames, { edicoes_id: 122 });
