@@ -59,7 +59,9 @@ test('a request that never answers ends in its message at the time limit, and "T
 
 test('a cut connection: home and tournaments say so, and load again by themselves when the connection comes back', async () => {
   const page = await openSignedIn(undefined, {
-    beforeLoad: (p) => p.route('**/api/jogo/torneios', cut),
+    beforeLoad: async (p) => {
+      await p.route('**/api/jogo/torneios', cut);
+    },
     firstRoute: 'Destaques',
   });
   await shownText(page, 'Não foi possível carregar os destaques.').waitFor();

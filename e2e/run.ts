@@ -24,7 +24,7 @@ const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 3130);
  */
 export const E2E_REQUEST_TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 5000);
 
-export const e2eEnv = { ...standInSettings(HOST, LEGACY_PORT, NODE_PORT), EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS) };
+export const e2eEnv: Record<string, string> = { ...standInSettings(HOST, LEGACY_PORT, NODE_PORT), EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS) };
 
 export function exportWeb(outDir: string, env: Record<string, string>): void {
   // Metro keeps its cache under the temporary folder and does not key it on the
