@@ -40,30 +40,30 @@ export function ListGames() {
       ) : remote.data === undefined ? (
         <LoadingSpinner />
       ) : (
-      <ScrollView>
-        {remote.offline ? <OfflineMark /> : null}
-        <Text style={styles.title} {...screenTitle}>{edition?.nome ?? ''}</Text>
-        {passatempos.map((p) => (
-          <PuzzleRow
-            key={`p-${p.id}`}
-            id={p.id}
-            title={p.titulo}
-            text={p.texto}
-            picture={edition?.foto}
-            onPress={() => openPuzzle(navigation, p.tipos_de_passatempos_id, p.id)}
-          />
-        ))}
-        {jogos.map((j) => (
-          <PuzzleRow
-            key={`j-${j.id_jogo}`}
-            id={j.id_jogo}
-            title={j.titulo}
-            text={j.subtitulo}
-            picture={edition?.foto}
-            onPress={() => openPuzzle(navigation, j.id_tipo, j.id_jogo)}
-          />
-        ))}
-      </ScrollView>
+        <ScrollView>
+          {remote.offline ? <OfflineMark /> : null}
+          <Text style={styles.title} {...screenTitle}>{edition?.nome ?? ''}</Text>
+          {passatempos.map((p) => (
+            <PuzzleRow
+              key={`p-${p.id}`}
+              id={p.id}
+              title={p.titulo}
+              text={p.texto}
+              picture={edition?.foto}
+              onPress={() => openPuzzle(navigation, p.tipos_de_passatempos_id, p.id)}
+            />
+          ))}
+          {jogos.map((j) => (
+            <PuzzleRow
+              key={`j-${j.id_jogo}`}
+              id={j.id_jogo}
+              title={j.titulo}
+              text={j.subtitulo}
+              picture={edition?.foto}
+              onPress={() => openPuzzle(navigation, j.id_tipo, j.id_jogo)}
+            />
+          ))}
+        </ScrollView>
       )}
     </View>
   );

@@ -117,15 +117,15 @@ export function JoinDialog({ leagueId, onClose }: { leagueId: number; onClose: (
             // the league can still be joined without its details
             <LoadFailed error={remote.error} onRetry={remote.reload} message={texts.loadFailed} style={styles.fill} />
           ) : (
-          <FlatList
-            data={members}
-            keyExtractor={(member, index) => `${member.id}-${index}`}
-            renderItem={({ item }) => (
-              <PlayerRow picture={greenOwl} pictureSize={owl} name={item.username} line={pointsLine(item.pontos)} />
-            )}
-            contentContainerStyle={styles.members}
-            style={styles.fill}
-          />
+            <FlatList
+              data={members}
+              keyExtractor={(member, index) => `${member.id}-${index}`}
+              renderItem={({ item }) => (
+                <PlayerRow picture={greenOwl} pictureSize={owl} name={item.username} line={pointsLine(item.pontos)} />
+              )}
+              contentContainerStyle={styles.members}
+              style={styles.fill}
+            />
           )}
           <GreenButton label={texts.join} a11yLabel={texts.a11y.join(nome)} onPress={() => void join()} testID="league-join-enter" />
         </>
