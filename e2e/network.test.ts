@@ -8,6 +8,7 @@ import { after, test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { VIEWPORTS, closeBrowser, openSignedIn, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
@@ -25,7 +26,9 @@ const shownText = (page: Page, text: string) => page.locator(':not([inert])').ge
 const hang = () => undefined;
 const cut = (route: Route) => route.abort('internetdisconnected');
 
+/** Screenshots at the three window sizes, and an accessibility check of what shows. */
 async function shots(page: Page, name: string) {
+  await expectAccessible(page, `network ${name}`);
   for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.setViewportSize(viewport);
     await page.waitForTimeout(250);

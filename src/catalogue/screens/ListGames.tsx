@@ -36,9 +36,9 @@ export function ListGames() {
     <View style={styles.screen} testID="list-games">
       <BackButton onPress={() => navigation.goBack()} />
       {remote.status === 'failed' ? (
-        <LoadFailed error={remote.error} onRetry={remote.reload} message={listFailedText} title={listFailedTitle} />
+        <LoadFailed error={remote.error} onRetry={remote.reload} message={listFailedText} title={listSpokenTitle} />
       ) : remote.data === undefined ? (
-        <LoadingSpinner />
+        <LoadingSpinner title={listSpokenTitle} />
       ) : (
         <ScrollView>
           {remote.offline ? <OfflineMark /> : null}
@@ -71,8 +71,8 @@ export function ListGames() {
 
 /** What an edition's or a tournament's list says when it could not be loaded. */
 export const listFailedText = 'Não foi possível carregar os passatempos.';
-/** The failed list's title for screen readers. */
-export const listFailedTitle = 'Edição';
+/** The list's title for screen readers while it has no edition name to show. */
+export const listSpokenTitle = 'Edição';
 
 export const listStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
