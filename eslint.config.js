@@ -3,13 +3,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The app's layers, lowest first. A layer imports only from its own and the ones below it:
-// - the ground floor: controls and looks, the REST clients, the platform services, the build
+// - the ground floor: controls and looks, the REST clients, the device's kept copies, the platform services, the build
 //   settings and the route names; it knows no feature;
 // - the services every feature shares: the session, the kept saves, the game registry and the
 //   pieces all games share;
 // - the features (screens, their requests and rules); they may use one another;
 // - the app, which composes them, and the test helpers, which mount them.
-const GROUND = ['./src/ui', './src/net', './src/platform', './src/config.ts', './src/routes.ts'];
+const GROUND = ['./src/ui', './src/net', './src/platform', './src/offline', './src/config.ts', './src/routes.ts'];
 const SERVICES = ['./src/session', './src/progress', './src/game'];
 const FEATURES = [
   './src/account',

@@ -53,4 +53,10 @@ export const config = {
 
   /** Where phone builds ask for over-the-air updates; empty (updates off) in development and tests. */
   updatesUrl: setting(process.env.EXPO_PUBLIC_UPDATES_URL, ''),
+
+  /**
+   * How long any request may wait for its answer before it fails as timed out (ms). A phone on
+   * a bad network otherwise waits for ever; the browser tests build with a shorter limit.
+   */
+  requestTimeoutMs: Number(setting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '20000')),
 } as const;

@@ -21,6 +21,10 @@ type Props = {
   onChangeText: (text: string) => void;
   onSend: () => void;
   onClose: () => void;
+  /** Stands in place of the list, the input and the button (the spinner while a load or a send is under way). */
+  cover?: React.ReactNode;
+  /** Stands in place of the list alone (a failed load, with its retry). */
+  listStandIn?: React.ReactNode;
 };
 
 const Row = memo(function Row({ row }: { row: CommentRow }) {
@@ -34,7 +38,7 @@ const Row = memo(function Row({ row }: { row: CommentRow }) {
 
 const renderRow: ListRenderItem<CommentRow> = ({ item }) => <Row row={item} />;
 
-export function CommentsLayout({ rows, text, onChangeText, onSend, onClose }: Props) {
+export function CommentsLayout({ rows, text, onChangeText, onSend, onClose, cover, listStandIn }: Props) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
@@ -54,42 +58,48 @@ export function CommentsLayout({ rows, text, onChangeText, onSend, onClose }: Pr
         <Text style={styles.bandText}>{texts.close}</Text>
         <Icon name="chevron-down" size={26} color={colors.white} />
       </Pressable>
-      <FlatList
-        style={styles.list}
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={(row) => row.key}
-        initialNumToRender={COMMENT_BATCH}
-        maxToRenderPerBatch={COMMENT_BATCH}
-        // a list longer than its space is a stop of the browser's Tab key, to scroll it
-        role="region"
-        accessibilityLabel="Lista de comentários"
-        testID="comments-list"
-      />
-      <View style={[styles.inputArea, { height: height * 0.2 }]}>
-        <Text style={styles.caption}>{texts.caption}</Text>
-        <TextInput
-          style={styles.input}
-          value={text}
-          onChangeText={onChangeText}
-          placeholder={texts.placeholder}
-          placeholderTextColor={colors.placeholder}
-          multiline
-          textAlignVertical="top"
-          maxLength={MAX_COMMENT_LENGTH}
-          accessibilityLabel="Comentário"
-          testID="comment-input"
-        />
-      </View>
-      <Pressable
-        onPress={onSend}
-        accessibilityRole="button"
-        accessibilityLabel="Comentar"
-        style={[styles.sendButton, { paddingBottom: 14 + insets.bottom }]}
-        testID="comment-send"
-      >
-        <Text style={styles.sendText}>{texts.send}</Text>
-      </Pressable>
+      {cover ?? (
+        <>
+          {listStandIn ? <View style={styles.list}>{listStandIn}</View> : (
+            <FlatList
+              style={styles.list}
+              data={rows}
+              renderItem={renderRow}
+              keyExtractor={(row) => row.key}
+              initialNumToRender={COMMENT_BATCH}
+              maxToRenderPerBatch={COMMENT_BATCH}
+              // a list longer than its space is a stop of the browser's Tab key, to scroll it
+              role="region"
+              accessibilityLabel="Lista de comentários"
+              testID="comments-list"
+            />
+          )}
+          <View style={[styles.inputArea, { height: height * 0.2 }]}>
+            <Text style={styles.caption}>{texts.caption}</Text>
+            <TextInput
+              style={styles.input}
+              value={text}
+              onChangeText={onChangeText}
+              placeholder={texts.placeholder}
+              placeholderTextColor={colors.placeholder}
+              multiline
+              textAlignVertical="top"
+              maxLength={MAX_COMMENT_LENGTH}
+              accessibilityLabel="Comentário"
+              testID="comment-input"
+            />
+          </View>
+          <Pressable
+            onPress={onSend}
+            accessibilityRole="button"
+            accessibilityLabel="Comentar"
+            style={[styles.sendButton, { paddingBottom: 14 + insets.bottom }]}
+            testID="comment-send"
+          >
+            <Text style={styles.sendText}>{texts.send}</Text>
+          </Pressable>
+        </>
+      )}
     </KeyboardAvoidingView>
   );
 }

@@ -1,14 +1,17 @@
 // The signed-in player's profile: photo and first name from the session, the rest
 // from the legacy back end.
 import { CommonActions } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRemote } from '../../../net/useRemote';
 import { setCurrentScreenAnalytics } from '../../../session/analytics';
 import { useAuth } from '../../../session/auth';
 import { screenTitle } from '../../../ui/heading';
 import { Icon } from '../../../ui/icons';
+import { LoadFailed } from '../../../ui/LoadFailed';
+import { LOADING_LABEL } from '../../../ui/LoadingSpinner';
 import { colors, faces } from '../../../ui/theme';
 import { useLeave } from '../../comments/leave';
 import { useAppNavigation } from '../../useAppNavigation';
@@ -22,42 +25,29 @@ export function Profile() {
   const navigation = useAppNavigation();
   const leave = useLeave();
   const insets = useSafeAreaInsets();
-  const { user, setLoading } = useAuth();
+  const { user } = useAuth();
   const userId = user?.id;
-  const [details, setDetails] = useState<ProfileDetails>({});
 
   // Loaded once, when the profile opens. The photo and first name come from the
-  // session, so a photo changed on the edit screen shows here on return.
-  useEffect(() => {
-    if (userId === undefined) return undefined;
-    let active = true;
-    setLoading(true);
-    setCurrentScreenAnalytics('profile');
-    getProfile(userId)
-      .then((body) => active && setDetails(firstProfile(body)))
-      // A failed load shows the placeholders and empty counters, with no message.
-      .catch(() => undefined)
-      .finally(() => setLoading(false));
-    return () => {
-      active = false;
-    };
-  }, [userId, setLoading]);
+  // session, so a photo changed on the edit screen shows here on return. While the
+  // details load, the panel shows a spinner and the screen keeps its way back.
+  useEffect(() => setCurrentScreenAnalytics('profile'), []);
+  const load = useCallback(() => getProfile(userId ?? 0), [userId]);
+  const remote = useRemote(load, { key: userId, enabled: userId !== undefined });
+  // The last answer stays on screen while a quiet reload runs, and when that reload fails.
+  const answered = remote.data !== undefined;
+  const details = useMemo<ProfileDetails>(() => (remote.data !== undefined ? firstProfile(remote.data) : {}), [remote.data]);
 
   // Saving on the edit screen (which opens over this one) replaces the session's record:
   // the details are read again then, quietly, so that coming back shows the state and
   // description just saved, not those of the opening. A failure keeps what is shown.
   const loadedFor = useRef(user);
+  const { reload } = remote;
   useEffect(() => {
-    if (user === loadedFor.current || userId === undefined) return undefined;
+    if (user === loadedFor.current || userId === undefined) return;
     loadedFor.current = user;
-    let active = true;
-    getProfile(userId)
-      .then((body) => active && setDetails(firstProfile(body)))
-      .catch(() => undefined);
-    return () => {
-      active = false;
-    };
-  }, [user, userId]);
+    reload();
+  }, [user, userId, reload]);
 
   const panel = useMemo(() => profilePanel(details), [details]);
 
@@ -87,30 +77,38 @@ export function Profile() {
           <Text style={styles.name} numberOfLines={2} testID="profile-name" {...screenTitle}>
             {user?.name ?? ''}
           </Text>
-          <View style={styles.placeRow}>
-            <View style={styles.place}>
-              <Icon name="map-marker" size={18} color={colors.purple} />
-              <Text style={styles.placeText} testID="profile-state">
-                {panel.estado}
-              </Text>
-            </View>
-            <Text style={styles.handle} numberOfLines={1} testID="profile-handle">
-              {panel.handle}
-            </Text>
-          </View>
-          <Text style={styles.description} numberOfLines={5} testID="profile-description">
-            {panel.descricao}
-          </Text>
-          <View style={styles.counters}>
-            {panel.counters.map((counter) => (
-              <View key={counter.caption} style={styles.counter}>
-                <Text style={styles.counterCaption}>{counter.caption}</Text>
-                <Text style={styles.counterValue} testID={`profile-count-${counter.caption}`}>
-                  {counter.value}
+          {!answered && remote.status === 'loading' ? (
+            <ActivityIndicator size="large" color={colors.purple} accessibilityLabel={LOADING_LABEL} style={styles.loading} testID="profile-loading" />
+          ) : !answered && remote.status === 'failed' ? (
+            <LoadFailed error={remote.error} onRetry={remote.reload} message={texts.loadFailed} style={styles.failure} />
+          ) : (
+            <>
+              <View style={styles.placeRow}>
+                <View style={styles.place}>
+                  <Icon name="map-marker" size={18} color={colors.purple} />
+                  <Text style={styles.placeText} testID="profile-state">
+                    {panel.estado}
+                  </Text>
+                </View>
+                <Text style={styles.handle} numberOfLines={1} testID="profile-handle">
+                  {panel.handle}
                 </Text>
               </View>
-            ))}
-          </View>
+              <Text style={styles.description} numberOfLines={5} testID="profile-description">
+                {panel.descricao}
+              </Text>
+              <View style={styles.counters}>
+                {panel.counters.map((counter) => (
+                  <View key={counter.caption} style={styles.counter}>
+                    <Text style={styles.counterCaption}>{counter.caption}</Text>
+                    <Text style={styles.counterValue} testID={`profile-count-${counter.caption}`}>
+                      {counter.value}
+                    </Text>
+                  </View>
+                ))}
+              </View>
+            </>
+          )}
         </Panel>
         <WideButton
           text={texts.backToPlaying}
@@ -155,4 +153,6 @@ const styles = StyleSheet.create({
   counterCaption: { fontFamily: faces.displayBold, color: colors.mutedText, fontSize: 16 },
   counterValue: { fontFamily: faces.displayBold, color: colors.black, fontSize: 26 },
   green: { marginTop: 22 },
+  loading: { marginVertical: 40 },
+  failure: { paddingHorizontal: 0, paddingVertical: 16 },
 });
