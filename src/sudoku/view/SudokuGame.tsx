@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import type { SignedInParamList } from '../../app/navigation';
-import { useKeyboardOffset } from '../../crossword/view/CrossWordGame';
+import { useKeyboardOffset } from '../../game';
 import { useProgressSaves } from '../../progress';
 import { useAuth } from '../../session/auth';
 import { systemAlert } from '../../ui/systemAlert';

@@ -1,0 +1,118 @@
+// The game menu: a veil that closes it when touched and a black column of items. The items are
+// data; choosing one closes the menu and then runs its action, so a question the action asks
+// opens over the game rather than over the menu (and, in a browser, gives the keyboard's focus
+// back to the menu button when it closes).
+import React, { useCallback, useRef } from 'react';
+import { Modal, Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useFocusReturn } from '../ui/dialogFocus';
+import { Pressable } from '../ui/Pressable';
+import { colors, faces } from '../ui/theme';
+import { panelDialog, panelWindow, useFocusOnShow } from './modal';
+
+export type GameMenuItem = {
+  /** the text shown, as the game writes it */
+  label: string;
+  onPress: () => void;
+  /** what a screen reader says, when it says more than the label */
+  accessibilityLabel?: string;
+  testID?: string;
+  /** the menu stays open while the action runs (an action that answers with a popup over it) */
+  keepsMenuOpen?: boolean;
+};
+
+export type GameMenuLook = {
+  veil?: StyleProp<ViewStyle>;
+  panel?: StyleProp<ViewStyle>;
+  item?: StyleProp<ViewStyle>;
+  itemText?: StyleProp<TextStyle>;
+  /** a rule of its own under each item, instead of the item's bottom border */
+  line?: StyleProp<ViewStyle>;
+};
+
+export type GameMenuProps = {
+  visible: boolean;
+  onClose: () => void;
+  items: readonly GameMenuItem[];
+  look?: GameMenuLook;
+  /** the dialog's name for screen readers */
+  name?: string;
+  /** what a screen reader calls the veil */
+  closeLabel?: string;
+  /** the phone's system back closes the menu (otherwise it does nothing while the menu shows) */
+  backCloses?: boolean;
+  animationType?: 'fade' | 'none';
+  testID?: string;
+  veilTestID?: string;
+  panelTestID?: string;
+};
+
+export function GameMenu({
+  visible,
+  onClose,
+  items,
+  look = {},
+  name = 'Menu do jogo',
+  closeLabel = 'Fechar o menu',
+  backCloses = false,
+  animationType = 'fade',
+  testID,
+  veilTestID,
+  panelTestID,
+}: GameMenuProps) {
+  useFocusReturn(visible);
+  const [firstItem, onShow] = useFocusOnShow();
+  // In a browser a chosen item acts once the menu has gone: by then the focus is back on the menu
+  // button, which is where a question asked by the item gives it back.
+  const chosen = useRef<(() => void) | null>(null);
+  const onDismiss = useCallback(() => {
+    const run = chosen.current;
+    chosen.current = null;
+    run?.();
+  }, []);
+
+  const choose = (item: GameMenuItem) => {
+    if (item.keepsMenuOpen) {
+      item.onPress();
+      return;
+    }
+    onClose();
+    if (Platform.OS === 'web') chosen.current = item.onPress;
+    else item.onPress();
+  };
+
+  return (
+    <Modal visible={visible} animationType={animationType} onShow={onShow} onDismiss={onDismiss} {...panelWindow(name, onClose, backCloses)}>
+      <View style={styles.layer} testID={testID} {...panelDialog(name)}>
+        <Pressable style={[styles.veil, look.veil]} onPress={onClose} testID={veilTestID} accessibilityRole="button" accessibilityLabel={closeLabel} />
+        <View style={[styles.panel, look.panel]} testID={panelTestID}>
+          {items.map((item, index) => (
+            <View key={item.label}>
+              <Pressable
+                ref={index === 0 ? firstItem : undefined}
+                accessibilityRole="button"
+                accessibilityLabel={item.accessibilityLabel ?? item.label}
+                testID={item.testID}
+                onPress={() => choose(item)}
+                style={[styles.item, look.line ? null : styles.itemBorder, look.item]}
+              >
+                <Text style={[styles.itemText, look.itemText]}>{item.label}</Text>
+              </Pressable>
+              {look.line ? <View style={look.line} accessible={false} importantForAccessibility="no" /> : null}
+            </View>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  // the veil over the left, the column over the right; the column stands above the veil where they meet
+  veil: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '40%', backgroundColor: colors.veil },
+  panel: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '70%', backgroundColor: colors.black, paddingTop: 80, paddingHorizontal: 20 },
+  item: { paddingVertical: 14 },
+  itemBorder: { borderBottomWidth: 1, borderBottomColor: colors.white },
+  itemText: { color: colors.white, fontSize: 18, fontFamily: faces.display },
+});
