@@ -42,6 +42,8 @@ export type GameMenuProps = {
   /** the phone's system back closes the menu (otherwise it does nothing while the menu shows) */
   backCloses?: boolean;
   animationType?: 'fade' | 'none';
+  /** screen readers hear a menu of menu items rather than a dialog of buttons */
+  asMenu?: boolean;
   testID?: string;
   veilTestID?: string;
   panelTestID?: string;
@@ -56,6 +58,7 @@ export function GameMenu({
   closeLabel = 'Fechar o menu',
   backCloses = false,
   animationType = 'fade',
+  asMenu = false,
   testID,
   veilTestID,
   panelTestID,
@@ -85,12 +88,12 @@ export function GameMenu({
     <Modal visible={visible} animationType={animationType} onShow={onShow} onDismiss={onDismiss} {...panelWindow(name, onClose, backCloses)}>
       <View style={styles.layer} testID={testID} {...panelDialog(name)}>
         <Pressable style={[styles.veil, look.veil]} onPress={onClose} testID={veilTestID} accessibilityRole="button" accessibilityLabel={closeLabel} />
-        <View style={[styles.panel, look.panel]} testID={panelTestID}>
+        <View style={[styles.panel, look.panel]} testID={panelTestID} {...(asMenu ? { accessibilityRole: 'menu', accessibilityLabel: name } : {})}>
           {items.map((item, index) => (
             <View key={item.label}>
               <Pressable
                 ref={index === 0 ? firstItem : undefined}
-                accessibilityRole="button"
+                accessibilityRole={asMenu ? 'menuitem' : 'button'}
                 accessibilityLabel={item.accessibilityLabel ?? item.label}
                 testID={item.testID}
                 onPress={() => choose(item)}

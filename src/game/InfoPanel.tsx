@@ -24,9 +24,9 @@ export type InfoPanelProps = {
   /** what scrolls under the title: the game's paragraph, or any content */
   children: React.ReactNode;
   /**
-   * The line height of a text content. When given, the panel keeps its full height and its
-   * scrolling area is as high as a whole number of lines, so the text never ends on a line cut
-   * in half at the bottom of the area.
+   * The line height of a text content. When given, the panel stands 80 % high and its scrolling
+   * area is as high as a whole number of lines, so the text never ends on a line cut in half at
+   * the bottom of the area. Without it the panel is as high as its content, at most 80 %.
    */
   lineHeight?: number;
   look?: InfoPanelLook;
@@ -49,6 +49,9 @@ export type InfoPanelProps = {
 };
 
 /** The height of the largest whole number of lines (at least one) that fits in `room`. */
+/** The panel's inner margin; content that must span the whole panel steps out by it. */
+export const INFO_PANEL_PADDING = 20;
+
 export function wholeLines(room: number, lineHeight: number): number {
   if (!(lineHeight > 0)) return room;
   return Math.max(1, Math.floor(room / lineHeight)) * lineHeight;
@@ -74,6 +77,7 @@ export function InfoPanel({
 }: InfoPanelProps) {
   useFocusReturn(visible);
   const [ok, onShow] = useFocusOnShow();
+  const panelStyle = [styles.panel, lineHeight ? styles.fullHeight : styles.contentHeight, look.panel];
 
   const panel = (
     <>
@@ -101,15 +105,15 @@ export function InfoPanel({
     <Modal visible={visible} animationType={animationType} onShow={onShow} {...panelWindow(name, onClose, backCloses)}>
       {veilCloses ? (
         <Backdrop style={[styles.veil, look.veil]} onPress={onClose} testID={veilTestID} accessibilityRole="button" accessibilityLabel={closeLabel}>
-          <TapShield style={[styles.panel, look.panel]}>
-            <View style={styles.fill} testID={panelTestID} {...panelDialog(name)}>
+          <TapShield style={panelStyle}>
+            <View style={lineHeight ? styles.fill : styles.grow} testID={panelTestID} {...panelDialog(name)}>
               {panel}
             </View>
           </TapShield>
         </Backdrop>
       ) : (
         <View style={[styles.veil, look.veil]} testID={veilTestID}>
-          <View style={[styles.panel, look.panel]} testID={panelTestID} {...panelDialog(name)}>
+          <View style={panelStyle} testID={panelTestID} {...panelDialog(name)}>
             {panel}
           </View>
         </View>
@@ -136,8 +140,12 @@ function WholeLines({ lineHeight, label, children }: { lineHeight: number; label
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1, flexShrink: 1, justifyContent: 'space-between' },
   veil: { flex: 1, backgroundColor: colors.veil, alignItems: 'center', justifyContent: 'center' },
-  panel: { width: '80%', height: '80%', backgroundColor: colors.white, borderRadius: 10, padding: 20 },
+  panel: { width: '80%', justifyContent: 'space-between', backgroundColor: colors.white, borderRadius: 10, padding: INFO_PANEL_PADDING },
+  // a text in whole lines: the panel stands at its full height; other content: as high as it is
+  fullHeight: { height: '80%' },
+  contentHeight: { maxHeight: '80%' },
   title: { fontSize: 24, fontFamily: faces.displayBold, color: colors.purple, marginBottom: 16 },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingBottom: 8 },

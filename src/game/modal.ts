@@ -33,3 +33,10 @@ export function useFocusOnShow() {
   }, []);
   return [target, onShow] as const;
 }
+
+/**
+ * For what lies behind an open panel on a phone: hidden from the screen reader (Android learns
+ * it only from this). On the web the panel's window is an aria-modal dialog already, and hiding
+ * a field that keeps the focus would only make the browser complain.
+ */
+export const hiddenBehind = (open: boolean): { 'aria-hidden'?: boolean } => (Platform.OS === 'web' ? {} : { 'aria-hidden': open });

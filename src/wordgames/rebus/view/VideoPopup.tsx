@@ -6,13 +6,23 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-nativ
 import { Pressable } from '../../../ui/Pressable';
 import { config } from '../../../config';
 import { colors, faces } from '../../../ui/theme';
-import { InfoPanel, PANEL_PADDING } from '../../quiz/view/GamePanels';
+import { INFO_PANEL_PADDING, InfoPanel } from '../../../game';
+import { PANEL_LOOK } from '../../header/panels';
 import { REBUS_TEXTS as T } from './texts';
 import { VideoFrame } from './VideoFrame';
 
 export function VideoPopup({ visible, onClose, onFullScreen }: { visible: boolean; onClose: () => void; onFullScreen: () => void }) {
   return (
-    <InfoPanel visible={visible} onClose={onClose} title={T.videoTitle} closeLabel={T.closeVideo} testID="rebus-video">
+    <InfoPanel
+      visible={visible}
+      onClose={onClose}
+      title={T.videoTitle}
+      okLabel={T.closeVideo}
+      backCloses
+      panelTestID="rebus-video"
+      okTestID="rebus-video-ok"
+      look={PANEL_LOOK}
+    >
       <VideoBody onFullScreen={onFullScreen} />
     </InfoPanel>
   );
@@ -41,5 +51,5 @@ const styles = StyleSheet.create({
   // the video spans the whole width of the panel
   fullScreen: { backgroundColor: colors.purple, paddingVertical: 10, alignItems: 'center', marginBottom: 8 },
   fullScreenText: { color: colors.white, fontFamily: faces.bodyBold, fontSize: 16 },
-  frame: { height: 200, marginHorizontal: -PANEL_PADDING },
+  frame: { height: 200, marginHorizontal: -INFO_PANEL_PADDING },
 });

@@ -7,6 +7,7 @@ import { useStore } from 'zustand';
 
 import type { SignedInParamList } from '../../../app/navigation';
 import { useAuth } from '../../../session/auth';
+import { useLoadFailure } from '../../../game';
 import { SpokenTitle } from '../../../ui/heading';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';
@@ -57,8 +58,9 @@ type Loaded = { puzzle: LoadedWordSearch; game: WordSearchStore };
 export function HuntWords() {
   const route = useRoute<RouteProp<SignedInParamList, 'HuntWords'>>();
   const id = Number(route.params?.huntWords_id);
-  const { mountPopup } = usePopup();
   const leave = useWayOut();
+  // The system back is swallowed here: the popup's button is the way out.
+  const loadFailed = useLoadFailure({ via: 'popup', title: TEXTS.loadErrorTitle, message: TEXTS.loadErrorMessage, button: TEXTS.ok }, leave);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
   useEffect(() => {
@@ -71,14 +73,7 @@ export function HuntWords() {
           if (alive) setLoaded({ puzzle, game: createWordSearchStore(puzzle) });
         },
         () => {
-          // The system back is swallowed here: the popup's button is the way out.
-          if (!alive) return;
-          mountPopup({
-            title: TEXTS.loadErrorTitle,
-            message: TEXTS.loadErrorMessage,
-            type: 'erro',
-            buttons: [{ buttonText: TEXTS.ok, isPurple: true, buttonFunction: leave }],
-          });
+          if (alive) loadFailed();
         },
       );
     return () => {
