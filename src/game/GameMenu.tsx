@@ -2,13 +2,13 @@
 // data; choosing one closes the menu and then runs its action, so a question the action asks
 // opens over the game rather than over the menu (and, in a browser, gives the keyboard's focus
 // back to the menu button when it closes).
-import React, { useCallback, useRef } from 'react';
-import { Modal, Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useFocusReturn } from '../ui/dialogFocus';
 import { Pressable } from '../ui/Pressable';
 import { colors, faces } from '../ui/theme';
-import { panelDialog, panelWindow, useFocusOnShow } from './modal';
+import { panelDialog, PanelWindow, useFocusOnShow } from './modal';
 
 export type GameMenuItem = {
   /** the text shown, as the game writes it */
@@ -17,7 +17,10 @@ export type GameMenuItem = {
   /** what a screen reader says, when it says more than the label */
   accessibilityLabel?: string;
   testID?: string;
-  /** the menu stays open while the action runs (an action that answers with a popup over it) */
+  /**
+   * The action runs at once and the menu stays open unless the action closes it: for an item that
+   * changes what lies beside the menu and then closes it, or answers with a popup over it.
+   */
   keepsMenuOpen?: boolean;
 };
 
@@ -68,11 +71,12 @@ export function GameMenu({
   // In a browser a chosen item acts once the menu has gone: by then the focus is back on the menu
   // button, which is where a question asked by the item gives it back.
   const chosen = useRef<(() => void) | null>(null);
-  const onDismiss = useCallback(() => {
+  useEffect(() => {
+    if (visible || !chosen.current) return;
     const run = chosen.current;
     chosen.current = null;
-    run?.();
-  }, []);
+    run();
+  }, [visible]);
 
   const choose = (item: GameMenuItem) => {
     if (item.keepsMenuOpen) {
@@ -85,7 +89,7 @@ export function GameMenu({
   };
 
   return (
-    <Modal visible={visible} animationType={animationType} onShow={onShow} onDismiss={onDismiss} {...panelWindow(name, onClose, backCloses)}>
+    <PanelWindow visible={visible} name={name} onClose={onClose} backCloses={backCloses} animationType={animationType} onShow={onShow}>
       <View style={styles.layer} testID={testID} {...panelDialog(name)}>
         <Pressable style={[styles.veil, look.veil]} onPress={onClose} testID={veilTestID} accessibilityRole="button" accessibilityLabel={closeLabel} />
         <View style={[styles.panel, look.panel]} testID={panelTestID} {...(asMenu ? { accessibilityRole: 'menu', accessibilityLabel: name } : {})}>
@@ -106,15 +110,15 @@ export function GameMenu({
           ))}
         </View>
       </View>
-    </Modal>
+    </PanelWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1 },
-  // the veil over the left, the column over the right; the column stands above the veil where they meet
-  veil: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '40%', backgroundColor: colors.veil },
-  panel: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '70%', backgroundColor: colors.black, paddingTop: 80, paddingHorizontal: 20 },
+  layer: { flex: 1, flexDirection: 'row' },
+  // the veil takes what the column leaves on the left
+  veil: { flex: 1, backgroundColor: colors.veil },
+  panel: { width: '70%', backgroundColor: colors.black, paddingTop: 80, paddingHorizontal: 20 },
   item: { paddingVertical: 14 },
   itemBorder: { borderBottomWidth: 1, borderBottomColor: colors.white },
   itemText: { color: colors.white, fontSize: 18, fontFamily: faces.display },

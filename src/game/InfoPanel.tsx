@@ -2,14 +2,14 @@
 // that scrolls inside the panel on a small window, and a purple "OK" at the bottom right that
 // closes it. Each game gives its own title, text, names and look.
 import React, { useCallback, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Backdrop, TapShield } from '../ui/Backdrop';
 import { useFocusReturn } from '../ui/dialogFocus';
 import { sectionTitle } from '../ui/heading';
 import { Pressable } from '../ui/Pressable';
 import { colors, faces } from '../ui/theme';
-import { panelDialog, panelWindow, useFocusOnShow } from './modal';
+import { panelDialog, PanelWindow, useFocusOnShow } from './modal';
 
 export type InfoPanelLook = {
   veil?: StyleProp<ViewStyle>;
@@ -102,7 +102,7 @@ export function InfoPanel({
   );
 
   return (
-    <Modal visible={visible} animationType={animationType} onShow={onShow} {...panelWindow(name, onClose, backCloses)}>
+    <PanelWindow visible={visible} name={name} onClose={onClose} backCloses={backCloses} animationType={animationType} onShow={onShow}>
       {veilCloses ? (
         <Backdrop style={[styles.veil, look.veil]} onPress={onClose} testID={veilTestID} accessibilityRole="button" accessibilityLabel={closeLabel}>
           <TapShield style={panelStyle}>
@@ -118,7 +118,7 @@ export function InfoPanel({
           </View>
         </View>
       )}
-    </Modal>
+    </PanelWindow>
   );
 }
 

@@ -8,3 +8,4 @@ export { useLeaveGame, useLoadFailure, type LoadFailureNotice } from './loadFail
 export { createGameContext } from './gameContext';
 export { clockText, twoDigits } from './clock';
 export { useKeyboardOffset } from './keyboardOffset';
+export { createStopwatch, TICK_MS, useStopwatch, useStopwatchSeconds, type Stopwatch } from './stopwatch';

@@ -18,7 +18,7 @@ import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BarButton, clockText, GameBar, type GameBarLook } from '../../game';
+import { BarButton, clockText, GameBar, type GameBarLook, useStopwatch } from '../../game';
 import { colors, faces } from '../../ui/theme';
 
 export type WordGameHeaderProps = {
@@ -32,7 +32,6 @@ export type WordGameHeaderProps = {
   onBack?: () => void;
 };
 
-export const TICK_MS = 1000;
 
 export { clockText };
 
@@ -55,11 +54,21 @@ export const WordGameHeader = memo(function WordGameHeader({
     change.current = onSecondsChange;
   }, [onSecondsChange]);
 
+  // The games' per-screen stopwatch counts on from the screen's seconds and hands each tick back.
+  const clock = useStopwatch();
+  useEffect(
+    () =>
+      clock.subscribe(() => {
+        if (clock.isRunning()) change.current(clock.getSeconds());
+      }),
+    [clock],
+  );
+  // Each change of the seconds starts the next second afresh.
   useEffect(() => {
-    if (!running) return undefined;
-    const id = setTimeout(() => change.current(seconds + 1), TICK_MS);
-    return () => clearTimeout(id);
-  }, [seconds, running]);
+    clock.pause();
+    clock.set(seconds);
+    if (running) clock.start();
+  }, [clock, seconds, running]);
 
   const back = useCallback(() => {
     if (onBack) onBack();

@@ -4,7 +4,6 @@ import { colors, faces } from '../../ui/theme';
 import type { GameMenuLook, InfoPanelLook } from '../../game';
 
 export const WORD_GAME_MENU_LOOK: GameMenuLook = {
-  veil: { right: 0, width: '100%' },
   // on a wide window the column keeps a phone's width
   panel: { maxWidth: 420, paddingTop: 48 },
   itemText: { fontSize: 20 },

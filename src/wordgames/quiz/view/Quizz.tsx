@@ -170,6 +170,7 @@ export function Quizz() {
         visible={menuOpen}
         onClose={() => setMenuOpen(false)}
         backCloses
+        animationType="none"
         testID="game-menu"
         veilTestID="game-menu-veil"
         look={WORD_GAME_MENU_LOOK}
@@ -192,6 +193,7 @@ export function Quizz() {
         title={T.infoTitle}
         okLabel={T.closeInfo}
         backCloses
+        animationType="none"
         panelTestID="game-info"
         okTestID="game-info-ok"
         look={PANEL_LOOK}

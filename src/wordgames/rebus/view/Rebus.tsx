@@ -157,10 +157,10 @@ export function Rebus() {
   const { record } = loaded;
 
   const menu: GameMenuItem[] = [
-    { label: T.menu.revealAnswer.toUpperCase(), accessibilityLabel: T.menuLabels.revealAnswer, onPress: () => act({ type: 'REVEAL_ANSWER' }), testID: 'rebus-reveal-answer' },
-    { label: T.menu.revealWord.toUpperCase(), accessibilityLabel: T.menuLabels.revealWord, onPress: () => act({ type: 'REVEAL_WORD' }), testID: 'rebus-reveal-word' },
-    { label: T.menu.revealLetter.toUpperCase(), accessibilityLabel: T.menuLabels.revealLetter, onPress: () => act({ type: 'REVEAL_LETTER' }), testID: 'rebus-reveal-letter' },
-    { label: T.menu.clear.toUpperCase(), accessibilityLabel: T.menuLabels.clear, onPress: () => act({ type: 'CLEAR_ANSWER' }), testID: 'rebus-clear' },
+    { label: T.menu.revealAnswer.toUpperCase(), accessibilityLabel: T.menuLabels.revealAnswer, onPress: () => act({ type: 'REVEAL_ANSWER' }), testID: 'rebus-reveal-answer', keepsMenuOpen: true },
+    { label: T.menu.revealWord.toUpperCase(), accessibilityLabel: T.menuLabels.revealWord, onPress: () => act({ type: 'REVEAL_WORD' }), testID: 'rebus-reveal-word', keepsMenuOpen: true },
+    { label: T.menu.revealLetter.toUpperCase(), accessibilityLabel: T.menuLabels.revealLetter, onPress: () => act({ type: 'REVEAL_LETTER' }), testID: 'rebus-reveal-letter', keepsMenuOpen: true },
+    { label: T.menu.clear.toUpperCase(), accessibilityLabel: T.menuLabels.clear, onPress: () => act({ type: 'CLEAR_ANSWER' }), testID: 'rebus-clear', keepsMenuOpen: true },
     {
       label: T.menu.ranking.toUpperCase(),
       accessibilityLabel: T.menuLabels.ranking,
@@ -242,6 +242,7 @@ export function Rebus() {
         onClose={() => setMenuOpen(false)}
         items={menu}
         backCloses
+        animationType="none"
         testID="game-menu"
         veilTestID="game-menu-veil"
         look={WORD_GAME_MENU_LOOK}

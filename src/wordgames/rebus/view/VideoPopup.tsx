@@ -19,6 +19,7 @@ export function VideoPopup({ visible, onClose, onFullScreen }: { visible: boolea
       title={T.videoTitle}
       okLabel={T.closeVideo}
       backCloses
+      animationType="none"
       panelTestID="rebus-video"
       okTestID="rebus-video-ok"
       look={PANEL_LOOK}

@@ -2,7 +2,6 @@
 import React from 'react';
 
 import { GameMenu, type GameMenuItem, type GameMenuLook } from '../../../game';
-import { colors } from '../../../ui/theme';
 import { TEXTS } from './texts';
 
 export type MenuItem = GameMenuItem;
@@ -26,7 +25,6 @@ export function MenuModal({ visible, items, onClose }: Props) {
 }
 
 const LOOK: GameMenuLook = {
-  veil: { right: 0, width: '100%', backgroundColor: colors.veil },
   // most of a phone's width; on a wide window a column of its own size
   panel: { width: '60%', maxWidth: 420 },
   itemText: { fontSize: 20, textTransform: 'uppercase' },

@@ -1,16 +1,41 @@
 // What the game screens' panels (the menu, the instructions) share as modal windows: who closes
 // them, their name for screen readers, and the control that takes the browser's focus on opening.
-import { useCallback, useRef } from 'react';
-import { Platform, View, type ModalProps, type ViewProps } from 'react-native';
+import React, { useCallback, useRef } from 'react';
+import { Modal, Platform, View, type ViewProps } from 'react-native';
 
 import { escapeCloses, webDialogName } from '../ui/dialog';
 
+type PanelWindowProps = {
+  visible: boolean;
+  /** the dialog's name */
+  name: string;
+  onClose: () => void;
+  /** the phone's system back closes the panel; otherwise it does nothing while the panel shows */
+  backCloses: boolean;
+  animationType: 'fade' | 'none';
+  onShow?: () => void;
+  children: React.ReactNode;
+};
+
 /**
- * The modal window's own props. In a browser Escape always closes the panel; a phone's system
- * back closes it only where the game says so (`backCloses`), and otherwise does nothing.
+ * The panel's modal window, there only while the panel shows: it goes the moment the panel is
+ * closed (the browser's focus back on the control that opened it), and each opening is a new
+ * window, in front of any window opened before. In a browser Escape always closes the panel.
  */
-export function panelWindow(name: string, onClose: () => void, backCloses: boolean): Partial<ModalProps> {
-  return { transparent: true, onRequestClose: backCloses ? onClose : escapeCloses(onClose), ...webDialogName(name) };
+export function PanelWindow({ visible, name, onClose, backCloses, animationType, onShow, children }: PanelWindowProps) {
+  if (!visible) return null;
+  return (
+    <Modal
+      visible
+      transparent
+      animationType={animationType}
+      onShow={onShow}
+      onRequestClose={backCloses ? onClose : escapeCloses(onClose)}
+      {...webDialogName(name)}
+    >
+      {children}
+    </Modal>
+  );
 }
 
 /**
