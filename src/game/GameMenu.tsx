@@ -52,6 +52,9 @@ export type GameMenuProps = {
   panelTestID?: string;
 };
 
+/** What a game gives its menu beside its items and when it shows: names, ids, look. */
+export type GameMenuSetup = Omit<GameMenuProps, 'visible' | 'onClose' | 'items'>;
+
 export function GameMenu({
   visible,
   onClose,

@@ -48,6 +48,9 @@ export type InfoPanelProps = {
   okTestID?: string;
 };
 
+/** What a game gives its instructions panel beside what it shows and when: names, ids, look. */
+export type InfoPanelSetup = Omit<InfoPanelProps, 'visible' | 'onClose' | 'children'>;
+
 /** The height of the largest whole number of lines (at least one) that fits in `room`. */
 /** The panel's inner margin; content that must span the whole panel steps out by it. */
 export const INFO_PANEL_PADDING = 20;

@@ -73,8 +73,8 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
       lead={<PendingSaveMark kind="crossword" puzzleId={gameId} style={styles.pending} />}
       centre={
         <Text style={[styles.score, keepBlanks, { fontSize: scoreFontSize(width, line.length) }]} testID="crossword-score" numberOfLines={1}>
-            {line}
-          </Text>
+          {line}
+        </Text>
       }
       actions={
         <>

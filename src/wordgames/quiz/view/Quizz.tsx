@@ -13,7 +13,7 @@ import { usePopup } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
 import { useTimer, useTimerActions } from '../../../ui/timer';
 import { GameMenu, hiddenBehind, InfoPanel } from '../../../game';
-import { PANEL_LOOK, WORD_GAME_MENU_LOOK } from '../../header/panels';
+import { WORD_GAME_MENU, WORD_GAME_PANEL } from '../../header/panels';
 import { WordGameHeader } from '../../header/WordGameHeader';
 import { readQuestions } from '../data/questions';
 import { INITIAL_QUIZ, letterFor, maxPoints, quizReducer, type QuizAlternative } from '../rules/quiz';
@@ -169,11 +169,7 @@ export function Quizz() {
       <GameMenu
         visible={menuOpen}
         onClose={() => setMenuOpen(false)}
-        backCloses
-        animationType="none"
-        testID="game-menu"
-        veilTestID="game-menu-veil"
-        look={WORD_GAME_MENU_LOOK}
+        {...WORD_GAME_MENU}
         items={[
           { label: T.comments.toUpperCase(), accessibilityLabel: T.commentsLabel, onPress: openComments, testID: 'quiz-menu-comments' },
           {
@@ -192,11 +188,9 @@ export function Quizz() {
         onClose={() => setInfoOpen(false)}
         title={T.infoTitle}
         okLabel={T.closeInfo}
-        backCloses
-        animationType="none"
         panelTestID="game-info"
         okTestID="game-info-ok"
-        look={PANEL_LOOK}
+        {...WORD_GAME_PANEL}
       >
         <Text style={styles.paragraph}>{T.infoParagraph}</Text>
       </InfoPanel>

@@ -14,7 +14,7 @@ import { usePopup } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
 import { GameMenu, hiddenBehind, type GameMenuItem, useLoadFailure } from '../../../game';
 import { WordGameHeader } from '../../header/WordGameHeader';
-import { WORD_GAME_MENU_LOOK } from '../../header/panels';
+import { WORD_GAME_MENU } from '../../header/panels';
 import { readRebus, type RebusRecord } from '../data/record';
 import { answerLimit, highestScore, initialRebus, rebusReducer, type RebusAction } from '../rules/rebus';
 import * as service from '../service';
@@ -237,16 +237,7 @@ export function Rebus() {
       <View {...behind} testID="rebus-footer">
         <Footer />
       </View>
-      <GameMenu
-        visible={menuOpen}
-        onClose={() => setMenuOpen(false)}
-        items={menu}
-        backCloses
-        animationType="none"
-        testID="game-menu"
-        veilTestID="game-menu-veil"
-        look={WORD_GAME_MENU_LOOK}
-      />
+      <GameMenu visible={menuOpen} onClose={() => setMenuOpen(false)} items={menu} {...WORD_GAME_MENU} />
       <VideoPopup
         visible={videoOpen}
         onClose={() => setVideoOpen(false)}

@@ -7,7 +7,7 @@ import { Pressable } from '../../../ui/Pressable';
 import { config } from '../../../config';
 import { colors, faces } from '../../../ui/theme';
 import { INFO_PANEL_PADDING, InfoPanel } from '../../../game';
-import { PANEL_LOOK } from '../../header/panels';
+import { WORD_GAME_PANEL } from '../../header/panels';
 import { REBUS_TEXTS as T } from './texts';
 import { VideoFrame } from './VideoFrame';
 
@@ -18,11 +18,9 @@ export function VideoPopup({ visible, onClose, onFullScreen }: { visible: boolea
       onClose={onClose}
       title={T.videoTitle}
       okLabel={T.closeVideo}
-      backCloses
-      animationType="none"
       panelTestID="rebus-video"
       okTestID="rebus-video-ok"
-      look={PANEL_LOOK}
+      {...WORD_GAME_PANEL}
     >
       <VideoBody onFullScreen={onFullScreen} />
     </InfoPanel>
