@@ -92,7 +92,7 @@ export function InfoPanel({
           {children}
         </WholeLines>
       ) : (
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} role="region" accessibilityLabel={textLabel}>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} role="region" accessibilityLabel={textLabel} testID="info-text">
           {children}
         </ScrollView>
       )}
