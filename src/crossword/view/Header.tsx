@@ -3,7 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, type TextStyle } from 'react-native';
 
-import { BarButton, GameBar, InfoPanel, twoDigits, type GameBarLook } from '../../game';
+import { BarButton, GameBar, InfoPanel, twoDigits, type GameBarLook, type InfoPanelSetup } from '../../game';
 import { PendingSaveMark } from '../../progress';
 import { usePopup } from '../../ui/popup';
 import { colors, faces } from '../../ui/theme';
@@ -84,19 +84,7 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
       }
     >
       <HiddenInput enabled={!infoOpen && !menuOpen} />
-      <InfoPanel
-        visible={infoOpen}
-        onClose={() => setInfoOpen(false)}
-        title={TEXTS.infoTitle}
-        textLabel={TEXTS.infoTextLabel}
-        okLabel={TEXTS.infoOk}
-        okTestID="info-ok"
-        veilCloses
-        closeLabel="Fechar instruções"
-        veilTestID="info-backdrop"
-        lineHeight={INFO_LINE}
-        look={INFO_LOOK}
-      >
+      <InfoPanel visible={infoOpen} onClose={() => setInfoOpen(false)} {...INFO_PANEL}>
         <Text style={styles.paragraph}>{TEXTS.infoParagraph}</Text>
       </InfoPanel>
       <MenuModal visible={menuOpen} onClose={() => setMenuOpen(false)} gameId={gameId} getTempo={getTempo} />
@@ -135,7 +123,19 @@ const BAR_LOOK: GameBarLook = {
 
 /** The instructions' line height: the panel ends on a whole line of it. */
 const INFO_LINE = 24;
-const INFO_LOOK = { veil: { backgroundColor: 'rgba(0,0,0,0.6)' } };
+
+/** The instructions panel: OK, a tap on the backdrop or Escape closes it (the system back does not). */
+const INFO_PANEL: InfoPanelSetup = {
+  title: TEXTS.infoTitle,
+  textLabel: TEXTS.infoTextLabel,
+  okLabel: TEXTS.infoOk,
+  okTestID: 'info-ok',
+  veilCloses: true,
+  closeLabel: 'Fechar instruções',
+  veilTestID: 'info-backdrop',
+  lineHeight: INFO_LINE,
+  look: { veil: { backgroundColor: 'rgba(0,0,0,0.6)' } },
+};
 
 const styles = StyleSheet.create({
   back: { width: SIDE, flexDirection: 'row', alignItems: 'center' },

@@ -5,12 +5,12 @@
 // question or popup is open stay out of the grid.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import type { SignedInParamList } from '../../app/navigation';
-import { useKeyboardOffset, useLeaveGame, useLoadFailure, useSaveOnExit } from '../../game';
+import { InfoPanel, useKeyboardOffset, useLeaveGame, useLoadFailure, useSaveOnExit } from '../../game';
 import { useProgressSaves } from '../../progress';
 import { useAuth } from '../../session/auth';
 import { colors } from '../../ui/theme';
@@ -29,11 +29,11 @@ import { Board } from './Board';
 import { finishSudoku, postHelpResult } from './finish';
 import { GameFinishModal } from './GameFinishModal';
 import { Header } from './Header';
-import { InfoModal } from './InfoModal';
 import { trackInputModality } from './keyboardModality';
 import { LoadingLayer } from './LoadingLayer';
 import { MenuModal } from './MenuModal';
 import { NoteBar } from './NoteBar';
+import { INFO_PANEL, panelStyles } from './panels';
 import { createStopwatch } from './stopwatch';
 import { sudokuStore, type SudokuStore } from './store';
 import { SudokuProvider } from './SudokuContext';
@@ -175,7 +175,9 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
             onHelp={onHelp}
             onQuestion={setQuestionOpen}
           />
-          <InfoModal visible={infoOpen} onClose={() => setInfoOpen(false)} />
+          <InfoPanel visible={infoOpen} onClose={() => setInfoOpen(false)} {...INFO_PANEL}>
+            <Text style={panelStyles.paragraph}>{TEXTS.infoParagraph}</Text>
+          </InfoPanel>
           <GameFinishModal visible={finish.visible} onClose={finish.close} />
         </SudokuProvider>
       </SafeAreaView>
