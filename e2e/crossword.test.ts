@@ -217,3 +217,63 @@ test('the grid takes letters only: digits, blanks and symbols are ignored', asyn
   assert.equal(await cellText(page, r, c), 'Ç');
   await page.context().close();
 });
+
+/**
+ * The instructions' text, as the player sees it in its scrolling area: the lines shown whole, and
+ * any line the area cuts (one that is partly in view).
+ */
+async function instructionLines(page: Page) {
+  return page.getByTestId('info-text').evaluate((region) => {
+    const area = region.getBoundingClientRect();
+    const text = region.querySelector('[dir]') ?? region;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    // one rectangle per line of the paragraph (the browser may split a line at its words: merge by top)
+    const tops = new Map<number, number>();
+    for (const r of Array.from(range.getClientRects())) {
+      if (r.height === 0) continue;
+      const top = Math.round(r.top);
+      tops.set(top, Math.max(tops.get(top) ?? 0, r.bottom));
+    }
+    // (no named helpers here: the page runs this function as it is written)
+    const lines = [...tops.entries()].map(([top, bottom]) => ({
+      top,
+      bottom,
+      inView: bottom > area.top + 0.5 && top < area.bottom - 0.5,
+      whole: top >= area.top - 0.5 && bottom <= area.bottom + 0.5,
+    }));
+    return {
+      lines: lines.length,
+      shown: lines.filter((l) => l.inView).length,
+      cut: lines.filter((l) => l.inView && !l.whole).map((l) => [l.top, l.bottom]),
+      scrolls: region.scrollHeight > region.clientHeight,
+    };
+  });
+}
+
+test('the instructions end on a whole line where their text scrolls, at every window size', async () => {
+  const session = await newSession();
+  for (const [name, viewport] of [
+    ['320x568', { width: 320, height: 568 }],
+    ['390x844', { width: 390, height: 844 }],
+    ['1280x800', { width: 1280, height: 800 }],
+  ] as const) {
+    const page = await openApp({ session, viewport });
+    await openPuzzle(page, 2, 103);
+    await page.getByTestId('crossword-info').click();
+    await page.getByTestId('info-ok').waitFor();
+    await page.waitForTimeout(400);
+    const seen = await instructionLines(page);
+    await shot(page, `crossword-instructions-${name}`);
+    assert.ok(seen.shown > 0, `${name}: some of the text shows`);
+    assert.deepEqual(seen.cut, [], `${name}: no line is cut at the edge of the text's area`);
+    if (name === '320x568') assert.ok(seen.scrolls && seen.shown < seen.lines, 'on the small phone the text scrolls');
+    // scrolled to its end, the last line shows whole as well
+    await page.getByTestId('info-text').evaluate((region) => region.scrollTo(0, region.scrollHeight));
+    await page.waitForTimeout(200);
+    assert.deepEqual((await instructionLines(page)).cut, [], `${name}: scrolled to the end, no line is cut`);
+    await page.getByTestId('info-ok').click();
+    await page.getByTestId('info-ok').waitFor({ state: 'detached' });
+    await page.context().close();
+  }
+});

@@ -3,9 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Text, View } from 'react-native';
 
-import { SideMenu } from '../wordgames/quiz/view/GamePanels';
-import { MenuModal } from '../wordgames/wordsearch/view/MenuModal';
-import { forgetLastPress, OPEN_DELAY_MS, refocusOpener, resetDialogFocus, RETURN_DELAY_MS } from './dialogFocus';
+import { GameMenu } from '../game';
+import { forgetLastPress, OPEN_DELAY_MS, refocusOpener, resetDialogFocus, RETURN_DELAY_MS, useFocusReturn } from './dialogFocus';
 import { PopupProvider, usePopup, type PopupRequest } from './popup';
 import { Pressable } from './Pressable';
 
@@ -32,6 +31,18 @@ const afterClosing = () => act(() => jest.advanceTimersByTime(RETURN_DELAY_MS + 
 /** Raises a popup from outside any control, as an answer from a back end does. */
 const raiseRef: { current: (request: PopupRequest) => void } = { current: () => undefined };
 
+/** A panel drawn inside the screen rather than in a window of its own, with one item. */
+function SidePanel({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const first = useRef<View>(null);
+  useFocusReturn(visible, first);
+  if (!visible) return null;
+  return (
+    <View accessibilityViewIsModal>
+      <Pressable ref={first} accessibilityRole="button" accessibilityLabel="Reiniciar" onPress={onClose} />
+    </View>
+  );
+}
+
 function Screen({ showButton = true }: { showButton?: boolean }) {
   const { mountPopup } = usePopup();
   useEffect(() => {
@@ -50,8 +61,8 @@ function Screen({ showButton = true }: { showButton?: boolean }) {
       ) : null}
       <Pressable accessibilityRole="button" accessibilityLabel="Verificar" onPress={() => mountPopup({ title: 'Atenção!', buttons: [{ buttonText: 'ok' }] })} />
       <Pressable accessibilityRole="button" accessibilityLabel="Abrir o menu lateral" onPress={() => setPanel(true)} />
-      <MenuModal visible={menu} onClose={() => setMenu(false)} items={[{ label: 'LIMPAR JOGO', onPress: question }]} />
-      <SideMenu visible={panel} onClose={() => setPanel(false)} items={[{ label: 'Reiniciar', onPress: () => setPanel(false) }]} />
+      <GameMenu visible={menu} onClose={() => setMenu(false)} items={[{ label: 'LIMPAR JOGO', onPress: question }]} />
+      <SidePanel visible={panel} onClose={() => setPanel(false)} />
     </View>
   );
 }

@@ -73,7 +73,10 @@ export function PopupProvider({ children }: { children: React.ReactNode }) {
   return (
     <PopupContext.Provider value={actions}>
       {children}
+      {/* A window of its own for each request: in a browser the newest window stands in front, so
+          the popup stands above a game's open menu or panel. */}
       <PopupView
+        key={current.generation}
         visible={visible}
         request={current.request}
         generation={current.generation}

@@ -10,7 +10,12 @@ export function systemAlert(title: string, message?: string, button?: { text?: s
     button?.onPress?.();
     return;
   }
-  Alert.alert(title, message, [{ text: button?.text ?? 'OK', onPress: button?.onPress }], {
+  if (!button) {
+    // the platform's own button, which only closes it
+    Alert.alert(title, message);
+    return;
+  }
+  Alert.alert(title, message, [{ text: button.text ?? 'OK', onPress: button.onPress }], {
     cancelable: false,
   });
 }

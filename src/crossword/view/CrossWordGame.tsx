@@ -2,20 +2,11 @@
 // way the screen closes and whenever the app goes to the background.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Alert,
-  AppState,
-  Dimensions,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SignedInParamList } from '../../routes';
+import { useKeyboardOffset, useLoadFailure, useSaveOnExit } from '../../game';
 import { useProgressSaves } from '../../progress';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { colors } from '../../ui/theme';
@@ -30,20 +21,17 @@ import { Header } from './Header';
 import { createGameStore, type GameStore } from './store';
 import { TEXTS } from './texts';
 
-function showLoadError() {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && typeof window.alert === 'function') {
-    window.alert(`${TEXTS.loadErrorTitle}\n\n${TEXTS.loadErrorMessage}`);
-  } else {
-    Alert.alert(TEXTS.loadErrorTitle, TEXTS.loadErrorMessage);
-  }
-}
-
 export function CrossWordGame() {
   const route = useRoute<RouteProp<SignedInParamList, 'GameRoutesCrossWord'>>();
   const navigation = useNavigation();
   const gameId = Number(route.params?.game_id);
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
   const [loaded, setLoaded] = useState<{ game: LoadedCrossword; store: GameStore } | null>(null);
   const { beforeLoad } = useProgressSaves('crossword', gameId);
+  // The puzzle's failed load: the platform's alert, and the screen closes at once.
+  const loadFailed = useLoadFailure({ via: 'alert', title: TEXTS.loadErrorTitle, message: TEXTS.loadErrorMessage, closeAtOnce: true }, leave);
 
   useEffect(() => {
     let alive = true;
@@ -53,31 +41,16 @@ export function CrossWordGame() {
         if (alive) setLoaded({ game, store: createGameStore(game.state) });
       },
       () => {
-        if (!alive) return;
-        showLoadError();
-        if (navigation.canGoBack()) navigation.goBack();
+        if (alive) loadFailed();
       },
     );
     return () => {
       alive = false;
     };
-  }, [gameId, navigation, beforeLoad]);
+  }, [gameId, loadFailed, beforeLoad]);
 
   if (!loaded) return <LoadingSpinner title={TEXTS.screenName} />;
   return <GameScreen gameId={gameId} game={loaded.game} store={loaded.store} />;
-}
-
-export function useKeyboardOffset(): number {
-  const [offset, setOffset] = useState(0);
-  useEffect(() => {
-    if (Platform.OS !== 'android') return undefined;
-    const sub = Keyboard.addListener('keyboardDidShow', () => {
-      const taller = Dimensions.get('screen').height - Dimensions.get('window').height > 50;
-      setOffset(taller ? (StatusBar.currentHeight ?? 0) : 0);
-    });
-    return () => sub.remove();
-  }, []);
-  return offset;
 }
 
 type GameScreenProps = { gameId: number; game: LoadedCrossword; store: GameStore };
@@ -88,7 +61,6 @@ function GameScreen({ gameId, game, store }: GameScreenProps) {
   const { setTimer } = useTimerActions();
   const tempo = Number(game.state.GameState.savedGame.cache.tempo) || 0;
   const timerRef = useRef(tempo);
-  const closed = useRef(false);
   const keyboardOffset = useKeyboardOffset();
   const { save } = useProgressSaves('crossword', gameId);
 
@@ -100,7 +72,7 @@ function GameScreen({ gameId, game, store }: GameScreenProps) {
     });
   }, [store, setTimer]);
 
-  const saveProgress = useCallback((leavingPage = false) => {
+  const saveProgress = useCallback((leavingPage: boolean) => {
     const current = store.store.getState().game;
     if (current === INITIAL_STATE) return;
     const cache = current.GameState.savedGame.cache;
@@ -112,47 +84,11 @@ function GameScreen({ gameId, game, store }: GameScreenProps) {
     );
   }, [save, store]);
 
-  /** Saves once per close, whichever way the screen goes: back button, system back, gesture or unmount. */
-  const closeOnce = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    saveProgress();
-    store.dispatch({ type: 'RESET' });
-  }, [saveProgress, store]);
-
-  useEffect(() => navigation.addListener('beforeRemove', closeOnce), [navigation, closeOnce]);
-  useEffect(
-    () => () => {
-      if (!closed.current) {
-        closed.current = true;
-        saveProgress();
-      }
-    },
-    [saveProgress],
-  );
-
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', (next) => {
-      if (next === 'background' && !closed.current) saveProgress(Platform.OS === 'web');
-    });
-    return () => sub.remove();
-  }, [saveProgress]);
-
-  // In a browser the whole page can go away under the screen (browser back, tab
-  // closed, reload) without the app going to the background first: save then too.
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-    const onPageHide = () => {
-      if (!closed.current) saveProgress(true);
-    };
-    window.addEventListener('pagehide', onPageHide);
-    return () => window.removeEventListener('pagehide', onPageHide);
-  }, [saveProgress]);
-
+  const { close } = useSaveOnExit({ save: saveProgress, onClosed: () => store.dispatch({ type: 'RESET' }) });
   const onBack = useCallback(() => {
-    closeOnce();
+    close();
     if (navigation.canGoBack()) navigation.goBack();
-  }, [closeOnce, navigation]);
+  }, [close, navigation]);
 
   const getTempo = useCallback(() => timerRef.current, []);
   const header = useMemo(

@@ -1,19 +1,17 @@
 // The black bar above the board: back, stopwatch and score, instructions and menu. It also holds
 // the hidden key input and announces once per opening that the grid is complete.
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, type TextStyle } from 'react-native';
 
-import { Pressable } from '../../ui/Pressable';
+import { BarButton, GameBar, InfoPanel, twoDigits, type GameBarLook, type InfoPanelSetup } from '../../game';
 import { PendingSaveMark } from '../../progress';
-import { Icon } from '../../ui/icons';
 import { usePopup } from '../../ui/popup';
 import { colors, faces } from '../../ui/theme';
 import { useTimer } from '../../ui/timer';
 import { useGame } from './GameContext';
 import { HiddenInput } from './HiddenInput';
-import { InfoModal } from './InfoModal';
 import { MenuModal } from './MenuModal';
-import { TEXTS, twoDigits } from './texts';
+import { TEXTS } from './texts';
 
 type Props = {
   gameId: number;
@@ -67,39 +65,30 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
   }, [completed, mountPopup]);
 
   return (
-    <View style={styles.bar}>
-      <Pressable
-        onPress={onBack}
-        testID="crossword-back"
-        accessibilityRole="button"
-        accessibilityLabel="Voltar"
-        hitSlop={BACK_TOUCH}
-        style={styles.side}
-      >
-        <Icon name="chevron-back" size={28} color={colors.white} />
-      </Pressable>
-      <PendingSaveMark kind="crossword" puzzleId={gameId} style={styles.pending} />
-      <Text style={[styles.score, keepBlanks, { fontSize: scoreFontSize(width, line.length) }]} testID="crossword-score" numberOfLines={1}>
-        {line}
-      </Text>
-      <View style={[styles.side, styles.right]}>
-        <Pressable onPress={() => setInfoOpen(true)} testID="crossword-info" accessibilityRole="button" accessibilityLabel="Instruções" hitSlop={8}>
-          <Icon name="information-circle-outline" size={26} color={colors.white} />
-        </Pressable>
-        <Pressable
-          onPress={() => setMenuOpen(true)}
-          testID="crossword-menu"
-          accessibilityRole="button"
-          accessibilityLabel="Menu do jogo"
-          hitSlop={MENU_TOUCH}
-        >
-          <Icon name="dots-three-vertical" size={22} color={colors.white} />
-        </Pressable>
-      </View>
+    <GameBar
+      look={BAR_LOOK}
+      back={
+        <BarButton icon="chevron-back" size={28} onPress={onBack} testID="crossword-back" label="Voltar" hitSlop={BACK_TOUCH} style={styles.back} />
+      }
+      lead={<PendingSaveMark kind="crossword" puzzleId={gameId} style={styles.pending} />}
+      centre={
+        <Text style={[styles.score, keepBlanks, { fontSize: scoreFontSize(width, line.length) }]} testID="crossword-score" numberOfLines={1}>
+          {line}
+        </Text>
+      }
+      actions={
+        <>
+          <BarButton icon="information-circle-outline" size={26} onPress={() => setInfoOpen(true)} testID="crossword-info" label="Instruções" hitSlop={8} />
+          <BarButton icon="dots-three-vertical" size={22} onPress={() => setMenuOpen(true)} testID="crossword-menu" label="Menu do jogo" hitSlop={MENU_TOUCH} />
+        </>
+      }
+    >
       <HiddenInput enabled={!infoOpen && !menuOpen} />
-      <InfoModal visible={infoOpen} onClose={() => setInfoOpen(false)} />
+      <InfoPanel visible={infoOpen} onClose={() => setInfoOpen(false)} {...INFO_PANEL}>
+        <Text style={styles.paragraph}>{TEXTS.infoParagraph}</Text>
+      </InfoPanel>
       <MenuModal visible={menuOpen} onClose={() => setMenuOpen(false)} gameId={gameId} getTempo={getTempo} />
-    </View>
+    </GameBar>
   );
 }
 
@@ -126,10 +115,31 @@ export function scoreFontSize(windowWidth: number, characters: number): number {
 // Browsers fold repeated blanks; the header's line keeps its two blanks around the bar.
 const keepBlanks = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as TextStyle;
 
+const BAR_LOOK: GameBarLook = {
+  bar: { height: 70, backgroundColor: colors.black, paddingHorizontal: BAR_PADDING },
+  back: { width: SIDE },
+  actions: { width: SIDE, gap: 14 },
+};
+
+/** The instructions' line height: the panel ends on a whole line of it. */
+const INFO_LINE = 24;
+
+/** The instructions panel: OK, a tap on the backdrop or Escape closes it (the system back does not). */
+const INFO_PANEL: InfoPanelSetup = {
+  title: TEXTS.infoTitle,
+  textLabel: TEXTS.infoTextLabel,
+  okLabel: TEXTS.infoOk,
+  okTestID: 'info-ok',
+  veilCloses: true,
+  closeLabel: 'Fechar instruções',
+  veilTestID: 'info-backdrop',
+  lineHeight: INFO_LINE,
+  look: { veil: { backgroundColor: 'rgba(0,0,0,0.6)' } },
+};
+
 const styles = StyleSheet.create({
-  bar: { height: 70, backgroundColor: colors.black, flexDirection: 'row', alignItems: 'center', paddingHorizontal: BAR_PADDING },
-  side: { width: SIDE, flexDirection: 'row', alignItems: 'center' },
-  right: { justifyContent: 'flex-end', gap: 14 },
+  back: { width: SIDE, flexDirection: 'row', alignItems: 'center' },
+  paragraph: { fontSize: 16, lineHeight: INFO_LINE, fontFamily: faces.body, color: colors.text },
   // beside the back caret, so the score line keeps its whole width
   pending: { position: 'absolute', left: 50, top: 26 },
   score: { flex: 1, color: colors.white, fontFamily: faces.displayBold, textAlign: 'center' },

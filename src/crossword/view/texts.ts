@@ -45,4 +45,3 @@ export const TEXTS = {
   },
 };
 
-export const twoDigits = (n: number | string) => String(n).padStart(2, '0');

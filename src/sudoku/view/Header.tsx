@@ -4,15 +4,14 @@
 import React, { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Pressable } from '../../ui/Pressable';
+import { BarButton, GameBar, twoDigits, type GameBarLook } from '../../game';
 import { PendingSaveMark } from '../../progress';
 import { SpokenTitle } from '../../ui/heading';
-import { Icon } from '../../ui/icons';
 import { colors, faces } from '../../ui/theme';
 import { DigitInput } from './DigitInput';
 import { useSudoku } from './SudokuContext';
 import type { Stopwatch } from './stopwatch';
-import { TEXTS, twoDigits } from './texts';
+import { TEXTS } from './texts';
 
 type Props = {
   gameId: number;
@@ -26,30 +25,33 @@ type Props = {
 export const Header = memo(function Header({ gameId, stopwatch, onBack, onInfo, onMenu, inputEnabled }: Props) {
   const maxOfPoints = useSudoku((s) => s.maxOfPoints);
   return (
-    <View style={styles.band}>
-      <SpokenTitle>{TEXTS.a11y.title}</SpokenTitle>
-      <DigitInput enabled={inputEnabled} />
-      <Pressable onPress={onBack} testID="sudoku-back" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.back} hitSlop={16} style={styles.side}>
-        <Icon name="chevron-back" size={35} color={colors.white} />
-      </Pressable>
-      <View style={styles.centre}>
-        <View>
-          <StopwatchText stopwatch={stopwatch} />
-          <PendingSaveMark kind="sudoku" puzzleId={gameId} size={MARK_SIZE} style={styles.pending} />
-        </View>
-        <Text style={styles.text} testID="sudoku-points" accessibilityLabel={TEXTS.a11y.points(maxOfPoints)}>
-          {TEXTS.points(maxOfPoints)}
-        </Text>
-      </View>
-      <View style={[styles.side, styles.right]}>
-        <Pressable onPress={onInfo} testID="sudoku-info" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.info} hitSlop={10}>
-          <Icon name="information-circle-outline" size={24} color={colors.white} />
-        </Pressable>
-        <Pressable onPress={onMenu} testID="sudoku-menu" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.menu} hitSlop={10}>
-          <Icon name="dots-three-vertical" size={24} color={colors.white} />
-        </Pressable>
-      </View>
-    </View>
+    <GameBar
+      look={BAR_LOOK}
+      lead={
+        <>
+          <SpokenTitle>{TEXTS.a11y.title}</SpokenTitle>
+          <DigitInput enabled={inputEnabled} />
+        </>
+      }
+      back={<BarButton icon="chevron-back" size={35} onPress={onBack} testID="sudoku-back" label={TEXTS.a11y.back} hitSlop={16} />}
+      centre={
+        <>
+          <View>
+            <StopwatchText stopwatch={stopwatch} />
+            <PendingSaveMark kind="sudoku" puzzleId={gameId} size={MARK_SIZE} style={styles.pending} />
+          </View>
+          <Text style={styles.text} testID="sudoku-points" accessibilityLabel={TEXTS.a11y.points(maxOfPoints)}>
+            {TEXTS.points(maxOfPoints)}
+          </Text>
+        </>
+      }
+      actions={
+        <>
+          <BarButton icon="information-circle-outline" size={24} onPress={onInfo} testID="sudoku-info" label={TEXTS.a11y.info} />
+          <BarButton icon="dots-three-vertical" size={24} onPress={onMenu} testID="sudoku-menu" label={TEXTS.a11y.menu} />
+        </>
+      }
+    />
   );
 });
 
@@ -64,11 +66,14 @@ function StopwatchText({ stopwatch }: { stopwatch: Stopwatch }) {
 
 const MARK_SIZE = 16;
 
+const BAR_LOOK: GameBarLook = {
+  bar: { flex: 1, backgroundColor: colors.band, paddingHorizontal: 10 },
+  back: { width: 72 },
+  centre: { gap: 18 },
+  actions: { width: 72, gap: 16 },
+};
+
 const styles = StyleSheet.create({
-  band: { flex: 1, backgroundColor: colors.band, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  side: { width: 72, flexDirection: 'row', alignItems: 'center' },
-  right: { justifyContent: 'flex-end', gap: 16 },
-  centre: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 18 },
   // out of the row's flow, so the time and points stay where they are when it comes and goes
   pending: { position: 'absolute', right: '100%', marginRight: 6, top: '50%', marginTop: -MARK_SIZE / 2 },
   text: { color: colors.white, fontFamily: faces.bodyBold, fontWeight: 'bold', fontSize: 20 },

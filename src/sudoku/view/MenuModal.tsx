@@ -1,12 +1,10 @@
 // The side menu: check, the two helps, clear, pause and restart. Every item first closes the menu,
 // then acts; the ones that change the board ask first.
 import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { useFocusReturn } from '../../ui/dialogFocus';
-import { Pressable } from '../../ui/Pressable';
+import { GameMenu, type GameMenuItem, type GameMenuLook } from '../../game';
 import { usePopup } from '../../ui/popup';
-import { colors, faces, sudokuColors } from '../../ui/theme';
+import { colors, sudokuColors } from '../../ui/theme';
 import {
   changeInputStateSudoku,
   changeLoadingState,
@@ -16,7 +14,6 @@ import {
   handleRevealsNumberGameSudoku,
   handleStartOrStop,
 } from '../rules/actions';
-import { webDialogName } from '../../ui/dialog';
 import { useSudokuStore } from './SudokuContext';
 import { TEXTS } from './texts';
 
@@ -32,7 +29,6 @@ type Props = {
 };
 
 export function MenuModal({ visible, onClose, onFinish, onHelp, onQuestion }: Props) {
-  useFocusReturn(visible);
   const { dispatch } = useSudokuStore();
   const { mountPopup } = usePopup();
 
@@ -54,7 +50,7 @@ export function MenuModal({ visible, onClose, onFinish, onHelp, onQuestion }: Pr
     });
   };
 
-  const items: { label: string; onPress: () => void }[] = [
+  const items: GameMenuItem[] = [
     { label: TEXTS.menu.check, onPress: () => confirm(TEXTS.confirm.check, undefined, onFinish) },
     {
       label: TEXTS.menu.revealAll,
@@ -85,37 +81,23 @@ export function MenuModal({ visible, onClose, onFinish, onHelp, onQuestion }: Pr
   ];
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} {...webDialogName(TEXTS.a11y.menuPanel)}>
-      <View style={styles.layer} accessibilityViewIsModal>
-        <Pressable style={styles.veil} onPress={onClose} testID="sudoku-menu-veil" accessibilityRole="button" accessibilityLabel={TEXTS.a11y.closeMenu} />
-        <View style={styles.panel} testID="sudoku-menu-panel" accessibilityRole="menu" accessibilityLabel={TEXTS.a11y.menuPanel}>
-          {items.map((item) => (
-            <View key={item.label}>
-              <Pressable
-                accessibilityRole="menuitem"
-                accessibilityLabel={item.label}
-                onPress={() => {
-                  onClose();
-                  item.onPress();
-                }}
-                style={styles.item}
-              >
-                <Text style={styles.itemText}>{item.label}</Text>
-              </Pressable>
-              <View style={styles.line} accessible={false} importantForAccessibility="no" />
-            </View>
-          ))}
-        </View>
-      </View>
-    </Modal>
+    <GameMenu
+      visible={visible}
+      onClose={onClose}
+      items={items}
+      name={TEXTS.a11y.menuPanel}
+      closeLabel={TEXTS.a11y.closeMenu}
+      backCloses
+      asMenu
+      veilTestID="sudoku-menu-veil"
+      panelTestID="sudoku-menu-panel"
+      look={LOOK}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { flex: 1 },
-  veil: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '40%', backgroundColor: sudokuColors.veil },
-  panel: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '70%', backgroundColor: colors.black, paddingTop: 80, paddingHorizontal: 20 },
-  item: { paddingVertical: 14 },
-  itemText: { color: colors.white, fontSize: 18, textTransform: 'uppercase', fontFamily: faces.display },
+const LOOK: GameMenuLook = {
+  veil: { backgroundColor: sudokuColors.veil },
+  itemText: { textTransform: 'uppercase' },
   line: { width: '75%', height: 2, backgroundColor: colors.white },
-});
+};

@@ -1,23 +1,17 @@
-import React, { createContext, useContext } from 'react';
-import { useStore } from 'zustand';
+import React from 'react';
 
+import { createGameContext } from '../../game';
 import type { SudokuState } from '../rules/types';
 import type { SudokuStore } from './store';
 
-const SudokuContext = createContext<SudokuStore | null>(null);
+const sudoku = createGameContext<SudokuStore>('The sudoku');
 
 /** Hands the sudoku state to the screen's parts (header, board, note bar, menu). */
 export function SudokuProvider({ store, children }: { store: SudokuStore; children: React.ReactNode }) {
-  return <SudokuContext.Provider value={store}>{children}</SudokuContext.Provider>;
+  return <sudoku.Provider value={store}>{children}</sudoku.Provider>;
 }
 
-export function useSudokuStore(): SudokuStore {
-  const store = useContext(SudokuContext);
-  if (!store) throw new Error('useSudokuStore must be used inside SudokuProvider');
-  return store;
-}
+export const useSudokuStore = sudoku.useGameStore;
 
 /** Subscribes to one piece of the state; the component re-renders only when that piece changes. */
-export function useSudoku<T>(selector: (state: SudokuState) => T): T {
-  return useStore(useSudokuStore().store, selector);
-}
+export const useSudoku: <T>(selector: (state: SudokuState) => T) => T = sudoku.useGameState;

@@ -3,17 +3,16 @@
 // screen closes. A save that does not get through is kept on the device and sent again, first of
 // all before the puzzle's progress is read at its next opening. Digits typed while a menu,
 // question or popup is open stay out of the grid.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import type { SignedInParamList } from '../../routes';
-import { useKeyboardOffset } from '../../crossword/view/CrossWordGame';
+import { InfoPanel, useKeyboardOffset, useLeaveGame, useLoadFailure, useSaveOnExit } from '../../game';
 import { useProgressSaves } from '../../progress';
 import { useAuth } from '../../session/auth';
-import { systemAlert } from '../../ui/systemAlert';
 import { colors } from '../../ui/theme';
 import { hasFirstCell, progressBody, type SavedProgress } from '../data/build';
 import { loadSudoku } from '../data/load';
@@ -30,11 +29,11 @@ import { Board } from './Board';
 import { finishSudoku, postHelpResult } from './finish';
 import { GameFinishModal } from './GameFinishModal';
 import { Header } from './Header';
-import { InfoModal } from './InfoModal';
 import { trackInputModality } from './keyboardModality';
 import { LoadingLayer } from './LoadingLayer';
 import { MenuModal } from './MenuModal';
 import { NoteBar } from './NoteBar';
+import { INFO_PANEL, panelStyles } from './panels';
 import { createStopwatch } from './stopwatch';
 import { sudokuStore, type SudokuStore } from './store';
 import { SudokuProvider } from './SudokuContext';
@@ -52,7 +51,6 @@ export function SudokuGame() {
 type ScreenProps = { gameId: number; userId: number | undefined; store: SudokuStore };
 
 export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
-  const navigation = useNavigation();
   const [board, setBoard] = useState<{ matrix: SudokuMatrix; width: number } | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
@@ -60,7 +58,6 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
   const finish = useFinishPopup(store);
   const covered = useStore(store.store, (s) => s.isLoading);
   const [stopwatch] = useState(() => createStopwatch(store));
-  const closed = useRef(false);
   const helpUsed = useRef(false);
   const keyboardOffset = useKeyboardOffset();
   const { save: keepOrSend, beforeLoad } = useProgressSaves('sudoku', gameId);
@@ -68,16 +65,36 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
   useEffect(() => stopwatch.attach(), [stopwatch]);
   useEffect(() => (Platform.OS === 'web' ? trackInputModality() : undefined), []);
 
-  const leave = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else (navigation.navigate as (name: string) => void)('DrawerRoutes');
-  }, [navigation]);
+  const leave = useLeaveGame();
+  // The overlay stays; the alert's button is the way out (not every phone has a back button).
+  const loadFailed = useLoadFailure({ via: 'alert', title: TEXTS.loadErrorTitle }, leave);
+
+  /** Stops the stopwatch and writes its time, then saves the board once a puzzle is on it. */
+  const save = useCallback(
+    (leavingPage: boolean) => {
+      stopwatch.stopAndWrite();
+      const state = store.getState();
+      if (!hasFirstCell(state.Matrix) || userId === undefined) return;
+      const body = progressBody(gameId, userId, state, state.finished);
+      void keepOrSend(body, leavingPage ? { leavingPage } : undefined);
+    },
+    [gameId, userId, store, stopwatch, keepOrSend],
+  );
+
+  const onClosed = useCallback(() => {
+    store.dispatch(changeLoadingState(false));
+    store.dispatch(handleRestartTheGame());
+  }, [store]);
+  // Once per close, whichever way the screen goes. A phone may end an app while it is in the
+  // background: the board is saved when it goes there too (the stopwatch stops with it; the next
+  // touch on a cell restarts it).
+  const { isClosed } = useSaveOnExit({ save, onClosed });
 
   useEffect(() => {
     let alive = true;
     let start: ReturnType<typeof setTimeout> | undefined;
     store.dispatch(handleRestartTheGame()); // each opening starts from an empty state
-    const open = () => alive && !closed.current; // false once the screen closed (or is closing)
+    const open = () => alive && !isClosed(); // false once the screen closed (or is closing)
     const restore = ({ matrix, infos }: SavedProgress) => {
       if (open()) store.dispatch(handleInitSudokuSaved(matrix, infos));
     };
@@ -96,8 +113,7 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
           }, START_DELAY_MS);
         },
         () => {
-          // The overlay stays; the alert's button is the way out (not every phone has a back button).
-          if (open()) systemAlert(TEXTS.loadErrorTitle, undefined, { onPress: leave });
+          if (open()) loadFailed();
         },
       );
     return () => {
@@ -107,66 +123,6 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
     // once per opening
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  /** Stops the stopwatch and writes its time, then saves the board once a puzzle is on it. */
-  const save = useCallback(
-    (leavingPage: boolean) => {
-      stopwatch.stopAndWrite();
-      const state = store.getState();
-      if (!hasFirstCell(state.Matrix) || userId === undefined) return;
-      const body = progressBody(gameId, userId, state, state.finished);
-      void keepOrSend(body, leavingPage ? { leavingPage } : undefined);
-    },
-    [gameId, userId, store, stopwatch, keepOrSend],
-  );
-
-  /** Once per close, whichever way the screen goes: back arrow, system back, gesture, browser back or unmount. */
-  const closeOnce = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    save(false);
-    store.dispatch(changeLoadingState(false));
-    store.dispatch(handleRestartTheGame());
-  }, [save, store]);
-
-  useEffect(() => navigation.addListener('beforeRemove', closeOnce), [navigation, closeOnce]);
-  // and when the screen goes without a navigation step (the signed-in tree replaced, say)
-  const latestClose = useRef(closeOnce);
-  useEffect(() => {
-    latestClose.current = closeOnce;
-  }, [closeOnce]);
-  useEffect(() => () => latestClose.current(), []);
-
-  // A phone may end an app while it is in the background: the board is saved when it goes
-  // there (the stopwatch stops with it; the next touch on a cell restarts it).
-  useEffect(() => {
-    if (Platform.OS === 'web') return undefined;
-    const sub = AppState.addEventListener('change', (next) => {
-      if (next === 'background' && !closed.current) save(false);
-    });
-    return () => sub.remove();
-  }, [save]);
-
-  // In a browser the page can go away under the screen (tab closed, reload, leaving the site):
-  // the save then goes out as a request that outlives the page. A page kept and shown again
-  // (the browser's page cache) closes normally later.
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-    const onPageHide = () => {
-      if (closed.current) return;
-      closed.current = true;
-      save(true);
-    };
-    const onPageShow = (e: PageTransitionEvent) => {
-      if (e.persisted) closed.current = false;
-    };
-    window.addEventListener('pagehide', onPageHide);
-    window.addEventListener('pageshow', onPageShow);
-    return () => {
-      window.removeEventListener('pagehide', onPageHide);
-      window.removeEventListener('pageshow', onPageShow);
-    };
-  }, [save]);
 
   const onBack = useCallback(() => {
     store.dispatch(handleStartOrStop(false));
@@ -219,7 +175,9 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
             onHelp={onHelp}
             onQuestion={setQuestionOpen}
           />
-          <InfoModal visible={infoOpen} onClose={() => setInfoOpen(false)} />
+          <InfoPanel visible={infoOpen} onClose={() => setInfoOpen(false)} {...INFO_PANEL}>
+            <Text style={panelStyles.paragraph}>{TEXTS.infoParagraph}</Text>
+          </InfoPanel>
           <GameFinishModal visible={finish.visible} onClose={finish.close} />
         </SudokuProvider>
       </SafeAreaView>

@@ -1,12 +1,13 @@
-// The sudoku's own stopwatch (the app's shared one serves the other games). It runs while the
-// state says so and the screen is not covered by the loading overlay; whenever it stands still
-// it writes its time into the state, which is what the saves and the check post. A time the state
-// brings (a restored record, a restart at 00:01) is taken over.
+// The sudoku's own stopwatch (the app's shared one serves the crossword and the quiz), on the
+// games' per-screen stopwatch. It runs while the state says so and the screen is not covered by
+// the loading overlay; whenever it stands still it writes its time into the state, which is what
+// the saves and the check post. A time the state brings (a restored record, a restart at 00:01)
+// is taken over.
+import { createStopwatch as createGameStopwatch } from '../../game/stopwatch';
 import { decodeTime, handleStartOrStop } from '../rules/actions';
 import type { SudokuState } from '../rules/types';
 import type { SudokuStore } from './store';
 
-export const TICK_MS = 1000;
 
 export type StopwatchTime = { minutes: number; seconds: number };
 
@@ -22,32 +23,28 @@ export type Stopwatch = {
 const runs = (s: SudokuState) => s.startStopWatch && !s.isLoading;
 
 export function createStopwatch(sudoku: SudokuStore): Stopwatch {
+  const clock = createGameStopwatch();
   let time: StopwatchTime = { minutes: 0, seconds: 0 };
-  let interval: ReturnType<typeof setInterval> | null = null;
-  const listeners = new Set<() => void>();
-  const notify = () => listeners.forEach((l) => l());
 
   const write = (started: boolean) => {
     sudoku.dispatch(handleStartOrStop(started, time.seconds, time.minutes));
   };
 
-  const setTime = (next: StopwatchTime) => {
-    if (next.minutes === time.minutes && next.seconds === time.seconds) return;
-    time = next;
-    notify();
-    if (!interval) write(sudoku.getState().startStopWatch);
-  };
-
-  const tick = () =>
-    setTime(time.seconds === 59 ? { minutes: time.minutes + 1, seconds: 0 } : { minutes: time.minutes, seconds: time.seconds + 1 });
+  clock.subscribe(() => {
+    const total = clock.getSeconds();
+    time = { minutes: Math.floor(total / 60), seconds: total % 60 };
+    if (!clock.isRunning()) write(sudoku.getState().startStopWatch);
+  });
 
   const follow = (s: SudokuState, before: SudokuState | undefined) => {
-    if (s.timer > 0 && s.timer !== before?.timer) setTime(decodeTime(s.timer));
-    if (runs(s) && !interval) {
-      interval = setInterval(tick, TICK_MS);
-    } else if (!runs(s) && interval) {
-      clearInterval(interval);
-      interval = null;
+    if (s.timer > 0 && s.timer !== before?.timer) {
+      const { minutes, seconds } = decodeTime(s.timer);
+      clock.set(minutes * 60 + seconds);
+    }
+    if (runs(s) && !clock.isRunning()) {
+      clock.start();
+    } else if (!runs(s) && clock.isRunning()) {
+      clock.pause();
       write(s.startStopWatch);
     }
   };
@@ -55,10 +52,7 @@ export function createStopwatch(sudoku: SudokuStore): Stopwatch {
   let unsubscribe: (() => void) | null = null;
 
   return {
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: clock.subscribe,
     getTime: () => time,
     stopAndWrite: () => write(false),
     attach: () => {
@@ -68,8 +62,7 @@ export function createStopwatch(sudoku: SudokuStore): Stopwatch {
       return () => {
         unsubscribe?.();
         unsubscribe = null;
-        if (interval) clearInterval(interval);
-        interval = null;
+        clock.pause();
       };
     },
   };

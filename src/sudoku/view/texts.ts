@@ -63,5 +63,3 @@ export const TEXTS = {
     restart: 'Deseja realmente reiniciar o jogo?',
   },
 };
-
-export { twoDigits } from '../../crossword/view/texts';

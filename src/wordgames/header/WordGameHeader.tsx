@@ -10,8 +10,7 @@ import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Pressable } from '../../ui/Pressable';
-import { Icon } from '../../ui/icons';
+import { BarButton, clockText, GameBar, type GameBarLook, useStopwatch } from '../../game';
 import { colors, faces } from '../../ui/theme';
 
 export type WordGameHeaderProps = {
@@ -25,15 +24,8 @@ export type WordGameHeaderProps = {
   onBack?: () => void;
 };
 
-export const TICK_MS = 1000;
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** "MM:SS" of a number of seconds; minutes have no upper bound. */
-export function clockText(totalSeconds: number): string {
-  const t = Math.max(0, Math.floor(Number(totalSeconds) || 0));
-  return `${twoDigits(Math.floor(t / 60))}:${twoDigits(t % 60)}`;
-}
+export { clockText };
 
 export const WordGameHeader = memo(function WordGameHeader({
   score,
@@ -54,11 +46,21 @@ export const WordGameHeader = memo(function WordGameHeader({
     change.current = onSecondsChange;
   }, [onSecondsChange]);
 
+  // The games' per-screen stopwatch counts on from the screen's seconds and hands each tick back.
+  const clock = useStopwatch();
+  useEffect(
+    () =>
+      clock.subscribe(() => {
+        if (clock.isRunning()) change.current(clock.getSeconds());
+      }),
+    [clock],
+  );
+  // Each change of the seconds starts the next second afresh.
   useEffect(() => {
-    if (!running) return undefined;
-    const id = setTimeout(() => change.current(seconds + 1), TICK_MS);
-    return () => clearTimeout(id);
-  }, [seconds, running]);
+    clock.pause();
+    clock.set(seconds);
+    if (running) clock.start();
+  }, [clock, seconds, running]);
 
   const back = useCallback(() => {
     if (onBack) onBack();
@@ -67,62 +69,43 @@ export const WordGameHeader = memo(function WordGameHeader({
 
   return (
     <View style={[styles.band, { paddingTop: insets.top }]} testID="wordgame-header">
-      <View style={styles.row}>
-        <Pressable
-          onPress={back}
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          hitSlop={12}
-          testID="wordgame-back"
-          style={styles.back}
-        >
-          <Icon name="arrow-back" size={25} color={colors.white} />
-        </Pressable>
-        <Text
-          style={styles.text}
-          testID="wordgame-clock"
-          accessibilityRole="timer"
-          accessibilityLabel={`Tempo ${clockText(seconds)}`}
-        >
-          {clockText(seconds)}
-        </Text>
-        <Text style={[styles.text, styles.bar]} importantForAccessibility="no" accessibilityElementsHidden>
-          |
-        </Text>
-        <Text style={[styles.text, styles.score]} testID="wordgame-score" numberOfLines={1}>
-          {`${score}/${highestScore} PTS`}
-        </Text>
-        <View style={styles.icons}>
-          <Pressable
-            onPress={onInfo}
-            accessibilityRole="button"
-            accessibilityLabel="Como jogar"
-            hitSlop={10}
-            testID="wordgame-info"
-          >
-            <Icon name="information-circle-outline" size={22} color={colors.white} />
-          </Pressable>
-          <Pressable
-            onPress={onMenu}
-            accessibilityRole="button"
-            accessibilityLabel="Menu do jogo"
-            hitSlop={10}
-            testID="wordgame-menu"
-          >
-            <Icon name="dots-three-vertical" size={22} color={colors.white} />
-          </Pressable>
-        </View>
-      </View>
+      <GameBar
+        look={BAR_LOOK}
+        back={<BarButton icon="arrow-back" size={25} onPress={back} label="Voltar" hitSlop={12} testID="wordgame-back" />}
+        centre={
+          <>
+            <Text style={styles.text} testID="wordgame-clock" accessibilityRole="timer" accessibilityLabel={`Tempo ${clockText(seconds)}`}>
+              {clockText(seconds)}
+            </Text>
+            <Text style={[styles.text, styles.bar]} importantForAccessibility="no" accessibilityElementsHidden>
+              |
+            </Text>
+            <Text style={[styles.text, styles.score]} testID="wordgame-score" numberOfLines={1}>
+              {`${score}/${highestScore} PTS`}
+            </Text>
+          </>
+        }
+        actions={
+          <>
+            <BarButton icon="information-circle-outline" size={22} onPress={onInfo} label="Como jogar" testID="wordgame-info" />
+            <BarButton icon="dots-three-vertical" size={22} onPress={onMenu} label="Menu do jogo" testID="wordgame-menu" />
+          </>
+        }
+      />
     </View>
   );
 });
 
+const BAR_LOOK: GameBarLook = {
+  bar: { height: 56, paddingHorizontal: 12 },
+  back: { marginRight: 12 },
+  centre: { justifyContent: 'flex-start' },
+  actions: { marginLeft: 'auto', gap: 16 },
+};
+
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.band },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  back: { marginRight: 12 },
   text: { color: colors.white, fontSize: 20, fontFamily: faces.displayBold, textTransform: 'uppercase' },
   bar: { marginHorizontal: 8 },
   score: { flexShrink: 1 },
-  icons: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 16 },
 });

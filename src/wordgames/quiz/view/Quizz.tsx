@@ -14,11 +14,12 @@ import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
 import { useTimer, useTimerActions } from '../../../ui/timer';
+import { GameMenu, hiddenBehind, InfoPanel } from '../../../game';
+import { WORD_GAME_MENU, WORD_GAME_PANEL } from '../../header/panels';
 import { WordGameHeader } from '../../header/WordGameHeader';
 import { readQuestions } from '../data/questions';
 import { INITIAL_QUIZ, letterFor, maxPoints, quizReducer, type QuizAlternative } from '../rules/quiz';
 import * as service from '../service';
-import { behindPanel, InfoPanel, SideMenu } from './GamePanels';
 import { QUIZ_TEXTS as T } from './texts';
 
 const noop = () => undefined;
@@ -160,16 +161,16 @@ export function Quizz() {
   const question = state.questions[state.index];
   const alternatives = state.alternatives[state.index] ?? [];
 
-  const behind = behindPanel(menuOpen || infoOpen);
+  const behind = hiddenBehind(menuOpen || infoOpen);
 
   return (
     <View style={styles.screen} testID="quiz-screen">
       <View {...behind}>
         <QuizHeader
-          points={state.points}
-          max={maxPoints(state)}
-          onBack={back}
-          onInfo={() => setInfoOpen((open) => !open)}
+        points={state.points}
+        max={maxPoints(state)}
+        onBack={back}
+        onInfo={() => setInfoOpen((open) => !open)}
           onMenu={() => setMenuOpen((open) => !open)}
         />
       </View>
@@ -178,49 +179,51 @@ export function Quizz() {
           {T.band(state.index + 1, total).toUpperCase()}
         </Text>
       </View>
-      <LinearGradient
-        {...behind}
-        style={styles.panel}
-        colors={[colors.quizLilac, colors.quizLilac, colors.quizSand, colors.quizGreen, colors.white, colors.white]}
-        locations={[0, 0.25, 0.5, 0.505, 0.51, 1]}
-      >
-        <LinearGradient style={styles.card} colors={[colors.quizCardTop, colors.quizCardTop, colors.quizCardBottom]} locations={[0, 0.4, 1]}>
-          {remote.status === 'failed' ? (
-            <LoadFailed error={remote.error} onRetry={remote.reload} message={T.loadFailed} />
-          ) : remote.status === 'loading' || !loaded ? (
-            <LoadingSpinner />
-          ) : (
-            <>
-              <ScrollView style={styles.questionScroll} contentContainerStyle={styles.questionContent}>
-                <Text style={styles.question} testID="quiz-question" {...sectionTitle}>
-                  {question ?? ''}
-                </Text>
-              </ScrollView>
-              <View style={styles.answers}>
-                {alternatives.map((alternative, position) => (
-                  <AnswerButton
-                    key={`${state.index}-${position}`}
-                    ref={position === 0 ? firstAlternative : undefined}
-                    position={position}
-                    alternative={alternative}
-                    onAnswer={answer}
-                  />
-                ))}
-              </View>
-            </>
-          )}
+      <View style={styles.fill} {...behind}>
+        <LinearGradient
+          style={styles.panel}
+          colors={[colors.quizLilac, colors.quizLilac, colors.quizSand, colors.quizGreen, colors.white, colors.white]}
+          locations={[0, 0.25, 0.5, 0.505, 0.51, 1]}
+        >
+          <LinearGradient style={styles.card} colors={[colors.quizCardTop, colors.quizCardTop, colors.quizCardBottom]} locations={[0, 0.4, 1]}>
+            {remote.status === 'failed' ? (
+              <LoadFailed error={remote.error} onRetry={remote.reload} message={T.loadFailed} />
+            ) : remote.status === 'loading' || !loaded ? (
+              <LoadingSpinner />
+            ) : (
+              <>
+                <ScrollView style={styles.questionScroll} contentContainerStyle={styles.questionContent}>
+                  <Text style={styles.question} testID="quiz-question" {...sectionTitle}>
+                    {question ?? ''}
+                  </Text>
+                </ScrollView>
+                <View style={styles.answers}>
+                  {alternatives.map((alternative, position) => (
+                    <AnswerButton
+                      key={`${state.index}-${position}`}
+                      ref={position === 0 ? firstAlternative : undefined}
+                      position={position}
+                      alternative={alternative}
+                      onAnswer={answer}
+                    />
+                  ))}
+                </View>
+              </>
+            )}
+          </LinearGradient>
         </LinearGradient>
-      </LinearGradient>
+      </View>
       <Pressable {...behind} style={styles.band} onPress={openComments} accessibilityRole="button" accessibilityLabel={T.commentsLabel} testID="quiz-comments">
         <Text style={styles.bandText}>{T.comments.toUpperCase()}</Text>
       </Pressable>
-      <SideMenu
+      <GameMenu
         visible={menuOpen}
         onClose={() => setMenuOpen(false)}
+        {...WORD_GAME_MENU}
         items={[
-          { label: T.comments, accessibilityLabel: T.commentsLabel, onPress: openComments, testID: 'quiz-menu-comments' },
+          { label: T.comments.toUpperCase(), accessibilityLabel: T.commentsLabel, onPress: openComments, testID: 'quiz-menu-comments' },
           {
-            label: T.ranking,
+            label: T.ranking.toUpperCase(),
             accessibilityLabel: T.rankingLabel,
             onPress: () => {
               setMenuOpen(false);
@@ -230,7 +233,15 @@ export function Quizz() {
           },
         ]}
       />
-      <InfoPanel visible={infoOpen} onClose={() => setInfoOpen(false)} title={T.infoTitle} closeLabel={T.closeInfo}>
+      <InfoPanel
+        visible={infoOpen}
+        onClose={() => setInfoOpen(false)}
+        title={T.infoTitle}
+        okLabel={T.closeInfo}
+        panelTestID="game-info"
+        okTestID="game-info-ok"
+        {...WORD_GAME_PANEL}
+      >
         <Text style={styles.paragraph}>{T.infoParagraph}</Text>
       </InfoPanel>
     </View>
@@ -239,6 +250,7 @@ export function Quizz() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
   band: { backgroundColor: colors.purple, paddingVertical: 10, alignItems: 'center' },
   bandText: { color: colors.white, fontSize: 18, fontFamily: faces.displayBold },
   // the band's three blanks after "Questão" must not fold into one in a browser

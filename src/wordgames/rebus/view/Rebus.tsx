@@ -12,8 +12,9 @@ import { screenTitle } from '../../../ui/heading';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
+import { GameMenu, hiddenBehind, type GameMenuItem, useLoadFailure } from '../../../game';
 import { WordGameHeader } from '../../header/WordGameHeader';
-import { behindPanel, SideMenu, type MenuItem } from '../../quiz/view/GamePanels';
+import { WORD_GAME_MENU } from '../../header/panels';
 import { readRebus, type RebusRecord } from '../data/record';
 import { answerLimit, highestScore, initialRebus, rebusReducer, type RebusAction } from '../rules/rebus';
 import * as service from '../service';
@@ -97,6 +98,7 @@ export function Rebus() {
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
+  const loadFailed = useLoadFailure({ via: 'popup', title: T.loadErrorTitle, message: T.loadErrorMessage, button: T.ok }, leave);
 
   useEffect(() => {
     let alive = true;
@@ -105,14 +107,7 @@ export function Rebus() {
       try {
         record = readRebus(await service.getRebusById(rebusId));
       } catch {
-        if (alive) {
-          mountPopup({
-            title: T.loadErrorTitle,
-            message: T.loadErrorMessage,
-            type: 'erro',
-            buttons: [{ buttonText: T.ok, isPurple: true, buttonFunction: leave }],
-          });
-        }
+        if (alive) loadFailed();
         return;
       }
       // The rebus keeps no progress: the answer is asked for but not used, and a failure is ignored.
@@ -124,7 +119,7 @@ export function Rebus() {
     return () => {
       alive = false;
     };
-  }, [rebusId, userId, mountPopup, leave]);
+  }, [rebusId, userId, loadFailed]);
 
   const act = useCallback((action: RebusAction) => {
     dispatch(action);
@@ -161,13 +156,13 @@ export function Rebus() {
   }
   const { record } = loaded;
 
-  const menu: MenuItem[] = [
-    { label: T.menu.revealAnswer, accessibilityLabel: T.menuLabels.revealAnswer, onPress: () => act({ type: 'REVEAL_ANSWER' }), testID: 'rebus-reveal-answer' },
-    { label: T.menu.revealWord, accessibilityLabel: T.menuLabels.revealWord, onPress: () => act({ type: 'REVEAL_WORD' }), testID: 'rebus-reveal-word' },
-    { label: T.menu.revealLetter, accessibilityLabel: T.menuLabels.revealLetter, onPress: () => act({ type: 'REVEAL_LETTER' }), testID: 'rebus-reveal-letter' },
-    { label: T.menu.clear, accessibilityLabel: T.menuLabels.clear, onPress: () => act({ type: 'CLEAR_ANSWER' }), testID: 'rebus-clear' },
+  const menu: GameMenuItem[] = [
+    { label: T.menu.revealAnswer.toUpperCase(), accessibilityLabel: T.menuLabels.revealAnswer, onPress: () => act({ type: 'REVEAL_ANSWER' }), testID: 'rebus-reveal-answer', keepsMenuOpen: true },
+    { label: T.menu.revealWord.toUpperCase(), accessibilityLabel: T.menuLabels.revealWord, onPress: () => act({ type: 'REVEAL_WORD' }), testID: 'rebus-reveal-word', keepsMenuOpen: true },
+    { label: T.menu.revealLetter.toUpperCase(), accessibilityLabel: T.menuLabels.revealLetter, onPress: () => act({ type: 'REVEAL_LETTER' }), testID: 'rebus-reveal-letter', keepsMenuOpen: true },
+    { label: T.menu.clear.toUpperCase(), accessibilityLabel: T.menuLabels.clear, onPress: () => act({ type: 'CLEAR_ANSWER' }), testID: 'rebus-clear', keepsMenuOpen: true },
     {
-      label: T.menu.ranking,
+      label: T.menu.ranking.toUpperCase(),
       accessibilityLabel: T.menuLabels.ranking,
       onPress: () => {
         setMenuOpen(false);
@@ -176,7 +171,7 @@ export function Rebus() {
       testID: 'rebus-ranking',
     },
     {
-      label: T.menu.comments,
+      label: T.menu.comments.toUpperCase(),
       accessibilityLabel: T.menuLabels.comments,
       onPress: () => {
         setMenuOpen(false);
@@ -184,10 +179,10 @@ export function Rebus() {
       },
       testID: 'rebus-menu-comments',
     },
-    { label: T.menu.submit, accessibilityLabel: T.menuLabels.submit, onPress: submit, testID: 'rebus-submit' },
+    { label: T.menu.submit.toUpperCase(), accessibilityLabel: T.menuLabels.submit, onPress: submit, testID: 'rebus-submit', keepsMenuOpen: true },
   ];
 
-  const behind = behindPanel(menuOpen || videoOpen);
+  const behind = hiddenBehind(menuOpen || videoOpen);
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="rebus-screen">
@@ -242,7 +237,7 @@ export function Rebus() {
       <View {...behind} testID="rebus-footer">
         <Footer />
       </View>
-      <SideMenu visible={menuOpen} onClose={() => setMenuOpen(false)} items={menu} />
+      <GameMenu visible={menuOpen} onClose={() => setMenuOpen(false)} items={menu} {...WORD_GAME_MENU} />
       <VideoPopup
         visible={videoOpen}
         onClose={() => setVideoOpen(false)}

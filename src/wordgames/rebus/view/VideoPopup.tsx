@@ -6,13 +6,22 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-nativ
 import { Pressable } from '../../../ui/Pressable';
 import { config } from '../../../config';
 import { colors, faces } from '../../../ui/theme';
-import { InfoPanel } from '../../quiz/view/GamePanels';
+import { InfoPanel } from '../../../game';
+import { WORD_GAME_PANEL } from '../../header/panels';
 import { REBUS_TEXTS as T } from './texts';
 import { VideoFrame } from './VideoFrame';
 
 export function VideoPopup({ visible, onClose, onFullScreen }: { visible: boolean; onClose: () => void; onFullScreen: () => void }) {
   return (
-    <InfoPanel visible={visible} onClose={onClose} title={T.videoTitle} closeLabel={T.closeVideo} testID="rebus-video">
+    <InfoPanel
+      visible={visible}
+      onClose={onClose}
+      title={T.videoTitle}
+      okLabel={T.closeVideo}
+      panelTestID="rebus-video"
+      okTestID="rebus-video-ok"
+      {...WORD_GAME_PANEL}
+    >
       <VideoBody onFullScreen={onFullScreen} />
     </InfoPanel>
   );

@@ -1,22 +1,16 @@
 // The opening's store, handed to the grid and the panels below the screen.
-import React, { createContext, useContext } from 'react';
-import { useStore } from 'zustand';
+import React from 'react';
 
+import { createGameContext } from '../../../game';
 import type { WordSearchState, WordSearchStore } from './store';
 
-const Context = createContext<WordSearchStore | null>(null);
+const wordSearch = createGameContext<WordSearchStore>('The word search');
 
 export function WordSearchProvider({ game, children }: { game: WordSearchStore; children: React.ReactNode }) {
-  return <Context.Provider value={game}>{children}</Context.Provider>;
+  return <wordSearch.Provider value={game}>{children}</wordSearch.Provider>;
 }
 
-export function useWordSearchStore(): WordSearchStore {
-  const game = useContext(Context);
-  if (!game) throw new Error('useWordSearchStore must be used inside WordSearchProvider');
-  return game;
-}
+export const useWordSearchStore = wordSearch.useGameStore;
 
 /** A slice of the game; the caller re-renders only when that slice changes. */
-export function useWordSearch<T>(select: (state: WordSearchState) => T): T {
-  return useStore(useWordSearchStore().store, select);
-}
+export const useWordSearch: <T>(select: (state: WordSearchState) => T) => T = wordSearch.useGameState;

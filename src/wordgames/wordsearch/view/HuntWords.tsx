@@ -7,6 +7,7 @@ import { useStore } from 'zustand';
 
 import type { SignedInParamList } from '../../../routes';
 import { useAuth } from '../../../session/auth';
+import { GameMenu, InfoPanel, useLoadFailure, type GameMenuItem } from '../../../game';
 import { SpokenTitle } from '../../../ui/heading';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';
@@ -17,8 +18,7 @@ import { highestScore, isFinished } from '../rules';
 import * as service from '../service';
 import { WordSearchProvider } from './GameContext';
 import { Grid } from './Grid';
-import { InfoModal } from './InfoModal';
-import { MenuModal, type MenuItem } from './MenuModal';
+import { INFO_PANEL, MENU, panelStyles } from './panels';
 import { createWordSearchStore, type WordSearchStore } from './store';
 import { TextPanel } from './TextPanel';
 import { TEXTS } from './texts';
@@ -57,8 +57,9 @@ type Loaded = { puzzle: LoadedWordSearch; game: WordSearchStore };
 export function HuntWords() {
   const route = useRoute<RouteProp<SignedInParamList, 'HuntWords'>>();
   const id = Number(route.params?.huntWords_id);
-  const { mountPopup } = usePopup();
   const leave = useWayOut();
+  // The system back is swallowed here: the popup's button is the way out.
+  const loadFailed = useLoadFailure({ via: 'popup', title: TEXTS.loadErrorTitle, message: TEXTS.loadErrorMessage, button: TEXTS.ok }, leave);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
   useEffect(() => {
@@ -71,14 +72,7 @@ export function HuntWords() {
           if (alive) setLoaded({ puzzle, game: createWordSearchStore(puzzle) });
         },
         () => {
-          // The system back is swallowed here: the popup's button is the way out.
-          if (!alive) return;
-          mountPopup({
-            title: TEXTS.loadErrorTitle,
-            message: TEXTS.loadErrorMessage,
-            type: 'erro',
-            buttons: [{ buttonText: TEXTS.ok, isPurple: true, buttonFunction: leave }],
-          });
+          if (alive) loadFailed();
         },
       );
     return () => {
@@ -146,7 +140,7 @@ function WordSearchGame({ id, puzzle, game, leave }: GameProps) {
 
   const openInfo = useCallback(() => setInfoOpen(true), []);
   const openMenu = useCallback(() => setMenuOpen(true), []);
-  const menuItems: MenuItem[] = [
+  const menuItems: GameMenuItem[] = [
     { label: TEXTS.menuComments, onPress: () => navigation.navigate('CommentsNode', { game_id: id }) },
     { label: TEXTS.menuRanking, onPress: () => navigation.navigate('RankingNode', { game_id: id }) },
   ];
@@ -173,8 +167,10 @@ function WordSearchGame({ id, puzzle, game, leave }: GameProps) {
         </Text>
       </View>
       <TextPanel pieces={puzzle.pieces} />
-      <MenuModal visible={menuOpen} items={menuItems} onClose={() => setMenuOpen(false)} />
-      <InfoModal visible={infoOpen} onClose={() => setInfoOpen(false)} />
+      <GameMenu visible={menuOpen} items={menuItems} onClose={() => setMenuOpen(false)} {...MENU} />
+      <InfoPanel visible={infoOpen} onClose={() => setInfoOpen(false)} {...INFO_PANEL}>
+        <Text style={panelStyles.paragraph}>{TEXTS.infoParagraph}</Text>
+      </InfoPanel>
     </View>
   );
 }

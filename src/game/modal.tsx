@@ -1,0 +1,67 @@
+// What the game screens' panels (the menu, the instructions) share as modal windows: who closes
+// them, their name for screen readers, and the control that takes the browser's focus on opening.
+import React, { useCallback, useRef } from 'react';
+import { Modal, Platform, View, type ViewProps } from 'react-native';
+
+import { escapeCloses, webDialogName } from '../ui/dialog';
+
+type PanelWindowProps = {
+  visible: boolean;
+  /** the dialog's name */
+  name: string;
+  onClose: () => void;
+  /** the phone's system back closes the panel; otherwise it does nothing while the panel shows */
+  backCloses: boolean;
+  animationType: 'fade' | 'none';
+  onShow?: () => void;
+  children: React.ReactNode;
+};
+
+/**
+ * The panel's modal window, there only while the panel shows: it goes the moment the panel is
+ * closed (the browser's focus back on the control that opened it), and each opening is a new
+ * window, in front of any window opened before. In a browser Escape always closes the panel.
+ */
+export function PanelWindow({ visible, name, onClose, backCloses, animationType, onShow, children }: PanelWindowProps) {
+  if (!visible) return null;
+  return (
+    <Modal
+      visible
+      transparent
+      animationType={animationType}
+      onShow={onShow}
+      onRequestClose={backCloses ? onClose : escapeCloses(onClose)}
+      {...webDialogName(name)}
+    >
+      {children}
+    </Modal>
+  );
+}
+
+/**
+ * On a phone the panel inside the window is the dialog a screen reader enters; in a browser the
+ * window itself is the dialog element and carries the name (`webDialogName`).
+ */
+export function panelDialog(name: string): ViewProps {
+  if (Platform.OS === 'web') return {};
+  return { role: 'dialog', 'aria-modal': true, accessibilityViewIsModal: true, accessibilityLabel: name };
+}
+
+/**
+ * On the web an opened panel takes the keyboard's focus (the browser leaves it on the button
+ * that opened it): the control given the ref, once the panel shows.
+ */
+export function useFocusOnShow() {
+  const target = useRef<View>(null);
+  const onShow = useCallback(() => {
+    if (Platform.OS === 'web') target.current?.focus();
+  }, []);
+  return [target, onShow] as const;
+}
+
+/**
+ * For what lies behind an open panel on a phone: hidden from the screen reader (Android learns
+ * it only from this). On the web the panel's window is an aria-modal dialog already, and hiding
+ * a field that keeps the focus would only make the browser complain.
+ */
+export const hiddenBehind = (open: boolean): { 'aria-hidden'?: boolean } => (Platform.OS === 'web' ? {} : { 'aria-hidden': open });

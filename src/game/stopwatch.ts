@@ -1,0 +1,64 @@
+// The per-screen stopwatch of the games that keep their own time (the sudoku, and the word
+// games' bar). The crossword and the quiz use the app's shared one (src/ui/timer.tsx) instead.
+// It counts whole seconds, one chain of ticks at most: starting a running stopwatch, or pausing
+// and starting it quickly, never makes it tick faster than once a second.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+export const TICK_MS = 1000;
+
+export type Stopwatch = {
+  subscribe: (listener: () => void) => () => void;
+  getSeconds: () => number;
+  isRunning: () => boolean;
+  /** Runs from now on; the first tick comes a second later. */
+  start: () => void;
+  /** Stops, keeping the time. */
+  pause: () => void;
+  /** Shows this time from now on; a running stopwatch goes on at the pace it had. */
+  set: (seconds: number) => void;
+};
+
+export function createStopwatch(): Stopwatch {
+  let seconds = 0;
+  let interval: ReturnType<typeof setInterval> | null = null;
+  const listeners = new Set<() => void>();
+  const notify = () => listeners.forEach((l) => l());
+
+  return {
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    getSeconds: () => seconds,
+    isRunning: () => interval !== null,
+    start: () => {
+      if (interval) return;
+      interval = setInterval(() => {
+        seconds += 1;
+        notify();
+      }, TICK_MS);
+    },
+    pause: () => {
+      if (interval) clearInterval(interval);
+      interval = null;
+    },
+    set: (next) => {
+      const t = Math.max(0, Math.floor(Number(next) || 0));
+      if (t === seconds) return;
+      seconds = t;
+      notify();
+    },
+  };
+}
+
+/** A stopwatch for the lifetime of the component; it stops when the component goes. */
+export function useStopwatch(): Stopwatch {
+  const [stopwatch] = useState(createStopwatch);
+  useEffect(() => () => stopwatch.pause(), [stopwatch]);
+  return stopwatch;
+}
+
+/** The stopwatch's seconds; the component re-renders on each of them. */
+export function useStopwatchSeconds(stopwatch: Stopwatch): number {
+  return useSyncExternalStore(stopwatch.subscribe, stopwatch.getSeconds, stopwatch.getSeconds);
+}
