@@ -1,9 +1,20 @@
 // The device's one queue of kept progress saves, stored under its own key beside the session.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { apiErrorStatus } from '../net/api';
 import { readSession } from '../session/storage';
 import { createSaveQueue } from './queue';
-import { senders } from './senders';
+import { resultSenders, senders } from './senders';
+
+/**
+ * The back end answered and said no (the result is already there, or it cannot take it): sending
+ * the same result again would be answered the same. A server fault, a time-out or a refusal to be
+ * asked again later is no such answer.
+ */
+export function isRefusal(error: unknown): boolean {
+  const status = apiErrorStatus(error);
+  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
 
 async function signedInPlayer(): Promise<number | undefined> {
   const { token, userJson } = await readSession();
@@ -15,6 +26,8 @@ async function signedInPlayer(): Promise<number | undefined> {
 export const saveQueue = createSaveQueue({
   storage: AsyncStorage,
   senders,
+  resultSenders,
+  refused: isRefusal,
   signedInPlayer,
   // Phones have no such flag here: a failed send is what tells them.
   online: () => typeof navigator === 'undefined' || navigator.onLine !== false,

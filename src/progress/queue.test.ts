@@ -23,7 +23,9 @@ function setup(options: { stored?: string; timeLimitMs?: number } = {}) {
         items.set(key, value);
       },
     },
-    senders: { crossword, sudoku: undefined },
+    senders: { crossword },
+    resultSenders: {},
+    refused: () => false,
     signedInPlayer: async () => state.player,
     online: () => state.online,
     now: () => state.now++,

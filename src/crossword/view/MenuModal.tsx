@@ -3,6 +3,7 @@
 import React, { useCallback, useRef } from 'react';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useProgressSaves } from '../../progress';
 import { useFocusReturn } from '../../ui/dialogFocus';
 import { escapeCloses, webDialogName } from '../../ui/dialog';
 import { Pressable } from '../../ui/Pressable';
@@ -20,6 +21,7 @@ export function MenuModal({ visible, onClose, gameId, getTempo }: Props) {
   useFocusReturn(visible);
   const { store, dispatch } = useGameStore();
   const { mountPopup } = usePopup();
+  const { result } = useProgressSaves('crossword', gameId);
   const { stopTimer, pauseTimer, startTimer } = useTimer();
   const [firstItem, onShow] = useFocusOnShow();
   // On the web a chosen item acts once the menu has gone: by then the browser's focus is
@@ -44,7 +46,7 @@ export function MenuModal({ visible, onClose, gameId, getTempo }: Props) {
 
   const finishing = (action: GameAction, helpUsed: boolean) => () => {
     dispatch(action);
-    void handleFinishGame(store.getState().game, gameId, { mountPopup }, helpUsed, getTempo());
+    void handleFinishGame(store.getState().game, { mountPopup }, helpUsed, getTempo(), result);
   };
 
   const items: { label: string; onPress: () => void }[] = [

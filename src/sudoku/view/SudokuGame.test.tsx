@@ -201,7 +201,7 @@ describe('SudokuGame', () => {
     fireEvent.press(screen.getByText('SIM'));
     expect(screen.getByTestId('sudoku-cell-0-2')).toHaveTextContent('4');
     // the help goes out at once as a result with no points
-    expect(api.sendSudokuResult).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(api.sendSudokuResult).toHaveBeenCalledTimes(1));
     expect(api.sendSudokuResult.mock.calls[0][0]).toMatchObject({ finished: true, pontuacao: 0 });
     expect(api.sendSudokuResult.mock.calls[0][0].cache[0][2].value).toBe('4');
     fireEvent.press(screen.getByTestId('sudoku-menu'));

@@ -63,7 +63,7 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
   const closed = useRef(false);
   const helpUsed = useRef(false);
   const keyboardOffset = useKeyboardOffset();
-  const { save: keepOrSend, beforeLoad } = useProgressSaves('sudoku', gameId);
+  const { save: keepOrSend, beforeLoad, result } = useProgressSaves('sudoku', gameId);
 
   useEffect(() => stopwatch.attach(), [stopwatch]);
   useEffect(() => (Platform.OS === 'web' ? trackInputModality() : undefined), []);
@@ -182,13 +182,13 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
 
   const onHelp = useCallback(() => {
     helpUsed.current = true;
-    if (userId !== undefined) postHelpResult(store, { gameId, userId });
-  }, [store, gameId, userId]);
+    if (userId !== undefined) postHelpResult(store, { gameId, userId, send: result });
+  }, [store, gameId, userId, result]);
 
   const onFinish = useCallback(() => {
     if (userId === undefined) return;
-    void finishSudoku(store, { gameId, userId, helpUsed: helpUsed.current });
-  }, [store, gameId, userId]);
+    void finishSudoku(store, { gameId, userId, helpUsed: helpUsed.current, send: result });
+  }, [store, gameId, userId, result]);
 
   return (
     <KeyboardAvoidingView

@@ -7,6 +7,7 @@ import { Image, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, Text, Text
 import { Pressable } from '../../../ui/Pressable';
 import type { SignedInParamList } from '../../../app/navigation';
 import { Footer } from '../../../catalogue/components/Footer';
+import { useProgressSaves } from '../../../progress';
 import { useAuth } from '../../../session/auth';
 import { screenTitle } from '../../../ui/heading';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
@@ -93,6 +94,7 @@ export function Rebus() {
   const [videoOpen, setVideoOpen] = useState(false);
   const seconds = useRef(0);
   const posting = useRef(false);
+  const { result: sendResult } = useProgressSaves('rebus', rebusId);
 
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -137,20 +139,23 @@ export function Rebus() {
     const popup = (title: string, message: string, type: 'atencao' | 'sucesso') =>
       mountPopup({ title, message, type, buttons: [{ buttonText: T.ok, isPurple: true, buttonFunction: leave }] });
     if (game.helpUsed) {
-      // With help used the result is zero whatever the back end answers.
-      service.createRebusRanking(rebusId, userId, 0, tempo).catch(noop);
+      // With help used the result is zero whatever the back end answers; it is kept on the device
+      // until the back end has it.
+      void sendResult(service.rebusPosition(rebusId, userId, 0, tempo));
       popup(T.helpUsedTitle, T.helpUsedMessage, 'atencao');
       return;
     }
     posting.current = true;
-    service
-      .createRebusRanking(rebusId, userId, game.score, tempo)
-      .then((position) => (position ? popup(T.solvedTitle, T.solvedMessage(tempo), 'sucesso') : popup(T.alreadyScoredTitle, T.alreadyScoredMessage, 'atencao')))
-      .catch(() => popup(T.alreadyScoredTitle, T.alreadyScoredMessage, 'atencao'))
+    sendResult(service.rebusPosition(rebusId, userId, game.score, tempo))
+      .then((sent) => {
+        if (sent.outcome === 'kept') popup(T.resultOwedTitle, T.resultOwedMessage, 'atencao');
+        else if (sent.outcome === 'accepted' && sent.answer) popup(T.solvedTitle, T.solvedMessage(tempo), 'sucesso');
+        else popup(T.alreadyScoredTitle, T.alreadyScoredMessage, 'atencao');
+      })
       .finally(() => {
         posting.current = false;
       });
-  }, [game.helpUsed, game.score, rebusId, userId, mountPopup, leave]);
+  }, [game.helpUsed, game.score, rebusId, userId, mountPopup, leave, sendResult]);
 
   if (!loaded) {
     return (

@@ -6,6 +6,7 @@ import { BackHandler, Platform, StyleSheet, Text, useWindowDimensions, View } fr
 import { useStore } from 'zustand';
 
 import type { SignedInParamList } from '../../../app/navigation';
+import { useProgressSaves } from '../../../progress';
 import { useAuth } from '../../../session/auth';
 import { SpokenTitle } from '../../../ui/heading';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
@@ -127,6 +128,7 @@ function WordSearchGame({ id, puzzle, game, leave }: GameProps) {
     secondsNow.current = seconds;
   }, [seconds]);
   const posted = useRef(false);
+  const { result: sendResult } = useProgressSaves('wordsearch', id);
 
   useEffect(() => {
     if (!isFinished(play) || posted.current) return;
@@ -138,11 +140,13 @@ function WordSearchGame({ id, puzzle, game, leave }: GameProps) {
         type,
         buttons: [{ buttonText: TEXTS.ok, isPurple: true, buttonFunction: leave }],
       });
-    service.createHuntRanking(id, Number(user?.id), play.score, secondsNow.current).then(
-      () => done(TEXTS.finishedRegistered, 'sucesso'),
-      () => done(TEXTS.finishedAlready, 'atencao'),
-    );
-  }, [play, id, user, mountPopup, leave]);
+    // kept on the device until the back end has answered it
+    void sendResult(service.huntPosition(id, Number(user?.id), play.score, secondsNow.current)).then(({ outcome }) => {
+      if (outcome === 'accepted') done(TEXTS.finishedRegistered, 'sucesso');
+      else if (outcome === 'refused') done(TEXTS.finishedAlready, 'atencao');
+      else done(TEXTS.finishedOwed, 'atencao');
+    });
+  }, [play, id, user, mountPopup, leave, sendResult]);
 
   const openInfo = useCallback(() => setInfoOpen(true), []);
   const openMenu = useCallback(() => setMenuOpen(true), []);
