@@ -2,10 +2,53 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The app's layers, lowest first. A layer imports only from its own and the ones below it:
+// - the ground floor: controls and looks, the REST clients, the platform services, the build
+//   settings and the route names; it knows no feature;
+// - the services every feature shares: the session, the kept saves, the game registry and the
+//   pieces all games share;
+// - the features (screens, their requests and rules); they may use one another;
+// - the app, which composes them, and the test helpers, which mount them.
+const GROUND = ['./src/ui', './src/net', './src/platform', './src/config.ts', './src/routes.ts'];
+const SERVICES = ['./src/session', './src/progress', './src/game'];
+const FEATURES = [
+  './src/account',
+  './src/catalogue',
+  './src/info',
+  './src/crossword',
+  './src/sudoku',
+  './src/wordgames',
+  './src/leagues',
+];
+const TOP = ['./src/app', './src/test'];
+const layer = (name, from) => ({ from, message: `${name} does not import from a layer above it.` });
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-e2e/*', 'server/*', 'e2e/artifacts/*', 'node_modules/*'],
+  },
+  {
+    // No import cycles anywhere, on-demand imports included.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'e2e/**/*.ts', 'scripts/**/*.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The layers. A test, a fixture or a benchmark may assemble the layers above what it checks.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/fixtures/**', 'src/**/bench/**', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: GROUND, ...layer('The ground floor', [...SERVICES, ...FEATURES, ...TOP]) },
+            { target: SERVICES, ...layer('A shared service', [...FEATURES, ...TOP]) },
+            { target: FEATURES, ...layer('A feature', TOP) },
+          ],
+        },
+      ],
+    },
   },
   {
     // Controls are the app's own Pressable, which lets a dialog give a phone's screen

@@ -4,7 +4,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { emailKey } from './http.ts';
+import { emailKey } from './email.ts';
 
 export type DB = Database.Database;
 

@@ -1,26 +1,11 @@
 // Shared request plumbing of both stand-ins: JSON errors with a Portuguese
-// `message`, CORS for the web build, bearer-token checks, input checks and the
-// addresses of served pictures.
+// `message` (the errors themselves are in errors.ts), CORS for the web build,
+// bearer-token checks, input checks and the addresses of served pictures.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DB } from './db.ts';
 import type { Tokens } from './auth.ts';
+import { ApiError, bad } from './errors.ts';
 import type { Limiter } from './throttle.ts';
-
-export class ApiError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-    readonly extra: Record<string, unknown> = {},
-    readonly headers: Record<string, string> = {},
-  ) {
-    super(message);
-  }
-}
-
-export const bad = (message: string) => new ApiError(400, message);
-export const notFound = (message: string) => new ApiError(404, message);
-export const forbidden = (message = 'Você não tem permissão para esta ação.') => new ApiError(403, message);
-export const conflict = (message: string, extra: Record<string, unknown> = {}) => new ApiError(409, message, extra);
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -180,20 +165,6 @@ export function boolean(b: Body, field: string, o: { required?: boolean } = {}):
   }
   if (typeof v !== 'boolean') throw bad(`O campo ${field} deve ser verdadeiro ou falso.`);
   return v;
-}
-
-export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-/** Longest e-mail taken anywhere (registration, profile, sign-in, recovery). */
-export const MAX_EMAIL = 120;
-
-/** An e-mail's length is checked before its pattern, so no address costs more than linear time. */
-export function isEmail(value: string): boolean {
-  return value.length <= MAX_EMAIL * 2 && [...value].length <= MAX_EMAIL && EMAIL.test(value);
-}
-
-/** One key per address however it is written: Unicode case folded (É is é), composed form. */
-export function emailKey(value: string): string {
-  return value.normalize('NFC').toLowerCase();
 }
 
 /** Paging of the searches: limit 1 to 100 (40 by default), offset from 0. */

@@ -2,7 +2,8 @@
 // rebus pictures, default avatars and the photos players upload.
 import type { FastifyInstance } from 'fastify';
 import { avatarPng, coverPng, REBUS_PICTURES } from './content/artwork.ts';
-import { notFound, sendPng, type Ctx } from './http.ts';
+import { notFound } from './errors.ts';
+import { sendPng, type Ctx } from './http.ts';
 import type { EditionRow } from './views.ts';
 
 const drawn = new Map<string, Buffer>();

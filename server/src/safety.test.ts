@@ -19,9 +19,9 @@ import { templateWord } from './content/crossword.ts';
 import { Canvas, displayCaps } from './content/png.ts';
 import { WORDS } from './content/words.ts';
 import { ANA, MARIA, claim, legacyWithHost, useStandIns, type Api } from './fixtures/standins.ts';
-import { isEmail } from './http.ts';
+import { isEmail } from './email.ts';
 import { startStandIns } from './index.ts';
-import { ALREADY_SCORED_SUDOKU } from './node.ts';
+import { ALREADY_SCORED_SUDOKU } from './node/sudoku.ts';
 import { photoType } from './photo.ts';
 import { Limiter, TOO_MANY, WINDOW_MS } from './throttle.ts';
 

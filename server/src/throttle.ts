@@ -1,7 +1,7 @@
 // Bounds on the token-free requests that an outsider could repeat at will: wrong
 // passwords (per e-mail and per address), phone leads and password-recovery
 // requests. Counted in memory over a sliding minute; a restart forgets them.
-import { ApiError } from './http.ts';
+import { ApiError } from './errors.ts';
 
 export interface Limits {
   /** wrong passwords for one e-mail */

@@ -1,7 +1,8 @@
 // Records as both APIs answer them, built from the database.
 import type { FastifyRequest } from 'fastify';
 import type { DB } from './db.ts';
-import { notFound, picture, type Ctx } from './http.ts';
+import { notFound } from './errors.ts';
+import { picture, type Ctx } from './http.ts';
 import type { GameTemplate } from './content/crossword.ts';
 
 export const TYPE_NAMES: Record<number, string> = {

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import React from 'react';
 import { Dimensions, KeyboardAvoidingView, StatusBar, Text } from 'react-native';
 
-import { expectEveryControlNamed, renderWithProviders } from '../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../test/testing';
 import { registerLead } from './accountService';
 import { makeAuth, okPopup } from './fixtures/authMock';
 import { GetPhone, keyboardOffset, LEAD_WAIT_MS } from './GetPhone';

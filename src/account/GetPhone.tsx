@@ -6,7 +6,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';
-import type { SignedOutParamList } from '../app/navigation';
+import type { SignedOutParamList } from '../routes';
 import { useAuth } from '../session/auth';
 import { screenTitle } from '../ui/heading';
 import { LoadingSpinner } from '../ui/LoadingSpinner';

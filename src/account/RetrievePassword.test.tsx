@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';
-import { expectEveryControlNamed, renderWithProviders } from '../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../test/testing';
 import { requestPasswordRecovery } from './accountService';
 import { makeAuth, okPopup } from './fixtures/authMock';
 import { RetrievePassword } from './RetrievePassword';

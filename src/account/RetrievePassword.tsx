@@ -5,7 +5,7 @@ import React, { useRef } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';
-import type { SignedOutParamList } from '../app/navigation';
+import type { SignedOutParamList } from '../routes';
 import { apiErrorMessage } from '../net/api';
 import { useAuth } from '../session/auth';
 import {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text, TextInput } from 'react-native';
 
-import { expectEveryControlNamed, renderWithProviders } from '../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../test/testing';
 import { makeAuth, okPopup } from './fixtures/authMock';
 import { SignIn } from './SignIn';
 import { socialProviders } from './SocialButtons';

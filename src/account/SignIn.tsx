@@ -4,7 +4,7 @@ import React, { useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';
-import type { SignedOutParamList } from '../app/navigation';
+import type { SignedOutParamList } from '../routes';
 import { useAuth } from '../session/auth';
 import {
   ArrowIcon,

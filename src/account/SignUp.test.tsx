@@ -4,7 +4,7 @@ import React from 'react';
 import { BackHandler, Keyboard, Platform, Text, TextInput } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';
-import { expectEveryControlNamed, renderWithProviders } from '../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../test/testing';
 import { makeAuth, okPopup } from './fixtures/authMock';
 import { SignUp } from './SignUp';
 

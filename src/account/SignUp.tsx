@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { BackHandler, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';
-import type { SignedOutParamList } from '../app/navigation';
+import type { SignedOutParamList } from '../routes';
 import { useAuth } from '../session/auth';
 import {
   email,

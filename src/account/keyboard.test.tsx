@@ -5,7 +5,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { KeyboardAvoidingView, Platform } from 'react-native';
 
-import { renderWithProviders } from '../ui/testing';
+import { renderWithProviders } from '../test/testing';
 import { makeAuth } from './fixtures/authMock';
 import { GetPhone } from './GetPhone';
 import { RetrievePassword } from './RetrievePassword';

@@ -7,58 +7,53 @@ import { createStackNavigator, type StackCardInterpolationProps } from '@react-n
 import React, { useCallback } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
-import * as catalogueScreens from '../catalogue/screens';
+import * as catalogue from '../catalogue/screens';
 import { InertWhenHidden } from '../ui/InertWhenHidden';
 import { usePopup } from '../ui/popup';
 import { AppHeader } from './AppHeader';
 import { DRAWER_VEIL_LABEL, DrawerMenu } from './DrawerMenu';
-import type { DrawerParamList, SignedInParamList, TabParamList } from './navigation';
-import { lazyScreen, screenFrom, type ScreenModule } from './onDemand';
+import { games } from './games';
+import type { DrawerParamList, SignedInParamList, TabParamList } from '../routes';
+import { onDemand } from './onDemand';
 import { stackOptions } from './stackOptions';
 import { TabBar } from './TabBar';
 
-const catalogue = catalogueScreens as ScreenModule;
-const info = () => import('../info/screens') as Promise<ScreenModule>;
-const games = () => import('./gameScreens');
-const crossword = () => games().then((m) => m.crossword as ScreenModule);
-const sudoku = () => games().then((m) => m.sudoku as ScreenModule);
-const wordgames = () => games().then((m) => m.wordgames as ScreenModule);
-const leagues = () => import('../leagues/screens') as Promise<ScreenModule>;
+const info = () => import('../info/screens');
+const wordgames = () => import('./gameScreens').then((m) => m.wordgames);
+const leagues = () => import('../leagues/screens');
 const community = () => import('./communityScreens');
-const comments = () => community().then((m) => m.comments as ScreenModule);
-const profile = () => community().then((m) => m.profile as ScreenModule);
+const comments = () => community().then((m) => m.comments);
+const profile = () => community().then((m) => m.profile);
 
 const SignedIn = createStackNavigator<SignedInParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Tabs = createMaterialTopTabNavigator<TabParamList>();
 
 const screens = {
-  Destaques: screenFrom(catalogue, 'Highlights', 'Destaques'),
-  Edicoes: screenFrom(catalogue, 'Editions', 'Edições'),
-  Torneios: screenFrom(catalogue, 'Tournaments', 'Torneios'),
-  ListGames: screenFrom(catalogue, 'ListGames'),
-  ListTournament: screenFrom(catalogue, 'ListTournament'),
-  Ranking: screenFrom(catalogue, 'Ranking'),
-  RankingNode: screenFrom(catalogue, 'RankingNode'),
-  Comments: lazyScreen(comments, 'Comments'),
-  CommentsNode: lazyScreen(comments, 'CommentsNode'),
-  Profile: lazyScreen(profile, 'Profile'),
-  ProfileEdit: lazyScreen(profile, 'ProfileEdit'),
-  GameRoutesCrossWord: lazyScreen(crossword, 'CrossWordGame', 'GameRoutesCrossWord'),
-  GameRoutesSudoku: lazyScreen(sudoku, 'SudokuGame', 'GameRoutesSudoku'),
-  Rebus: lazyScreen(wordgames, 'Rebus'),
-  Video: lazyScreen(wordgames, 'Video'),
-  Quizz: lazyScreen(wordgames, 'Quizz'),
-  HuntWords: lazyScreen(wordgames, 'HuntWords'),
-  League: lazyScreen(leagues, 'League'),
-  LeagueConfig: lazyScreen(leagues, 'LeagueConfig'),
-  LeagueUserList: lazyScreen(leagues, 'LeagueUserList'),
-  LeagueNotifications: lazyScreen(leagues, 'LeagueNotifications'),
-  About: lazyScreen(info, 'About'),
-  TermsOfUse: lazyScreen(info, 'TermsOfUse'),
-  PrivacyPolicies: lazyScreen(info, 'PrivacyPolicies'),
-  HelpCenter: lazyScreen(info, 'HelpCenter'),
+  Destaques: catalogue.Highlights,
+  Edicoes: catalogue.Editions,
+  Torneios: catalogue.Tournaments,
+  ListGames: catalogue.ListGames,
+  ListTournament: catalogue.ListTournament,
+  Ranking: catalogue.Ranking,
+  RankingNode: catalogue.RankingNode,
+  Comments: onDemand(comments, (m) => m.Comments, 'Comments'),
+  CommentsNode: onDemand(comments, (m) => m.CommentsNode, 'CommentsNode'),
+  Profile: onDemand(profile, (m) => m.Profile, 'Profile'),
+  ProfileEdit: onDemand(profile, (m) => m.ProfileEdit, 'ProfileEdit'),
+  Video: onDemand(wordgames, (m) => m.Video, 'Video'),
+  League: onDemand(leagues, (m) => m.League, 'League'),
+  LeagueConfig: onDemand(leagues, (m) => m.LeagueConfig, 'LeagueConfig'),
+  LeagueUserList: onDemand(leagues, (m) => m.LeagueUserList, 'LeagueUserList'),
+  LeagueNotifications: onDemand(leagues, (m) => m.LeagueNotifications, 'LeagueNotifications'),
+  About: onDemand(info, (m) => m.About, 'About'),
+  TermsOfUse: onDemand(info, (m) => m.TermsOfUse, 'TermsOfUse'),
+  PrivacyPolicies: onDemand(info, (m) => m.PrivacyPolicies, 'PrivacyPolicies'),
+  HelpCenter: onDemand(info, (m) => m.HelpCenter, 'HelpCenter'),
 };
+
+/** Each game's screen, fetched the first time it opens. */
+const gameScreens = games.map((game) => ({ route: game.route, component: onDemand(game.screen, (screen) => screen, game.route) }));
 
 const fade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } });
 
@@ -174,12 +169,10 @@ export function SignedInRoutes() {
       <SignedIn.Screen name="CommentsNode" component={screens.CommentsNode} options={{ cardStyleInterpolator: fade }} />
       <SignedIn.Screen name="Profile" component={screens.Profile} />
       <SignedIn.Screen name="ProfileEdit" component={screens.ProfileEdit} />
-      <SignedIn.Screen name="GameRoutesCrossWord" component={screens.GameRoutesCrossWord} />
-      <SignedIn.Screen name="GameRoutesSudoku" component={screens.GameRoutesSudoku} />
-      <SignedIn.Screen name="Rebus" component={screens.Rebus} />
+      {gameScreens.map(({ route, component }) => (
+        <SignedIn.Screen key={route} name={route} component={component} />
+      ))}
       <SignedIn.Screen name="Video" component={screens.Video} />
-      <SignedIn.Screen name="Quizz" component={screens.Quizz} />
-      <SignedIn.Screen name="HuntWords" component={screens.HuntWords} />
       <SignedIn.Screen name="League" component={screens.League} />
       <SignedIn.Screen name="LeagueConfig" component={screens.LeagueConfig} />
       <SignedIn.Screen name="LeagueUserList" component={screens.LeagueUserList} />

@@ -5,7 +5,7 @@
 // token, no name, no e-mail ever goes into it.
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
-import type { RootParamList } from './navigation';
+import type { RootParamList } from '../routes';
 
 /** A whole number from an address, or undefined when the address holds anything else. */
 export function idFromPath(text: string): number | undefined {

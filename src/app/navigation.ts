@@ -1,50 +1,7 @@
-// Route names and their parameters, and navigation from outside the screens.
-import { createNavigationContainerRef, DrawerActions, type NavigatorScreenParams } from '@react-navigation/native';
+// Navigation from outside the screens.
+import { createNavigationContainerRef, DrawerActions } from '@react-navigation/native';
 
-export type SignedOutParamList = {
-  GetPhone: undefined;
-  SignIn: undefined;
-  SignUp: undefined;
-  RetrievePassword: undefined;
-};
-
-export type TabParamList = {
-  Destaques: undefined;
-  'Edições': undefined;
-  Torneios: undefined;
-};
-
-export type DrawerParamList = {
-  TabRoutes: NavigatorScreenParams<TabParamList> | undefined;
-};
-
-export type SignedInParamList = {
-  DrawerRoutes: NavigatorScreenParams<DrawerParamList> | undefined;
-  ListGames: { edicoes_id: number };
-  ListTournament: { edicoes_id: number };
-  Ranking: { edicoes_id: number; passatempos_id?: undefined } | { passatempos_id: number; edicoes_id?: undefined };
-  RankingNode: { game_id: number };
-  Comments: { passatempo_id: number; user_id?: undefined } | { user_id: number; passatempo_id?: undefined };
-  CommentsNode: { game_id: number };
-  Profile: undefined;
-  ProfileEdit: undefined;
-  GameRoutesCrossWord: { game_id: number; type: number };
-  GameRoutesSudoku: { game_id: number };
-  Rebus: { rebus_id: number };
-  Video: undefined;
-  Quizz: { quizz_id: number };
-  HuntWords: { huntWords_id: number };
-  League: undefined;
-  LeagueConfig: undefined;
-  LeagueUserList: undefined;
-  LeagueNotifications: undefined;
-  About: undefined;
-  TermsOfUse: undefined;
-  PrivacyPolicies: undefined;
-  HelpCenter: undefined;
-};
-
-export type RootParamList = SignedOutParamList & SignedInParamList & TabParamList & DrawerParamList;
+import type { RootParamList } from '../routes';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
@@ -69,10 +26,4 @@ export function navigate<Name extends keyof RootParamList>(name: Name, params?: 
 export function toggleDrawer(): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(DrawerActions.toggleDrawer());
-}
-
-declare global {
-  namespace ReactNavigation {
-    interface RootParamList extends SignedOutParamList, SignedInParamList, TabParamList, DrawerParamList {}
-  }
 }

@@ -2,14 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, NOT_LOADED_TEXT, RETRY_TEXT } from './onDemand';
+import { NOT_LOADED_TEXT, onDemand, RETRY_TEXT } from './onDemand';
 
 function Ready() {
   return <Text>pronta</Text>;
 }
 
 test('a screen that arrives is shown', async () => {
-  const Shown = lazyScreen(async () => ({ Ready }), 'Ready');
+  const Shown = onDemand(async () => ({ Ready }), (m) => m.Ready, 'Ready');
   const { unmount } = render(<Shown />);
   await screen.findByText('pronta');
   unmount();
@@ -18,11 +18,15 @@ test('a screen that arrives is shown', async () => {
 test('a chunk that fails shows the message; the retry loads it again and shows the screen', async () => {
   const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   let calls = 0;
-  const OnDemand = lazyScreen(async () => {
-    calls += 1;
-    if (calls === 1) throw new Error('Loading chunk failed');
-    return { Ready };
-  }, 'Ready');
+  const OnDemand = onDemand(
+    async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('Loading chunk failed');
+      return { Ready };
+    },
+    (m) => m.Ready,
+    'Ready',
+  );
   render(<OnDemand />);
   await screen.findByText(NOT_LOADED_TEXT);
   fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));

@@ -6,23 +6,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
-import { makePlaceholder } from '../ui/Placeholder';
 import { colors, faces } from '../ui/theme';
 import { navigationRef } from './navigation';
-
-export type ScreenModule = Record<string, unknown>;
 
 export const NOT_LOADED_TEXT = 'Não foi possível carregar esta tela. Verifique sua conexão.';
 export const RETRY_TEXT = 'Tentar de novo';
 export const BACK_TEXT = 'Voltar';
-
-/** A feature's screen by its export name, or a plain placeholder until the feature has it. */
-export function screenFrom(module: ScreenModule, exportName: string, routeName: string = exportName): React.ComponentType {
-  const screen = module[exportName];
-  return typeof screen === 'function' || (typeof screen === 'object' && screen !== null)
-    ? (screen as React.ComponentType)
-    : makePlaceholder(routeName);
-}
 
 type FailureProps = { onRetry: () => void; children: React.ReactNode };
 
@@ -67,13 +56,14 @@ class LoadFailure extends Component<FailureProps, { failed: boolean }> {
 }
 
 /**
- * A component loaded on demand: `pick` takes it out of the loaded module. The spinner stands
+ * A component loaded on demand: `pick` takes it out of the loaded module, typed, so a screen the
+ * module does not export is an error when the app is built. The spinner stands
  * in while the chunk arrives; a failed fetch shows the retry message, and a retry asks the
  * bundle loader again (it forgets failed fetches).
  */
-export function onDemand<P extends object>(
-  load: () => Promise<ScreenModule>,
-  pick: (module: ScreenModule) => React.ComponentType<P>,
+export function onDemand<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => React.ComponentType<P>,
   name: string,
 ): React.ComponentType<P> {
   const make = () => React.lazy(async () => ({ default: pick(await load()) }));
@@ -95,11 +85,6 @@ export function onDemand<P extends object>(
   }
   OnDemand.displayName = `OnDemand(${name})`;
   return OnDemand;
-}
-
-/** A feature's screen loaded on demand, by its export name (a placeholder until it has one). */
-export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string, routeName: string = exportName): React.ComponentType {
-  return onDemand(load, (module) => screenFrom(module, exportName, routeName), routeName);
 }
 
 const styles = StyleSheet.create({

@@ -16,27 +16,26 @@ import { PendingSaves } from '../progress';
 import { useAuth } from '../session/auth';
 import { colors } from '../ui/theme';
 import { deferredFaces, heldFaces } from './fonts';
+// The games register before anything opens a puzzle or sends a kept save.
+import './games';
 import { LoadingOverlay } from './LoadingOverlay';
-import type { SignedOutParamList } from './navigation';
-import { lazyScreen, onDemand, screenFrom, type ScreenModule } from './onDemand';
+import type { SignedOutParamList } from '../routes';
+import { onDemand } from './onDemand';
 import { stackOptions } from './stackOptions';
 
-export { lazyScreen, screenFrom } from './onDemand';
-
-const account = accountScreens as ScreenModule;
-const signIn = () => import('../account/signInScreens') as Promise<ScreenModule>;
-const signedIn = () => import('./SignedInRoutes') as Promise<ScreenModule>;
+const signIn = () => import('../account/signInScreens');
+const signedIn = () => import('./SignedInRoutes');
 
 const SignedOut = createStackNavigator<SignedOutParamList>();
 
 const screens = {
-  GetPhone: screenFrom(account, 'GetPhone'),
-  SignIn: lazyScreen(signIn, 'SignIn'),
-  SignUp: lazyScreen(signIn, 'SignUp'),
-  RetrievePassword: lazyScreen(signIn, 'RetrievePassword'),
+  GetPhone: accountScreens.GetPhone,
+  SignIn: onDemand(signIn, (m) => m.SignIn, 'SignIn'),
+  SignUp: onDemand(signIn, (m) => m.SignUp, 'SignUp'),
+  RetrievePassword: onDemand(signIn, (m) => m.RetrievePassword, 'RetrievePassword'),
 };
 
-const SignedInRoutes = onDemand(signedIn, (m) => m.SignedInRoutes as React.ComponentType, 'SignedInRoutes');
+const SignedInRoutes = onDemand(signedIn, (m) => m.SignedInRoutes, 'SignedInRoutes');
 
 /** Widest the signed-out screens are drawn: a phone's column, in the middle of a large window. */
 const SIGNED_OUT_COLUMN = 520;

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { AppProviders, expectEveryControlNamed } from '../ui/testing';
+import { AppProviders, expectEveryControlNamed } from '../test/testing';
 import { isReadyRef, navigate, navigationRef } from './navigation';
 import { RouteSwitch } from './routes';
 

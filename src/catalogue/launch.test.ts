@@ -1,3 +1,5 @@
+// The app's games, registered as at start-up.
+import '../app/games';
 import { getNavigationRoute, openPuzzle } from './launch';
 
 describe('getNavigationRoute', () => {

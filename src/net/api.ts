@@ -4,7 +4,7 @@
 import { AxiosError, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { config } from '../config';
-import { readToken } from '../session/storage';
+import { readToken } from './token';
 
 /** Legacy paths that must never carry the player's token. */
 export function isTokenFreePath(path: string): boolean {

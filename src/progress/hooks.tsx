@@ -5,14 +5,13 @@ import React, { useCallback, useEffect, useMemo, useSyncExternalStore } from 're
 import { AppState, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
+import { gameOfKind, type SendOptions } from '../game/registry';
 import { useAuth } from '../session/auth';
 import { colors } from '../ui/theme';
 import { startAutoFlush, type FlushEvents } from './autoFlush';
 import { isRefusal, saveQueue } from './instance';
 import type { ResultOutcome } from './queue';
 import type { PuzzleKind } from './rules';
-import { resultSenders, senders, type SendOptions } from './senders';
-
 import { connection } from './connection';
 import { OFFLINE_LABEL, PENDING_LABEL, RESULT_PENDING_LABEL } from './texts';
 
@@ -37,16 +36,16 @@ export type ProgressSaves = {
 };
 
 function sendUnkept(kind: PuzzleKind, puzzleId: number, body: unknown, options: SendOptions = {}) {
-  const sender = senders[kind];
+  const sender = gameOfKind(kind)?.progress;
   if (!sender) return Promise.resolve(undefined);
-  return sender({ kind, playerId: 0, puzzleId, body, seq: 0 }, options).catch(() => undefined);
+  return sender(puzzleId, body, options).catch(() => undefined);
 }
 
 async function sendResultUnkept(kind: PuzzleKind, puzzleId: number, body: unknown): Promise<ResultOutcome> {
-  const sender = resultSenders[kind];
+  const sender = gameOfKind(kind)?.result;
   if (!sender) return { outcome: 'kept' };
   try {
-    return { outcome: 'accepted', answer: await sender({ kind, playerId: 0, puzzleId, body, seq: 0, sort: 'result' }, {}) };
+    return { outcome: 'accepted', answer: await sender(puzzleId, body, {}) };
   } catch (error) {
     return isRefusal(error) ? { outcome: 'refused', error } : { outcome: 'kept' };
   }

@@ -1,10 +1,10 @@
 // The device's one queue of kept progress saves, stored under its own key beside the session.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { gameOfKind } from '../game/registry';
 import { apiErrorStatus } from '../net/api';
 import { readSession } from '../session/storage';
 import { createSaveQueue } from './queue';
-import { resultSenders, senders } from './senders';
 
 /**
  * The back end answered and said no (the result is already there, or it cannot take it): sending
@@ -25,8 +25,9 @@ async function signedInPlayer(): Promise<number | undefined> {
 
 export const saveQueue = createSaveQueue({
   storage: AsyncStorage,
-  senders,
-  resultSenders,
+  // the games registered by the app at start-up
+  senderFor: (kind) => gameOfKind(kind)?.progress,
+  resultSenderFor: (kind) => gameOfKind(kind)?.result,
   refused: isRefusal,
   signedInPlayer,
   // Phones have no such flag here: a failed send is what tells them.

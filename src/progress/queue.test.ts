@@ -1,6 +1,6 @@
 import { createSaveQueue, PENDING_KEY, type QueueDeps } from './queue';
 import { readPendingList } from './rules';
-import type { Sender } from './senders';
+import type { Sender } from '../game/registry';
 
 type Sent = { puzzleId: number; body: unknown; player: number | undefined };
 
@@ -10,8 +10,8 @@ function setup(options: { stored?: string; timeLimitMs?: number } = {}) {
   const state = { player: 1 as number | undefined, online: true, fail: false, hang: false, now: 1000 };
   const sent: Sent[] = [];
   const answers: (() => void)[] = [];
-  const crossword: Sender = jest.fn((save) => {
-    sent.push({ puzzleId: save.puzzleId, body: save.body, player: state.player });
+  const crossword: Sender = jest.fn((puzzleId, body) => {
+    sent.push({ puzzleId, body, player: state.player });
     if (state.hang) return new Promise(() => undefined);
     if (state.fail) return Promise.reject(new Error('503'));
     return Promise.resolve({});
@@ -23,8 +23,8 @@ function setup(options: { stored?: string; timeLimitMs?: number } = {}) {
         items.set(key, value);
       },
     },
-    senders: { crossword },
-    resultSenders: {},
+    senderFor: (kind) => (kind === 'crossword' ? crossword : undefined),
+    resultSenderFor: () => undefined,
     refused: () => false,
     signedInPlayer: async () => state.player,
     online: () => state.online,
@@ -105,8 +105,8 @@ describe('the save queue', () => {
   it('sends the saves of one puzzle one after the other, oldest first', async () => {
     const { queue, crossword, sent } = setup();
     let release: () => void = () => undefined;
-    (crossword as jest.Mock).mockImplementationOnce((save) => {
-      sent.push({ puzzleId: save.puzzleId, body: save.body, player: 1 });
+    (crossword as jest.Mock).mockImplementationOnce((puzzleId, body) => {
+      sent.push({ puzzleId, body, player: 1 });
       return new Promise<void>((resolve) => {
         release = resolve;
       });

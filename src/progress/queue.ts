@@ -26,7 +26,7 @@ import {
   type PuzzleKind,
   type SaveKey,
 } from './rules';
-import type { SendOptions, Sender } from './senders';
+import type { SendOptions, Sender } from '../game/registry';
 
 export const PENDING_KEY = '@Quendral:pending';
 
@@ -35,9 +35,10 @@ export const SEND_TIME_LIMIT_MS = 20000;
 
 export type QueueDeps = {
   storage: { getItem(key: string): Promise<string | null>; setItem(key: string, value: string): Promise<void> };
-  senders: Partial<Record<PuzzleKind, Sender>>;
-  /** how each game posts a finished game's result; its answer goes back to the game */
-  resultSenders: Partial<Record<PuzzleKind, Sender>>;
+  /** how a game's saves reach its back end; none for a game that keeps nothing there */
+  senderFor(kind: PuzzleKind): Sender | undefined;
+  /** how a game posts a finished game's result; its answer goes back to the game */
+  resultSenderFor(kind: PuzzleKind): Sender | undefined;
   /** whether a failed request was answered by the back end with a refusal (not a fault of the way there) */
   refused(error: unknown): boolean;
   /** the id of the player signed in on the device now, as stored with the token */
@@ -140,14 +141,14 @@ export function createSaveQueue(deps: QueueDeps) {
    */
   async function attempt(record: PendingSave, options: SendOptions = {}): Promise<ResultOutcome> {
     const result = sortOf(record) === 'result';
-    const sender = result ? deps.resultSenders[record.kind] : deps.senders[record.kind];
+    const sender = result ? deps.resultSenderFor(record.kind) : deps.senderFor(record.kind);
     const player = await deps.signedInPlayer().catch(() => undefined);
     if (!sender || player !== record.playerId) {
       await change((l) => keepPending(l, record));
       return KEPT;
     }
     try {
-      const answer = await withinLimit(sender(record, options));
+      const answer = await withinLimit(sender(record.puzzleId, record.body, options));
       await change((l) => settlePending(l, record));
       return { outcome: 'accepted', answer };
     } catch (error) {

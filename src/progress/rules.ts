@@ -8,10 +8,12 @@
 // back end has answered it, accepted or refused, since each stands for a separate finishing. Every
 // record belongs to the player who made it; the records of one puzzle go in the order they were made.
 
-/** The games that keep saves or results on the device until the back end has them. */
-export type PuzzleKind = 'crossword' | 'sudoku' | 'rebus' | 'wordsearch';
+import { GAME_KINDS, type GameKind } from '../game/registry';
 
-export const PUZZLE_KINDS: readonly PuzzleKind[] = ['crossword', 'sudoku', 'rebus', 'wordsearch'];
+/** The game a kept record belongs to. */
+export type PuzzleKind = GameKind;
+
+export const PUZZLE_KINDS: readonly PuzzleKind[] = GAME_KINDS;
 
 /** A progress save, or a finished game's result. */
 export type RecordSort = 'save' | 'result';

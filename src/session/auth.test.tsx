@@ -12,7 +12,8 @@ import { analyticsRecords, clearAnalyticsRecords } from '../platform/analytics';
 import { fakeToken, startRecorder, type Handler } from '../test/httpRecorder';
 import { PopupProvider } from '../ui/popup';
 import { AuthProvider, useAuth, type AuthContextValue } from './auth';
-import { TOKEN_KEY, USER_KEY, readSession } from './storage';
+import { TOKEN_KEY } from '../net/token';
+import { USER_KEY, readSession } from './storage';
 
 const secure = jest.requireMock('expo-secure-store') as { __items: Map<string, string> };
 const usr = { id: 41, name: 'Ana', tipo: 2, foto: 'http://x/f.png' };

@@ -5,9 +5,9 @@
 // record, so a token is never stored without its own record.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { readToken, TOKEN_KEY } from '../net/token';
 import { secureStore } from '../platform/secureStore';
 
-export const TOKEN_KEY = '@Quendral:token';
 export const USER_KEY = '@Quendral:user';
 
 export type SessionUser = {
@@ -18,13 +18,9 @@ export type SessionUser = {
   email: string;
 };
 
-export function readToken(): Promise<string | null> {
-  return secureStore.getItem(TOKEN_KEY);
-}
-
 /** Both parts of the stored session, or nulls; read in one go. */
 export async function readSession(): Promise<{ token: string | null; userJson: string | null }> {
-  const [token, userJson] = await Promise.all([secureStore.getItem(TOKEN_KEY), AsyncStorage.getItem(USER_KEY)]);
+  const [token, userJson] = await Promise.all([readToken(), AsyncStorage.getItem(USER_KEY)]);
   return { token, userJson };
 }
 

@@ -1,12 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
-import { Pressable } from './Pressable';
 import { LoadingSpinner } from './LoadingSpinner';
-import { makePlaceholder } from './Placeholder';
-import { renderWithProviders } from './testing';
 
 test('the busy indicator tells screen readers that the screen is loading', () => {
   render(<LoadingSpinner />);
@@ -22,21 +17,4 @@ test('standing for a whole screen, it keeps the screen titled for screen readers
   // a faded-out title would be skipped by some screen readers
   expect(title).not.toHaveStyle({ opacity: 0 });
   expect(screen.getByLabelText('Carregando')).toBeTruthy();
-});
-
-function Opener() {
-  const navigation = useNavigation<{ navigate(name: string): void }>();
-  return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Liga')}>
-      <Text>abrir</Text>
-    </Pressable>
-  );
-}
-
-test('a placeholder screen names its route as a header and its back button says "Voltar"', async () => {
-  renderWithProviders(<Opener />, { extraScreens: { Liga: makePlaceholder('Liga') } });
-  fireEvent.press(await screen.findByRole('button', { name: 'abrir' }));
-  expect(await screen.findByRole('header', { name: 'Liga' })).toHaveProp('aria-level', 1);
-  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
-  expect(await screen.findByRole('button', { name: 'abrir' })).toBeTruthy();
 });

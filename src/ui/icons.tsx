@@ -115,8 +115,6 @@ const GLYPHS = {
 
 export type IconName = keyof typeof GLYPHS;
 
-export const ICON_NAMES = Object.keys(GLYPHS) as IconName[];
-
 export type IconProps = { name: IconName; size?: number; color?: string; testID?: string };
 
 export function Icon({ name, size = 24, color = '#000', testID }: IconProps) {

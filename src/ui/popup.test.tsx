@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { AccessibilityInfo, Modal, Platform, Text } from 'react-native';
 
 import { PopupProvider, usePopup, type PopupRequest } from './popup';
-import { expectEveryControlNamed } from './testing';
+import { expectEveryControlNamed } from '../test/testing';
 
 const holder: { mount: (r: PopupRequest) => void } = { mount: () => undefined };
 const mount = (r: PopupRequest) => holder.mount(r);

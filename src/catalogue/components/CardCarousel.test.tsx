@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 import { CONTENT_COLUMN } from '../../ui/layout';
 import { legacyPuzzle } from '../fixtures/catalogue';
 import { CardCarousel } from './CardCarousel';
-import { expectEveryControlNamed } from '../../ui/testing';
+import { expectEveryControlNamed } from '../../test/testing';
 
 jest.mock('../useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: jest.fn() }) }));
 jest.mock('../../session/analytics', () => ({ selectedEditionAnalytics: jest.fn() }));

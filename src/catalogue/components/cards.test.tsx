@@ -8,7 +8,7 @@ import { EditionCard } from './EditionCard';
 import { ListCard } from './ListCard';
 import { PuzzleCard } from './PuzzleCard';
 import { RemoteImage } from './RemoteImage';
-import { expectEveryControlNamed } from '../../ui/testing';
+import { expectEveryControlNamed } from '../../test/testing';
 
 const mockNavigate = jest.fn();
 jest.mock('../useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));

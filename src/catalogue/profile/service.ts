@@ -3,7 +3,7 @@
 import { create } from 'axios';
 
 import { addressOf, apiPHP } from '../../net/api';
-import { readToken } from '../../session/storage';
+import { readToken } from '../../net/token';
 import { appendPhoto } from './photoPart';
 import type { PickedPhoto } from './records';
 

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SignedInParamList } from '../../app/navigation';
+import type { SignedInParamList } from '../../routes';
 import { BackButton } from '../components/BackButton';
 import { PuzzleRow } from '../components/PuzzleRow';
 import { getEdition } from '../editionService';

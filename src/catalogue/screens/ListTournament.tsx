@@ -2,7 +2,7 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import React, { useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import type { SignedInParamList } from '../../app/navigation';
+import type { SignedInParamList } from '../../routes';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { BackButton } from '../components/BackButton';
 import { PuzzleRow } from '../components/PuzzleRow';

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 
-import type { SignedInParamList } from '../../app/navigation';
+import type { SignedInParamList } from '../../routes';
 import { setCurrentScreenAnalytics } from '../../session/analytics';
 import { RankingList, type RankingRowData } from '../components/RankingList';
 import { formatPoints, rankingLine } from '../format';

@@ -13,7 +13,7 @@ import { ListTournament } from './ListTournament';
 import { Ranking } from './Ranking';
 import { RankingNode } from './RankingNode';
 import { Tournaments } from './Tournaments';
-import { expectEveryControlNamed } from '../../ui/testing';
+import { expectEveryControlNamed } from '../../test/testing';
 
 jest.mock('../editionService');
 jest.mock('../rankingService');

@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Pressable } from '../../ui/Pressable';
-import { expectEveryControlNamed, renderWithProviders } from '../../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../../test/testing';
 import { PuzzleCard } from '../components/PuzzleCard';
 import { legacyPuzzle } from '../fixtures/catalogue';
 import { getRankingById } from '../rankingService';

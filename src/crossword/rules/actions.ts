@@ -48,7 +48,6 @@ export type GameAction =
   | { type: 'RESET_GAME' }
   | { type: 'RESET' };
 
-export type GameActionType = GameAction['type'];
 
 /** What a step asks of the screen besides the new state. */
 export type GameEffect = 'scroll' | 'resetTimer';

@@ -1,5 +1,5 @@
 // Thousands of random plays on the sample puzzles: no action may throw, and the state keeps its shape.
-import { seededRandom as random } from '../../ui/seededRandom';
+import { seededRandom as random } from '../../test/seededRandom';
 import { checkTemplate } from '../data/validate';
 import { buildSaved, buildTemplate } from '../fixtures/build';
 import { MEDIUM_LAYOUT, SMALL_LAYOUT, TWO_ROWS_LAYOUT, synthetic } from '../fixtures/puzzles';

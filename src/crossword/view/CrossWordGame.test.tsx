@@ -3,7 +3,7 @@ import React from 'react';
 import { Alert, AppState, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { expectEveryControlNamed, renderWithProviders } from '../../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../../test/testing';
 import { useTimer } from '../../ui/timer';
 import { buildSaved, buildTemplate } from '../fixtures/build';
 import { SMALL_LAYOUT } from '../fixtures/puzzles';

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { SignedInParamList } from '../../app/navigation';
+import type { SignedInParamList } from '../../routes';
 import { useProgressSaves } from '../../progress';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { colors } from '../../ui/theme';

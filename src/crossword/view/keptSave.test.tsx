@@ -7,7 +7,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { saveQueue } from '../../progress';
-import { renderWithProviders } from '../../ui/testing';
+import { renderWithProviders } from '../../test/testing';
 import { buildSaved, buildTemplate } from '../fixtures/build';
 import { SMALL_LAYOUT } from '../fixtures/puzzles';
 import * as service from '../service';

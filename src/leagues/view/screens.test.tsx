@@ -6,7 +6,7 @@ import React from 'react';
 import { ADMIN_PRIVATE, ADMIN_PUBLIC, MEMBER, MEMBERS, deferred, details } from '../fixtures/leagues';
 import { LeagueProvider, useLeague } from '../provider';
 import * as service from '../service';
-import { expectEveryControlNamed } from '../../ui/testing';
+import { expectEveryControlNamed } from '../../test/testing';
 import { colors } from '../../ui/theme';
 import type { PopupRequest } from '../../ui/popup';
 import { League } from './League';

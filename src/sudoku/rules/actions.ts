@@ -28,7 +28,6 @@ export type SudokuAction =
   | { type: 'HANDLE_BACKSPACE_GAME_SUDOKU' }
   | { type: 'HANDLE_SAVE_CLUE'; numbers: boolean[] };
 
-export type SudokuActionType = SudokuAction['type'];
 
 // -- makers ----------------------------------------------------------------------------------------
 

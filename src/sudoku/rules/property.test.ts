@@ -1,6 +1,6 @@
 // Thousands of random action sequences on the stand-in back end's sudoku (and the local sample):
 // no action may throw, and the state keeps its shape.
-import { seededRandom as random } from '../../ui/seededRandom';
+import { seededRandom as random } from '../../test/seededRandom';
 import { buildMatrix } from '../data/build';
 import { serverSudokus, sudokuDocument } from '../fixtures/documents';
 import * as A from './actions';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, AppState, Text } from 'react-native';
 
-import { expectEveryControlNamed, renderWithProviders } from '../../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../../test/testing';
 import { buildMatrix } from '../data/build';
 import { OPEN_CELLS, puzzleAnswer, sudokuDocument } from '../fixtures/documents';
 import { INITIAL_STATE } from '../rules/actions';
@@ -13,7 +13,6 @@ import { GameFinishModal } from './GameFinishModal';
 import { SudokuScreen } from './SudokuGame';
 
 jest.mock('../service');
-jest.mock('../../progress/sudokuRequests');
 const api = service as jest.Mocked<typeof service>;
 
 const opener: { navigation?: { goBack(): void } } = {};

@@ -9,7 +9,7 @@ import { AppState, KeyboardAvoidingView, Platform, StyleSheet, View } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import type { SignedInParamList } from '../../app/navigation';
+import type { SignedInParamList } from '../../routes';
 import { useKeyboardOffset } from '../../crossword/view/CrossWordGame';
 import { useProgressSaves } from '../../progress';
 import { useAuth } from '../../session/auth';

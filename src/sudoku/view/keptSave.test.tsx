@@ -9,14 +9,13 @@ import { Alert, Text } from 'react-native';
 
 import { saveQueue } from '../../progress';
 import { useAuth } from '../../session/auth';
-import { renderWithProviders } from '../../ui/testing';
+import { renderWithProviders } from '../../test/testing';
 import { buildMatrix, type SudokuProgress } from '../data/build';
 import { puzzleAnswer, sudokuDocument } from '../fixtures/documents';
 import * as service from '../service';
 import { SudokuGame } from './SudokuGame';
 
 jest.mock('../service');
-jest.mock('../../progress/sudokuRequests');
 const api = service as jest.Mocked<typeof service>;
 
 const PLAYER = { id: 52, name: 'Bia', tipo: 1, foto: '', email: 'b@c.br' };

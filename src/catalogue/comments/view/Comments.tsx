@@ -3,7 +3,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 
-import type { SignedInParamList } from '../../../app/navigation';
+import type { SignedInParamList } from '../../../routes';
 import { setCurrentScreenAnalytics } from '../../../session/analytics';
 import { useAuth } from '../../../session/auth';
 import { usePopup } from '../../../ui/popup';

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { Pressable } from '../../../ui/Pressable';
 import { makeAuth, okPopup } from '../../../account/fixtures/authMock';
 import { setCurrentScreenAnalytics } from '../../../session/analytics';
-import { expectEveryControlNamed, renderWithProviders } from '../../../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../../../test/testing';
 import { pickSquarePhoto, requestLibraryPermission } from '../photoPicker';
 import { getProfile, uploadPhoto } from '../service';
 import { Profile } from './Profile';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { expectEveryControlNamed, renderWithProviders } from '../../../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../../../test/testing';
 import { useTimer } from '../../../ui/timer';
 import * as service from '../service';
 import { Quizz } from './Quizz';

@@ -6,7 +6,7 @@ import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Pressable } from '../../../ui/Pressable';
-import type { SignedInParamList } from '../../../app/navigation';
+import type { SignedInParamList } from '../../../routes';
 import { screenTitle, sectionTitle } from '../../../ui/heading';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';

@@ -1,7 +1,7 @@
 // Random typing and reveals on several answers: nothing throws, the score stays between 0 and
 // 5 per character and always matches the answer shown (or 0 after a reveal that changed nothing).
 import { highestScore, initialRebus, rebusReducer, rebusScore, type RebusAction } from './rebus';
-import { seededRandom } from '../../../ui/seededRandom';
+import { seededRandom } from '../../../test/seededRandom';
 
 const random = seededRandom;
 

@@ -5,7 +5,7 @@ import React from 'react';
 import { Platform, Text } from 'react-native';
 
 import { saveQueue } from '../../../progress';
-import { expectEveryControlNamed, renderWithProviders } from '../../../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../../../test/testing';
 import * as service from '../service';
 import { Rebus } from './Rebus';
 import { Video } from './Video';
@@ -16,7 +16,6 @@ jest.mock('../service', () => ({
   getRebusProgress: jest.fn(),
   createRebusRanking: jest.fn(),
 }));
-jest.mock('../../../progress/sudokuRequests');
 jest.mock('../../../session/auth', () => ({
   ...jest.requireActual('../../../session/auth'),
   useAuth: () => ({ user: { id: 7, name: 'Ana', tipo: 1, foto: '', email: 'a@b.c' } }),

@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useReducer, useRef, useState } from 'rea
 import { Image, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Pressable } from '../../../ui/Pressable';
-import type { SignedInParamList } from '../../../app/navigation';
+import type { SignedInParamList } from '../../../routes';
 import { Footer } from '../../../catalogue/components/Footer';
 import { useProgressSaves } from '../../../progress';
 import { useAuth } from '../../../session/auth';

@@ -6,7 +6,7 @@ import { serverRecords } from '../fixtures/serverPuzzles';
 import { chooseCell, liftFinger, moveFinger } from './grid';
 import { findWord, startPlay } from './play';
 import type { GridState, Point, WordSearchWord } from './types';
-import { seededRandom } from '../../../ui/seededRandom';
+import { seededRandom } from '../../../test/seededRandom';
 
 const random = seededRandom;
 

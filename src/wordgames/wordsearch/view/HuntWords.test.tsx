@@ -6,7 +6,7 @@ import { BackHandler, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { expectEveryControlNamed, renderWithProviders } from '../../../ui/testing';
+import { expectEveryControlNamed, renderWithProviders } from '../../../test/testing';
 import { centre, puzzleRecord, SMALL } from '../fixtures/build';
 import { saveQueue } from '../../../progress';
 import * as service from '../service';
@@ -14,7 +14,6 @@ import { gridWidthFor, HuntWords } from './HuntWords';
 import { PAINT_COLOURS } from './Grid';
 
 jest.mock('../service', () => ({ ...jest.requireActual('../service'), getGameById: jest.fn(), createHuntRanking: jest.fn() }));
-jest.mock('../../../progress/sudokuRequests');
 const api = service as jest.Mocked<typeof service>;
 
 const SIDE = 50;

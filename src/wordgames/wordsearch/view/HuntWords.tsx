@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import type { SignedInParamList } from '../../../app/navigation';
+import type { SignedInParamList } from '../../../routes';
 import { useProgressSaves } from '../../../progress';
 import { useAuth } from '../../../session/auth';
 import { SpokenTitle } from '../../../ui/heading';

@@ -3,8 +3,8 @@ import React from 'react';
 import { Image, Modal, Switch, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Icon } from './icons';
-import { Pressable } from './Pressable';
+import { Icon } from '../ui/icons';
+import { Pressable } from '../ui/Pressable';
 import { expectEveryControlNamed, namingFault, unnamedControls } from './testing';
 
 const picture = { uri: 'https://example.test/capa.png' };

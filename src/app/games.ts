@@ -1,0 +1,92 @@
+// The app's games, registered once at start-up: which type codes each plays, the route that opens
+// it, its screen, and how its kept saves and results reach the back end. The launch rule, the
+// navigation map and the queue of kept saves read this table through src/game/registry.
+//
+// The game screens come in one chunk (gameScreens.ts). A kept save or result can go out at
+// start-up, before any game is opened: the crossword's requests are small and travel with the
+// first screen; the other games' come from the games' chunk, so a kept record of theirs sent
+// before the game is opened costs that one chunk and nothing is added to the first screen.
+import type { RankingPosition } from '../catalogue/rankingService';
+import type { SavedCache, TemplateHouse } from '../crossword/rules/types';
+import { saveGameProgress, sendGameResult } from '../crossword/service';
+import { gameEntry, registerGames, type GameEntry } from '../game/registry';
+import type { SudokuProgress } from '../sudoku/data/build';
+import { REBUS_TYPE } from '../wordgames/rebus/service';
+import { WORD_SEARCH_TYPE } from '../wordgames/wordsearch/service';
+
+type GameChunk = typeof import('./gameScreens');
+
+/**
+ * Fetches a chunk once. Once it is in, a save waits only a turn of the event loop for it, which a
+ * keep-alive save made as the page goes away can afford; a fetch that failed (offline, a deploy
+ * that replaced the chunk) is tried again the next time.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+type CrosswordResult = { tempo: number; pontuacao: number; matrix: TemplateHouse[][] };
+
+/** The table of games, over the loader of their chunk. */
+export function makeGames(chunk: () => Promise<GameChunk>): GameEntry[] {
+  return [
+    gameEntry({
+      kind: 'rebus',
+      types: [REBUS_TYPE],
+      route: 'Rebus',
+      params: (id) => ({ rebus_id: id }),
+      screen: () => chunk().then((m) => m.wordgames.Rebus),
+      // gives the position the back end created, none when it created none
+      result: (_id, body) => {
+        const { id_jogo, id_user, pontuacao, tempo } = body as RankingPosition;
+        return chunk().then((m) => m.wordgames.createRebusRanking(id_jogo, id_user, pontuacao, tempo));
+      },
+    }),
+    gameEntry({
+      kind: 'quiz',
+      types: [6],
+      route: 'Quizz',
+      params: (id) => ({ quizz_id: id }),
+      screen: () => chunk().then((m) => m.wordgames.Quizz),
+    }),
+    gameEntry({
+      kind: 'wordsearch',
+      types: [WORD_SEARCH_TYPE],
+      route: 'HuntWords',
+      params: (id) => ({ huntWords_id: id }),
+      screen: () => chunk().then((m) => m.wordgames.HuntWords),
+      result: (_id, body) => {
+        const { id_jogo, id_user, pontuacao, tempo } = body as RankingPosition;
+        return chunk().then((m) => m.wordgames.createHuntRanking(id_jogo, id_user, pontuacao, tempo));
+      },
+    }),
+    gameEntry({
+      kind: 'sudoku',
+      types: [8],
+      route: 'GameRoutesSudoku',
+      params: (id) => ({ game_id: id }),
+      screen: () => chunk().then((m) => m.sudoku.SudokuGame),
+      progress: (_id, body, options) => chunk().then((m) => m.sudoku.saveSudokuProgress(body as SudokuProgress, options)),
+      result: (_id, body) => chunk().then((m) => m.sudoku.sendSudokuResult(body as SudokuProgress)),
+    }),
+    // Every other code (1 to 4, 9, ...) is an arrow crossword, which needs the code for its style.
+    gameEntry({
+      kind: 'crossword',
+      types: 'others',
+      route: 'GameRoutesCrossWord',
+      params: (id, type) => ({ game_id: id, type }),
+      screen: () => chunk().then((m) => m.crossword.CrossWordGame),
+      progress: (id, body, options) => saveGameProgress(id, body as SavedCache, options),
+      result: (id, body) => sendGameResult(id, body as CrosswordResult),
+    }),
+  ];
+}
+
+export const games = registerGames(makeGames(loadOnce(() => import('./gameScreens'))));

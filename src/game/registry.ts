@@ -1,0 +1,85 @@
+// The games the app plays, one entry each: the puzzle type codes it plays, the route that opens
+// it and that route's parameters, its screen (loaded on demand) and how its kept saves and
+// results reach the back end. The app registers its games once, at start-up (src/app/games.ts);
+// the launch rule, the navigation map and the queue of kept saves read them from here, so none of
+// them imports a game, and a new game is one entry.
+import type React from 'react';
+
+import type { SignedInParamList } from '../routes';
+
+/** Every game the app knows, by the name its kept records carry. */
+export const GAME_KINDS = ['crossword', 'sudoku', 'rebus', 'quiz', 'wordsearch'] as const;
+export type GameKind = (typeof GAME_KINDS)[number];
+
+/** The routes that play a puzzle. */
+export type GameRoute = 'GameRoutesCrossWord' | 'GameRoutesSudoku' | 'Rebus' | 'Quizz' | 'HuntWords';
+
+export type SendOptions = {
+  /**
+   * In a browser the page may be going away (tab closed, browser back): the request goes out as a
+   * keep-alive post that outlives the page.
+   */
+  leavingPage?: boolean;
+};
+
+/**
+ * Sends a body kept for one puzzle, exactly as the game made it, to the game's back end.
+ * Resolves once the back end took it; any failure goes through to the caller.
+ */
+export type Sender = (puzzleId: number, body: unknown, options: SendOptions) => Promise<unknown>;
+
+export type GameEntry<R extends GameRoute = GameRoute> = {
+  kind: GameKind;
+  /** the puzzle type codes it plays; `'others'`: every code no other game claims */
+  types: readonly number[] | 'others';
+  route: R;
+  /** the route's parameters for a puzzle of this id and type code */
+  params(id: number, type: number): SignedInParamList[R];
+  /** the game's screen, fetched the first time it opens */
+  screen(): Promise<React.ComponentType>;
+  /** sends a progress save (the games that keep the player's progress on the back end) */
+  progress?: Sender;
+  /** sends a finished puzzle's result (the games whose results go to a ranking) */
+  result?: Sender;
+};
+
+/** One entry, its route's parameters checked against that route. */
+export function gameEntry<R extends GameRoute>(entry: GameEntry<R>): GameEntry {
+  return entry as unknown as GameEntry;
+}
+
+let registered: readonly GameEntry[] = [];
+
+/**
+ * Makes these the app's games. A type code belongs to one game at most, and exactly one game
+ * takes the codes no other claims; a table that breaks that is refused rather than opening
+ * puzzles in the wrong game.
+ */
+export function registerGames(entries: readonly GameEntry[]): readonly GameEntry[] {
+  const claimed = new Map<number, GameKind>();
+  for (const entry of entries) {
+    if (entries.filter((e) => e.kind === entry.kind).length > 1) throw new Error(`game ${entry.kind} registered twice`);
+    if (entry.types === 'others') continue;
+    for (const type of entry.types) {
+      const other = claimed.get(type);
+      if (other) throw new Error(`type ${type} claimed by ${other} and ${entry.kind}`);
+      claimed.set(type, entry.kind);
+    }
+  }
+  if (entries.filter((e) => e.types === 'others').length !== 1) throw new Error('exactly one game takes the other type codes');
+  registered = entries;
+  return entries;
+}
+
+export function gameOfKind(kind: GameKind): GameEntry | undefined {
+  return registered.find((entry) => entry.kind === kind);
+}
+
+/** The game that plays puzzles of this type code. */
+export function gameForType(type: number): GameEntry {
+  const game =
+    registered.find((entry) => entry.types !== 'others' && entry.types.includes(type)) ??
+    registered.find((entry) => entry.types === 'others');
+  if (!game) throw new Error('no games registered');
+  return game;
+}
