@@ -18,7 +18,13 @@ const LEGACY_PORT = Number(process.env.E2E_LEGACY_PORT ?? 3110);
 const NODE_PORT = Number(process.env.E2E_NODE_PORT ?? 3120);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 3130);
 
-export const e2eEnv = standInSettings(HOST, LEGACY_PORT, NODE_PORT);
+/**
+ * The browser tests' build gives up on a request sooner than the app's 20 s, so that the tests
+ * of requests that never answer do not wait that long.
+ */
+export const E2E_REQUEST_TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 5000);
+
+export const e2eEnv: Record<string, string> = { ...standInSettings(HOST, LEGACY_PORT, NODE_PORT), EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS) };
 
 export function exportWeb(outDir: string, env: Record<string, string>): void {
   // Metro keeps its cache under the temporary folder and does not key it on the
@@ -105,6 +111,7 @@ async function main() {
         E2E_WEB_URL: `http://${HOST}:${WEB_PORT}`,
         E2E_LEGACY_URL: e2eEnv.EXPO_PUBLIC_API_URL,
         E2E_NODE_URL: e2eEnv.EXPO_PUBLIC_API_NODE_URL,
+        E2E_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
       },
     });
     child.on('exit', (status) => resolve(status ?? 1));

@@ -50,6 +50,12 @@ export const config = {
   /** Edition whose general ranking the tournaments tab's "RANKING" button opens. */
   rankingEditionId: Number(setting(process.env.EXPO_PUBLIC_RANKING_EDITION_ID, '44')),
 
+  /**
+   * How long any request may wait for its answer before it fails as timed out (ms). A phone on
+   * a bad network otherwise waits for ever; the browser tests build with a shorter limit.
+   */
+  requestTimeoutMs: Number(setting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '20000')),
+
   /** Over-the-air updates: off in development and on the web. */
   updatesEnabled: setting(process.env.EXPO_PUBLIC_UPDATES, 'off') === 'on',
 } as const;

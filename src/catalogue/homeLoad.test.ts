@@ -64,7 +64,7 @@ describe('loadHome', () => {
       getNewsstand: jest.fn().mockRejectedValue(status === undefined ? new Error('Network Error') : httpError(status)),
       getTournaments: jest.fn().mockResolvedValue([{ id: 3 }]),
     };
-    await expect(loadHome(requests)).resolves.toEqual({ ok: false, signOut });
+    await expect(loadHome(requests)).resolves.toEqual({ ok: false, signOut, error: expect.any(Error) });
   });
 
   it('reads an answer that is not a list as an empty list, and keeps only the records of a list', async () => {

@@ -11,7 +11,7 @@ export type HomeData = {
 
 export type HomeLoadResult =
   | { ok: true; data: HomeData }
-  | { ok: false; signOut: boolean };
+  | { ok: false; signOut: boolean; error: unknown };
 
 export type HomeRequests = {
   getHighlights: () => Promise<HighlightGroup[]>;
@@ -55,6 +55,6 @@ export async function loadHome(
     };
   } catch (err) {
     const status = apiErrorStatus(err);
-    return { ok: false, signOut: status === 401 || status === 500 };
+    return { ok: false, signOut: status === 401 || status === 500, error: err };
   }
 }

@@ -12,9 +12,13 @@ export const texts = {
   editionsHeader: 'Suas Edições',
   editionsEmpty: 'Nenhuma edição por aqui ainda.',
   editionsError: 'Erro ao buscar dados',
+  editionsFailed: 'Não foi possível carregar as edições.',
 
   tournamentsCount: (count: number) => `${count} Torneio(s) em andamento`,
   tournamentsEmpty: 'Não há torneios disponíveis no momento!',
+  tournamentsFailed: 'Não foi possível carregar os torneios.',
+  highlightsFailed: 'Não foi possível carregar os destaques.',
+  rankingFailed: 'Não foi possível carregar o ranking.',
 
   rankingButton: 'RANKING',
   rankingEditionTitle: 'RANKING EDICÃO',

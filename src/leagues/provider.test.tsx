@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import React from 'react';
 
 import { deferred } from './fixtures/leagues';
@@ -39,7 +40,7 @@ async function holding(membership: object) {
   return probe;
 }
 
-const refused = () => Object.assign(new Error('Request failed with status code 403'), { response: { status: 403 } });
+const refused = () => Object.assign(new AxiosError('Request failed with status code 403', 'ERR_BAD_REQUEST'), { response: { status: 403, data: {} } });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -70,13 +71,29 @@ describe('league provider', () => {
     expect(seen.current.loadingLeague).toBe(false);
   });
 
-  it('a failed load means no league, without a message', async () => {
+  it('a refused load means no league, without a message', async () => {
     const { seen } = await holding(MEMBER);
-    mocked(verifyLeague).mockRejectedValueOnce(Object.assign(new Error('404'), { response: { status: 404 } }));
+    mocked(verifyLeague).mockRejectedValueOnce(Object.assign(new AxiosError('404', 'ERR_BAD_REQUEST'), { response: { status: 404 } }));
     await act(() => seen.current.loadLeague());
     expect(seen.current.league).toEqual({});
     expect(seen.current.loadingLeague).toBe(false);
+    expect(seen.current.leagueFailure).toBeUndefined();
     expect(mockMountPopup).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no connection', () => new AxiosError('Network Error', 'ERR_NETWORK')],
+    ['no answer in time', () => new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED')],
+  ])('a check that gets no answer (%s) is a failure, not "no league", until one gets through', async (_, error) => {
+    const { seen } = await holding(MEMBER);
+    mocked(verifyLeague).mockRejectedValueOnce(error());
+    await act(() => seen.current.loadLeague());
+    expect(seen.current.leagueFailure).toBeInstanceOf(AxiosError);
+    expect(seen.current.league).toEqual(MEMBER);
+    expect(seen.current.loadingLeague).toBe(false);
+    mocked(verifyLeague).mockResolvedValueOnce(MEMBER);
+    await act(() => seen.current.loadLeague());
+    expect(seen.current.leagueFailure).toBeUndefined();
   });
 
   it('create sends the fields, lowers the flag at once and lets the reload report the league', async () => {
@@ -105,7 +122,7 @@ describe('league provider', () => {
       'delete',
       (v: LeagueContextValue) => v.handleDeleteLeague(),
       () => mocked(deleteLeague).mockRejectedValueOnce(refused()),
-      { title: 'Ops!', message: 'Houve um erro ao deletar a liga.Request failed with status code 403', type: 'erro' },
+      { title: 'Ops!', message: 'Houve um erro ao deletar a liga. O servidor recusou o pedido.', type: 'erro' },
     ],
     [
       'leave',

@@ -4,6 +4,7 @@
 // load on demand).
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
+import { failureSentence, isUnanswered } from '../net/failure';
 import { useAuth } from '../session/auth';
 import { usePopup } from '../ui/popup';
 import { okPopup } from './popups';
@@ -14,6 +15,8 @@ import type { LeagueFields, LeagueMembership } from './types';
 export type LeagueContextValue = {
   league: LeagueMembership;
   loadingLeague: boolean;
+  /** Why the membership could not be checked (no answer came), until a check gets through. */
+  leagueFailure: unknown;
   setLeague: (membership: LeagueMembership) => void;
   loadLeague: () => Promise<void>;
   handleCreateLeague: (fields: LeagueFields) => Promise<void>;
@@ -29,13 +32,7 @@ function asMembership(answer: unknown): LeagueMembership {
   return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as LeagueMembership) : NO_LEAGUE;
 }
 
-/** The failure as the REST client describes it. */
-function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return error === undefined || error === null ? '' : String(error);
-}
-
-type Held = { owner: number | undefined; league: LeagueMembership; loading: boolean };
+type Held = { owner: number | undefined; league: LeagueMembership; loading: boolean; failure?: unknown };
 
 export function LeagueProvider({ children }: { children: React.ReactNode }) {
   const { mountPopup } = usePopup();
@@ -49,6 +46,7 @@ export function LeagueProvider({ children }: { children: React.ReactNode }) {
   const mine = held.owner === userId;
   const league = mine ? held.league : NO_LEAGUE;
   const loadingLeague = mine && held.loading;
+  const leagueFailure = mine ? held.failure : undefined;
 
   // What the operations read when they run: the signed-in player and the league held for them.
   const owner = useRef(userId);
@@ -63,7 +61,7 @@ export function LeagueProvider({ children }: { children: React.ReactNode }) {
     if (forPlayer !== owner.current) return;
     if (change.league) leagueNow.current = change.league;
     setHeld((previous) => {
-      const base = previous.owner === forPlayer ? previous : { owner: forPlayer, league: NO_LEAGUE, loading: false };
+      const base: Held = previous.owner === forPlayer ? previous : { owner: forPlayer, league: NO_LEAGUE, loading: false };
       return { ...base, ...change };
     });
   }, []);
@@ -76,11 +74,17 @@ export function LeagueProvider({ children }: { children: React.ReactNode }) {
     let answer: LeagueMembership;
     try {
       answer = asMembership(await verifyLeague());
-    } catch {
-      // No league, an expired token or no network: the player is shown without a league.
+    } catch (error) {
+      // A check that got no answer says nothing about the league: the screen says so and
+      // offers to check again, and the membership held stays as it was.
+      if (isUnanswered(error)) {
+        apply(at, { loading: false, failure: error });
+        return;
+      }
+      // The back end answers with an error status when the player belongs to no league.
       answer = NO_LEAGUE;
     }
-    apply(at, { league: answer, loading: false });
+    apply(at, { league: answer, loading: false, failure: undefined });
   }, [apply]);
 
   const handleCreateLeague = useCallback(
@@ -115,7 +119,7 @@ export function LeagueProvider({ children }: { children: React.ReactNode }) {
       // Completes normally: a caller that waits goes on after the message.
       if (at !== owner.current) return;
       apply(at, { loading: false });
-      mountPopup(okPopup(texts.oops, `${texts.deleteFailed}${failureText(error)}`, 'erro'));
+      mountPopup(okPopup(texts.oops, `${texts.deleteFailed} ${failureSentence(error)}`, 'erro'));
     }
   }, [apply, mountPopup]);
 
@@ -135,8 +139,8 @@ export function LeagueProvider({ children }: { children: React.ReactNode }) {
   }, [apply, mountPopup]);
 
   const value = useMemo<LeagueContextValue>(
-    () => ({ league, loadingLeague, setLeague, loadLeague, handleCreateLeague, handleDeleteLeague, handleLeftLeague }),
-    [league, loadingLeague, setLeague, loadLeague, handleCreateLeague, handleDeleteLeague, handleLeftLeague],
+    () => ({ league, loadingLeague, leagueFailure, setLeague, loadLeague, handleCreateLeague, handleDeleteLeague, handleLeftLeague }),
+    [league, loadingLeague, leagueFailure, setLeague, loadLeague, handleCreateLeague, handleDeleteLeague, handleLeftLeague],
   );
 
   return <LeagueContext.Provider value={value}>{children}</LeagueContext.Provider>;

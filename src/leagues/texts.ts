@@ -8,6 +8,8 @@ export const texts = {
   // home
   leaveQuestion: 'Ao abandonar sua liga seus pontos serão zerados! Deseja sair?',
   loadFailed: 'Houve um erro ao carregar a liga.',
+  membershipFailed: 'Não foi possível verificar sua liga.',
+  listFailed: 'Não foi possível carregar a lista.',
 
   // search, join and create
   searchTitle: 'Encontre uma Liga',

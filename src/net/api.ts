@@ -48,9 +48,11 @@ export async function postWhileLeaving(client: AxiosInstance, path: string, body
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
 }
 
+/** Every request gives up after this long, and fails as timed out: nobody waits on a spinner for ever. */
+export const REQUEST_TIME_LIMIT_MS = config.requestTimeoutMs;
+
 function client(baseURL: string): AxiosInstance {
-  // No time-out: a request waits as long as the transport allows.
-  return create({ baseURL, timeout: 0 });
+  return create({ baseURL, timeout: REQUEST_TIME_LIMIT_MS });
 }
 
 export const apiPHP = client(config.apiBaseUrl);

@@ -43,10 +43,12 @@ type ListProps = {
   /** Rows built per batch after the first ten. */
   batchSize: number;
   onBack: () => void;
+  /** Shown in place of the rows when the load failed. */
+  failure?: React.ReactNode;
 };
 
 /** The layout both ranking screens share. */
-export function RankingList({ title, loading, rows, batchSize, onBack }: ListProps) {
+export function RankingList({ title, loading, rows, batchSize, onBack, failure }: ListProps) {
   return (
     <View style={styles.screen}>
       <BackButton onPress={onBack} />
@@ -59,6 +61,8 @@ export function RankingList({ title, loading, rows, batchSize, onBack }: ListPro
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={colors.purple} testID="ranking-loading" />
         </View>
+      ) : failure ? (
+        failure
       ) : (
         <FlatList
           data={rows}

@@ -2,7 +2,7 @@
 // failures through; the screen chooses the popup.
 import { create } from 'axios';
 
-import { addressOf, apiPHP } from '../../net/api';
+import { addressOf, apiPHP, REQUEST_TIME_LIMIT_MS } from '../../net/api';
 import { readToken } from '../../net/token';
 import { appendPhoto } from './photoPart';
 import type { PickedPhoto } from './records';
@@ -16,7 +16,7 @@ export async function getProfile(userId: number): Promise<unknown> {
  * client: it is a multipart form, with the token read from storage just before
  * sending. The transport adds the form's boundary to the content type.
  */
-export const photoClient = create({ timeout: 0 });
+export const photoClient = create({ timeout: REQUEST_TIME_LIMIT_MS });
 
 /** Sends the photo; resolves with the answer's body (the profile as the back end now keeps it). */
 export async function uploadPhoto(userId: number, photo: PickedPhoto): Promise<unknown> {

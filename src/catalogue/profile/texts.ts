@@ -1,6 +1,7 @@
 // Every text the profile screens show, kept together.
 
 export const texts = {
+  loadFailed: 'Não foi possível carregar seu perfil.',
   /** the profile's gear button, and the edit screen's title for screen readers while it loads */
   editTitle: 'Editar perfil',
   noState: 'Sem informação',

@@ -1,7 +1,9 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useRemote } from '../../net/useRemote';
 import { screenTitle, SpokenTitle } from '../../ui/heading';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { useContentWidth } from '../../ui/layout';
 import { setCurrentScreenAnalytics } from '../../session/analytics';
 import { EmptyBoxArt, NotFoundArt } from '../components/art';
@@ -36,24 +38,19 @@ export function editionsState(answer: unknown): State {
 export function Editions() {
   const navigation = useAppNavigation();
   const width = useContentWidth();
-  const [state, setState] = useState<State>({ kind: 'loading' });
-
-  useEffect(() => {
-    let active = true;
-    setCurrentScreenAnalytics('editions');
-    getEditions()
-      .then((answer) => active && setState(editionsState(answer)))
-      // A failed request is told apart from an empty list, so nobody takes an outage for "no editions".
-      .catch(() => active && setState({ kind: 'error' }));
-    return () => {
-      active = false;
-    };
-  }, []);
+  useEffect(() => setCurrentScreenAnalytics('editions'), []);
+  // A failed request is told apart from an empty list, so nobody takes an outage for "no editions".
+  const remote = useRemote(getEditions);
+  const state: State = remote.status === 'ready' ? editionsState(remote.data) : { kind: 'loading' };
 
   const open = useCallback(
     (entry: EditionEntry) => navigation.navigate('ListGames', { edicoes_id: entry.id }),
     [navigation],
   );
+
+  if (remote.status === 'failed') {
+    return <LoadFailed error={remote.error} onRetry={remote.reload} message={texts.editionsFailed} title={texts.editionsHeader} style={styles.centre} />;
+  }
 
   if (state.kind === 'loading') {
     return (

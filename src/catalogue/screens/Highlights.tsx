@@ -1,7 +1,9 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useRemote } from '../../net/useRemote';
 import { screenTitle, sectionTitle } from '../../ui/heading';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { useContentWidth } from '../../ui/layout';
 import { useAuth } from '../../session/auth';
 import { setCurrentScreenAnalytics } from '../../session/analytics';
@@ -9,7 +11,7 @@ import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { CardCarousel } from '../components/CardCarousel';
 import { Footer } from '../components/Footer';
 import { visibleHighlightSections } from '../highlightGroups';
-import { loadHome, type HomeData } from '../homeLoad';
+import { loadHome } from '../homeLoad';
 import { colors, texts } from '../texts';
 import { colors as palette, faces } from '../../ui/theme';
 
@@ -19,32 +21,21 @@ const NEWSSTAND_AUTOPLAY_MS = 5000;
 /** The "Destaques" tab: greeting, newsstand, highlighted puzzles and tournaments. */
 export function Highlights() {
   const { user, signOut } = useAuth();
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<HomeData | undefined>(undefined);
-
-  useEffect(() => {
-    let active = true;
-    setCurrentScreenAnalytics('highlights');
-    loadHome().then((result) => {
-      if (!active) return;
-      if (result.ok) {
-        setData(result.data);
-      } else if (result.signOut) {
-        signOut().catch(() => undefined);
-      }
-      setLoading(false);
-    });
-    return () => {
-      active = false;
-    };
-    // The tab loads once, when it is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEffect(() => setCurrentScreenAnalytics('highlights'), []);
+  const load = useCallback(async () => {
+    const result = await loadHome();
+    if (result.ok) return result.data;
+    if (result.signOut) signOut().catch(() => undefined);
+    throw result.error;
+  }, [signOut]);
+  // The tab loads once, when it is first shown (and again after a failure).
+  const remote = useRemote(load);
+  const data = remote.data;
 
   const width = useContentWidth();
   const sections = useMemo(() => (data ? visibleHighlightSections(data.groups) : []), [data]);
 
-  if (loading) return <LoadingSpinner title={texts.highlightsTitle} />;
+  if (remote.status === 'loading' && data === undefined) return <LoadingSpinner title={texts.highlightsTitle} />;
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { width, alignSelf: 'center' }]} testID="highlights">
@@ -52,6 +43,10 @@ export function Highlights() {
       <Text style={styles.greeting} {...screenTitle} testID="greeting">
         {texts.greeting(user?.name ?? '')}
       </Text>
+
+      {remote.status === 'failed' ? (
+        <LoadFailed error={remote.error} onRetry={remote.reload} message={texts.highlightsFailed} style={styles.failure} />
+      ) : null}
 
       {data && data.newsstand.length > 0 ? (
         <View style={styles.section}>
@@ -84,5 +79,6 @@ const styles = StyleSheet.create({
   content: { paddingTop: 16 },
   greeting: { fontSize: 30, fontFamily: faces.bodyBold, paddingHorizontal: 16, color: palette.ink },
   section: { marginTop: 18 },
+  failure: { paddingVertical: 48 },
   sectionTitle: { fontSize: 22, fontFamily: faces.bodyBold, paddingHorizontal: 16, color: colors.purple },
 });

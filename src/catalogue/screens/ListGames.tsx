@@ -1,11 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SignedInParamList } from '../../routes';
 import { BackButton } from '../components/BackButton';
 import { PuzzleRow } from '../components/PuzzleRow';
+import { useRemote } from '../../net/useRemote';
+import { useAuth } from '../../session/auth';
+import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { OfflineMark } from '../../ui/OfflineMark';
 import { getEdition } from '../editionService';
+import { keptList, type KeptList } from '../keptLists';
 import { openPuzzle } from '../launch';
 import { colors } from '../texts';
 import type { EditionDocument } from '../types';
@@ -17,18 +23,11 @@ import { screenTitle } from '../../ui/heading';
 export function ListGames() {
   const navigation = useAppNavigation();
   const { edicoes_id } = useRoute<RouteProp<SignedInParamList, 'ListGames'>>().params;
-  const [edition, setEdition] = useState<EditionDocument | undefined>(undefined);
-
-  useEffect(() => {
-    let active = true;
-    // A failed load leaves the page with its back button and nothing else.
-    getEdition(edicoes_id)
-      .then((doc) => active && setEdition(doc))
-      .catch(() => undefined);
-    return () => {
-      active = false;
-    };
-  }, [edicoes_id]);
+  const player = useAuth().user?.id;
+  const load = useCallback(async (): Promise<KeptList> => ({ edition: await getEdition(edicoes_id) }), [edicoes_id]);
+  const keep = useMemo(() => keptList(player, 'games', edicoes_id), [player, edicoes_id]);
+  const remote = useRemote(load, { key: `${player}:${edicoes_id}`, keep });
+  const edition: EditionDocument | undefined = remote.data?.edition;
 
   const passatempos = Array.isArray(edition?.passatempos) ? edition.passatempos : [];
   const jogos = Array.isArray(edition?.jogos) ? edition.jogos : [];
@@ -36,7 +35,13 @@ export function ListGames() {
   return (
     <View style={styles.screen} testID="list-games">
       <BackButton onPress={() => navigation.goBack()} />
+      {remote.status === 'failed' ? (
+        <LoadFailed error={remote.error} onRetry={remote.reload} message={listFailedText} title={listFailedTitle} />
+      ) : remote.data === undefined ? (
+        <LoadingSpinner />
+      ) : (
       <ScrollView>
+        {remote.offline ? <OfflineMark /> : null}
         <Text style={styles.title} {...screenTitle}>{edition?.nome ?? ''}</Text>
         {passatempos.map((p) => (
           <PuzzleRow
@@ -59,9 +64,15 @@ export function ListGames() {
           />
         ))}
       </ScrollView>
+      )}
     </View>
   );
 }
+
+/** What an edition's or a tournament's list says when it could not be loaded. */
+export const listFailedText = 'Não foi possível carregar os passatempos.';
+/** The failed list's title for screen readers. */
+export const listFailedTitle = 'Edição';
 
 export const listStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

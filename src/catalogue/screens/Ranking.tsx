@@ -1,8 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 
 import type { SignedInParamList } from '../../routes';
+import { useRemote } from '../../net/useRemote';
 import { setCurrentScreenAnalytics } from '../../session/analytics';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { RankingList, type RankingRowData } from '../components/RankingList';
 import { formatPoints, rankingLine } from '../format';
 import { getGeneralRanking, type GeneralRankingQuery } from '../rankingService';
@@ -31,33 +33,23 @@ export function Ranking() {
   const params = useRoute<RouteProp<SignedInParamList, 'Ranking'>>().params;
   const query = rankingQuery(params);
   const isEdition = 'edicoes_id' in query;
-  const [loading, setLoading] = useState(true);
-  const [entries, setEntries] = useState<GeneralRankingEntry[]>([]);
-
-  useEffect(() => {
-    let active = true;
-    setCurrentScreenAnalytics('ranking');
-    getGeneralRanking(query)
-      .then((answer) => active && setEntries(Array.isArray(answer) ? answer : []))
-      // A failed ranking shows an empty list under the title.
-      .catch(() => undefined)
-      .finally(() => active && setLoading(false));
-    return () => {
-      active = false;
-    };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEffect(() => setCurrentScreenAnalytics('ranking'), []);
+  // Loaded once, when the screen opens (and again after a failure).
+  const queryKey = JSON.stringify(query);
+  const load = useCallback(() => getGeneralRanking(JSON.parse(queryKey) as GeneralRankingQuery), [queryKey]);
+  const remote = useRemote(load);
+  const entries = useMemo<GeneralRankingEntry[]>(() => (Array.isArray(remote.data) ? remote.data : []), [remote.data]);
 
   const rows = useMemo(() => generalRankingRows(entries), [entries]);
 
   return (
     <RankingList
       title={isEdition ? texts.rankingEditionTitle : texts.rankingPuzzleTitle}
-      loading={loading}
+      loading={remote.status === 'loading'}
       rows={rows}
       batchSize={15}
       onBack={() => navigation.goBack()}
+      failure={remote.status === 'failed' ? <LoadFailed error={remote.error} onRetry={remote.reload} message={texts.rankingFailed} /> : undefined}
     />
   );
 }

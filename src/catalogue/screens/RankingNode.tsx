@@ -1,8 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 
 import type { SignedInParamList } from '../../routes';
+import { useRemote } from '../../net/useRemote';
 import { setCurrentScreenAnalytics } from '../../session/analytics';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { usePopup } from '../../ui/popup';
 import { RankingList, type RankingRowData } from '../components/RankingList';
 import { rankingLine } from '../format';
@@ -26,45 +28,34 @@ export function RankingNode() {
   const navigation = useAppNavigation();
   const { mountPopup } = usePopup();
   const { game_id } = useRoute<RouteProp<SignedInParamList, 'RankingNode'>>().params;
-  const [loading, setLoading] = useState(true);
-  const [entries, setEntries] = useState<PuzzleRankingEntry[]>([]);
+  useEffect(() => setCurrentScreenAnalytics('rankingNode'), []);
+  const load = useCallback(() => getRankingById(game_id), [game_id]);
+  const remote = useRemote(load);
+  const entries = useMemo<PuzzleRankingEntry[]>(() => (Array.isArray(remote.data) ? remote.data : []), [remote.data]);
+  const failed = remote.status === 'failed';
 
   useEffect(() => {
-    // The loading flag starts set.
-    let active = true;
-    setCurrentScreenAnalytics('rankingNode');
-    getRankingById(game_id)
-      .then((answer) => {
-        if (!active) return;
-        setEntries(Array.isArray(answer) ? answer : []);
-        setLoading(false);
-      })
-      .catch(() => {
-        if (!active) return;
-        setLoading(false);
-        mountPopup({
-          title: texts.rankingLoadErrorTitle,
-          message: texts.rankingLoadErrorMessage,
-          type: 'erro',
-          buttons: [{ buttonText: texts.ok, isPurple: true, buttonFunction: () => navigation.goBack() }],
-        });
-      });
-    return () => {
-      active = false;
-    };
-    // Loaded once, when the screen opens.
+    if (!failed) return;
+    mountPopup({
+      title: texts.rankingLoadErrorTitle,
+      message: texts.rankingLoadErrorMessage,
+      type: 'erro',
+      buttons: [{ buttonText: texts.ok, isPurple: true, buttonFunction: () => navigation.goBack() }],
+    });
+    // The message is mounted once per failure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [failed]);
 
   const rows = useMemo(() => puzzleRankingRows(entries), [entries]);
 
   return (
     <RankingList
       title={texts.rankingPuzzleTitle}
-      loading={loading}
+      loading={remote.status === 'loading'}
       rows={rows}
       batchSize={12}
       onBack={() => navigation.goBack()}
+      failure={failed ? <LoadFailed error={remote.error} onRetry={remote.reload} message={texts.rankingFailed} /> : undefined}
     />
   );
 }

@@ -1,7 +1,9 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useRemote } from '../../net/useRemote';
 import { screenTitle, SpokenTitle } from '../../ui/heading';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { useContentWidth } from '../../ui/layout';
 import { config } from '../../config';
 import { setCurrentScreenAnalytics } from '../../session/analytics';
@@ -20,29 +22,21 @@ import { colors as palette, faces } from '../../ui/theme';
 export function Tournaments() {
   const navigation = useAppNavigation();
   const width = useContentWidth();
-  const [loading, setLoading] = useState(true);
-  const [entries, setEntries] = useState<EditionEntry[]>([]);
-
-  useEffect(() => {
-    let active = true;
-    setCurrentScreenAnalytics('tournaments');
-    getTournaments()
-      .then((answer) => {
-        if (active) setEntries(recordsOf<EditionEntry>(answer));
-      })
-      .catch(() => undefined)
-      .finally(() => active && setLoading(false));
-    return () => {
-      active = false;
-    };
-  }, []);
+  useEffect(() => setCurrentScreenAnalytics('tournaments'), []);
+  const remote = useRemote(getTournaments);
+  const entries = useMemo(() => recordsOf<EditionEntry>(remote.data), [remote.data]);
 
   const open = useCallback(
     (entry: EditionEntry) => navigation.navigate('ListTournament', { edicoes_id: entry.id }),
     [navigation],
   );
 
-  if (loading) {
+  // A failed request is not "no tournaments": it says so, with a retry.
+  if (remote.status === 'failed') {
+    return <LoadFailed error={remote.error} onRetry={remote.reload} message={texts.tournamentsFailed} title={texts.tournamentsTitle} style={styles.centre} />;
+  }
+
+  if (remote.status === 'loading') {
     return (
       <View style={styles.centre}>
         <SpokenTitle>{texts.tournamentsTitle}</SpokenTitle>

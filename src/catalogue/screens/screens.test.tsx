@@ -1,6 +1,8 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AxiosError } from 'axios';
 import React from 'react';
 
 import { getEdition, getEditions, getTournaments, verifyPuzzleResult } from '../editionService';
@@ -57,6 +59,46 @@ const currentRoute = () => ref.getCurrentRoute();
 
 beforeEach(() => jest.clearAllMocks());
 
+describe('a load that gets no answer', () => {
+  const noConnection = () => new AxiosError('Network Error', 'ERR_NETWORK');
+  const edition = { nome: 'Revista 120', foto: '', passatempos: [{ id: 101, titulo: 'Diretas', texto: '', tipos_de_passatempos_id: 4 }] };
+  it.each([
+    ['Destaques', Highlights, undefined, 'Não foi possível carregar os destaques.', () => mocked(loadHome).mockResolvedValueOnce({ ok: false, signOut: false, error: noConnection() }).mockResolvedValueOnce({ ok: true, data: { groups: [], newsstand: [{ id: 5, nome: 'Banca 5' }] as never, tournaments: [] } }), 'Banca'],
+    ['Edições', Editions, undefined, 'Não foi possível carregar as edições.', () => mocked(getEditions).mockRejectedValueOnce(noConnection()).mockResolvedValueOnce([]), 'Nenhuma edição por aqui ainda.'],
+    ['Torneios', Tournaments, undefined, 'Não foi possível carregar os torneios.', () => mocked(getTournaments).mockRejectedValueOnce(noConnection()).mockResolvedValueOnce([]), 'Não há torneios disponíveis no momento!'],
+    ['ListGames', ListGames, { edicoes_id: 120 }, 'Não foi possível carregar os passatempos.', () => mocked(getEdition).mockRejectedValueOnce(noConnection()).mockResolvedValueOnce(edition), 'Revista 120'],
+    ['ListTournament', ListTournament, { edicoes_id: 121 }, 'Não foi possível carregar os passatempos.', () => mocked(getEdition).mockRejectedValueOnce(noConnection()).mockResolvedValueOnce(edition), 'Revista 120'],
+    ['Ranking', Ranking, { edicoes_id: 44 }, 'Não foi possível carregar o ranking.', () => mocked(getGeneralRanking).mockRejectedValueOnce(noConnection()).mockResolvedValueOnce([{ users_id: 1, pontuacao_total: 1, tempo: 60, users: { name: 'ana' } }]), 'ANA'],
+  ] as const)('%s says so, never an empty page, and "Tentar de novo" loads it', async (name, Screen, params, message, arrange, loadedText) => {
+    await AsyncStorage.clear();
+    arrange();
+    mount(name, Screen as React.ComponentType, params);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText('Sem conexão com a internet.')).toBeTruthy();
+    expect(screen.queryByText(loadedText)).toBeNull();
+    expectEveryControlNamed();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    expect(await screen.findByText(loadedText)).toBeTruthy();
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('an edition list opened once opens again from the device, marked offline', async () => {
+    await AsyncStorage.clear();
+    mocked(getEdition).mockResolvedValueOnce(edition);
+    const first = mount('ListGames', ListGames, { edicoes_id: 122 });
+    expect(await screen.findByText('Revista 120')).toBeTruthy();
+    expect(screen.queryByTestId('offline-mark')).toBeNull();
+    await waitFor(async () => expect(await AsyncStorage.getItem('@Quendral:offline:lists:1')).toContain('Revista 120'));
+    first.unmount();
+
+    mocked(getEdition).mockRejectedValueOnce(noConnection());
+    mount('ListGames', ListGames, { edicoes_id: 122 });
+    expect(await screen.findByText('Revista 120')).toBeTruthy();
+    expect(screen.getByTestId('offline-mark')).toBeTruthy();
+    expect(screen.getByTestId('puzzle-row-101')).toBeTruthy();
+  });
+});
+
 describe('Highlights', () => {
   const groups = [
     { id: 1, nome_fantasia: 'Cruzadas da Semana', passatempos: [{ id: 501, titulo: 'Cruzada 501', tipos_de_passatempos: { id: 2 } }] },
@@ -97,7 +139,7 @@ describe('Highlights', () => {
     [true, 1],
     [false, 0],
   ])('a failed load shows only greeting and footer; sign-out %p', async (signOut, calls) => {
-    mocked(loadHome).mockResolvedValue({ ok: false, signOut });
+    mocked(loadHome).mockResolvedValue({ ok: false, signOut, error: new Error('down') });
     mount('Destaques', Highlights);
     expect(await screen.findByText('Bem vindo(a) Ana!')).toBeTruthy();
     expect(screen.getByText(/Todos os direitos reservados/)).toBeTruthy();
@@ -120,7 +162,7 @@ describe('Editions', () => {
   it.each([
     ['an empty list', () => mocked(getEditions).mockResolvedValue([]), 'editions-empty'],
     ['an answer that is not a list', () => mocked(getEditions).mockResolvedValue({ message: 'x' } as never), 'editions-error'],
-    ['a failed request', () => mocked(getEditions).mockRejectedValue(new Error('Network Error')), 'editions-error'],
+    ['a failed request', () => mocked(getEditions).mockRejectedValue(new Error('Network Error')), 'load-failed'],
   ])('shows its state for %s', async (_, arrange, testID) => {
     arrange();
     mount('Edições', Editions);
@@ -155,11 +197,8 @@ describe('Tournaments', () => {
     await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'Ranking', params: { edicoes_id: 44 } }));
   });
 
-  it.each([
-    ['empty', () => mocked(getTournaments).mockResolvedValue([])],
-    ['failed', () => mocked(getTournaments).mockRejectedValue(new Error('Network Error'))],
-  ])('with no tournament (%s) shows the zero line, the picture, and no ranking button', async (_, arrange) => {
-    arrange();
+  it('with no tournament shows the zero line, the picture, and no ranking button', async () => {
+    mocked(getTournaments).mockResolvedValue([]);
     mount('Torneios', Tournaments);
     expect(await screen.findByText('0 Torneio(s) em andamento')).toBeTruthy();
     expect(screen.getByText('Não há torneios disponíveis no momento!')).toBeTruthy();

@@ -1,18 +1,17 @@
 // The one entry to the leagues: the league home when the player has a league, the
 // league search otherwise, switching by itself whenever the membership changes.
 import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
 
-import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { onConnectionBack } from '../../net/connection';
 import { useLeague } from '../provider';
 import { texts } from '../texts';
 import { leagueRole } from '../types';
 import { LeagueHome } from './LeagueHome';
 import { LeagueSearch } from './LeagueSearch';
-import { shared } from './parts';
+import { LeagueWaiting } from './parts';
 
 export function League() {
-  const { league, loadLeague } = useLeague();
+  const { league, loadLeague, leagueFailure } = useLeague();
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
@@ -28,11 +27,24 @@ export function League() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (loading) {
+  const checkAgain = () => {
+    setLoading(true);
+    void loadLeague().finally(() => setLoading(false));
+  };
+  const failed = !loading && leagueFailure !== undefined;
+  useEffect(() => (failed ? onConnectionBack(checkAgain) : undefined));
+
+  // While the membership is checked, and when the check got no answer, the screen keeps its
+  // back arrow; a failed check is never taken for "no league".
+  if (loading || leagueFailure !== undefined) {
     return (
-      <View style={shared.screen}>
-        <LoadingSpinner title={texts.a11y.leagueTitle} />
-      </View>
+      <LeagueWaiting
+        title={texts.a11y.leagueTitle}
+        failure={loading ? undefined : leagueFailure}
+        onRetry={checkAgain}
+        failureText={texts.membershipFailed}
+        testID="league-waiting"
+      />
     );
   }
   return leagueRole(league) === 'none' ? <LeagueSearch /> : <LeagueHome key={league.liga?.id} />;

@@ -5,7 +5,6 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { Pressable } from '../../ui/Pressable';
 import { sectionTitle } from '../../ui/heading';
 import { LabeledInput } from '../../ui/form';
-import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { usePopup } from '../../ui/popup';
 import { colors, faces } from '../../ui/theme';
 import { okPopup, questionPopup } from '../popups';
@@ -14,7 +13,7 @@ import { deletePlayer, editLeague } from '../service';
 import { texts } from '../texts';
 import { pointsLine, type LeagueMember } from '../types';
 import { loadMembers } from './LeagueHome';
-import { IconButton, LeagueBand, PlayerRow, greenOwl, shared, useColumnWidth, useGoBack, useLoadFailed } from './parts';
+import { IconButton, LeagueBand, LeagueWaiting, PlayerRow, greenOwl, shared, useColumnWidth, useGoBack, useLoadFailed } from './parts';
 
 function WideButton({
   label,
@@ -140,11 +139,7 @@ export function LeagueConfig() {
     });
 
   if (loading || loadingLeague) {
-    return (
-      <View style={shared.screen} testID="league-config-busy">
-        <LoadingSpinner title={texts.configTitle} />
-      </View>
-    );
+    return <LeagueWaiting title={texts.configTitle} testID="league-config-busy" />;
   }
 
   const owl = Math.round(width / 4);

@@ -5,14 +5,14 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { keepFocusAbove } from '../../ui/layout';
 import { Pressable } from '../../ui/Pressable';
-import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { colors, faces } from '../../ui/theme';
 import { useLeague } from '../provider';
 import { PAGE_SIZE, getLeagues } from '../service';
 import { texts } from '../texts';
 import { membersLine, type LeagueFields, type LeagueListItem } from '../types';
 import { CreateDialog, JoinDialog } from './dialogs';
-import { MoreFooter, SearchHeader, cardShadow, shared, useColumnWidth } from './parts';
+import { LeagueWaiting, MoreFooter, SearchHeader, cardShadow, shared, useColumnWidth } from './parts';
 import { listIn, usePagedSearch } from './usePagedSearch';
 
 const fetchLeagues = async (page: number, name: string) => listIn<LeagueListItem>(await getLeagues(page, PAGE_SIZE, name), 'ligas');
@@ -58,16 +58,15 @@ export function LeagueSearch() {
   );
 
   if (search.loading || loadingLeague) {
-    return (
-      <View style={shared.screen} testID="league-search-busy">
-        <LoadingSpinner title={texts.searchTitle} />
-      </View>
-    );
+    return <LeagueWaiting title={texts.searchTitle} testID="league-search-busy" />;
   }
 
   return (
     <View style={shared.screen} testID="league-search">
       <SearchHeader title={texts.searchTitle} label={texts.a11y.leagueSearchBox} searchLabel={texts.a11y.searchLeagues} search={search} />
+      {search.failure !== undefined ? (
+        <LoadFailed error={search.failure} onRetry={() => void search.retry()} message={texts.listFailed} style={clearOfCreateButton} />
+      ) : (
       <FlatList
         data={search.items}
         keyExtractor={(item, index) => `${item.liga?.id}-${index}`}
@@ -90,6 +89,7 @@ export function LeagueSearch() {
         style={clearOfCreateButton}
         testID="league-list"
       />
+      )}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.createLeague}

@@ -2,6 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
+import { LoadFailed } from '../../ui/LoadFailed';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { PAGE_SIZE, searchPlayer } from '../service';
 import { texts } from '../texts';
@@ -48,6 +49,8 @@ export function LeagueUserList() {
       <SearchHeader title={texts.recruitTitle} label={texts.a11y.playerSearchBox} searchLabel={texts.a11y.searchPlayers} search={search} />
       {search.loading ? (
         <LoadingSpinner />
+      ) : search.failure !== undefined ? (
+        <LoadFailed error={search.failure} onRetry={() => void search.retry()} message={texts.listFailed} />
       ) : (
         <FlatList
           data={search.items}

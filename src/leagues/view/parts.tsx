@@ -7,6 +7,8 @@ import { useNavigation } from '@react-navigation/native';
 
 import { Pressable } from '../../ui/Pressable';
 import { screenTitle } from '../../ui/heading';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { usePopup } from '../../ui/popup';
 import { Icon, type IconName } from '../../ui/icons';
 import { colors, faces } from '../../ui/theme';
@@ -80,6 +82,36 @@ export function PlainIcon({ name, color = colors.band, size = ICON }: { name: Ic
 }
 
 /** The dark band at the top of a league screen: back arrow, centred title, anything below. */
+/**
+ * A league screen that has nothing to show yet (a load under way, or one that failed):
+ * its band with the back arrow stays, so the player can always leave.
+ */
+export function LeagueWaiting({
+  title,
+  failure,
+  onRetry,
+  failureText,
+  testID,
+}: {
+  title: string;
+  failure?: unknown;
+  onRetry?: () => void;
+  failureText?: string;
+  testID?: string;
+}) {
+  const goBack = useGoBack();
+  return (
+    <View style={shared.screen} testID={testID}>
+      <LeagueBand title={title} onBack={goBack} />
+      {failure !== undefined && onRetry ? (
+        <LoadFailed error={failure} onRetry={onRetry} message={failureText} />
+      ) : (
+        <LoadingSpinner />
+      )}
+    </View>
+  );
+}
+
 export function LeagueBand({
   title,
   onBack,

@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import React from 'react';
 
 import { ADMIN_PRIVATE, ADMIN_PUBLIC, MEMBER, MEMBERS, deferred, details } from '../fixtures/leagues';
@@ -74,6 +75,25 @@ beforeEach(() => {
 });
 
 describe('League route', () => {
+  it('keeps its back arrow while the membership is checked, and a check with no answer is not "no league"', async () => {
+    const check = deferred<unknown>();
+    api.verifyLeague.mockReturnValueOnce(check.promise);
+    open('League');
+    expect(await screen.findByTestId('league-waiting')).toBeTruthy();
+    expect(screen.getByTestId('league-back')).toBeTruthy();
+    await act(async () => check.reject(new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED')));
+    expect(await screen.findByText('Não foi possível verificar sua liga.')).toBeTruthy();
+    expect(screen.getByText('O servidor demorou demais para responder.')).toBeTruthy();
+    expect(screen.queryByTestId('league-search')).toBeNull();
+    expect(api.getLeagues).not.toHaveBeenCalled();
+    expectEveryControlNamed();
+
+    api.verifyLeague.mockResolvedValueOnce(MEMBER);
+    api.getLeagueById.mockResolvedValue(details('Liga das Corujas'));
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    expect(await screen.findByTestId('league-home')).toBeTruthy();
+  });
+
   it('reloads the membership on opening and shows the home, then the search once the player leaves', async () => {
     api.verifyLeague.mockResolvedValue(MEMBER);
     api.getLeagueById.mockResolvedValue(details('Liga das Corujas'));
@@ -201,13 +221,18 @@ describe('league search', () => {
     expect(screen.getByTestId('league-search-input').props.value).toBe('');
   });
 
-  it('a failed search leaves the list on screen without a message; the end of the list asks for the next page', async () => {
+  it('a failed search says why, never an empty list, and "Tentar de novo" runs it again; the end of the list asks for the next page', async () => {
     api.getLeagues.mockResolvedValueOnce(leagues([1, 'Uma', 1]));
     await openSearch();
-    api.getLeagues.mockRejectedValueOnce(new Error('rede'));
+    api.getLeagues.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
     fireEvent.press(screen.getByTestId('league-search-go'));
-    expect(await screen.findByText('Uma')).toBeTruthy();
+    expect(await screen.findByText('Não foi possível carregar a lista.')).toBeTruthy();
+    expect(screen.getByText('Sem conexão com a internet.')).toBeTruthy();
+    expect(screen.getByTestId('league-back')).toBeTruthy();
     expect(mockMountPopup).not.toHaveBeenCalled();
+    api.getLeagues.mockResolvedValueOnce(leagues([1, 'Uma', 1]));
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    expect(await screen.findByText('Uma')).toBeTruthy();
     api.getLeagues.mockResolvedValueOnce(leagues([2, 'Duas', 3]));
     await act(async () => screen.getByTestId('league-list').props.onEndReached());
     expect(api.getLeagues).toHaveBeenLastCalledWith(1, 40, '');
@@ -364,11 +389,11 @@ describe('LeagueConfig', () => {
     await press('não');
     expect(api.deleteLeague).not.toHaveBeenCalled();
 
-    api.deleteLeague.mockRejectedValueOnce(new Error('Request failed with status code 403'));
+    api.deleteLeague.mockRejectedValueOnce(Object.assign(new AxiosError('Request failed with status code 403', 'ERR_BAD_REQUEST'), { response: { status: 403, data: {} } }));
     fireEvent.press(screen.getByTestId('league-config-delete'));
     await press('sim');
     await waitFor(() => expect(route()).toBe('League'));
-    expect(lastPopup().message).toBe('Houve um erro ao deletar a liga.Request failed with status code 403');
+    expect(lastPopup().message).toBe('Houve um erro ao deletar a liga. O servidor recusou o pedido.');
     expect(screen.getByTestId('league-home')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('league-settings'));

@@ -3,6 +3,8 @@
 // list reaches its end.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { onConnectionBack } from '../../net/connection';
+
 /** Fetches one page (counting from 0) of entries whose name holds `name`; throws on failure. */
 export type PageFetch<T> = (page: number, name: string) => Promise<T[]>;
 
@@ -18,11 +20,15 @@ export function usePagedSearch<T>(fetchPage: PageFetch<T>) {
   const [loading, setLoading] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
   const [items, setItems] = useState<T[]>([]);
+  // Why the last first-page search failed; cleared by the next that gets through.
+  const [failure, setFailure] = useState<unknown>(undefined);
   const [text, setText] = useState('');
   // The last page fetched, and the name the shown list was searched with: further
   // pages continue that list, whatever has been typed since.
   const page = useRef(0);
   const listName = useRef('');
+  // The name of the latest first-page search, answered or not.
+  const asked = useRef('');
   // Every first-page search starts a new run; answers of an older run (and any
   // answer after the screen has closed) are dropped, so pages of two searches
   // never mix.
@@ -40,6 +46,7 @@ export function usePagedSearch<T>(fetchPage: PageFetch<T>) {
     run.current += 1;
     const at = run.current;
     fetchingMore.current = false;
+    asked.current = name;
     setLoadingMore(false);
     setLoading(true);
     try {
@@ -49,8 +56,10 @@ export function usePagedSearch<T>(fetchPage: PageFetch<T>) {
       page.current = 0;
       listName.current = name;
       if (clearing) setText('');
-    } catch {
-      // The previous list stays, without a message.
+      setFailure(undefined);
+    } catch (error) {
+      // The previous list stays; the screen says the search failed and offers it again.
+      if (at === run.current) setFailure(error);
     }
     if (at === run.current) setLoading(false);
   }, [fetchPage]);
@@ -76,8 +85,15 @@ export function usePagedSearch<T>(fetchPage: PageFetch<T>) {
     }
   }, [fetchPage]);
 
+  // A failed search runs again when the connection may be back.
+  const failed = failure !== undefined;
+  useEffect(() => (failed ? onConnectionBack(() => void search(asked.current)) : undefined), [failed, search]);
+
   return {
     loading,
+    failure,
+    /** The failed search again. */
+    retry: () => search(asked.current),
     loadingMore,
     items,
     text,

@@ -1,11 +1,14 @@
-// Comments kept by the legacy back end, on one puzzle or on one player. The app's
-// overlay covers the screen while the list loads; a comment goes out without one.
+// Comments kept by the legacy back end, on one puzzle or on one player. A spinner stands
+// in for the list while it loads, under the band that closes the screen; a comment goes
+// out without one.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { SignedInParamList } from '../../../routes';
 import { setCurrentScreenAnalytics } from '../../../session/analytics';
-import { useAuth } from '../../../session/auth';
+import { useRemote } from '../../../net/useRemote';
+import { LoadFailed } from '../../../ui/LoadFailed';
+import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';
 import { useLeave } from '../leave';
 import type { CommentEntry } from '../records';
@@ -19,27 +22,26 @@ export function Comments() {
   const params = useRoute<RouteProp<SignedInParamList, 'Comments'>>().params;
   // The target is fixed for the screen's life: the route's parameters do not change.
   const [target] = useState(() => commentTarget(params));
-  const { setLoading } = useAuth();
   const { mountPopup } = usePopup();
   const leave = useLeave();
-  const [entries, setEntries] = useState<CommentEntry[]>([]);
+  // Comments sent from this screen, after the loaded ones.
+  const [sentHere, setEntries] = useState<CommentEntry[]>([]);
   const [text, setText] = useState('');
   const sending = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    setLoading(true);
     setCurrentScreenAnalytics('CommentsScreen');
-    listLegacyComments(target)
-      .then((body) => mounted.current && setEntries(legacyComments(body)))
-      .catch(() => mounted.current && mountPopup(warning(texts.loadFailed, 'erro')))
-      // The overlay is the whole app's: it comes down even when the player has left.
-      .finally(() => setLoading(false));
     return () => {
       mounted.current = false;
     };
-  }, [target, setLoading, mountPopup]);
+  }, []);
+  const load = useCallback(() => listLegacyComments(target), [target]);
+  const remote = useRemote(load);
+  useEffect(() => {
+    if (remote.status === 'failed') mountPopup(warning(texts.loadFailed, 'erro'));
+  }, [remote.status, mountPopup]);
 
   const send = async () => {
     if (isBlank(text)) {
@@ -63,6 +65,13 @@ export function Comments() {
     }
   };
 
-  const rows = useMemo(() => legacyRows(entries), [entries]);
-  return <CommentsLayout rows={rows} text={text} onChangeText={setText} onSend={send} onClose={leave} />;
+  const loaded = remote.data;
+  const rows = useMemo(() => legacyRows([...(loaded === undefined ? [] : legacyComments(loaded)), ...sentHere]), [loaded, sentHere]);
+  const standIn =
+    remote.status === 'loading' ? (
+      <LoadingSpinner />
+    ) : remote.status === 'failed' ? (
+      <LoadFailed error={remote.error} onRetry={remote.reload} message={texts.loadFailed} />
+    ) : undefined;
+  return <CommentsLayout rows={rows} text={text} onChangeText={setText} onSend={send} onClose={leave} listStandIn={standIn} />;
 }

@@ -21,6 +21,10 @@ type Props = {
   onChangeText: (text: string) => void;
   onSend: () => void;
   onClose: () => void;
+  /** Stands in place of the list, the input and the button (the spinner while a load or a send is under way). */
+  cover?: React.ReactNode;
+  /** Stands in place of the list alone (a failed load, with its retry). */
+  listStandIn?: React.ReactNode;
 };
 
 const Row = memo(function Row({ row }: { row: CommentRow }) {
@@ -34,7 +38,7 @@ const Row = memo(function Row({ row }: { row: CommentRow }) {
 
 const renderRow: ListRenderItem<CommentRow> = ({ item }) => <Row row={item} />;
 
-export function CommentsLayout({ rows, text, onChangeText, onSend, onClose }: Props) {
+export function CommentsLayout({ rows, text, onChangeText, onSend, onClose, cover, listStandIn }: Props) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
@@ -54,6 +58,9 @@ export function CommentsLayout({ rows, text, onChangeText, onSend, onClose }: Pr
         <Text style={styles.bandText}>{texts.close}</Text>
         <Icon name="chevron-down" size={26} color={colors.white} />
       </Pressable>
+      {cover ?? (
+      <>
+      {listStandIn ? <View style={styles.list}>{listStandIn}</View> : (
       <FlatList
         style={styles.list}
         data={rows}
@@ -66,6 +73,7 @@ export function CommentsLayout({ rows, text, onChangeText, onSend, onClose }: Pr
         accessibilityLabel="Lista de comentários"
         testID="comments-list"
       />
+      )}
       <View style={[styles.inputArea, { height: height * 0.2 }]}>
         <Text style={styles.caption}>{texts.caption}</Text>
         <TextInput
@@ -90,6 +98,8 @@ export function CommentsLayout({ rows, text, onChangeText, onSend, onClose }: Pr
       >
         <Text style={styles.sendText}>{texts.send}</Text>
       </Pressable>
+      </>
+      )}
     </KeyboardAvoidingView>
   );
 }

@@ -1,11 +1,13 @@
-// Comments on a puzzle kept by the newer back end. The spinner replaces the whole
-// screen while the list loads and while a comment is sent.
+// Comments on a puzzle kept by the newer back end. The spinner replaces the screen
+// under its closing band while the list loads and while a comment is sent.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { SignedInParamList } from '../../../routes';
+import { useRemote } from '../../../net/useRemote';
 import { setCurrentScreenAnalytics } from '../../../session/analytics';
 import { useAuth } from '../../../session/auth';
+import { LoadFailed } from '../../../ui/LoadFailed';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';
 import { useLeave } from '../leave';
@@ -21,22 +23,25 @@ export function CommentsNode() {
   const { user } = useAuth();
   const { mountPopup } = usePopup();
   const leave = useLeave();
-  const [entries, setEntries] = useState<GameCommentEntry[]>([]);
+  // Comments sent from this screen, after the loaded ones.
+  const [sentHere, setEntries] = useState<GameCommentEntry[]>([]);
   const [text, setText] = useState('');
-  const [loading, setLoading] = useState(true);
+  // A comment being sent.
+  const [sending, setLoading] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     setCurrentScreenAnalytics('CommentsScreen');
-    getComments(gameId)
-      .then((body) => mounted.current && setEntries(gameComments(body)))
-      .catch(() => mounted.current && mountPopup(warning(texts.loadFailed, 'erro', leave)))
-      .finally(() => mounted.current && setLoading(false));
     return () => {
       mounted.current = false;
     };
-  }, [gameId, mountPopup, leave]);
+  }, []);
+  const load = useCallback(() => getComments(gameId), [gameId]);
+  const remote = useRemote(load);
+  useEffect(() => {
+    if (remote.status === 'failed') mountPopup(warning(texts.loadFailed, 'erro', leave));
+  }, [remote.status, mountPopup, leave]);
 
   const send = async () => {
     // A blank text is refused before the spinner comes up, so the screen never
@@ -60,7 +65,9 @@ export function CommentsNode() {
     }
   };
 
-  const rows = useMemo(() => gameRows(entries), [entries]);
-  if (loading) return <LoadingSpinner title={texts.title} />;
-  return <CommentsLayout rows={rows} text={text} onChangeText={setText} onSend={send} onClose={leave} />;
+  const loaded = remote.data;
+  const rows = useMemo(() => gameRows([...(loaded === undefined ? [] : gameComments(loaded)), ...sentHere]), [loaded, sentHere]);
+  const cover = sending || remote.status === 'loading' ? <LoadingSpinner /> : undefined;
+  const standIn = remote.status === 'failed' ? <LoadFailed error={remote.error} onRetry={remote.reload} message={texts.loadFailed} /> : undefined;
+  return <CommentsLayout rows={rows} text={text} onChangeText={setText} onSend={send} onClose={leave} cover={cover} listStandIn={standIn} />;
 }

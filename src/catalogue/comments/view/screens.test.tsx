@@ -1,6 +1,7 @@
 // Both comment screens with their requests stubbed: what they show, send and say.
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -70,7 +71,8 @@ describe('Comments (legacy back end)', () => {
     expect(screen.getByRole('header', { name: 'Comentários' })).toHaveProp('aria-level', 1);
     expect(listLegacyComments).toHaveBeenCalledWith({ kind: 'puzzle', id: 12 });
     expect(setCurrentScreenAnalytics).toHaveBeenCalledWith('CommentsScreen');
-    expect((mockAuth.setLoading as jest.Mock).mock.calls).toEqual([[true], [false]]);
+    // the list loads under a spinner below the closing band, not the app-wide overlay
+    expect(mockAuth.setLoading).not.toHaveBeenCalled();
     expect(screen.getByText('FECHAR COMENTÁRIOS')).toBeTruthy();
     expect(screen.getByText('COMENTÁRIO')).toBeTruthy();
     expect(screen.getByPlaceholderText('Insira seu comentário aqui...').props.maxLength).toBe(150);
@@ -85,7 +87,7 @@ describe('Comments (legacy back end)', () => {
     expect(screen.getAllByTestId('comment-row')).toHaveLength(2);
     expect(screen.getByTestId('comment-input').props.value).toBe('');
     // no overlay while sending
-    expect(mockAuth.setLoading).toHaveBeenCalledTimes(2);
+    expect(mockAuth.setLoading).not.toHaveBeenCalled();
   });
 
   it("lists a player's comments and posts to the player", async () => {
@@ -99,21 +101,27 @@ describe('Comments (legacy back end)', () => {
     expect(await screen.findByText('Parabéns')).toBeTruthy();
   });
 
-  it('a failed load shows its popup and an empty list; a list that is not a list shows nothing', async () => {
-    (listLegacyComments as jest.Mock).mockRejectedValue(new Error('Network Error'));
+  it('a failed load shows its popup and, in place of the list, why with a retry that loads it', async () => {
+    (listLegacyComments as jest.Mock).mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK')).mockResolvedValueOnce({ data: [legacyEntry(1, 'Muito bom', 'Ana', 'Souza')] });
     renderScreen(<Comments />, 'Comments', { passatempo_id: 12 });
     await waitFor(() =>
       expect(mockMountPopup).toHaveBeenCalledWith(okPopup('Atenção!', 'Houve um erro ao carregar as mensagens.', 'erro')),
     );
     expect(screen.queryAllByTestId('comment-row')).toHaveLength(0);
-    expect((mockAuth.setLoading as jest.Mock).mock.calls).toEqual([[true], [false]]);
+    expect(screen.getByText('Sem conexão com a internet.')).toBeTruthy();
+    // the band that closes the screen and the input stay
+    expect(screen.getByText('FECHAR COMENTÁRIOS')).toBeTruthy();
+    expect(screen.getByTestId('comment-input')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    expect(await screen.findAllByTestId('comment-row')).toHaveLength(1);
+    expect(mockAuth.setLoading).not.toHaveBeenCalled();
   });
 
   it('a failed send keeps the text and a second tap can send it again', async () => {
     (listLegacyComments as jest.Mock).mockResolvedValue({ data: 'nada' });
     (postLegacyComment as jest.Mock).mockRejectedValueOnce(new Error('500')).mockResolvedValueOnce(legacyEntry(4, 'De novo', 'Ana', 'Souza'));
     renderScreen(<Comments />, 'Comments', { passatempo_id: 12 });
-    await waitFor(() => expect(mockAuth.setLoading).toHaveBeenLastCalledWith(false));
+    await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
     typeComment('De novo');
     await pressSend();
     expect(mockMountPopup).toHaveBeenCalledWith(okPopup('Atenção!', 'Houve um erro ao enviar a mensagem.', 'erro'));
@@ -129,7 +137,7 @@ describe('Comments (legacy back end)', () => {
       (listLegacyComments as jest.Mock).mockResolvedValue({ data: [] });
       (postLegacyComment as jest.Mock).mockReturnValue(new Promise((resolve) => (answer = resolve)));
       renderScreen(<Comments />, 'Comments', { passatempo_id: 12 });
-      await waitFor(() => expect(mockAuth.setLoading).toHaveBeenLastCalledWith(false));
+      await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
     });
     // the answer is held back, so a press is not awaited to its end
     const tapSend = () =>

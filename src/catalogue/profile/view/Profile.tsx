@@ -1,14 +1,17 @@
 // The signed-in player's profile: photo and first name from the session, the rest
 // from the legacy back end.
 import { CommonActions } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRemote } from '../../../net/useRemote';
 import { setCurrentScreenAnalytics } from '../../../session/analytics';
 import { useAuth } from '../../../session/auth';
 import { screenTitle } from '../../../ui/heading';
 import { Icon } from '../../../ui/icons';
+import { LoadFailed } from '../../../ui/LoadFailed';
+import { LOADING_LABEL } from '../../../ui/LoadingSpinner';
 import { colors, faces } from '../../../ui/theme';
 import { useLeave } from '../../comments/leave';
 import { useAppNavigation } from '../../useAppNavigation';
@@ -22,26 +25,16 @@ export function Profile() {
   const navigation = useAppNavigation();
   const leave = useLeave();
   const insets = useSafeAreaInsets();
-  const { user, setLoading } = useAuth();
+  const { user } = useAuth();
   const userId = user?.id;
-  const [details, setDetails] = useState<ProfileDetails>({});
 
   // Loaded once, when the profile opens. The photo and first name come from the
-  // session, so a photo changed on the edit screen shows here on return.
-  useEffect(() => {
-    if (userId === undefined) return undefined;
-    let active = true;
-    setLoading(true);
-    setCurrentScreenAnalytics('profile');
-    getProfile(userId)
-      .then((body) => active && setDetails(firstProfile(body)))
-      // A failed load shows the placeholders and empty counters, with no message.
-      .catch(() => undefined)
-      .finally(() => setLoading(false));
-    return () => {
-      active = false;
-    };
-  }, [userId, setLoading]);
+  // session, so a photo changed on the edit screen shows here on return. While the
+  // details load, the panel shows a spinner and the screen keeps its way back.
+  useEffect(() => setCurrentScreenAnalytics('profile'), []);
+  const load = useCallback(() => getProfile(userId ?? 0), [userId]);
+  const remote = useRemote(load, { key: userId, enabled: userId !== undefined });
+  const details = useMemo<ProfileDetails>(() => (remote.status === 'ready' ? firstProfile(remote.data) : {}), [remote.status, remote.data]);
 
   const panel = useMemo(() => profilePanel(details), [details]);
 
@@ -71,6 +64,12 @@ export function Profile() {
           <Text style={styles.name} numberOfLines={2} testID="profile-name" {...screenTitle}>
             {user?.name ?? ''}
           </Text>
+          {remote.status === 'loading' ? (
+            <ActivityIndicator size="large" color={colors.purple} accessibilityLabel={LOADING_LABEL} style={styles.loading} testID="profile-loading" />
+          ) : remote.status === 'failed' ? (
+            <LoadFailed error={remote.error} onRetry={remote.reload} message={texts.loadFailed} style={styles.failure} />
+          ) : (
+          <>
           <View style={styles.placeRow}>
             <View style={styles.place}>
               <Icon name="map-marker" size={18} color={colors.purple} />
@@ -95,6 +94,8 @@ export function Profile() {
               </View>
             ))}
           </View>
+          </>
+          )}
         </Panel>
         <WideButton
           text={texts.backToPlaying}
@@ -139,4 +140,6 @@ const styles = StyleSheet.create({
   counterCaption: { fontFamily: faces.displayBold, color: colors.mutedText, fontSize: 16 },
   counterValue: { fontFamily: faces.displayBold, color: colors.black, fontSize: 26 },
   green: { marginTop: 22 },
+  loading: { marginVertical: 40 },
+  failure: { paddingHorizontal: 0, paddingVertical: 16 },
 });

@@ -1,6 +1,7 @@
 // The profile and the edit screen with their requests, the picker and the session stubbed.
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -70,19 +71,21 @@ describe('Profile', () => {
     expect(screen.getByTestId('profile-description').props).toMatchObject({ children: 'Gosto de palavras cruzadas.', numberOfLines: 5 });
     expect(['COMENTÁRIOS', 'JOGOS', 'CURTIDAS'].map((c) => screen.getByTestId(`profile-count-${c}`).props.children)).toEqual(['4', '0', '11']);
     expectEveryControlNamed();
-    expect((mockAuth.setLoading as jest.Mock).mock.calls).toEqual([[true], [false]]);
+    // the details load under a spinner in the panel: the app-wide overlay, which hides the way back, stays down
+    expect(mockAuth.setLoading).not.toHaveBeenCalled();
   });
 
-  it('a failed load shows the placeholders and empty counters, with no message', async () => {
-    (getProfile as jest.Mock).mockRejectedValue(new Error('500'));
+  it('a failed load says so in the panel, keeps the way back, and "Tentar de novo" loads the details', async () => {
+    (getProfile as jest.Mock).mockRejectedValueOnce(new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED')).mockResolvedValueOnce([details]);
     renderWithProviders(<Profile />, { route: { name: 'Profile' } });
-    await waitFor(() => expect(mockAuth.setLoading).toHaveBeenLastCalledWith(false));
-    expect(screen.getByText('Sem informação')).toBeTruthy();
-    expect(screen.getByText('Sem descrição')).toBeTruthy();
-    expect(screen.getByTestId('profile-handle').props.children).toBe('@');
-    expect(screen.getByTestId('profile-count-JOGOS').props.children).toBe('');
+    expect(await screen.findByText('Não foi possível carregar seu perfil.')).toBeTruthy();
+    expect(screen.getByText('O servidor demorou demais para responder.')).toBeTruthy();
+    expect(screen.queryByText('Sem descrição')).toBeNull();
+    expect(screen.getByTestId('profile-name').props.children).toBe('Ana');
     expectEveryControlNamed();
     expect(mockMountPopup).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    expect(await screen.findByText('@Souza')).toBeTruthy();
   });
 
   it("opens the player's comments and the edit screen", async () => {
@@ -104,7 +107,8 @@ describe('Profile', () => {
     expect(await screen.findByText('@Souza')).toBeTruthy();
     expect(getProfile).toHaveBeenCalledTimes(1);
     expect(setCurrentScreenAnalytics).toHaveBeenCalledTimes(1);
-    expect((mockAuth.setLoading as jest.Mock).mock.calls).toEqual([[true], [false]]);
+    // the details load under a spinner in the panel: the app-wide overlay, which hides the way back, stays down
+    expect(mockAuth.setLoading).not.toHaveBeenCalled();
   });
 });
 

@@ -8,6 +8,8 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../../../ui/Pressable';
 import type { SignedInParamList } from '../../../routes';
 import { screenTitle, sectionTitle } from '../../../ui/heading';
+import { useRemote } from '../../../net/useRemote';
+import { LoadFailed } from '../../../ui/LoadFailed';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
@@ -64,27 +66,17 @@ export function Quizz() {
   const { setTimer, pauseTimer } = useTimerActions();
   const { mountPopup } = usePopup();
   const [state, dispatch] = useReducer(quizReducer, INITIAL_QUIZ);
-  const [loading, setLoading] = useState(true);
   const [menuOpen, setMenuOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
 
+  useEffect(() => setTimer(0), [quizzId, setTimer]);
+  // A quiz that cannot be loaded says so with a retry; the back arrow leaves.
+  const load = useCallback(async () => readQuestions(await service.getQuestions(quizzId)), [quizzId]);
+  const remote = useRemote(load, { key: quizzId });
+  const loaded = remote.status === 'ready' ? remote.data : undefined;
   useEffect(() => {
-    let alive = true;
-    setTimer(0);
-    service
-      .getQuestions(quizzId)
-      .then((body) => {
-        if (alive) dispatch({ type: 'LOAD_QUESTIONS', questions: readQuestions(body) });
-      })
-      // A quiz that cannot be loaded keeps its empty state; the back arrow leaves.
-      .catch(noop)
-      .finally(() => {
-        if (alive) setLoading(false);
-      });
-    return () => {
-      alive = false;
-    };
-  }, [quizzId, setTimer]);
+    if (loaded) dispatch({ type: 'LOAD_QUESTIONS', questions: loaded });
+  }, [loaded]);
 
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -143,7 +135,9 @@ export function Quizz() {
         locations={[0, 0.25, 0.5, 0.505, 0.51, 1]}
       >
         <LinearGradient style={styles.card} colors={[colors.quizCardTop, colors.quizCardTop, colors.quizCardBottom]} locations={[0, 0.4, 1]}>
-          {loading ? (
+          {remote.status === 'failed' ? (
+            <LoadFailed error={remote.error} onRetry={remote.reload} message={T.loadFailed} />
+          ) : remote.status === 'loading' || !loaded ? (
             <LoadingSpinner />
           ) : (
             <>

@@ -1,5 +1,6 @@
 // Every text the quiz screen shows, together.
 export const QUIZ_TEXTS = {
+  loadFailed: 'Não foi possível carregar o quiz.',
   band: (current: number, total: number) => `Questão   ${current}/${total}`,
   comments: 'ver comentários',
   // what each control does, for screen readers; each starts with the words it shows
