@@ -13,6 +13,7 @@ import { isRefusal, saveQueue } from './instance';
 import type { ResultOutcome } from './queue';
 import type { PuzzleKind } from './rules';
 import { connection } from './connection';
+import { keepSavedProgress } from './puzzleCopies';
 import { OFFLINE_LABEL, PENDING_LABEL, RESULT_PENDING_LABEL } from './texts';
 
 export { PENDING_LABEL };
@@ -55,12 +56,14 @@ export function useProgressSaves(kind: PuzzleKind, puzzleId: number): ProgressSa
   const playerId = useAuth().user?.id;
 
   const save = useCallback(
-    (body: unknown, options?: SendOptions) =>
+    (body: unknown, options?: SendOptions) => {
       // The game screens exist only while someone is signed in; without a player there is no one
       // to keep a failed save for, and it is only tried.
-      playerId === undefined
-        ? sendUnkept(kind, puzzleId, body, options)
-        : saveQueue.save({ kind, playerId, puzzleId }, body, options),
+      if (playerId === undefined) return sendUnkept(kind, puzzleId, body, options);
+      // the puzzle's copy on the device opens on this progress too, offline
+      void keepSavedProgress(playerId, kind, puzzleId, body);
+      return saveQueue.save({ kind, playerId, puzzleId }, body, options);
+    },
     [kind, playerId, puzzleId],
   );
 

@@ -11,6 +11,7 @@ import * as service from '../service';
 import { sudokuStore } from './store';
 import { GameFinishModal } from './GameFinishModal';
 import { SudokuScreen } from './SudokuGame';
+import { forgetDeviceCopies } from '../../test/deviceCopies';
 
 jest.mock('../service');
 const api = service as jest.Mocked<typeof service>;
@@ -44,8 +45,9 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 const started = () => waitFor(() => expect(screen.queryByTestId('sudoku-loading')).toBeNull(), { timeout: 3000 });
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await forgetDeviceCopies();
   api.getSudokuProgress.mockResolvedValue([]);
   api.getSudoku.mockResolvedValue(puzzleAnswer());
   api.saveSudokuProgress.mockResolvedValue({ action: true });

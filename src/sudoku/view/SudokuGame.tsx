@@ -11,12 +11,13 @@ import { useStore } from 'zustand';
 
 import type { SignedInParamList } from '../../routes';
 import { useKeyboardOffset } from '../../crossword/view/CrossWordGame';
-import { useProgressSaves } from '../../progress';
+import { puzzleDocuments, useProgressSaves } from '../../progress';
 import { useAuth } from '../../session/auth';
 import { systemAlert } from '../../ui/systemAlert';
 import { colors } from '../../ui/theme';
 import { hasFirstCell, progressBody, type SavedProgress } from '../data/build';
 import { loadSudoku } from '../data/load';
+import { withDeviceCopy } from '../data/offline';
 import {
   changeLoadingState,
   handleInitSudoku,
@@ -81,10 +82,12 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
     const restore = ({ matrix, infos }: SavedProgress) => {
       if (open()) store.dispatch(handleInitSudokuSaved(matrix, infos));
     };
+    // the puzzle opens again without a connection from its copy on the device
+    const requests = withDeviceCopy(puzzleDocuments(userId, 'sudoku', gameId), service);
     // A save of this puzzle still kept on the device goes first, so the progress read sees it;
     // when it still cannot go, the game opens on it.
     beforeLoad()
-      .then((kept) => (open() ? loadSudoku(gameId, userId, service, restore, kept) : null))
+      .then((kept) => (open() ? loadSudoku(gameId, userId, requests, restore, kept) : null))
       .then(
         (loaded) => {
           if (!loaded || !open()) return;

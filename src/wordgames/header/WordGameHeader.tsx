@@ -11,6 +11,7 @@
 //   onInfo           opens the screen's info popup (the "info" icon)
 //   onMenu           opens the screen's menu (the three-dot icon)
 //   onBack           optional: what the back arrow does; by default it returns to the previous screen
+//   mark             optional: a small mark after the score (the game's offline or owed-result mark)
 //
 // Test ids: wordgame-header, wordgame-back, wordgame-clock, wordgame-score, wordgame-info, wordgame-menu.
 import { useNavigation } from '@react-navigation/native';
@@ -31,6 +32,7 @@ export type WordGameHeaderProps = {
   onInfo: () => void;
   onMenu: () => void;
   onBack?: () => void;
+  mark?: React.ReactNode;
 };
 
 export const TICK_MS = 1000;
@@ -52,6 +54,7 @@ export const WordGameHeader = memo(function WordGameHeader({
   onInfo,
   onMenu,
   onBack,
+  mark,
 }: WordGameHeaderProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -100,6 +103,7 @@ export const WordGameHeader = memo(function WordGameHeader({
         <Text style={[styles.text, styles.score]} testID="wordgame-score" numberOfLines={1}>
           {`${score}/${highestScore} PTS`}
         </Text>
+        {mark}
         <View style={styles.icons}>
           <Pressable
             onPress={onInfo}

@@ -9,6 +9,7 @@ import { expectEveryControlNamed, renderWithProviders } from '../../../test/test
 import * as service from '../service';
 import { Rebus } from './Rebus';
 import { Video } from './Video';
+import { forgetDeviceCopies } from '../../../test/deviceCopies';
 
 jest.mock('../service', () => ({
   ...jest.requireActual('../service'),
@@ -52,6 +53,7 @@ const menu = (item: string) => {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  await forgetDeviceCopies();
   // the player signed in on the device, whose results the device keeps
   (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items.set('_Quendral_token', 't');
   await AsyncStorage.setItem('@Quendral:user', JSON.stringify({ id: 7, name: 'Ana', tipo: 1, foto: '', email: 'a@b.c' }));

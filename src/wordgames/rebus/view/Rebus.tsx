@@ -7,7 +7,7 @@ import { Image, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, Text, Text
 import { Pressable } from '../../../ui/Pressable';
 import type { SignedInParamList } from '../../../routes';
 import { Footer } from '../../../catalogue/components/Footer';
-import { useProgressSaves } from '../../../progress';
+import { PendingSaveMark, puzzleDocuments, useProgressSaves } from '../../../progress';
 import { useAuth } from '../../../session/auth';
 import { screenTitle } from '../../../ui/heading';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
@@ -24,7 +24,7 @@ import { VideoPopup } from './VideoPopup';
 const noop = () => undefined;
 
 /** The header with its own count of seconds, so the screen does not redraw every second. */
-function TimedHeader(props: { score: number; highest: number; secondsRef: { current: number }; onInfo: () => void; onMenu: () => void }) {
+function TimedHeader(props: { rebusId: number; score: number; highest: number; secondsRef: { current: number }; onInfo: () => void; onMenu: () => void }) {
   const { secondsRef } = props;
   const [seconds, setSeconds] = useState(0);
   const change = useCallback(
@@ -43,6 +43,7 @@ function TimedHeader(props: { score: number; highest: number; secondsRef: { curr
       running
       onInfo={props.onInfo}
       onMenu={props.onMenu}
+      mark={<PendingSaveMark kind="rebus" puzzleId={props.rebusId} style={headerMarkStyle} />}
     />
   );
 }
@@ -86,7 +87,8 @@ export function Rebus() {
   const navigation = useNavigation<NavigationProp<SignedInParamList>>();
   const rebusId = Number(route.params?.rebus_id);
   const { user } = useAuth();
-  const userId = Number(user?.id);
+  const playerId = user?.id;
+  const userId = Number(playerId);
   const { mountPopup } = usePopup();
   const [loaded, setLoaded] = useState<Playing | null>(null);
   const [game, dispatch] = useReducer(rebusReducer, initialRebus(''));
@@ -105,7 +107,8 @@ export function Rebus() {
     (async () => {
       let record: RebusRecord;
       try {
-        record = readRebus(await service.getRebusById(rebusId));
+        // the puzzle opens again without a connection from its copy on the device
+        record = readRebus(await puzzleDocuments(playerId, 'rebus', rebusId).document('puzzle', () => service.getRebusById(rebusId)));
       } catch {
         if (alive) {
           mountPopup({
@@ -126,7 +129,7 @@ export function Rebus() {
     return () => {
       alive = false;
     };
-  }, [rebusId, userId, mountPopup, leave]);
+  }, [rebusId, userId, playerId, mountPopup, leave]);
 
   const act = useCallback((action: RebusAction) => {
     dispatch(action);
@@ -197,7 +200,7 @@ export function Rebus() {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="rebus-screen">
       <View {...behind}>
-        <TimedHeader
+        <TimedHeader rebusId={rebusId}
           score={game.score}
           highest={highestScore(record.solucao)}
           secondsRef={seconds}
@@ -281,3 +284,5 @@ const styles = StyleSheet.create({
   // the field always has the focus: in a browser its underline is enough, without the focus box
   webField: { outlineStyle: 'none' } as object,
 });
+
+const headerMarkStyle = { marginLeft: 8 };

@@ -12,6 +12,7 @@ import { saveQueue } from '../../../progress';
 import * as service from '../service';
 import { gridWidthFor, HuntWords } from './HuntWords';
 import { PAINT_COLOURS } from './Grid';
+import { forgetDeviceCopies } from '../../../test/deviceCopies';
 
 jest.mock('../service', () => ({ ...jest.requireActual('../service'), getGameById: jest.fn(), createHuntRanking: jest.fn() }));
 const api = service as jest.Mocked<typeof service>;
@@ -24,6 +25,7 @@ let backListeners: BackListener[] = [];
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  await forgetDeviceCopies();
   backListeners = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     backListeners.push(listener);

@@ -6,7 +6,7 @@ import { BackHandler, Platform, StyleSheet, Text, useWindowDimensions, View } fr
 import { useStore } from 'zustand';
 
 import type { SignedInParamList } from '../../../routes';
-import { useProgressSaves } from '../../../progress';
+import { PendingSaveMark, puzzleDocuments, useProgressSaves } from '../../../progress';
 import { useAuth } from '../../../session/auth';
 import { SpokenTitle } from '../../../ui/heading';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
@@ -62,10 +62,13 @@ export function HuntWords() {
   const leave = useWayOut();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
+  const playerId = useAuth().user?.id;
+
   useEffect(() => {
     let alive = true;
-    service
-      .getGameById(id)
+    // the puzzle opens again without a connection from its copy on the device
+    puzzleDocuments(playerId, 'wordsearch', id)
+      .document('puzzle', () => service.getGameById(id))
       .then(readWordSearch)
       .then(
         (puzzle) => {
@@ -167,6 +170,7 @@ function WordSearchGame({ id, puzzle, game, leave }: GameProps) {
         onInfo={openInfo}
         onMenu={openMenu}
         onBack={leave}
+        mark={<PendingSaveMark kind="wordsearch" puzzleId={id} style={headerMarkStyle} />}
       />
       <View style={styles.gridArea}>
         <Grid width={gridWidth} />
@@ -189,3 +193,5 @@ const styles = StyleSheet.create({
   band: { backgroundColor: colors.purple, paddingVertical: 8, alignItems: 'center' },
   bandText: { color: colors.white, fontSize: 18, fontFamily: faces.bodyBold },
 });
+
+const headerMarkStyle = { marginLeft: 8 };
