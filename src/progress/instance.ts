@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { gameOfKind } from '../game/registry';
-import { apiErrorStatus } from '../net/api';
+import { apiErrorStatus, REQUEST_TIME_LIMIT_MS } from '../net/api';
 import { readSession } from '../session/storage';
 import { createSaveQueue } from './queue';
 
@@ -33,5 +33,7 @@ export const saveQueue = createSaveQueue({
   // Phones have no such flag here: a failed send is what tells them.
   online: () => typeof navigator === 'undefined' || navigator.onLine !== false,
   now: () => Date.now(),
+  // the same limit as every request's (a chunk to fetch first counts within it)
+  timeLimitMs: REQUEST_TIME_LIMIT_MS,
 });
 

@@ -69,6 +69,14 @@ export function createSaveQueue(deps: QueueDeps) {
   const lanes = new Map<string, Promise<unknown>>();
   const listeners = new Set<() => void>();
   const timeLimit = deps.timeLimitMs ?? SEND_TIME_LIMIT_MS;
+  // Records a game handed in whose own first try has not ended: stored already, so that an app
+  // closed while one waits its turn or is on its way loses nothing, but not yet owed in the
+  // player's eyes (no mark, no retry timer for them).
+  const trying = new Set<string>();
+  // what the back end answered to such a result when a flush sent it before its own try came
+  const outcomes = new Map<string, ResultOutcome>();
+  const idOf = (r: PendingSave) => `${sortOf(r)}:${keyText(r)}:${r.seq}`;
+  const owed = () => list.filter((p) => !trying.has(idOf(p)));
 
   function load(): Promise<void> {
     loading ??= deps.storage.getItem(PENDING_KEY).then(
@@ -147,15 +155,16 @@ export function createSaveQueue(deps: QueueDeps) {
       await change((l) => keepPending(l, record));
       return KEPT;
     }
+    const settled = async (outcome: ResultOutcome) => {
+      if (result && trying.has(idOf(record))) outcomes.set(idOf(record), outcome);
+      await change((l) => settlePending(l, record));
+      return outcome;
+    };
     try {
       const answer = await withinLimit(sender(record.puzzleId, record.body, options));
-      await change((l) => settlePending(l, record));
-      return { outcome: 'accepted', answer };
+      return settled({ outcome: 'accepted', answer });
     } catch (error) {
-      if (result && deps.refused(error)) {
-        await change((l) => settlePending(l, record));
-        return { outcome: 'refused', error };
-      }
+      if (result && deps.refused(error)) return settled({ outcome: 'refused', error });
       await change((l) => keepPending(l, record));
       return KEPT;
     }
@@ -170,13 +179,31 @@ export function createSaveQueue(deps: QueueDeps) {
       (p) => p.seq < record.seq && !(sortOf(record) === 'save' && sortOf(p) === 'save'),
     );
     for (const before of earlier) {
+      // as kept now: sent meanwhile, or a save replaced by one newer than `record`, it goes in its own turn
       const current = findRecord(list, before);
-      if (current && (await attempt(current)).outcome === 'kept') {
+      if (!current || current.seq > record.seq) continue;
+      if ((await attempt(current)).outcome === 'kept') {
         await change((l) => keepPending(l, record));
         return KEPT;
       }
     }
     return attempt(record);
+  }
+
+  /** Stores the record, then gives it its own try in its puzzle's lane. */
+  async function firstTry<T>(record: PendingSave, run: () => Promise<T>): Promise<T> {
+    const id = idOf(record);
+    trying.add(id);
+    await change((l) => keepPending(l, record));
+    return inLane(record, async () => {
+      try {
+        return await run();
+      } finally {
+        trying.delete(id);
+        outcomes.delete(id);
+        notify();
+      }
+    });
   }
 
   async function numbered(key: SaveKey, body: unknown, sort: 'save' | 'result'): Promise<PendingSave> {
@@ -200,7 +227,12 @@ export function createSaveQueue(deps: QueueDeps) {
         if (!deps.online() || owesResult(list, key)) return change((l) => keepPending(l, record)).then(() => 'kept');
         return attempt(record, options).then(sent);
       }
-      return inLane(key, () => attemptInOrder(record)).then(sent);
+      return firstTry(record, async () => {
+        const current = findRecord(list, record);
+        if (!current) return 'sent'; // a flush sent it while it waited its turn
+        if (current.seq !== record.seq) return 'kept'; // a newer save took its place
+        return sent(await attemptInOrder(record));
+      });
     },
 
     /**
@@ -209,8 +241,8 @@ export function createSaveQueue(deps: QueueDeps) {
      */
     async result(key: SaveKey, body: unknown): Promise<ResultOutcome> {
       const record = await numbered(key, body, 'result');
-      return inLane(key, async () => {
-        await change((l) => keepPending(l, record));
+      return firstTry(record, async () => {
+        if (!findRecord(list, record)) return outcomes.get(idOf(record)) ?? KEPT; // a flush sent it meanwhile
         if (!deps.online()) return KEPT;
         return attemptInOrder(record);
       });
@@ -249,16 +281,16 @@ export function createSaveQueue(deps: QueueDeps) {
 
     /** Whether anything of this player and puzzle, a save or a result, is still owed. */
     has(key: SaveKey): boolean {
-      return recordsOf(list, key).length > 0;
+      return recordsOf(owed(), key).length > 0;
     },
 
     /** Whether this player and puzzle still owe the back end a result. */
     owesResult(key: SaveKey): boolean {
-      return owesResult(list, key);
+      return owesResult(owed(), key);
     },
 
     count(playerId: number): number {
-      return pendingOf(list, playerId).length;
+      return pendingOf(owed(), playerId).length;
     },
 
     subscribe(listener: () => void): () => void {
