@@ -7,6 +7,7 @@ import { after, test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
+import { seededRandom } from '../src/test/seededRandom';
 import { LEGACY_URL, NODE_URL, WEB_URL, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
@@ -613,13 +614,7 @@ test('a sudoku opened once opens again offline with its digits', async () => {
 
 /** Seeded faults on the crossword's saves and results: cut, slow, hanging (past the time limit) or 5xx. */
 function faultyPosts(seed: number) {
-  let a = seed >>> 0;
-  const random = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(a ^ (a >>> 15), a | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const random = seededRandom(seed);
   const faults = ['ok', 'cut', 'slow', 'hang', 'server'] as const;
   const seen: string[] = [];
   const handler = async (route: Route) => {
