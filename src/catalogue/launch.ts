@@ -18,5 +18,5 @@ type Navigator = { navigate: (...args: never[]) => void };
 /** Opens the screen that plays the puzzle, by the launch rule. */
 export function openPuzzle(navigation: Navigator, type: number, id: number): void {
   const route = getNavigationRoute(type, id);
-  (navigation.navigate as (name: string, params: object) => void)(route.name, route.params);
+  (navigation.navigate as (name: string, params?: object) => void)(route.name, route.params);
 }

@@ -11,8 +11,8 @@ import type { SignedInParamList } from '../routes';
 export const GAME_KINDS = ['crossword', 'sudoku', 'rebus', 'quiz', 'wordsearch'] as const;
 export type GameKind = (typeof GAME_KINDS)[number];
 
-/** The routes that play a puzzle. */
-export type GameRoute = 'GameRoutesCrossWord' | 'GameRoutesSudoku' | 'Rebus' | 'Quizz' | 'HuntWords';
+/** A route of the signed-in stack; a game's entry names the one that plays it. */
+export type GameRoute = keyof SignedInParamList;
 
 export type SendOptions = {
   /**

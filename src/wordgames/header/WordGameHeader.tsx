@@ -1,17 +1,9 @@
-// The band at the top of the word games (word search, rebus): back arrow, stopwatch, score,
-// instructions and menu, on the near-black band that also fills the status bar's area.
-//
-// Props (a stable API: the word search and the rebus both use it):
-//   score            the points so far
-//   highestScore     the points of a full solution; shown as "{score}/{highestScore} PTS"
-//   seconds          the elapsed seconds, held by the screen (it posts them when the game ends)
-//   onSecondsChange  called with seconds + 1 one second after each change of `seconds` while
-//                    `running` is set; pass the screen's state setter
-//   running          the stopwatch counts while set; with it cleared the header only shows `seconds`
-//   onInfo           opens the screen's info popup (the "info" icon)
-//   onMenu           opens the screen's menu (the three-dot icon)
-//   onBack           optional: what the back arrow does; by default it returns to the previous screen
-//   mark             optional: a small mark after the score (the game's offline or owed-result mark)
+// The band at the top of the word games (word search, rebus and quiz): back arrow, stopwatch,
+// score, instructions and menu, on the near-black band that also fills the status bar's area.
+// The screen holds the seconds: while `running` is set the band counts them, calling
+// `onSecondsChange` with one more each second (the word search and the rebus); the quiz shows the
+// shared stopwatch's time with `running` cleared. Without `onBack` the arrow goes back a screen.
+// `mark`: a small mark after the score (the game's offline or owed-result mark).
 //
 // Test ids: wordgame-header, wordgame-back, wordgame-clock, wordgame-score, wordgame-info, wordgame-menu.
 import { useNavigation } from '@react-navigation/native';
