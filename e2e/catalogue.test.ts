@@ -206,12 +206,12 @@ test('the editions and tournaments tabs, and the ranking of edition 44', async (
   await page.context().close();
 });
 
-test('the tabs with nothing to list show their pictures and texts', async () => {
+test('the tabs with nothing to list show their pictures and texts; a failing back end is not "nothing"', async () => {
   const page = await openSignedIn();
   await page.getByTestId('highlights').waitFor();
   // The legacy back end answers the two lists with nothing, and then fails.
   await page.route('**/api/jogo/edicoes', (route) => route.fulfill({ json: [] }));
-  await page.route('**/api/jogo/torneios', (route) => route.fulfill({ status: 503, json: { message: 'fora do ar' } }));
+  await page.route('**/api/jogo/torneios', (route) => route.fulfill({ json: [] }));
   await page.getByTestId('tab-Edições').click();
   await page.getByTestId('editions-empty').waitFor();
   assert.equal(await page.getByTestId('art-empty-box').count(), 1);
@@ -226,9 +226,18 @@ test('the tabs with nothing to list show their pictures and texts', async () => 
   const second = await openSignedIn();
   await second.getByTestId('highlights').waitFor();
   await second.route('**/api/jogo/edicoes', (route) => route.fulfill({ status: 500, json: { message: 'erro' } }));
+  await second.route('**/api/jogo/torneios', (route) => route.fulfill({ status: 503, json: { message: 'fora do ar' } }));
   await second.getByTestId('tab-Edições').click();
-  await second.getByText('Erro ao buscar dados').waitFor();
+  await second.getByText('Não foi possível carregar as edições.').waitFor();
+  await second.getByText('O servidor está com problemas no momento.').first().waitFor();
+  assert.equal(await second.getByTestId('editions-empty').count(), 0);
   await shot(second, 'catalogue-editions-error');
+  await second.getByTestId('tab-Torneios').click();
+  await second.getByText('Não foi possível carregar os torneios.').waitFor();
+  assert.equal(await second.getByText('Não há torneios disponíveis no momento!').count(), 0);
+  await second.unroute('**/api/jogo/torneios');
+  await second.getByRole('button', { name: 'Tentar de novo' }).last().click();
+  await second.getByTestId('tournaments-list').waitFor();
   await second.context().close();
 });
 

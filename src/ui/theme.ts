@@ -77,8 +77,8 @@ export const colors = {
   ink: '#1d1d1b',
   /** Grey of empty-state pictures and the footer. */
   emptyGrey: '#888888',
-  /** The copyright line: a grey that small text can still be read in (4.5:1 on white). */
-  footerGrey: '#767676',
+  /** The copyright line: a grey that small text can still be read in (4.5:1 on the screens' grey #eaeaea). */
+  footerGrey: '#636363',
   /** Behind a picture that is still loading. */
   pictureGrey: '#e3e3e3',
   /** The circle of the like button. */

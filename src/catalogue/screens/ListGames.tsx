@@ -36,34 +36,34 @@ export function ListGames() {
     <View style={styles.screen} testID="list-games">
       <BackButton onPress={() => navigation.goBack()} />
       {remote.status === 'failed' ? (
-        <LoadFailed error={remote.error} onRetry={remote.reload} message={listFailedText} title={listFailedTitle} />
+        <LoadFailed error={remote.error} onRetry={remote.reload} message={listFailedText} title={listSpokenTitle} />
       ) : remote.data === undefined ? (
-        <LoadingSpinner />
+        <LoadingSpinner title={listSpokenTitle} />
       ) : (
-      <ScrollView>
-        {remote.offline ? <OfflineMark /> : null}
-        <Text style={styles.title} {...screenTitle}>{edition?.nome ?? ''}</Text>
-        {passatempos.map((p) => (
-          <PuzzleRow
-            key={`p-${p.id}`}
-            id={p.id}
-            title={p.titulo}
-            text={p.texto}
-            picture={edition?.foto}
-            onPress={() => openPuzzle(navigation, p.tipos_de_passatempos_id, p.id)}
-          />
-        ))}
-        {jogos.map((j) => (
-          <PuzzleRow
-            key={`j-${j.id_jogo}`}
-            id={j.id_jogo}
-            title={j.titulo}
-            text={j.subtitulo}
-            picture={edition?.foto}
-            onPress={() => openPuzzle(navigation, j.id_tipo, j.id_jogo)}
-          />
-        ))}
-      </ScrollView>
+        <ScrollView>
+          {remote.offline ? <OfflineMark /> : null}
+          <Text style={styles.title} {...screenTitle}>{edition?.nome ?? ''}</Text>
+          {passatempos.map((p) => (
+            <PuzzleRow
+              key={`p-${p.id}`}
+              id={p.id}
+              title={p.titulo}
+              text={p.texto}
+              picture={edition?.foto}
+              onPress={() => openPuzzle(navigation, p.tipos_de_passatempos_id, p.id)}
+            />
+          ))}
+          {jogos.map((j) => (
+            <PuzzleRow
+              key={`j-${j.id_jogo}`}
+              id={j.id_jogo}
+              title={j.titulo}
+              text={j.subtitulo}
+              picture={edition?.foto}
+              onPress={() => openPuzzle(navigation, j.id_tipo, j.id_jogo)}
+            />
+          ))}
+        </ScrollView>
       )}
     </View>
   );
@@ -71,8 +71,8 @@ export function ListGames() {
 
 /** What an edition's or a tournament's list says when it could not be loaded. */
 export const listFailedText = 'Não foi possível carregar os passatempos.';
-/** The failed list's title for screen readers. */
-export const listFailedTitle = 'Edição';
+/** The list's title for screen readers while it has no edition name to show. */
+export const listSpokenTitle = 'Edição';
 
 export const listStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

@@ -16,7 +16,7 @@ import { openPuzzle } from '../launch';
 import { checkResultsInOrder, openRows } from '../tournamentLock';
 import { keptList, type KeptList } from '../keptLists';
 import { useAppNavigation } from '../useAppNavigation';
-import { listFailedText, listFailedTitle, listStyles as styles } from './ListGames';
+import { listFailedText, listSpokenTitle, listStyles as styles } from './ListGames';
 import { screenTitle } from '../../ui/heading';
 
 /**
@@ -60,9 +60,9 @@ export function ListTournament() {
     <View style={styles.screen} testID="list-tournament">
       <BackButton onPress={() => navigation.goBack()} />
       {remote.status === 'loading' ? (
-        <LoadingSpinner />
+        <LoadingSpinner title={listSpokenTitle} />
       ) : remote.status === 'failed' ? (
-        <LoadFailed error={remote.error} onRetry={reload} message={listFailedText} title={listFailedTitle} />
+        <LoadFailed error={remote.error} onRetry={reload} message={listFailedText} title={listSpokenTitle} />
       ) : (
         <ScrollView style={clearOfRankingButton} contentContainerStyle={{ paddingBottom: RANKING_BUTTON_CLEARANCE }}>
           {remote.offline ? <OfflineMark /> : null}

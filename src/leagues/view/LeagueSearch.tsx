@@ -67,28 +67,28 @@ export function LeagueSearch() {
       {search.failure !== undefined ? (
         <LoadFailed error={search.failure} onRetry={() => void search.retry()} message={texts.listFailed} style={clearOfCreateButton} />
       ) : (
-      <FlatList
-        data={search.items}
-        keyExtractor={(item, index) => `${item.liga?.id}-${index}`}
-        renderItem={({ item }) => (
-          <LeagueCard
-            item={item}
-            width={width}
-            onPress={() => {
-              // an entry without a league id has nothing to open
-              if (typeof item.liga?.id === 'number') setJoining(item.liga.id);
-            }}
-          />
-        )}
-        contentContainerStyle={shared.listContent}
-        onEndReached={() => void search.more()}
-        onEndReachedThreshold={0.5}
-        initialNumToRender={12}
-        maxToRenderPerBatch={PAGE_SIZE}
-        ListFooterComponent={<MoreFooter loading={search.loadingMore} />}
-        style={clearOfCreateButton}
-        testID="league-list"
-      />
+        <FlatList
+          data={search.items}
+          keyExtractor={(item, index) => `${item.liga?.id}-${index}`}
+          renderItem={({ item }) => (
+            <LeagueCard
+              item={item}
+              width={width}
+              onPress={() => {
+                // an entry without a league id has nothing to open
+                if (typeof item.liga?.id === 'number') setJoining(item.liga.id);
+              }}
+            />
+          )}
+          contentContainerStyle={shared.listContent}
+          onEndReached={() => void search.more()}
+          onEndReachedThreshold={0.5}
+          initialNumToRender={12}
+          maxToRenderPerBatch={PAGE_SIZE}
+          ListFooterComponent={<MoreFooter loading={search.loadingMore} />}
+          style={clearOfCreateButton}
+          testID="league-list"
+        />
       )}
       <Pressable
         accessibilityRole="button"

@@ -1,11 +1,13 @@
 // The two dialogs of the league search: a league's members with the join button,
 // and the creation of a league.
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Pressable } from '../../ui/Pressable';
 import { sectionTitle } from '../../ui/heading';
 import { LabeledInput } from '../../ui/form';
+import { useRemote } from '../../net/useRemote';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { usePopup } from '../../ui/popup';
 import { Icon } from '../../ui/icons';
@@ -70,31 +72,23 @@ function GreenButton({ label, a11yLabel, onPress, testID }: { label: string; a11
  * The join dialog of one league; it is mounted for that league alone, so its
  * details start empty and go with it when it closes.
  */
+const NO_DETAILS: LeagueDetails = {};
+
 export function JoinDialog({ leagueId, onClose }: { leagueId: number; onClose: () => void }) {
   const { mountPopup } = usePopup();
   const { loadLeague } = useLeague();
   const width = useColumnWidth();
-  // The details are asked for as the dialog opens.
-  const [loading, setLoading] = useState(true);
-  const [details, setDetails] = useState<LeagueDetails>({});
-
-  useEffect(() => {
-    let active = true;
-    getLeagueById(leagueId)
-      .then((answer) => {
-        const found = answer as { action?: boolean; liga?: LeagueDetails } | undefined;
-        if (active && found?.action === true && found.liga) setDetails(found.liga);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (active) setLoading(false);
-      });
-    return () => {
-      active = false;
-    };
+  // The details are asked for as the dialog opens; a failed request says so, with a retry.
+  const loadDetails = useCallback(async (): Promise<LeagueDetails> => {
+    const found = (await getLeagueById(leagueId)) as { action?: boolean; liga?: LeagueDetails } | undefined;
+    return found?.action === true && found.liga ? found.liga : {};
   }, [leagueId]);
+  const remote = useRemote(loadDetails, { key: leagueId });
+  const details = remote.data ?? NO_DETAILS;
+  const [joining, setLoading] = useState(false);
+  const loading = joining || remote.status === 'loading';
 
-  // Details that could not be loaded leave the dialog without a name and members.
+  // Details the back end does not give leave the dialog without a name and members.
   const nome = details.nome ?? '';
   const members = listOf<LeagueMember>(details.participantes_ligas);
 
@@ -119,15 +113,20 @@ export function JoinDialog({ leagueId, onClose }: { leagueId: number; onClose: (
         <LoadingSpinner />
       ) : (
         <>
-          <FlatList
-            data={members}
-            keyExtractor={(member, index) => `${member.id}-${index}`}
-            renderItem={({ item }) => (
-              <PlayerRow picture={greenOwl} pictureSize={owl} name={item.username} line={pointsLine(item.pontos)} />
-            )}
-            contentContainerStyle={styles.members}
-            style={styles.fill}
-          />
+          {remote.status === 'failed' ? (
+            // the league can still be joined without its details
+            <LoadFailed error={remote.error} onRetry={remote.reload} message={texts.loadFailed} style={styles.fill} />
+          ) : (
+            <FlatList
+              data={members}
+              keyExtractor={(member, index) => `${member.id}-${index}`}
+              renderItem={({ item }) => (
+                <PlayerRow picture={greenOwl} pictureSize={owl} name={item.username} line={pointsLine(item.pontos)} />
+              )}
+              contentContainerStyle={styles.members}
+              style={styles.fill}
+            />
+          )}
           <GreenButton label={texts.join} a11yLabel={texts.a11y.join(nome)} onPress={() => void join()} testID="league-join-enter" />
         </>
       )}

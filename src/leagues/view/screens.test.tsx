@@ -270,14 +270,16 @@ describe('league search', () => {
     expect(await screen.findByTestId('league-home')).toBeTruthy();
   });
 
-  it('a league whose details cannot be loaded opens a dialog without name or members that still joins', async () => {
+  it('a league whose details cannot be loaded opens a dialog without name or members that says so, and still joins', async () => {
     api.getLeagues.mockResolvedValue(leagues([3, 'Terceira', 2]));
     await openSearch();
-    api.getLeagueById.mockRejectedValueOnce(new Error('rede'));
+    api.getLeagueById.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
     fireEvent.press(screen.getByTestId('league-item-3'));
     const enter = await screen.findByTestId('league-join-enter');
     expect(within(screen.getByTestId('league-join')).queryByText('Terceira')).toBeNull();
     expect(within(screen.getByTestId('league-join')).queryByText(/PTS$/)).toBeNull();
+    expect(within(screen.getByTestId('league-join')).getByText('Sem conexão com a internet.')).toBeTruthy();
+    expect(within(screen.getByTestId('league-join')).getByRole('button', { name: 'Tentar de novo' })).toBeTruthy();
     api.enterLeague.mockResolvedValueOnce({});
     api.verifyLeague.mockResolvedValue(MEMBER);
     api.getLeagueById.mockResolvedValue(details('Terceira'));

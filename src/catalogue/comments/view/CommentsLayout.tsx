@@ -59,46 +59,46 @@ export function CommentsLayout({ rows, text, onChangeText, onSend, onClose, cove
         <Icon name="chevron-down" size={26} color={colors.white} />
       </Pressable>
       {cover ?? (
-      <>
-      {listStandIn ? <View style={styles.list}>{listStandIn}</View> : (
-      <FlatList
-        style={styles.list}
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={(row) => row.key}
-        initialNumToRender={COMMENT_BATCH}
-        maxToRenderPerBatch={COMMENT_BATCH}
-        // a list longer than its space is a stop of the browser's Tab key, to scroll it
-        role="region"
-        accessibilityLabel="Lista de comentários"
-        testID="comments-list"
-      />
-      )}
-      <View style={[styles.inputArea, { height: height * 0.2 }]}>
-        <Text style={styles.caption}>{texts.caption}</Text>
-        <TextInput
-          style={styles.input}
-          value={text}
-          onChangeText={onChangeText}
-          placeholder={texts.placeholder}
-          placeholderTextColor={colors.placeholder}
-          multiline
-          textAlignVertical="top"
-          maxLength={MAX_COMMENT_LENGTH}
-          accessibilityLabel="Comentário"
-          testID="comment-input"
-        />
-      </View>
-      <Pressable
-        onPress={onSend}
-        accessibilityRole="button"
-        accessibilityLabel="Comentar"
-        style={[styles.sendButton, { paddingBottom: 14 + insets.bottom }]}
-        testID="comment-send"
-      >
-        <Text style={styles.sendText}>{texts.send}</Text>
-      </Pressable>
-      </>
+        <>
+          {listStandIn ? <View style={styles.list}>{listStandIn}</View> : (
+            <FlatList
+              style={styles.list}
+              data={rows}
+              renderItem={renderRow}
+              keyExtractor={(row) => row.key}
+              initialNumToRender={COMMENT_BATCH}
+              maxToRenderPerBatch={COMMENT_BATCH}
+              // a list longer than its space is a stop of the browser's Tab key, to scroll it
+              role="region"
+              accessibilityLabel="Lista de comentários"
+              testID="comments-list"
+            />
+          )}
+          <View style={[styles.inputArea, { height: height * 0.2 }]}>
+            <Text style={styles.caption}>{texts.caption}</Text>
+            <TextInput
+              style={styles.input}
+              value={text}
+              onChangeText={onChangeText}
+              placeholder={texts.placeholder}
+              placeholderTextColor={colors.placeholder}
+              multiline
+              textAlignVertical="top"
+              maxLength={MAX_COMMENT_LENGTH}
+              accessibilityLabel="Comentário"
+              testID="comment-input"
+            />
+          </View>
+          <Pressable
+            onPress={onSend}
+            accessibilityRole="button"
+            accessibilityLabel="Comentar"
+            style={[styles.sendButton, { paddingBottom: 14 + insets.bottom }]}
+            testID="comment-send"
+          >
+            <Text style={styles.sendText}>{texts.send}</Text>
+          </Pressable>
+        </>
       )}
     </KeyboardAvoidingView>
   );

@@ -69,32 +69,32 @@ export function Profile() {
           ) : remote.status === 'failed' ? (
             <LoadFailed error={remote.error} onRetry={remote.reload} message={texts.loadFailed} style={styles.failure} />
           ) : (
-          <>
-          <View style={styles.placeRow}>
-            <View style={styles.place}>
-              <Icon name="map-marker" size={18} color={colors.purple} />
-              <Text style={styles.placeText} testID="profile-state">
-                {panel.estado}
-              </Text>
-            </View>
-            <Text style={styles.handle} numberOfLines={1} testID="profile-handle">
-              {panel.handle}
-            </Text>
-          </View>
-          <Text style={styles.description} numberOfLines={5} testID="profile-description">
-            {panel.descricao}
-          </Text>
-          <View style={styles.counters}>
-            {panel.counters.map((counter) => (
-              <View key={counter.caption} style={styles.counter}>
-                <Text style={styles.counterCaption}>{counter.caption}</Text>
-                <Text style={styles.counterValue} testID={`profile-count-${counter.caption}`}>
-                  {counter.value}
+            <>
+              <View style={styles.placeRow}>
+                <View style={styles.place}>
+                  <Icon name="map-marker" size={18} color={colors.purple} />
+                  <Text style={styles.placeText} testID="profile-state">
+                    {panel.estado}
+                  </Text>
+                </View>
+                <Text style={styles.handle} numberOfLines={1} testID="profile-handle">
+                  {panel.handle}
                 </Text>
               </View>
-            ))}
-          </View>
-          </>
+              <Text style={styles.description} numberOfLines={5} testID="profile-description">
+                {panel.descricao}
+              </Text>
+              <View style={styles.counters}>
+                {panel.counters.map((counter) => (
+                  <View key={counter.caption} style={styles.counter}>
+                    <Text style={styles.counterCaption}>{counter.caption}</Text>
+                    <Text style={styles.counterValue} testID={`profile-count-${counter.caption}`}>
+                      {counter.value}
+                    </Text>
+                  </View>
+                ))}
+              </View>
+            </>
           )}
         </Panel>
         <WideButton
