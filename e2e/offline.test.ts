@@ -7,6 +7,7 @@ import { after, test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
+import { seededRandom } from '../src/test/seededRandom';
 import { LEGACY_URL, NODE_URL, WEB_URL, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
@@ -473,5 +474,192 @@ test("a kept sudoku save goes at start-up, which fetches the sudoku's code only 
   await waitForRoute(page, 'Destaques');
   await page.waitForTimeout(1500);
   assert.deepEqual(sudokuCode, []);
+  await page.context().close();
+});
+
+// -- results ------------------------------------------------------------------------------------------
+
+const OWED = 'Sem conexão. Seu resultado será enviado quando a conexão voltar.';
+const RESULT_MARK = 'Resultado ainda não enviado';
+const VERIFY = `**/passatempos/${PUZZLE}/verificar`;
+const nothingKept = (page: Page) =>
+  page.waitForFunction(() => (localStorage.getItem('@Quendral:pending') ?? '[]') === '[]', undefined, { timeout: 10000 });
+
+/** The result the legacy back end holds for the player on the crossword, if any. */
+async function crosswordResult(token: string) {
+  const r = await fetch(new URL(`passatempos/${PUZZLE}/ranking/verificar`, LEGACY_URL), { headers: { Authorization: `Bearer ${token}` } });
+  return r.status === 409 ? ((await r.json()) as { resultado: { pontuacao: number } }).resultado : undefined;
+}
+
+async function verifyCrossword(page: Page) {
+  await page.getByTestId('crossword-menu').click();
+  await page.getByTestId('menu-panel').waitFor();
+  await page.getByText('VERIFICAR ACERTOS', { exact: true }).click();
+  await page.getByRole('button', { name: /^sim$/i }).click();
+}
+
+test('a verification cut off on the way is kept and told as such, not as "already scored"; it reaches the back end once when the connection is back', async () => {
+  const { session } = await newSession('Verifica');
+  const page = await openApp({ session });
+  await openPuzzle(page);
+  const word = await typeFirstWord(page, session);
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(`/passatempos/${PUZZLE}/verificar`) && r.method() === 'POST') posts.push(r.postData() ?? '');
+  });
+
+  await page.route(VERIFY, (route) => route.abort('internetdisconnected'));
+  await verifyCrossword(page);
+  await page.getByText(OWED).waitFor();
+  assert.equal(await page.getByText('OPS!').count(), 0);
+  await page.getByRole('img', { name: RESULT_MARK }).waitFor();
+  await shotsAtEverySize(page, 'result-owed-crossword');
+  await page.getByRole('button', { name: /^ok$/i }).click();
+  assert.equal(await crosswordResult(session.token), undefined, 'nothing reached the back end');
+
+  // the connection comes back: the kept result goes by itself, once
+  await connectionBack(page, VERIFY);
+  await page.getByRole('img', { name: RESULT_MARK }).waitFor({ state: 'detached', timeout: 10000 });
+  await nothingKept(page);
+  const result = await crosswordResult(session.token);
+  assert.equal(result?.pontuacao, word.answer.length);
+  await page.waitForTimeout(1500);
+  assert.equal(posts.filter((p) => p !== '').length, 2, 'the cut try and the one that got through');
+
+  // a real refusal still says so
+  await verifyCrossword(page);
+  await page.getByText('OPS!').waitFor();
+  assert.equal(await page.getByText(OWED).count(), 0);
+  await page.context().close();
+});
+
+test('a sudoku check made offline is kept and told as such; it reaches the back end when the browser is back online', async () => {
+  const { session } = await newSession('Sudocheck');
+  const page = await openApp({ session });
+  await openSudoku(page);
+  const played = await playSudoku(page, session);
+  const alerts: string[] = [];
+  page.on('dialog', (d) => {
+    alerts.push(d.message());
+    void d.accept();
+  });
+
+  await page.context().setOffline(true);
+  await page.getByTestId('sudoku-menu').click();
+  await page.getByTestId('sudoku-menu-panel').waitFor();
+  await page.getByText('VERIFICAR ACERTOS', { exact: true }).click();
+  await page.getByRole('button', { name: /^sim$/i }).click();
+  await page.waitForFunction(() => (localStorage.getItem('@Quendral:pending') ?? '').includes('"sort":"result"'));
+  await page.getByRole('img', { name: RESULT_MARK }).waitFor();
+  assert.deepEqual(alerts, [`Atenção!\n\n${OWED}`]);
+
+  await page.context().setOffline(false);
+  await page.getByRole('img', { name: RESULT_MARK }).waitFor({ state: 'detached', timeout: 10000 });
+  await nothingKept(page);
+  const r = await fetch(nodeUrl(`list_ranking/${SUDOKU}`), { headers: { Authorization: `Bearer ${session.token}` } });
+  const mine = ((await r.json()) as { id_user: number; pontuacao: number }[]).filter((p) => p.id_user === session.user.id);
+  assert.equal(mine.length, 1);
+  assert.equal(mine[0].pontuacao, played.cells.length);
+  await page.context().close();
+});
+
+// -- puzzles opened again without a connection ----------------------------------------------------------
+
+test('a crossword opened once opens again offline with its letters, marked; what is typed then goes when the connection is back', async () => {
+  const { session } = await newSession('Semrede');
+  const page = await openApp({ session });
+  await openPuzzle(page);
+  const word = await typeFirstWord(page, session);
+  await leave(page);
+  await page.waitForTimeout(800);
+  assert.equal((await storedLetters(session.token, word.cells)).word, word.answer);
+
+  await page.context().setOffline(true);
+  await reopen(page);
+  assert.equal(await gridWord(page, word.cells), word.answer);
+  const offline = page.getByRole('img', { name: 'Sem conexão' });
+  await offline.waitFor();
+  await shotsAtEverySize(page, 'offline-crossword');
+  // the last letter taken out while offline: kept, and marked as owed once left
+  await page.getByTestId(`cell-${word.cells[word.cells.length - 1][0]}-${word.cells[word.cells.length - 1][1]}`).click();
+  await page.keyboard.press('Backspace');
+  await leave(page);
+  await page.waitForFunction(() => (localStorage.getItem('@Quendral:pending') ?? '').includes('"playerId"'));
+  await reopen(page);
+  assert.equal(await gridWord(page, word.cells), word.answer.slice(0, -1), 'opens on what was typed offline');
+  await leave(page);
+
+  await page.context().setOffline(false);
+  await nothingKept(page);
+  assert.equal((await storedLetters(session.token, word.cells)).word, word.answer.slice(0, -1));
+  await page.context().close();
+});
+
+test('a sudoku opened once opens again offline with its digits', async () => {
+  const { session } = await newSession('Sudosemrede');
+  const page = await openApp({ session });
+  await openSudoku(page);
+  const played = await playSudoku(page, session);
+  await leaveSudoku(page);
+  await page.waitForTimeout(800);
+
+  await page.context().setOffline(true);
+  await reopenSudoku(page);
+  assert.equal(await boardDigits(page, played.cells), played.digits);
+  await page.getByRole('img', { name: 'Sem conexão' }).waitFor();
+  await page.context().close();
+});
+
+// -- a session over a faulty network ------------------------------------------------------------------
+
+/** Seeded faults on the crossword's saves and results: cut, slow, hanging (past the time limit) or 5xx. */
+function faultyPosts(seed: number) {
+  const random = seededRandom(seed);
+  const faults = ['ok', 'cut', 'slow', 'hang', 'server'] as const;
+  const seen: string[] = [];
+  const handler = async (route: Route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    const fault = faults[Math.floor(random() * faults.length)];
+    seen.push(fault);
+    if (fault === 'cut') return route.abort('internetdisconnected');
+    if (fault === 'server') return route.fulfill({ status: 503, headers: { 'Access-Control-Allow-Origin': '*' }, body: '{}' });
+    if (fault === 'slow') await new Promise((r) => setTimeout(r, 1500));
+    if (fault === 'hang') await new Promise((r) => setTimeout(r, 7000)); // past the build's 5 s limit
+    return route.continue().catch(() => undefined);
+  };
+  return { handler, seen };
+}
+
+test('a crossword session over a network with random faults ends with every letter and the one result on the back end', async () => {
+  const { session } = await newSession('Rede');
+  const page = await openApp({ session });
+  const faults = faultyPosts(20270102);
+  await openPuzzle(page);
+  const word = await firstWord(session.token);
+  await page.route(SAVES, faults.handler);
+  await page.route(VERIFY, faults.handler);
+  // a letter at a time, leaving and opening again after each: every save meets the network's mood
+  for (let i = 0; i < word.answer.length; i++) {
+    const [r, c] = word.cells[i];
+    await page.getByTestId(`cell-${r}-${c}`).click();
+    await page.keyboard.type(word.answer[i].toLowerCase());
+    await leave(page);
+    await reopen(page);
+    assert.equal(await gridWord(page, word.cells.slice(0, i + 1)), word.answer.slice(0, i + 1), 'opens on every letter typed so far');
+  }
+  await verifyCrossword(page);
+  // accepted: nothing to answer; kept: the player is told, and answers "ok"
+  await page.getByRole('button', { name: /^ok$/i }).click({ timeout: 8000 }).catch(() => undefined);
+  await leave(page);
+
+  // the network mends: everything kept goes, and nothing twice
+  await page.unroute(SAVES);
+  await page.unroute(VERIFY);
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  await nothingKept(page);
+  assert.equal((await storedLetters(session.token, word.cells)).word, word.answer);
+  assert.equal((await crosswordResult(session.token))?.pontuacao, word.answer.length);
+  assert.ok(new Set(faults.seen).size > 2, `several kinds of fault met (${faults.seen.join(', ')})`);
   await page.context().close();
 });

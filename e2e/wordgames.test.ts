@@ -328,3 +328,26 @@ test('slow and failed loads: the spinner, the quiz empty state, the rebus error 
   await page.getByRole('button', { name: 'OK' }).click();
   await waitForRoute(page, 'ListGames');
 });
+
+test('a rebus answer whose post hangs is kept and told as such, not as "already scored"; it reaches the ranking once when the connection is back', async () => {
+  const session = await newSession('Rebusfio');
+  const page = await openApp({ session });
+  await openPuzzle(page, 403, 'Rebus');
+  await page.getByTestId('rebus-answer').waitFor();
+  await typeAnswer(page, 'casa azul');
+  // no answer at all: past the build's time limit the app gives up on it
+  await page.route('**/create_ranking_position', () => undefined);
+  await menu(page, 'rebus-submit');
+  await page.getByText('Sem conexão. Seu resultado será enviado quando a conexão voltar.').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByText('Você já pontuou nesse passatempo!').count(), 0);
+  await shots(page, 'rebus-result-owed');
+
+  await page.unroute('**/create_ranking_position');
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  await page.waitForFunction(() => (localStorage.getItem('@Quendral:pending') ?? '[]') === '[]', undefined, { timeout: 10000 });
+  const ranking = await node<{ id_user: number; pontuacao: number }[]>('list_ranking/403', session.token);
+  assert.deepEqual(ranking.filter((r) => r.id_user === session.user.id).map((r) => r.pontuacao), [45]);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await waitForRoute(page, 'ListGames');
+});

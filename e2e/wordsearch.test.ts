@@ -339,3 +339,34 @@ async function newCredentials(): Promise<[string, string]> {
   const player = await createPlayer('Falha');
   return [player.email, player.password];
 }
+
+test("finding the last word: a slow ranking post still registers; one cut off is kept, told as such, and sent once the connection is back", async () => {
+  for (const fault of ['slow', 'cut'] as const) {
+    const player = await createPlayer(fault === 'slow' ? 'Lento' : 'Corte');
+    const session = await sessionFor(player.email, player.password);
+    const { columns, rows, words } = await puzzleOf(PUZZLE, session.token);
+    const page = await openApp({ session });
+    await openWordSearch(page);
+    await gameShown(page);
+    await page.route('**/create_ranking_position', async (route) => {
+      if (fault === 'cut') return route.abort('internetdisconnected');
+      await new Promise((r) => setTimeout(r, 2000));
+      return route.continue();
+    });
+    for (const [k, word] of words.entries()) await dragWord(page, columns, rows, word, k % 2 === 0);
+    const told = fault === 'slow' ? 'Voce finalizou o jogo! Seus pontos foram registrados no ranking.' : 'Sem conexão. Seu resultado será enviado quando a conexão voltar.';
+    await page.getByText(told).waitFor({ timeout: 10000 });
+    assert.equal(await page.getByText('Voce finalizou o jogo, mas já tem pontos com este passatempo no ranking!').count(), 0);
+    if (fault === 'cut') {
+      await shot(page, 'wordsearch-result-owed');
+      await page.unroute('**/create_ranking_position');
+      await page.context().setOffline(true);
+      await page.context().setOffline(false);
+      await page.waitForFunction(() => (localStorage.getItem('@Quendral:pending') ?? '[]') === '[]', undefined, { timeout: 10000 });
+    }
+    const base = NODE_URL.endsWith('/') ? NODE_URL : `${NODE_URL}/`;
+    const ranking = (await (await fetch(new URL(`list_ranking/${PUZZLE}`, base), { headers: { Authorization: `Bearer ${session.token}` } })).json()) as { id_user: number; pontuacao: number }[];
+    assert.deepEqual(ranking.filter((r) => r.id_user === session.user.id).map((r) => r.pontuacao), [10 * words.length]);
+    await page.context().close();
+  }
+});

@@ -2,11 +2,11 @@
 // it, its screen, and how its kept saves and results reach the back end. The launch rule, the
 // navigation map and the queue of kept saves read this table through src/game/registry.
 //
-// The game screens come in one chunk (gameScreens.ts). A kept save can go out at start-up, before
-// any game is opened: the crossword's requests are small and travel with the first screen; the
-// sudoku's come from the games' chunk, so a kept sudoku save sent before the sudoku is opened
-// costs that one chunk and nothing is added to the first screen.
-import { createRanking, type RankingPosition } from '../catalogue/rankingService';
+// The game screens come in one chunk (gameScreens.ts). A kept save or result can go out at
+// start-up, before any game is opened: the crossword's requests are small and travel with the
+// first screen; the other games' come from the games' chunk, so a kept record of theirs sent
+// before the game is opened costs that one chunk and nothing is added to the first screen.
+import type { RankingPosition } from '../catalogue/rankingService';
 import type { SavedCache, TemplateHouse } from '../crossword/rules/types';
 import { saveGameProgress, sendGameResult } from '../crossword/service';
 import { gameEntry, registerGames, type GameEntry } from '../game/registry';
@@ -43,7 +43,11 @@ export function makeGames(chunk: () => Promise<GameChunk>): GameEntry[] {
       route: 'Rebus',
       params: (id) => ({ rebus_id: id }),
       screen: () => chunk().then((m) => m.wordgames.Rebus),
-      result: (_id, body) => createRanking(body as RankingPosition),
+      // gives the position the back end created, none when it created none
+      result: (_id, body) => {
+        const { id_jogo, id_user, pontuacao, tempo } = body as RankingPosition;
+        return chunk().then((m) => m.wordgames.createRebusRanking(id_jogo, id_user, pontuacao, tempo));
+      },
     }),
     gameEntry({
       kind: 'quiz',
@@ -58,7 +62,10 @@ export function makeGames(chunk: () => Promise<GameChunk>): GameEntry[] {
       route: 'HuntWords',
       params: (id) => ({ huntWords_id: id }),
       screen: () => chunk().then((m) => m.wordgames.HuntWords),
-      result: (_id, body) => createRanking(body as RankingPosition),
+      result: (_id, body) => {
+        const { id_jogo, id_user, pontuacao, tempo } = body as RankingPosition;
+        return chunk().then((m) => m.wordgames.createHuntRanking(id_jogo, id_user, pontuacao, tempo));
+      },
     }),
     gameEntry({
       kind: 'sudoku',

@@ -9,10 +9,14 @@ import { gameOfKind, type SendOptions } from '../game/registry';
 import { useAuth } from '../session/auth';
 import { colors } from '../ui/theme';
 import { startAutoFlush, type FlushEvents } from './autoFlush';
-import { saveQueue } from './instance';
+import { isRefusal, saveQueue } from './instance';
+import type { ResultOutcome } from './queue';
 import type { PuzzleKind } from './rules';
+import { connection } from './connection';
+import { keepSavedProgress } from './puzzleCopies';
+import { OFFLINE_LABEL, PENDING_LABEL, RESULT_PENDING_LABEL } from './texts';
 
-export const PENDING_LABEL = 'Progresso ainda não enviado';
+export { PENDING_LABEL };
 
 /** How long an opening waits for a kept save of its puzzle before it reads the progress anyway. */
 export const OPEN_WAIT_MS = 10000;
@@ -25,6 +29,11 @@ export type ProgressSaves = {
    * that is still kept (the back end did not take it), so the opening can restore from it.
    */
   beforeLoad(): Promise<unknown>;
+  /**
+   * Sends a finished game's result, kept on the device until the back end answers it: gives the
+   * back end's answer, its refusal, or `kept` (the player is told it will go when the connection is back).
+   */
+  result(body: unknown): Promise<ResultOutcome>;
 };
 
 function sendUnkept(kind: PuzzleKind, puzzleId: number, body: unknown, options: SendOptions = {}) {
@@ -33,16 +42,28 @@ function sendUnkept(kind: PuzzleKind, puzzleId: number, body: unknown, options: 
   return sender(puzzleId, body, options).catch(() => undefined);
 }
 
+async function sendResultUnkept(kind: PuzzleKind, puzzleId: number, body: unknown): Promise<ResultOutcome> {
+  const sender = gameOfKind(kind)?.result;
+  if (!sender) return { outcome: 'kept' };
+  try {
+    return { outcome: 'accepted', answer: await sender(puzzleId, body, {}) };
+  } catch (error) {
+    return isRefusal(error) ? { outcome: 'refused', error } : { outcome: 'kept' };
+  }
+}
+
 export function useProgressSaves(kind: PuzzleKind, puzzleId: number): ProgressSaves {
   const playerId = useAuth().user?.id;
 
   const save = useCallback(
-    (body: unknown, options?: SendOptions) =>
+    (body: unknown, options?: SendOptions) => {
       // The game screens exist only while someone is signed in; without a player there is no one
       // to keep a failed save for, and it is only tried.
-      playerId === undefined
-        ? sendUnkept(kind, puzzleId, body, options)
-        : saveQueue.save({ kind, playerId, puzzleId }, body, options),
+      if (playerId === undefined) return sendUnkept(kind, puzzleId, body, options);
+      // the puzzle's copy on the device opens on this progress too, offline
+      void keepSavedProgress(playerId, kind, puzzleId, body);
+      return saveQueue.save({ kind, playerId, puzzleId }, body, options);
+    },
     [kind, playerId, puzzleId],
   );
 
@@ -57,22 +78,35 @@ export function useProgressSaves(kind: PuzzleKind, puzzleId: number): ProgressSa
     return (await saveQueue.pendingFor({ kind, playerId, puzzleId }))?.body;
   }, [kind, playerId, puzzleId]);
 
-  return useMemo(() => ({ save, beforeLoad }), [save, beforeLoad]);
-}
-
-/** Whether this player's save of this puzzle is still owed to the back end. */
-export function usePendingSave(kind: PuzzleKind, puzzleId: number): boolean {
-  const playerId = useAuth().user?.id;
-  const hasPending = useCallback(
-    () => playerId !== undefined && saveQueue.has({ kind, playerId, puzzleId }),
+  const result = useCallback(
+    (body: unknown) =>
+      playerId === undefined ? sendResultUnkept(kind, puzzleId, body) : saveQueue.result({ kind, playerId, puzzleId }, body),
     [kind, playerId, puzzleId],
   );
-  return useSyncExternalStore(saveQueue.subscribe, hasPending, hasPending);
+
+  return useMemo(() => ({ save, beforeLoad, result }), [save, beforeLoad, result]);
+}
+
+/** Whether this player's save or result of this puzzle is still owed to the back end, and which. */
+export function usePendingSave(kind: PuzzleKind, puzzleId: number): 'result' | 'save' | undefined {
+  const playerId = useAuth().user?.id;
+  const pending = useCallback(() => {
+    if (playerId === undefined) return undefined;
+    const key = { kind, playerId, puzzleId };
+    if (saveQueue.owesResult(key)) return 'result';
+    return saveQueue.has(key) ? 'save' : undefined;
+  }, [kind, playerId, puzzleId]);
+  return useSyncExternalStore(saveQueue.subscribe, pending, pending);
+}
+
+export function useOffline(): boolean {
+  return useSyncExternalStore(connection.subscribe, connection.isOffline, connection.isOffline);
 }
 
 /**
- * A small cloud crossed out, beside a game's stopwatch while its save is still owed. It takes no
- * touches, so it can stand over a button's touch area; `style` places it.
+ * A small cloud crossed out, beside a game's stopwatch while its save or result is still owed, or
+ * while the device is offline. It takes no touches, so it can stand over a button's touch area;
+ * `style` places it.
  */
 export function PendingSaveMark({
   kind,
@@ -85,15 +119,18 @@ export function PendingSaveMark({
   size?: number;
   style?: StyleProp<ViewStyle>;
 }) {
-  if (!usePendingSave(kind, puzzleId)) return null;
+  const pending = usePendingSave(kind, puzzleId);
+  const offline = useOffline();
+  if (!pending && !offline) return null;
+  const label = pending === 'result' ? RESULT_PENDING_LABEL : pending === 'save' ? PENDING_LABEL : OFFLINE_LABEL;
   return (
     <View
       style={style}
       pointerEvents="none"
       accessible
       accessibilityRole="image"
-      accessibilityLabel={PENDING_LABEL}
-      testID="pending-save-mark"
+      accessibilityLabel={label}
+      testID={pending ? 'pending-save-mark' : 'offline-mark'}
     >
       <Svg width={size} height={size} viewBox="0 0 24 24">
         <Path

@@ -24,6 +24,8 @@ function setup(options: { stored?: string; timeLimitMs?: number } = {}) {
       },
     },
     senderFor: (kind) => (kind === 'crossword' ? crossword : undefined),
+    resultSenderFor: () => undefined,
+    refused: () => false,
     signedInPlayer: async () => state.player,
     online: () => state.online,
     now: () => state.now++,
@@ -175,5 +177,54 @@ describe('the save queue', () => {
     state.fail = false;
     await queue.flush(1);
     expect(seen.filter((v, i) => i === 0 || v !== seen[i - 1])).toEqual([false, true, false]);
+  });
+});
+
+describe('results in the queue', () => {
+  function withResults(answer: () => Promise<unknown>) {
+    const made = setup();
+    const storedJson: string[] = [];
+    const sender = jest.fn(() => answer());
+    const queue = createSaveQueue({
+      storage: {
+        getItem: async () => null,
+        setItem: async (_key, value) => {
+          storedJson.push(value);
+        },
+      },
+      senderFor: () => undefined,
+      resultSenderFor: () => sender,
+      refused: (error) => (error as { status?: number }).status === 409,
+      signedInPlayer: async () => made.state.player,
+      online: () => true,
+      now: () => made.state.now++,
+    });
+    return { queue, sender, storedJson, state: made.state };
+  }
+
+  it.each<[string, () => Promise<unknown>, string, number]>([
+    ['an accepted result is settled, with its answer', () => Promise.resolve({ ok: 1 }), 'accepted', 0],
+    ['a refusal settles it too: the back end already holds a result', () => Promise.reject({ status: 409 }), 'refused', 0],
+    ['a server fault keeps it to be sent again', () => Promise.reject({ status: 503 }), 'kept', 1],
+    ['no answer keeps it to be sent again', () => Promise.reject(new Error('Network Error')), 'kept', 1],
+  ])('%s', async (_name, answer, outcome, left) => {
+    const { queue, storedJson } = withResults(answer);
+    expect((await queue.result(key(1), { pontuacao: 3 })).outcome).toBe(outcome);
+    await queue.settled();
+    expect(queue.count(1)).toBe(left);
+    // stored before it went out, so an app closed meanwhile still has it
+    expect(storedJson[0]).toContain('"sort":"result"');
+  });
+
+  it("is sent only while its player is signed in, and then once", async () => {
+    const { queue, sender, state } = withResults(() => Promise.resolve({}));
+    state.player = 2;
+    expect((await queue.result(key(1), { pontuacao: 3 })).outcome).toBe('kept');
+    expect(await queue.flush(2)).toEqual({ left: 0 });
+    expect(sender).not.toHaveBeenCalled();
+    state.player = 1;
+    await queue.flush(1);
+    await queue.flush(1);
+    expect(sender).toHaveBeenCalledTimes(1);
   });
 });

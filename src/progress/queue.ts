@@ -1,16 +1,25 @@
-// The saves still owed to the back end, kept on the device. A game hands every progress save to
-// `save`: it is sent at once, and kept (one record per player and puzzle, newest first) when it
-// does not get through; `flush` sends a player's kept records again. Sends of one puzzle go one at
-// a time, so an older grid never lands after a newer one; a record is sent only while its own
-// player is the one signed in, whose token the request carries.
+// The saves and results still owed to the back end, kept on the device. A game hands every
+// progress save to `save`: it is sent at once, and kept (one record per player and puzzle, newest
+// first) when it does not get through. A finished game's result goes to `result`: it is stored
+// before it is sent, so that not even a page closed mid-request loses it, and it stays until the
+// back end has answered it, accepted or refused (a refusal means the back end already holds a
+// result of that player for that puzzle: sending it again would change nothing). `flush` sends a
+// player's kept records again. The records of one puzzle go one at a time and in the order they
+// were made, a later one waiting while an earlier one cannot go, so an older board never lands
+// after a newer one; a record is sent only while its own player is the one signed in, whose token
+// the request carries.
 import {
   findPending,
+  findRecord,
   keepPending,
   keyText,
   nextSeq,
+  owesResult,
   pendingOf,
   readPendingList,
+  recordsOf,
   settlePending,
+  sortOf,
   writePendingList,
   type PendingList,
   type PendingSave,
@@ -28,6 +37,10 @@ export type QueueDeps = {
   storage: { getItem(key: string): Promise<string | null>; setItem(key: string, value: string): Promise<void> };
   /** how a game's saves reach its back end; none for a game that keeps nothing there */
   senderFor(kind: PuzzleKind): Sender | undefined;
+  /** how a game posts a finished game's result; its answer goes back to the game */
+  resultSenderFor(kind: PuzzleKind): Sender | undefined;
+  /** whether a failed request was answered by the back end with a refusal (not a fault of the way there) */
+  refused(error: unknown): boolean;
   /** the id of the player signed in on the device now, as stored with the token */
   signedInPlayer(): Promise<number | undefined>;
   /** false when the device knows it has no connection */
@@ -37,6 +50,14 @@ export type QueueDeps = {
 };
 
 export type SaveOutcome = 'sent' | 'kept';
+
+/** What became of a result: the back end's answer, its refusal, or kept to be sent again. */
+export type ResultOutcome =
+  | { outcome: 'accepted'; answer: unknown }
+  | { outcome: 'refused'; error: unknown }
+  | { outcome: 'kept' };
+
+const KEPT = { outcome: 'kept' } as const;
 
 export type SaveQueue = ReturnType<typeof createSaveQueue>;
 
@@ -48,6 +69,14 @@ export function createSaveQueue(deps: QueueDeps) {
   const lanes = new Map<string, Promise<unknown>>();
   const listeners = new Set<() => void>();
   const timeLimit = deps.timeLimitMs ?? SEND_TIME_LIMIT_MS;
+  // Records a game handed in whose own first try has not ended: stored already, so that an app
+  // closed while one waits its turn or is on its way loses nothing, but not yet owed in the
+  // player's eyes (no mark, no retry timer for them).
+  const trying = new Set<string>();
+  // what the back end answered to such a result when a flush sent it before its own try came
+  const outcomes = new Map<string, ResultOutcome>();
+  const idOf = (r: PendingSave) => `${sortOf(r)}:${keyText(r)}:${r.seq}`;
+  const owed = () => list.filter((p) => !trying.has(idOf(p)));
 
   function load(): Promise<void> {
     loading ??= deps.storage.getItem(PENDING_KEY).then(
@@ -114,22 +143,75 @@ export function createSaveQueue(deps: QueueDeps) {
     });
   }
 
-  /** Sends one save for its own player only; kept on any failure, settled on success. */
-  async function send(save: PendingSave, options: SendOptions = {}): Promise<SaveOutcome> {
-    const sender = deps.senderFor(save.kind);
+  /**
+   * Sends one record for its own player only. A save is kept on any failure and settled on success;
+   * a result is settled on any answer of the back end, a refusal included, and kept otherwise.
+   */
+  async function attempt(record: PendingSave, options: SendOptions = {}): Promise<ResultOutcome> {
+    const result = sortOf(record) === 'result';
+    const sender = result ? deps.resultSenderFor(record.kind) : deps.senderFor(record.kind);
     const player = await deps.signedInPlayer().catch(() => undefined);
-    if (!sender || player !== save.playerId) {
-      await change((l) => keepPending(l, save));
-      return 'kept';
+    if (!sender || player !== record.playerId) {
+      await change((l) => keepPending(l, record));
+      return KEPT;
     }
+    const settled = async (outcome: ResultOutcome) => {
+      if (result && trying.has(idOf(record))) outcomes.set(idOf(record), outcome);
+      await change((l) => settlePending(l, record));
+      return outcome;
+    };
     try {
-      await withinLimit(sender(save.puzzleId, save.body, options));
-    } catch {
-      await change((l) => keepPending(l, save));
-      return 'kept';
+      const answer = await withinLimit(sender(record.puzzleId, record.body, options));
+      return settled({ outcome: 'accepted', answer });
+    } catch (error) {
+      if (result && deps.refused(error)) return settled({ outcome: 'refused', error });
+      await change((l) => keepPending(l, record));
+      return KEPT;
     }
-    await change((l) => settlePending(l, save));
-    return 'sent';
+  }
+
+  /**
+   * Within the puzzle's lane: the records of that puzzle made before `record` go first (an older
+   * save that a newer one replaces excepted); while one of them cannot go, `record` is kept untried.
+   */
+  async function attemptInOrder(record: PendingSave): Promise<ResultOutcome> {
+    const earlier = recordsOf(list, record).filter(
+      (p) => p.seq < record.seq && !(sortOf(record) === 'save' && sortOf(p) === 'save'),
+    );
+    for (const before of earlier) {
+      // as kept now: sent meanwhile, or a save replaced by one newer than `record`, it goes in its own turn
+      const current = findRecord(list, before);
+      if (!current || current.seq > record.seq) continue;
+      if ((await attempt(current)).outcome === 'kept') {
+        await change((l) => keepPending(l, record));
+        return KEPT;
+      }
+    }
+    return attempt(record);
+  }
+
+  /** Stores the record, then gives it its own try in its puzzle's lane. */
+  async function firstTry<T>(record: PendingSave, run: () => Promise<T>): Promise<T> {
+    const id = idOf(record);
+    trying.add(id);
+    await change((l) => keepPending(l, record));
+    return inLane(record, async () => {
+      try {
+        return await run();
+      } finally {
+        trying.delete(id);
+        outcomes.delete(id);
+        notify();
+      }
+    });
+  }
+
+  async function numbered(key: SaveKey, body: unknown, sort: 'save' | 'result'): Promise<PendingSave> {
+    // numbered after the records of earlier runs, whatever the device's clock says
+    await load();
+    lastSeq = nextSeq(lastSeq, deps.now());
+    const record: PendingSave = { ...key, body, seq: lastSeq };
+    return sort === 'result' ? { ...record, sort } : record;
   }
 
   return {
@@ -139,15 +221,31 @@ export function createSaveQueue(deps: QueueDeps) {
      * and is kept without trying when the browser already knows it is offline.
      */
     async save(key: SaveKey, body: unknown, options: SendOptions = {}): Promise<SaveOutcome> {
-      // numbered after the records of earlier runs, whatever the device's clock says
-      await load();
-      lastSeq = nextSeq(lastSeq, deps.now());
-      const record: PendingSave = { ...key, body, seq: lastSeq };
+      const record = await numbered(key, body, 'save');
+      const sent = (o: ResultOutcome): SaveOutcome => (o.outcome === 'kept' ? 'kept' : 'sent');
       if (options.leavingPage) {
-        if (!deps.online()) return change((l) => keepPending(l, record)).then(() => 'kept');
-        return send(record, options);
+        if (!deps.online() || owesResult(list, key)) return change((l) => keepPending(l, record)).then(() => 'kept');
+        return attempt(record, options).then(sent);
       }
-      return inLane(key, () => send(record));
+      return firstTry(record, async () => {
+        const current = findRecord(list, record);
+        if (!current) return 'sent'; // a flush sent it while it waited its turn
+        if (current.seq !== record.seq) return 'kept'; // a newer save took its place
+        return sent(await attemptInOrder(record));
+      });
+    },
+
+    /**
+     * Sends a finished game's result, stored on the device first. Resolves with the back end's
+     * answer or refusal, or `kept` when it did not get through and will be sent again later.
+     */
+    async result(key: SaveKey, body: unknown): Promise<ResultOutcome> {
+      const record = await numbered(key, body, 'result');
+      return firstTry(record, async () => {
+        if (!findRecord(list, record)) return outcomes.get(idOf(record)) ?? KEPT; // a flush sent it meanwhile
+        if (!deps.online()) return KEPT;
+        return attemptInOrder(record);
+      });
     },
 
     /**
@@ -156,13 +254,19 @@ export function createSaveQueue(deps: QueueDeps) {
      */
     async flush(playerId: number, only?: { kind: PuzzleKind; puzzleId: number }): Promise<{ left: number }> {
       await load();
-      const records = pendingOf(list, playerId, only);
+      const puzzles = new Map(pendingOf(list, playerId, only).map((p) => [keyText(p), p as SaveKey]));
       await Promise.all(
-        records.map((record) =>
-          inLane(record, async () => {
-            // what is kept now: the record may have been sent or replaced while waiting its turn
-            const current = findPending(list, record);
-            if (current) await send(current);
+        [...puzzles.values()].map((key) =>
+          inLane(key, async () => {
+            // what is kept now, oldest first: records may have been sent, replaced or added while
+            // waiting for the turn; one that cannot go stops the later ones of its puzzle
+            let last = -Infinity;
+            for (;;) {
+              const next = recordsOf(list, key).find((p) => p.seq > last);
+              if (!next) return;
+              last = next.seq;
+              if ((await attempt(next)).outcome === 'kept') return;
+            }
           }),
         ),
       );
@@ -175,12 +279,18 @@ export function createSaveQueue(deps: QueueDeps) {
       return findPending(list, key);
     },
 
+    /** Whether anything of this player and puzzle, a save or a result, is still owed. */
     has(key: SaveKey): boolean {
-      return findPending(list, key) !== undefined;
+      return recordsOf(owed(), key).length > 0;
+    },
+
+    /** Whether this player and puzzle still owe the back end a result. */
+    owesResult(key: SaveKey): boolean {
+      return owesResult(owed(), key);
     },
 
     count(playerId: number): number {
-      return pendingOf(list, playerId).length;
+      return pendingOf(owed(), playerId).length;
     },
 
     subscribe(listener: () => void): () => void {

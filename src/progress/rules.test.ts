@@ -1,5 +1,8 @@
 import {
+  findPending,
   keepPending,
+  owesResult,
+  recordsOf,
   nextSeq,
   pendingOf,
   readPendingList,
@@ -45,6 +48,34 @@ describe('settlePending', () => {
   it('a failure changes nothing: only settling removes a record', () => {
     const kept = keepPending(list, rec(1, 10, 5));
     expect(kept).toBe(list);
+  });
+});
+
+describe('results beside saves', () => {
+  const result = (playerId: number, puzzleId: number, seq: number): PendingSave => ({ ...rec(playerId, puzzleId, seq), sort: 'result' });
+  const sorts = (list: PendingList) => list.map((p) => `${p.sort ?? 'save'}@${p.seq}`);
+  it.each<[string, PendingSave[], PendingSave, string[]]>([
+    ['a result is kept beside the save of its puzzle', [rec(1, 10, 5)], result(1, 10, 6), ['save@5', 'result@6']],
+    ['every result is kept, none replaces another', [result(1, 10, 5)], result(1, 10, 6), ['result@5', 'result@6']],
+    ['the same result is kept once', [result(1, 10, 5)], result(1, 10, 5), ['result@5']],
+    ['a newer save replaces the save, not the result', [rec(1, 10, 4), result(1, 10, 5)], rec(1, 10, 6), ['result@5', 'save@6']],
+  ])('%s', (_name, list, record, expected) => {
+    expect(sorts(keepPending(list, record))).toEqual(expected);
+  });
+
+  it('an answered result takes only itself away; the kept save is not the result', () => {
+    const list = [rec(1, 10, 4), result(1, 10, 5), result(1, 10, 7)];
+    expect(sorts(settlePending(list, result(1, 10, 5)))).toEqual(['save@4', 'result@7']);
+    expect(findPending(list, rec(1, 10, 0))?.seq).toBe(4);
+    expect(sorts(recordsOf(list, rec(1, 10, 0)))).toEqual(['save@4', 'result@5', 'result@7']);
+    expect(owesResult(list, rec(1, 10, 0))).toBe(true);
+    expect(owesResult(list, rec(2, 10, 0))).toBe(false);
+  });
+
+  it('are stored with their sort, and records stored before results were kept read as saves', () => {
+    const list = [rec(1, 10, 4), result(1, 10, 5)];
+    expect(readPendingList(writePendingList(list))).toEqual(list);
+    expect(readPendingList(JSON.stringify([{ kind: 'sudoku', playerId: 1, puzzleId: 10, seq: 3, body: {}, sort: 'other' }]))).toEqual([]);
   });
 });
 

@@ -2,9 +2,11 @@
 // through is kept on the device and sent again later. Plain functions over a list, no storage and
 // no network, so every case can be checked on its own.
 //
-// One record per player and puzzle: the newest save replaces an older one (the back end only ever
-// needs the latest grid), a record belongs to the player who made it, and it goes only once the
-// back end has accepted that save or a newer one.
+// Two sorts of record. A save: one per player and puzzle, the newest replacing an older one (the
+// back end only ever needs the latest grid); it goes once the back end has accepted that save or a
+// newer one. A result (a finished game's score and time): every one is kept on its own until the
+// back end has answered it, accepted or refused, since each stands for a separate finishing. Every
+// record belongs to the player who made it; the records of one puzzle go in the order they were made.
 
 import { GAME_KINDS, type GameKind } from '../game/registry';
 
@@ -13,10 +15,15 @@ export type PuzzleKind = GameKind;
 
 export const PUZZLE_KINDS: readonly PuzzleKind[] = GAME_KINDS;
 
+/** A progress save, or a finished game's result. */
+export type RecordSort = 'save' | 'result';
+
 /** Whose save of which puzzle. */
 export type SaveKey = { kind: PuzzleKind; playerId: number; puzzleId: number };
 
 export type PendingSave = SaveKey & {
+  /** a save when absent (records stored before results were kept carry none) */
+  sort?: RecordSort;
   /** the request body exactly as the game sends it */
   body: unknown;
   /** grows with every save made on this device; orders saves of the same puzzle */
@@ -33,19 +40,32 @@ export function keyText(key: SaveKey): string {
   return `${key.kind}:${key.playerId}:${key.puzzleId}`;
 }
 
-/** A save that did not get through: it takes the place of an older one of the same player and puzzle. */
-export function keepPending(list: PendingList, save: PendingSave): PendingList {
-  const current = list.find((p) => sameKey(p, save));
-  if (current && current.seq >= save.seq) return list; // a newer save is already kept
-  return [...list.filter((p) => !sameKey(p, save)), save];
+export const sortOf = (record: PendingSave): RecordSort => record.sort ?? 'save';
+
+const isSave = (p: PendingSave) => sortOf(p) === 'save';
+
+/** The same record: a result by its number, a save by its player and puzzle. */
+function sameRecord(a: PendingSave, b: PendingSave): boolean {
+  if (sortOf(a) !== sortOf(b) || !sameKey(a, b)) return false;
+  return isSave(a) || a.seq === b.seq;
 }
 
 /**
- * The back end accepted `sent`: the kept record of that player and puzzle goes when it is that
- * save or an older one. A newer record, made while `sent` was on its way, stays to be sent.
+ * A record that did not get through. A save takes the place of an older save of the same player
+ * and puzzle; a result is kept beside every other record, once.
+ */
+export function keepPending(list: PendingList, record: PendingSave): PendingList {
+  const current = list.find((p) => sameRecord(p, record));
+  if (current && current.seq >= record.seq) return list; // that one, or a newer save, is already kept
+  return [...list.filter((p) => p !== current), record];
+}
+
+/**
+ * The back end answered `sent`. A result goes. The kept save of that player and puzzle goes when it
+ * is that save or an older one; a newer save, made while `sent` was on its way, stays to be sent.
  */
 export function settlePending(list: PendingList, sent: PendingSave): PendingList {
-  const current = list.find((p) => sameKey(p, sent));
+  const current = list.find((p) => sameRecord(p, sent));
   if (!current || current.seq > sent.seq) return list;
   return list.filter((p) => p !== current);
 }
@@ -61,8 +81,24 @@ export function pendingOf(
   );
 }
 
+/** The kept save of this player and puzzle (not its results). */
 export function findPending(list: PendingList, key: SaveKey): PendingSave | undefined {
-  return list.find((p) => sameKey(p, key));
+  return list.find((p) => isSave(p) && sameKey(p, key));
+}
+
+/** The kept record itself (`record` as it was when it was taken from the list), if still kept. */
+export function findRecord(list: PendingList, record: PendingSave): PendingSave | undefined {
+  return list.find((p) => sameRecord(p, record));
+}
+
+/** Every kept record of this player and puzzle, saves and results, in the order they were made. */
+export function recordsOf(list: PendingList, key: SaveKey): PendingSave[] {
+  return list.filter((p) => sameKey(p, key)).sort((a, b) => a.seq - b.seq);
+}
+
+/** Whether this player and puzzle still owe the back end a result. */
+export function owesResult(list: PendingList, key: SaveKey): boolean {
+  return list.some((p) => !isSave(p) && sameKey(p, key));
 }
 
 /** The sequence number of a new save: after every earlier one, also those of an earlier run. */
@@ -85,14 +121,21 @@ export function readPendingList(json: string | null | undefined): PendingList {
   let list: PendingList = [];
   for (const item of parsed) {
     if (typeof item !== 'object' || item === null) continue;
-    const { kind, playerId, puzzleId, body, seq } = item as Record<string, unknown>;
+    const { kind, playerId, puzzleId, body, seq, sort } = item as Record<string, unknown>;
     if (!PUZZLE_KINDS.includes(kind as PuzzleKind) || !isId(playerId) || !isId(puzzleId)) continue;
     if (typeof seq !== 'number' || !Number.isFinite(seq) || body === undefined) continue;
-    list = keepPending(list, { kind: kind as PuzzleKind, playerId, puzzleId, body, seq });
+    if (sort !== undefined && sort !== 'save' && sort !== 'result') continue;
+    const record: PendingSave = { kind: kind as PuzzleKind, playerId, puzzleId, body, seq };
+    list = keepPending(list, sort === 'result' ? { ...record, sort } : record);
   }
   return list;
 }
 
 export function writePendingList(list: PendingList): string {
-  return JSON.stringify(list.map(({ kind, playerId, puzzleId, body, seq }) => ({ kind, playerId, puzzleId, body, seq })));
+  return JSON.stringify(
+    list.map((p) => {
+      const { kind, playerId, puzzleId, body, seq } = p;
+      return sortOf(p) === 'result' ? { kind, playerId, puzzleId, sort: 'result', body, seq } : { kind, playerId, puzzleId, body, seq };
+    }),
+  );
 }

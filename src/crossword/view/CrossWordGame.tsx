@@ -7,11 +7,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SignedInParamList } from '../../routes';
 import { useKeyboardOffset, useLoadFailure, useSaveOnExit } from '../../game';
-import { useProgressSaves } from '../../progress';
+import { puzzleDocuments, useProgressSaves } from '../../progress';
+import { useAuth } from '../../session/auth';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { colors } from '../../ui/theme';
 import { useTimerActions } from '../../ui/timer';
 import { loadCrossword, type LoadedCrossword } from '../data/load';
+import { withDeviceCopy } from '../data/offline';
 import { INITIAL_STATE } from '../rules/state';
 import * as service from '../service';
 import { Board } from './Board';
@@ -32,11 +34,14 @@ export function CrossWordGame() {
   const { beforeLoad } = useProgressSaves('crossword', gameId);
   // The puzzle's failed load: the platform's alert, and the screen closes at once.
   const loadFailed = useLoadFailure({ via: 'alert', title: TEXTS.loadErrorTitle, message: TEXTS.loadErrorMessage, closeAtOnce: true }, leave);
+  const playerId = useAuth().user?.id;
 
   useEffect(() => {
     let alive = true;
+    // the puzzle opens again without a connection from its copy on the device
+    const requests = withDeviceCopy(puzzleDocuments(playerId, 'crossword', gameId), service);
     // A save of this puzzle still kept on the device goes first, so the progress read sees it.
-    beforeLoad().then((kept) => loadCrossword(gameId, service, kept)).then(
+    beforeLoad().then((kept) => loadCrossword(gameId, requests, kept)).then(
       (game) => {
         if (alive) setLoaded({ game, store: createGameStore(game.state) });
       },
@@ -47,7 +52,7 @@ export function CrossWordGame() {
     return () => {
       alive = false;
     };
-  }, [gameId, loadFailed, beforeLoad]);
+  }, [gameId, loadFailed, beforeLoad, playerId]);
 
   if (!loaded) return <LoadingSpinner title={TEXTS.screenName} />;
   return <GameScreen gameId={gameId} game={loaded.game} store={loaded.store} />;

@@ -84,8 +84,20 @@ describe('MenuModal', () => {
     expect(api.sendGameResult.mock.calls[0][1].pontuacao).toBe(0);
   });
 
+  it.each([
+    ['no answer', () => Promise.reject(new Error('Network Error'))],
+    ['a server fault', () => Promise.reject({ response: { status: 503, data: {} } })],
+  ])('a verification that gets %s is owed, not "already scored": the player is told it will be sent', async (_name, answer) => {
+    api.sendGameResult.mockImplementation(answer);
+    renderMenu();
+    fireEvent.press(await screen.findByText('VERIFICAR ACERTOS'));
+    fireEvent.press(await screen.findByText('SIM'));
+    expect(await screen.findByText('Sem conexão. Seu resultado será enviado quando a conexão voltar.')).toBeTruthy();
+    expect(screen.queryByText('OPS!')).toBeNull();
+  });
+
   it('a refused verification says the player already scored; a refused reveal says nothing', async () => {
-    api.sendGameResult.mockRejectedValue(new Error('409'));
+    api.sendGameResult.mockRejectedValue({ response: { status: 409, data: { message: 'Você já pontuou neste jogo.' } } });
     renderMenu();
     fireEvent.press(await screen.findByText('VERIFICAR ACERTOS'));
     fireEvent.press(await screen.findByText('SIM'));

@@ -3,6 +3,7 @@
 import React from 'react';
 
 import { GameMenu, type GameMenuItem, type GameMenuLook } from '../../game';
+import { useProgressSaves } from '../../progress';
 import { usePopup } from '../../ui/popup';
 import { useTimer } from '../../ui/timer';
 import type { GameAction } from '../rules/actions';
@@ -15,6 +16,7 @@ type Props = { visible: boolean; onClose: () => void; gameId: number; getTempo: 
 export function MenuModal({ visible, onClose, gameId, getTempo }: Props) {
   const { store, dispatch } = useGameStore();
   const { mountPopup } = usePopup();
+  const { result } = useProgressSaves('crossword', gameId);
   const { stopTimer, pauseTimer, startTimer } = useTimer();
 
   const confirm = (title: string, message: string | undefined, onYes: () => void) =>
@@ -30,7 +32,7 @@ export function MenuModal({ visible, onClose, gameId, getTempo }: Props) {
 
   const finishing = (action: GameAction, helpUsed: boolean) => () => {
     dispatch(action);
-    void handleFinishGame(store.getState().game, gameId, { mountPopup }, helpUsed, getTempo());
+    void handleFinishGame(store.getState().game, { mountPopup }, helpUsed, getTempo(), result);
   };
 
   const items: GameMenuItem[] = [

@@ -1,4 +1,6 @@
 // Every text the crossword screen shows, together.
+import { RESULT_OWED_MESSAGE } from '../../progress/texts';
+
 export const TEXTS = {
   /** the screen's title for screen readers while the puzzle, whose name is its title, loads */
   screenName: 'Palavras cruzadas',
@@ -8,6 +10,8 @@ export const TEXTS = {
   loadErrorMessage: 'Ocorreu um erro ao iniciar o jogo, tente novamente mais tarde.',
   alreadyScoredTitle: 'OPS!',
   alreadyScoredMessage: 'Você já pontuou neste jogo. Se quiser apenas jogar, fique à vontade.',
+  resultOwedTitle: 'Atenção!',
+  resultOwedMessage: RESULT_OWED_MESSAGE,
   completedTitle: 'A Falmerin!',
   completedMessage:
     'Você concluiu este passatempo, parabéns!  Para continuar, clique no menu superior direito, os 3 pontinhos, e verifique seus acertos. 😁',

@@ -11,6 +11,7 @@ import * as service from '../service';
 import { sudokuStore } from './store';
 import { GameFinishModal } from './GameFinishModal';
 import { SudokuScreen } from './SudokuGame';
+import { forgetDeviceCopies } from '../../test/deviceCopies';
 
 jest.mock('../service');
 const api = service as jest.Mocked<typeof service>;
@@ -44,8 +45,9 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 const started = () => waitFor(() => expect(screen.queryByTestId('sudoku-loading')).toBeNull(), { timeout: 3000 });
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await forgetDeviceCopies();
   api.getSudokuProgress.mockResolvedValue([]);
   api.getSudoku.mockResolvedValue(puzzleAnswer());
   api.saveSudokuProgress.mockResolvedValue({ action: true });
@@ -200,7 +202,7 @@ describe('SudokuGame', () => {
     fireEvent.press(screen.getByText('SIM'));
     expect(screen.getByTestId('sudoku-cell-0-2')).toHaveTextContent('4');
     // the help goes out at once as a result with no points
-    expect(api.sendSudokuResult).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(api.sendSudokuResult).toHaveBeenCalledTimes(1));
     expect(api.sendSudokuResult.mock.calls[0][0]).toMatchObject({ finished: true, pontuacao: 0 });
     expect(api.sendSudokuResult.mock.calls[0][0].cache[0][2].value).toBe('4');
     fireEvent.press(screen.getByTestId('sudoku-menu'));

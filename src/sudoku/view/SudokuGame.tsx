@@ -11,11 +11,12 @@ import { useStore } from 'zustand';
 
 import type { SignedInParamList } from '../../routes';
 import { InfoPanel, useKeyboardOffset, useLeaveGame, useLoadFailure, useSaveOnExit } from '../../game';
-import { useProgressSaves } from '../../progress';
+import { puzzleDocuments, useProgressSaves } from '../../progress';
 import { useAuth } from '../../session/auth';
 import { colors } from '../../ui/theme';
 import { hasFirstCell, progressBody, type SavedProgress } from '../data/build';
 import { loadSudoku } from '../data/load';
+import { withDeviceCopy } from '../data/offline';
 import {
   changeLoadingState,
   handleInitSudoku,
@@ -60,7 +61,7 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
   const [stopwatch] = useState(() => createStopwatch(store));
   const helpUsed = useRef(false);
   const keyboardOffset = useKeyboardOffset();
-  const { save: keepOrSend, beforeLoad } = useProgressSaves('sudoku', gameId);
+  const { save: keepOrSend, beforeLoad, result } = useProgressSaves('sudoku', gameId);
 
   useEffect(() => stopwatch.attach(), [stopwatch]);
   useEffect(() => (Platform.OS === 'web' ? trackInputModality() : undefined), []);
@@ -98,10 +99,12 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
     const restore = ({ matrix, infos }: SavedProgress) => {
       if (open()) store.dispatch(handleInitSudokuSaved(matrix, infos));
     };
+    // the puzzle opens again without a connection from its copy on the device
+    const requests = withDeviceCopy(puzzleDocuments(userId, 'sudoku', gameId), service);
     // A save of this puzzle still kept on the device goes first, so the progress read sees it;
     // when it still cannot go, the game opens on it.
     beforeLoad()
-      .then((kept) => (open() ? loadSudoku(gameId, userId, service, restore, kept) : null))
+      .then((kept) => (open() ? loadSudoku(gameId, userId, requests, restore, kept) : null))
       .then(
         (loaded) => {
           if (!loaded || !open()) return;
@@ -138,13 +141,13 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
 
   const onHelp = useCallback(() => {
     helpUsed.current = true;
-    if (userId !== undefined) postHelpResult(store, { gameId, userId });
-  }, [store, gameId, userId]);
+    if (userId !== undefined) postHelpResult(store, { gameId, userId, send: result });
+  }, [store, gameId, userId, result]);
 
   const onFinish = useCallback(() => {
     if (userId === undefined) return;
-    void finishSudoku(store, { gameId, userId, helpUsed: helpUsed.current });
-  }, [store, gameId, userId]);
+    void finishSudoku(store, { gameId, userId, helpUsed: helpUsed.current, send: result });
+  }, [store, gameId, userId, result]);
 
   return (
     <KeyboardAvoidingView

@@ -1,11 +1,11 @@
 // A save that does not get through, on the sudoku screen of a signed-in player: kept, marked beside
 // the stopwatch, opened on while it still cannot go, and sent before the puzzle's progress is read
-// at the next opening. The result posts are not kept: their failures stay the game's own.
+// at the next opening. Results that cannot get through are kept as well, and go before a later save.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import { saveQueue } from '../../progress';
 import { useAuth } from '../../session/auth';
@@ -117,9 +117,10 @@ it('keeps a refused save, opens on it with the mark while still refused, and sen
   expect(await keptBodies()).toEqual([]);
 });
 
-it('does not keep the results: a failed check or help post is not sent again, and the close save is its own', async () => {
+it('keeps the results that cannot get through, tells the truth, and sends them and the close save later, in order and once', async () => {
   api.saveSudokuProgress.mockResolvedValue({ action: true });
-  api.sendSudokuResult.mockRejectedValue(new Error('503'));
+  api.sendSudokuResult.mockRejectedValue(new Error('Network Error'));
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   renderWithProviders(<Opener puzzle={202} />, { extraScreens: { Game: SudokuGame } });
   await open();
   fireEvent.press(screen.getByTestId('sudoku-menu'));
@@ -130,13 +131,27 @@ it('does not keep the results: a failed check or help post is not sent again, an
   fireEvent.press(screen.getByText('SIM'));
   await waitFor(() => expect(api.sendSudokuResult).toHaveBeenCalledTimes(2));
   await act(() => saveQueue.settled());
-  expect(saveQueue.count(PLAYER.id)).toBe(0);
-  expect(screen.queryByLabelText(MARK)).toBeNull();
+  // the check is owed, not refused: no "já pontuou"
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('Atenção!', 'Sem conexão. Seu resultado será enviado quando a conexão voltar.', expect.anything(), expect.anything()));
+  expect(alert).toHaveBeenCalledTimes(1); // and no "já pontuou"
+  expect(saveQueue.count(PLAYER.id)).toBe(2);
+  expect(screen.getByLabelText('Resultado ainda não enviado')).toBeTruthy();
+  // the close save waits behind the owed results (the same request would otherwise overtake them)
   await leave();
-  await waitFor(() => expect(api.saveSudokuProgress).toHaveBeenCalledTimes(1));
   await act(() => saveQueue.settled());
+  expect(api.saveSudokuProgress).not.toHaveBeenCalled();
+  expect((await keptBodies()).map((b) => b.finished)).toEqual([true, true, false]);
+
+  // the connection is back: help result, check result and save go in that order, each once
+  const order: string[] = [];
+  api.sendSudokuResult.mockReset().mockImplementation(async (b) => (order.push(`result ${b.pontuacao}`), { action: true }));
+  api.saveSudokuProgress.mockImplementation(async () => (order.push('save'), { action: true }));
+  await act(() => saveQueue.flush(PLAYER.id));
+  expect(order).toEqual(['result 0', 'result 0', 'save']);
+  await act(() => saveQueue.flush(PLAYER.id));
+  expect(order).toHaveLength(3);
   expect(await keptBodies()).toEqual([]);
-  expect(api.sendSudokuResult).toHaveBeenCalledTimes(2); // neither result went out again
+  alert.mockRestore();
 });
 
 it("opens on the back end's progress when the kept board is not one of this puzzle's", async () => {

@@ -1,5 +1,6 @@
 // Every text the sudoku screen shows, together.
 import { TEXTS as CROSSWORD_TEXTS } from '../../crossword/view/texts';
+import { RESULT_OWED_MESSAGE } from '../../progress/texts';
 
 export const TEXTS = {
   points: (maxOfPoints: number) => `${maxOfPoints} PTS`,
@@ -11,6 +12,8 @@ export const TEXTS = {
   /** how the back end words it when it refuses a second result */
   alreadyScoredAnswer: 'Você já pontuou neste jogo. <br> Se quiser apenas jogar, fique à vontade.',
   alertOk: 'ok!',
+  resultOwedTitle: 'Atenção!',
+  resultOwedMessage: RESULT_OWED_MESSAGE,
   finishTitle: 'A Falmerin!',
   finishCongrats: 'Você concluiu este passatempo, parabéns!',
   finishHint: 'Para continuar, clique no menu superior direito, os 3 pontinhos, e verifique seus acertos. 😁',

@@ -3,6 +3,7 @@
 // The screen holds the seconds: while `running` is set the band counts them, calling
 // `onSecondsChange` with one more each second (the word search and the rebus); the quiz shows the
 // shared stopwatch's time with `running` cleared. Without `onBack` the arrow goes back a screen.
+// `mark`: a small mark after the score (the game's offline or owed-result mark).
 //
 // Test ids: wordgame-header, wordgame-back, wordgame-clock, wordgame-score, wordgame-info, wordgame-menu.
 import { useNavigation } from '@react-navigation/native';
@@ -22,6 +23,7 @@ export type WordGameHeaderProps = {
   onInfo: () => void;
   onMenu: () => void;
   onBack?: () => void;
+  mark?: React.ReactNode;
 };
 
 
@@ -36,6 +38,7 @@ export const WordGameHeader = memo(function WordGameHeader({
   onInfo,
   onMenu,
   onBack,
+  mark,
 }: WordGameHeaderProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -83,6 +86,7 @@ export const WordGameHeader = memo(function WordGameHeader({
             <Text style={[styles.text, styles.score]} testID="wordgame-score" numberOfLines={1}>
               {`${score}/${highestScore} PTS`}
             </Text>
+            {mark}
           </>
         }
         actions={

@@ -1,6 +1,6 @@
 // Requests of the rebus on the newer API. Each returns element 0 of the answered list and lets
 // any failure through to the screen, which chooses the popup.
-import { createRanking } from '../../catalogue/rankingService';
+import { createRanking, type RankingPosition } from '../../catalogue/rankingService';
 import { apiNode } from '../../net/api';
 
 const first = (data: unknown): unknown => (Array.isArray(data) ? data[0] : undefined);
@@ -29,7 +29,12 @@ export async function createRebusProgress(
   return first(data);
 }
 
+/** The result the rebus enters into the puzzle's ranking. */
+export function rebusPosition(rebusId: number, userId: number, pontuacao: number, tempo: number): RankingPosition {
+  return { id_jogo: rebusId, id_user: userId, id_tipo: REBUS_TYPE, pontuacao, tempo };
+}
+
 /** Enters the player's result into the puzzle's ranking. */
 export async function createRebusRanking(rebusId: number, userId: number, pontuacao: number, tempo: number): Promise<unknown> {
-  return first(await createRanking({ id_jogo: rebusId, id_user: userId, id_tipo: REBUS_TYPE, pontuacao, tempo }));
+  return first(await createRanking(rebusPosition(rebusId, userId, pontuacao, tempo)));
 }

@@ -9,9 +9,13 @@ export async function getGameById(id: number): Promise<unknown> {
   return data;
 }
 
+/** The result the word search enters in the puzzle's ranking. */
+export function huntPosition(id: number, userId: number, points: number, seconds: number) {
+  return { id_jogo: id, id_user: userId, id_tipo: WORD_SEARCH_TYPE, pontuacao: points, tempo: seconds };
+}
+
 /** Enters the player's result in the puzzle's ranking; gives the position the back end created. */
 export async function createHuntRanking(id: number, userId: number, points: number, seconds: number): Promise<unknown> {
-  const position = { id_jogo: id, id_user: userId, id_tipo: WORD_SEARCH_TYPE, pontuacao: points, tempo: seconds };
-  const { data } = await apiNode.post('/create_ranking_position', position);
+  const { data } = await apiNode.post('/create_ranking_position', huntPosition(id, userId, points, seconds));
   return Array.isArray(data) ? data[0] : undefined;
 }

@@ -1,14 +1,22 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
+import { saveQueue } from '../../../progress';
 import { expectEveryControlNamed, renderWithProviders } from '../../../test/testing';
 import * as service from '../service';
 import { Rebus } from './Rebus';
 import { Video } from './Video';
+import { forgetDeviceCopies } from '../../../test/deviceCopies';
 
-jest.mock('../service');
+jest.mock('../service', () => ({
+  ...jest.requireActual('../service'),
+  getRebusById: jest.fn(),
+  getRebusProgress: jest.fn(),
+  createRebusRanking: jest.fn(),
+}));
 jest.mock('../../../session/auth', () => ({
   ...jest.requireActual('../../../session/auth'),
   useAuth: () => ({ user: { id: 7, name: 'Ana', tipo: 1, foto: '', email: 'a@b.c' } }),
@@ -43,8 +51,12 @@ const menu = (item: string) => {
   fireEvent.press(screen.getByTestId(item));
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await forgetDeviceCopies();
+  // the player signed in on the device, whose results the device keeps
+  (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items.set('_Quendral_token', 't');
+  await AsyncStorage.setItem('@Quendral:user', JSON.stringify({ id: 7, name: 'Ana', tipo: 1, foto: '', email: 'a@b.c' }));
   api.getRebusById.mockResolvedValue(RECORD);
   api.getRebusProgress.mockRejectedValue(new Error('ignored'));
   api.createRebusRanking.mockResolvedValue({ id: 1 });
@@ -74,7 +86,7 @@ describe('Rebus', () => {
   });
 
   it.each([
-    ['an error', () => api.createRebusRanking.mockRejectedValue(new Error('409'))],
+    ['a refusal', () => api.createRebusRanking.mockRejectedValue({ response: { status: 409, data: { message: 'Você já pontuou nesse passatempo!' } } })],
     ['no position', () => api.createRebusRanking.mockResolvedValue(undefined)],
   ])('a ranking post that answers %s says the player already scored', async (_, answer) => {
     answer();
@@ -85,8 +97,24 @@ describe('Rebus', () => {
     expect(screen.getByText('AVISO!')).toBeTruthy();
   });
 
+  it('a ranking post that gets no answer is owed: the player is told it will be sent, not that they scored already', async () => {
+    api.createRebusRanking.mockRejectedValue(new Error('Network Error'));
+    await openRebus();
+    await screen.findByTestId('rebus-answer');
+    menu('rebus-submit');
+    expect(await screen.findByText('Sem conexão. Seu resultado será enviado quando a conexão voltar.')).toBeTruthy();
+    expect(screen.queryByText('Você já pontuou nesse passatempo!')).toBeNull();
+    // kept on the device, and sent once when the connection is back
+    api.createRebusRanking.mockReset().mockResolvedValue([{ id: 1 }]);
+    expect(await saveQueue.flush(7)).toEqual({ left: 0 });
+    expect(await saveQueue.flush(7)).toEqual({ left: 0 });
+    expect(api.createRebusRanking).toHaveBeenCalledTimes(1);
+    expect(api.createRebusRanking).toHaveBeenCalledWith(403, 7, 0, expect.any(Number));
+  });
+
   it('after a reveal the post carries 0 points, even after clearing, and the zeroed popup shows at once', async () => {
-    api.createRebusRanking.mockReturnValue(new Promise(() => undefined));
+    let answer: (v: unknown) => void = () => undefined;
+    api.createRebusRanking.mockReturnValue(new Promise((r) => (answer = r)));
     await openRebus();
     await screen.findByTestId('rebus-answer');
     menu('rebus-reveal-letter');
@@ -96,7 +124,8 @@ describe('Rebus', () => {
     expect(screen.getByTestId('rebus-answer').props.value).toBe('');
     menu('rebus-submit');
     expect(await screen.findByText('Você utilizou recursos adicionais para resolver o passatempo, por isso zeramos sua pontuação!')).toBeTruthy();
-    expect(api.createRebusRanking).toHaveBeenCalledWith(403, 7, 0, expect.any(Number));
+    await waitFor(() => expect(api.createRebusRanking).toHaveBeenCalledWith(403, 7, 0, expect.any(Number)));
+    await act(async () => answer({ id: 1 }));
   });
 
   it('a second "verificar resposta" while the first post is under way sends nothing more', async () => {
@@ -106,7 +135,7 @@ describe('Rebus', () => {
     await screen.findByTestId('rebus-answer');
     menu('rebus-submit');
     fireEvent.press(screen.getByTestId('rebus-submit'));
-    expect(api.createRebusRanking).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(api.createRebusRanking).toHaveBeenCalledTimes(1));
     await act(async () => answer({ id: 1 }));
     expect(await screen.findByText(/^Você resolveu o passatempo em \d+s!$/)).toBeTruthy();
     expect(screen.queryByText('Você já pontuou nesse passatempo!')).toBeNull();

@@ -7,6 +7,7 @@ import { Image, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, Text, Text
 import { Pressable } from '../../../ui/Pressable';
 import type { SignedInParamList } from '../../../routes';
 import { Footer } from '../../../catalogue/components/Footer';
+import { PendingSaveMark, puzzleDocuments, useProgressSaves } from '../../../progress';
 import { useAuth } from '../../../session/auth';
 import { screenTitle } from '../../../ui/heading';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
@@ -24,7 +25,7 @@ import { VideoPopup } from './VideoPopup';
 const noop = () => undefined;
 
 /** The header with its own count of seconds, so the screen does not redraw every second. */
-function TimedHeader(props: { score: number; highest: number; secondsRef: { current: number }; onInfo: () => void; onMenu: () => void }) {
+function TimedHeader(props: { rebusId: number; score: number; highest: number; secondsRef: { current: number }; onInfo: () => void; onMenu: () => void }) {
   const { secondsRef } = props;
   const [seconds, setSeconds] = useState(0);
   const change = useCallback(
@@ -43,6 +44,7 @@ function TimedHeader(props: { score: number; highest: number; secondsRef: { curr
       running
       onInfo={props.onInfo}
       onMenu={props.onMenu}
+      mark={<PendingSaveMark kind="rebus" puzzleId={props.rebusId} style={headerMarkStyle} />}
     />
   );
 }
@@ -86,7 +88,8 @@ export function Rebus() {
   const navigation = useNavigation<NavigationProp<SignedInParamList>>();
   const rebusId = Number(route.params?.rebus_id);
   const { user } = useAuth();
-  const userId = Number(user?.id);
+  const playerId = user?.id;
+  const userId = Number(playerId);
   const { mountPopup } = usePopup();
   const [loaded, setLoaded] = useState<Playing | null>(null);
   const [game, dispatch] = useReducer(rebusReducer, initialRebus(''));
@@ -94,6 +97,7 @@ export function Rebus() {
   const [videoOpen, setVideoOpen] = useState(false);
   const seconds = useRef(0);
   const posting = useRef(false);
+  const { result: sendResult } = useProgressSaves('rebus', rebusId);
 
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -105,7 +109,8 @@ export function Rebus() {
     (async () => {
       let record: RebusRecord;
       try {
-        record = readRebus(await service.getRebusById(rebusId));
+        // the puzzle opens again without a connection from its copy on the device
+        record = readRebus(await puzzleDocuments(playerId, 'rebus', rebusId).document('puzzle', () => service.getRebusById(rebusId)));
       } catch {
         if (alive) loadFailed();
         return;
@@ -119,7 +124,7 @@ export function Rebus() {
     return () => {
       alive = false;
     };
-  }, [rebusId, userId, loadFailed]);
+  }, [rebusId, userId, playerId, loadFailed]);
 
   const act = useCallback((action: RebusAction) => {
     dispatch(action);
@@ -132,20 +137,23 @@ export function Rebus() {
     const popup = (title: string, message: string, type: 'atencao' | 'sucesso') =>
       mountPopup({ title, message, type, buttons: [{ buttonText: T.ok, isPurple: true, buttonFunction: leave }] });
     if (game.helpUsed) {
-      // With help used the result is zero whatever the back end answers.
-      service.createRebusRanking(rebusId, userId, 0, tempo).catch(noop);
+      // With help used the result is zero whatever the back end answers; it is kept on the device
+      // until the back end has it.
+      void sendResult(service.rebusPosition(rebusId, userId, 0, tempo));
       popup(T.helpUsedTitle, T.helpUsedMessage, 'atencao');
       return;
     }
     posting.current = true;
-    service
-      .createRebusRanking(rebusId, userId, game.score, tempo)
-      .then((position) => (position ? popup(T.solvedTitle, T.solvedMessage(tempo), 'sucesso') : popup(T.alreadyScoredTitle, T.alreadyScoredMessage, 'atencao')))
-      .catch(() => popup(T.alreadyScoredTitle, T.alreadyScoredMessage, 'atencao'))
+    sendResult(service.rebusPosition(rebusId, userId, game.score, tempo))
+      .then((sent) => {
+        if (sent.outcome === 'kept') popup(T.resultOwedTitle, T.resultOwedMessage, 'atencao');
+        else if (sent.outcome === 'accepted' && sent.answer) popup(T.solvedTitle, T.solvedMessage(tempo), 'sucesso');
+        else popup(T.alreadyScoredTitle, T.alreadyScoredMessage, 'atencao');
+      })
       .finally(() => {
         posting.current = false;
       });
-  }, [game.helpUsed, game.score, rebusId, userId, mountPopup, leave]);
+  }, [game.helpUsed, game.score, rebusId, userId, mountPopup, leave, sendResult]);
 
   if (!loaded) {
     return (
@@ -187,7 +195,7 @@ export function Rebus() {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="rebus-screen">
       <View {...behind}>
-        <TimedHeader
+        <TimedHeader rebusId={rebusId}
           score={game.score}
           highest={highestScore(record.solucao)}
           secondsRef={seconds}
@@ -271,3 +279,5 @@ const styles = StyleSheet.create({
   // the field always has the focus: in a browser its underline is enough, without the focus box
   webField: { outlineStyle: 'none' } as object,
 });
+
+const headerMarkStyle = { marginLeft: 8 };

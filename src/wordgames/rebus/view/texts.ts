@@ -1,4 +1,6 @@
 // Every text the rebus screens show, together.
+import { RESULT_OWED_MESSAGE } from '../../../progress/texts';
+
 export const REBUS_TEXTS = {
   /** the screen's title for screen readers while the puzzle, whose number is its title, loads */
   screenName: 'Rébus',
@@ -40,6 +42,8 @@ export const REBUS_TEXTS = {
   solvedMessage: (seconds: number) => `Você resolveu o passatempo em ${seconds}s!`,
   alreadyScoredTitle: 'Aviso!',
   alreadyScoredMessage: 'Você já pontuou nesse passatempo!',
+  resultOwedTitle: 'Atenção!',
+  resultOwedMessage: RESULT_OWED_MESSAGE,
   back: 'Voltar ao enigma',
   videoLabel: 'Vídeo explicativo do rébus',
 };

@@ -8,9 +8,11 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { expectEveryControlNamed, renderWithProviders } from '../../../test/testing';
 import { centre, puzzleRecord, SMALL } from '../fixtures/build';
+import { saveQueue } from '../../../progress';
 import * as service from '../service';
 import { gridWidthFor, HuntWords } from './HuntWords';
 import { PAINT_COLOURS } from './Grid';
+import { forgetDeviceCopies } from '../../../test/deviceCopies';
 
 jest.mock('../service', () => ({ ...jest.requireActual('../service'), getGameById: jest.fn(), createHuntRanking: jest.fn() }));
 const api = service as jest.Mocked<typeof service>;
@@ -23,6 +25,7 @@ let backListeners: BackListener[] = [];
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  await forgetDeviceCopies();
   backListeners = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     backListeners.push(listener);
@@ -143,7 +146,7 @@ describe('HuntWords', () => {
     expect(await screen.findByText('PARABÉNS!')).toBeTruthy();
     expectEveryControlNamed();
     expect(screen.getByText('Voce finalizou o jogo! Seus pontos foram registrados no ranking.')).toBeTruthy();
-    expect(api.createHuntRanking).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(api.createHuntRanking).toHaveBeenCalledTimes(1));
     expect(api.createHuntRanking).toHaveBeenCalledWith(301, 42, 60, expect.any(Number));
     drag(SMALL.words[0][1], SMALL.words[0][2]);
     expect(api.createHuntRanking).toHaveBeenCalledTimes(1);
@@ -152,10 +155,24 @@ describe('HuntWords', () => {
   });
 
   it('a refused post shows the already-scored message', async () => {
-    api.createHuntRanking.mockRejectedValue(new Error('409'));
+    api.createHuntRanking.mockRejectedValue({ response: { status: 409, data: { message: 'Você já pontuou nesse passatempo!' } } });
     await openGame();
     for (const [, from, to] of SMALL.words) drag(to, from);
     expect(await screen.findByText('Voce finalizou o jogo, mas já tem pontos com este passatempo no ranking!')).toBeTruthy();
+    expect(saveQueue.count(PLAYER.id)).toBe(0); // the refusal settles it
+  });
+
+  it('a post that gets no answer is kept and owed: the player is told it will be sent, and it goes once later', async () => {
+    api.createHuntRanking.mockRejectedValue(new Error('Network Error'));
+    await openGame();
+    for (const [, from, to] of SMALL.words) drag(from, to);
+    expect(await screen.findByText('Sem conexão. Seu resultado será enviado quando a conexão voltar.')).toBeTruthy();
+    expect(screen.queryByText('Voce finalizou o jogo, mas já tem pontos com este passatempo no ranking!')).toBeNull();
+    api.createHuntRanking.mockReset().mockResolvedValue({ id: 1 });
+    expect(await saveQueue.flush(PLAYER.id)).toEqual({ left: 0 });
+    await saveQueue.flush(PLAYER.id);
+    expect(api.createHuntRanking).toHaveBeenCalledTimes(1);
+    expect(api.createHuntRanking).toHaveBeenCalledWith(301, 42, 60, expect.any(Number));
   });
 
   it('a puzzle that cannot be loaded says so and its button returns', async () => {

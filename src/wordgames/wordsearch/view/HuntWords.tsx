@@ -6,6 +6,7 @@ import { BackHandler, Platform, StyleSheet, Text, useWindowDimensions, View } fr
 import { useStore } from 'zustand';
 
 import type { SignedInParamList } from '../../../routes';
+import { PendingSaveMark, puzzleDocuments, useProgressSaves } from '../../../progress';
 import { useAuth } from '../../../session/auth';
 import { GameMenu, InfoPanel, useLoadFailure, type GameMenuItem } from '../../../game';
 import { SpokenTitle } from '../../../ui/heading';
@@ -62,10 +63,13 @@ export function HuntWords() {
   const loadFailed = useLoadFailure({ via: 'popup', title: TEXTS.loadErrorTitle, message: TEXTS.loadErrorMessage, button: TEXTS.ok }, leave);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
+  const playerId = useAuth().user?.id;
+
   useEffect(() => {
     let alive = true;
-    service
-      .getGameById(id)
+    // the puzzle opens again without a connection from its copy on the device
+    puzzleDocuments(playerId, 'wordsearch', id)
+      .document('puzzle', () => service.getGameById(id))
       .then(readWordSearch)
       .then(
         (puzzle) => {
@@ -121,6 +125,7 @@ function WordSearchGame({ id, puzzle, game, leave }: GameProps) {
     secondsNow.current = seconds;
   }, [seconds]);
   const posted = useRef(false);
+  const { result: sendResult } = useProgressSaves('wordsearch', id);
 
   useEffect(() => {
     if (!isFinished(play) || posted.current) return;
@@ -132,11 +137,13 @@ function WordSearchGame({ id, puzzle, game, leave }: GameProps) {
         type,
         buttons: [{ buttonText: TEXTS.ok, isPurple: true, buttonFunction: leave }],
       });
-    service.createHuntRanking(id, Number(user?.id), play.score, secondsNow.current).then(
-      () => done(TEXTS.finishedRegistered, 'sucesso'),
-      () => done(TEXTS.finishedAlready, 'atencao'),
-    );
-  }, [play, id, user, mountPopup, leave]);
+    // kept on the device until the back end has answered it
+    void sendResult(service.huntPosition(id, Number(user?.id), play.score, secondsNow.current)).then(({ outcome }) => {
+      if (outcome === 'accepted') done(TEXTS.finishedRegistered, 'sucesso');
+      else if (outcome === 'refused') done(TEXTS.finishedAlready, 'atencao');
+      else done(TEXTS.finishedOwed, 'atencao');
+    });
+  }, [play, id, user, mountPopup, leave, sendResult]);
 
   const openInfo = useCallback(() => setInfoOpen(true), []);
   const openMenu = useCallback(() => setMenuOpen(true), []);
@@ -157,6 +164,7 @@ function WordSearchGame({ id, puzzle, game, leave }: GameProps) {
         onInfo={openInfo}
         onMenu={openMenu}
         onBack={leave}
+        mark={<PendingSaveMark kind="wordsearch" puzzleId={id} style={headerMarkStyle} />}
       />
       <View style={styles.gridArea}>
         <Grid width={gridWidth} />
@@ -181,3 +189,5 @@ const styles = StyleSheet.create({
   band: { backgroundColor: colors.purple, paddingVertical: 8, alignItems: 'center' },
   bandText: { color: colors.white, fontSize: 18, fontFamily: faces.bodyBold },
 });
+
+const headerMarkStyle = { marginLeft: 8 };

@@ -1,4 +1,5 @@
 // What the word search says to the player.
+import { RESULT_OWED_MESSAGE } from '../../../progress/texts';
 import type { CellPaint } from '../rules';
 
 export const TEXTS = {
@@ -24,6 +25,7 @@ export const TEXTS = {
   finishedTitle: 'Parabéns!',
   finishedRegistered: 'Voce finalizou o jogo! Seus pontos foram registrados no ranking.',
   finishedAlready: 'Voce finalizou o jogo, mas já tem pontos com este passatempo no ranking!',
+  finishedOwed: RESULT_OWED_MESSAGE,
   loadErrorTitle: 'Atenção!',
   loadErrorMessage: 'Houve um erro ao carregar o jogo',
   menuLabel: 'Menu do jogo',
