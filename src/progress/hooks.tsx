@@ -2,17 +2,16 @@
 // the discreet mark a game screen shows while its save is still owed, and the component that sends
 // the signed-in player's kept saves again on start-up, foreground and reconnection.
 import React, { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { AppState, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Line, Path } from 'react-native-svg';
+import { AppState, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { gameOfKind, type SendOptions } from '../game/registry';
+import { connection } from '../net/connection';
 import { useAuth } from '../session/auth';
-import { colors } from '../ui/theme';
+import { OfflineMark } from '../ui/OfflineMark';
 import { startAutoFlush, type FlushEvents } from './autoFlush';
 import { isRefusal, saveQueue } from './instance';
 import type { ResultOutcome } from './queue';
 import type { PuzzleKind } from './rules';
-import { connection } from './connection';
 import { keepSavedProgress } from './puzzleCopies';
 import { OFFLINE_LABEL, PENDING_LABEL, RESULT_PENDING_LABEL } from './texts';
 
@@ -123,27 +122,7 @@ export function PendingSaveMark({
   const offline = useOffline();
   if (!pending && !offline) return null;
   const label = pending === 'result' ? RESULT_PENDING_LABEL : pending === 'save' ? PENDING_LABEL : OFFLINE_LABEL;
-  return (
-    <View
-      style={style}
-      pointerEvents="none"
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={label}
-      testID={pending ? 'pending-save-mark' : 'offline-mark'}
-    >
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path
-          d="M7 18.5h10.5a3.6 3.6 0 0 0 .4-7.2A5.6 5.6 0 0 0 7.3 9.6 4.5 4.5 0 0 0 7 18.5z"
-          fill="none"
-          stroke={colors.labelGrey}
-          strokeWidth={1.8}
-          strokeLinejoin="round"
-        />
-        <Line x1={3.5} y1={4} x2={20.5} y2={21} stroke={colors.labelGrey} strokeWidth={1.8} strokeLinecap="round" />
-      </Svg>
-    </View>
-  );
+  return <OfflineMark compact size={size} label={label} style={style} testID={pending ? 'pending-save-mark' : 'offline-mark'} />;
 }
 
 const deviceEvents: FlushEvents = {

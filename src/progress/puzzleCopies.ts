@@ -5,7 +5,7 @@
 // an earlier opening. The saves and results made meanwhile wait in the queue of kept records.
 import { failureKind } from '../net/failure';
 import { createDeviceCache, type DeviceCache } from '../offline/deviceCache';
-import { connection } from './connection';
+import { connection } from '../net/connection';
 import type { PuzzleKind } from './rules';
 
 /** Most puzzles kept per player. */

@@ -9,16 +9,26 @@ import { colors, faces } from './theme';
 
 export const OFFLINE_TEXT = 'Sem conexão: versão salva no aparelho';
 
-export function OfflineMark({ compact = false, label = OFFLINE_TEXT, style }: { compact?: boolean; label?: string; style?: StyleProp<ViewStyle> }) {
+type Props = {
+  /** the cloud alone, for a game's bar */
+  compact?: boolean;
+  label?: string;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function OfflineMark({ compact = false, label = OFFLINE_TEXT, size = 18, style, testID = 'offline-mark' }: Props) {
   return (
     <View
       style={[compact ? undefined : styles.pill, style]}
+      pointerEvents="none"
       accessible
       accessibilityRole={compact ? 'image' : 'text'}
       accessibilityLabel={label}
-      testID="offline-mark"
+      testID={testID}
     >
-      <Svg width={18} height={18} viewBox="0 0 24 24">
+      <Svg width={size} height={size} viewBox="0 0 24 24">
         <Path
           d="M7 18.5h10.5a3.6 3.6 0 0 0 .4-7.2A5.6 5.6 0 0 0 7.3 9.6 4.5 4.5 0 0 0 7 18.5z"
           fill="none"
