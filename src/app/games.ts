@@ -44,9 +44,9 @@ export function makeGames(chunk: () => Promise<GameChunk>): GameEntry[] {
       params: (id) => ({ rebus_id: id }),
       screen: () => chunk().then((m) => m.wordgames.Rebus),
       // gives the position the back end created, none when it created none
-      result: (_id, body) => {
+      result: (_id, body, options) => {
         const { id_jogo, id_user, pontuacao, tempo } = body as RankingPosition;
-        return chunk().then((m) => m.wordgames.createRebusRanking(id_jogo, id_user, pontuacao, tempo));
+        return chunk().then((m) => m.wordgames.createRebusRanking(id_jogo, id_user, pontuacao, tempo, options));
       },
     }),
     gameEntry({
@@ -62,9 +62,9 @@ export function makeGames(chunk: () => Promise<GameChunk>): GameEntry[] {
       route: 'HuntWords',
       params: (id) => ({ huntWords_id: id }),
       screen: () => chunk().then((m) => m.wordgames.HuntWords),
-      result: (_id, body) => {
+      result: (_id, body, options) => {
         const { id_jogo, id_user, pontuacao, tempo } = body as RankingPosition;
-        return chunk().then((m) => m.wordgames.createHuntRanking(id_jogo, id_user, pontuacao, tempo));
+        return chunk().then((m) => m.wordgames.createHuntRanking(id_jogo, id_user, pontuacao, tempo, options));
       },
     }),
     gameEntry({
@@ -74,7 +74,7 @@ export function makeGames(chunk: () => Promise<GameChunk>): GameEntry[] {
       params: (id) => ({ game_id: id }),
       screen: () => chunk().then((m) => m.sudoku.SudokuGame),
       progress: (_id, body, options) => chunk().then((m) => m.sudoku.saveSudokuProgress(body as SudokuProgress, options)),
-      result: (_id, body) => chunk().then((m) => m.sudoku.sendSudokuResult(body as SudokuProgress)),
+      result: (_id, body, options) => chunk().then((m) => m.sudoku.sendSudokuResult(body as SudokuProgress, options)),
     }),
     // Every other code (1 to 4, 9, ...) is an arrow crossword, which needs the code for its style.
     gameEntry({
@@ -84,7 +84,7 @@ export function makeGames(chunk: () => Promise<GameChunk>): GameEntry[] {
       params: (id, type) => ({ game_id: id, type }),
       screen: () => chunk().then((m) => m.crossword.CrossWordGame),
       progress: (id, body, options) => saveGameProgress(id, body as SavedCache, options),
-      result: (id, body) => sendGameResult(id, body as CrosswordResult),
+      result: (id, body, options) => sendGameResult(id, body as CrosswordResult, options),
     }),
   ];
 }

@@ -1,4 +1,4 @@
-import { apiNode, apiPHP } from '../net/api';
+import { apiNode, apiPHP, type OnBehalf } from '../net/api';
 import type { GeneralRankingEntry, PuzzleRankingEntry } from './types';
 
 /** The result a game posts when the player finishes a puzzle (field order matters to the back end's logs). */
@@ -17,7 +17,7 @@ export async function getRankingById(id: number): Promise<PuzzleRankingEntry[]> 
 }
 
 /** Posts a copy of the record's five fields, in their order, and returns the body. */
-export async function createRanking(position: RankingPosition): Promise<unknown> {
+export async function createRanking(position: RankingPosition, { asPlayer }: OnBehalf = {}): Promise<unknown> {
   const body: RankingPosition = {
     id_jogo: position.id_jogo,
     id_user: position.id_user,
@@ -25,7 +25,7 @@ export async function createRanking(position: RankingPosition): Promise<unknown>
     pontuacao: position.pontuacao,
     tempo: position.tempo,
   };
-  const { data } = await apiNode.post('/create_ranking_position', body);
+  const { data } = await apiNode.post('/create_ranking_position', body, { asPlayer });
   return data;
 }
 

@@ -1,6 +1,6 @@
 // Requests of the arrow crossword on the legacy API. Each returns the answer's body and lets any
 // failure through to the caller, which decides what the player sees.
-import { apiPHP, postWhileLeaving } from '../net/api';
+import { apiPHP, postWhileLeaving, type OnBehalf } from '../net/api';
 import type { SavedCache, TemplateHouse } from './rules/types';
 
 const puzzlePath = (id: number) => `/passatempos/${encodeURIComponent(String(id))}`;
@@ -28,12 +28,13 @@ export async function getGameSaved(id: number): Promise<unknown> {
 export async function saveGameProgress(
   id: number,
   progress: SavedCache,
-  options: { leavingPage?: boolean } = {},
+  options: { leavingPage?: boolean } & OnBehalf = {},
 ): Promise<unknown> {
   const { tempo, pontuacao, matrix } = progress;
   const body = { tempo, pontuacao, matrix };
-  if (options.leavingPage) return postWhileLeaving(apiPHP, `${puzzlePath(id)}/progresso`, body);
-  const { data } = await apiPHP.post(`${puzzlePath(id)}/progresso`, body);
+  const { asPlayer } = options;
+  if (options.leavingPage) return postWhileLeaving(apiPHP, `${puzzlePath(id)}/progresso`, body, { asPlayer });
+  const { data } = await apiPHP.post(`${puzzlePath(id)}/progresso`, body, { asPlayer });
   return data;
 }
 
@@ -41,8 +42,9 @@ export async function saveGameProgress(
 export async function sendGameResult(
   id: number,
   result: { tempo: number; pontuacao: number; matrix: TemplateHouse[][] },
+  { asPlayer }: OnBehalf = {},
 ): Promise<unknown> {
   const { tempo, pontuacao, matrix } = result;
-  const { data } = await apiPHP.post(`${puzzlePath(id)}/verificar`, { tempo, pontuacao, matrix });
+  const { data } = await apiPHP.post(`${puzzlePath(id)}/verificar`, { tempo, pontuacao, matrix }, { asPlayer });
   return data;
 }

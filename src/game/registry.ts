@@ -20,6 +20,8 @@ export type SendOptions = {
    * keep-alive post that outlives the page.
    */
   leavingPage?: boolean;
+  /** The player whose save or result this is: it goes out under that player's token or not at all. */
+  asPlayer?: number;
 };
 
 /**

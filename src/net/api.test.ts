@@ -130,3 +130,36 @@ describe('posts that outlive the page', () => {
     expect(addressOf(client, path)).toBe(address);
   });
 });
+
+describe('a request made for one player', () => {
+  // A token as the back ends issue them: the player's record in its `usr` claim.
+  const tokenOf = (id: number) => `h.${Buffer.from(JSON.stringify({ usr: { id } })).toString('base64url')}.s`;
+
+  test.each([
+    ['its own player signed in', 7, true],
+    ['another player signed in since', 8, false],
+  ])('%s: sent %s', async (_case, signedIn, sent) => {
+    await writeSession(tokenOf(signedIn), { ...user, id: signedIn });
+    const clients = [
+      () => apiNode.post('sudoku_progresso', {}, { asPlayer: 7 }),
+      () => apiPHP.post('passatempos/3/verificar', {}, { asPlayer: 7 }),
+    ];
+    for (const send of clients) {
+      server.received.length = 0;
+      const outcome = await send().then(
+        () => 'sent',
+        (error: Error) => error.name,
+      );
+      expect(outcome).toBe(sent ? 'sent' : 'PlayerChangedError');
+      expect(server.received).toHaveLength(sent ? 1 : 0);
+      if (sent) expect(last().headers.authorization).toBe(`Bearer ${tokenOf(7)}`);
+    }
+  });
+
+  test('signed out, or with a token that names no player, nothing goes', async () => {
+    await apiNode.post('sudoku_progresso', {}, { asPlayer: 7 }).catch(() => undefined);
+    await writeSession('not-a-token', user);
+    await apiNode.post('sudoku_progresso', {}, { asPlayer: 7 }).catch(() => undefined);
+    expect(server.received).toHaveLength(0);
+  });
+});

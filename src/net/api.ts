@@ -3,6 +3,8 @@
 // sign-in or sign-out is in force for the very next request.
 import { AxiosError, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
+import { jwtDecode } from 'jwt-decode';
+
 import { config } from '../config';
 import { readToken } from './token';
 
@@ -20,8 +22,45 @@ function bearer(token: string | null): string {
   return token ? `Bearer ${token}` : '';
 }
 
+/**
+ * A request made for one player only (a kept save or result sent again): it goes out under that
+ * player's token or not at all, though another player signed in between its check and its sending.
+ */
+export type OnBehalf = { asPlayer?: number };
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    asPlayer?: number;
+  }
+}
+
+/** The token in storage now belongs to another player than the one a request was made for. */
+export class PlayerChangedError extends Error {
+  constructor() {
+    super('the signed-in player changed');
+    this.name = 'PlayerChangedError';
+  }
+}
+
+function playerOfToken(token: string | null): number | undefined {
+  if (!token) return undefined;
+  try {
+    const id = Number(jwtDecode<{ usr?: { id?: unknown } }>(token).usr?.id);
+    return Number.isFinite(id) ? id : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The Authorization header of a request, read from storage now and checked against its player. */
+async function authorization(asPlayer: number | undefined): Promise<string> {
+  const token = await readToken();
+  if (asPlayer !== undefined && playerOfToken(token) !== asPlayer) throw new PlayerChangedError();
+  return bearer(token);
+}
+
 async function addBearer(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  request.headers.set('Authorization', bearer(await readToken()));
+  request.headers.set('Authorization', await authorization(request.asPlayer));
   return request;
 }
 
@@ -36,9 +75,9 @@ export function addressOf(client: AxiosInstance, path: string): string {
  * away under a game). It follows the same bearer rule as the clients, but goes out
  * as a keep-alive fetch, which the browser finishes after the page has gone.
  */
-export async function postWhileLeaving(client: AxiosInstance, path: string, body: unknown): Promise<void> {
+export async function postWhileLeaving(client: AxiosInstance, path: string, body: unknown, { asPlayer }: OnBehalf = {}): Promise<void> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (client !== apiPHP || !isTokenFreePath(path)) headers.Authorization = bearer(await readToken());
+  if (client !== apiPHP || !isTokenFreePath(path)) headers.Authorization = await authorization(asPlayer);
   const response = await fetch(addressOf(client, path), {
     method: 'POST',
     headers,

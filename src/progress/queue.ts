@@ -161,7 +161,7 @@ export function createSaveQueue(deps: QueueDeps) {
       return outcome;
     };
     try {
-      const answer = await withinLimit(sender(record.puzzleId, record.body, options));
+      const answer = await withinLimit(sender(record.puzzleId, record.body, { ...options, asPlayer: record.playerId }));
       return settled({ outcome: 'accepted', answer });
     } catch (error) {
       if (result && deps.refused(error)) return settled({ outcome: 'refused', error });

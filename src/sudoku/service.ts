@@ -1,6 +1,6 @@
 // Requests of the sudoku on the newer API. Each returns the answer's body and lets any failure
 // through to the caller, which decides what the player sees.
-import { apiNode, postWhileLeaving } from '../net/api';
+import { apiNode, postWhileLeaving, type OnBehalf } from '../net/api';
 import type { SudokuProgress } from './data/build';
 
 const id = (n: number) => encodeURIComponent(String(n));
@@ -22,14 +22,15 @@ export async function getSudoku(gameId: number): Promise<unknown> {
  * `leavingPage`: in a browser the page itself may be going away (tab closed, reload); the request
  * is then sent so that it outlives the page.
  */
-export async function saveSudokuProgress(body: SudokuProgress, options: { leavingPage?: boolean } = {}): Promise<unknown> {
-  if (options.leavingPage) return postWhileLeaving(apiNode, '/sudoku_progresso', body);
-  const { data } = await apiNode.post('/sudoku_progresso', body);
+export async function saveSudokuProgress(body: SudokuProgress, options: { leavingPage?: boolean } & OnBehalf = {}): Promise<unknown> {
+  const { asPlayer } = options;
+  if (options.leavingPage) return postWhileLeaving(apiNode, '/sudoku_progresso', body, { asPlayer });
+  const { data } = await apiNode.post('/sudoku_progresso', body, { asPlayer });
   return data;
 }
 
 /** Posts the checked board as a result (`finished` true); the answer says whether it scored. */
-export async function sendSudokuResult(body: SudokuProgress): Promise<unknown> {
-  const { data } = await apiNode.post('/sudoku_progresso', body);
+export async function sendSudokuResult(body: SudokuProgress, { asPlayer }: OnBehalf = {}): Promise<unknown> {
+  const { data } = await apiNode.post('/sudoku_progresso', body, { asPlayer });
   return data;
 }

@@ -56,7 +56,7 @@ describe('MenuModal', () => {
     fireEvent.press(screen.getByText('SIM'));
     expect(g().finished).toBe(true);
     expect(g().score).toBe(11);
-    expect(api.sendGameResult).toHaveBeenCalledWith(7, { tempo: 42, pontuacao: 11, matrix: expect.any(Array) });
+    expect(api.sendGameResult).toHaveBeenCalledWith(7, { tempo: 42, pontuacao: 11, matrix: expect.any(Array) }, {});
     const sent = api.sendGameResult.mock.calls[0][1];
     expect(Object.keys(sent)).toEqual(['tempo', 'pontuacao', 'matrix']);
   });

@@ -1,7 +1,7 @@
 // Requests of the rebus on the newer API. Each returns element 0 of the answered list and lets
 // any failure through to the screen, which chooses the popup.
 import { createRanking, type RankingPosition } from '../../catalogue/rankingService';
-import { apiNode } from '../../net/api';
+import { apiNode, type OnBehalf } from '../../net/api';
 
 const first = (data: unknown): unknown => (Array.isArray(data) ? data[0] : undefined);
 
@@ -35,6 +35,12 @@ export function rebusPosition(rebusId: number, userId: number, pontuacao: number
 }
 
 /** Enters the player's result into the puzzle's ranking. */
-export async function createRebusRanking(rebusId: number, userId: number, pontuacao: number, tempo: number): Promise<unknown> {
-  return first(await createRanking(rebusPosition(rebusId, userId, pontuacao, tempo)));
+export async function createRebusRanking(
+  rebusId: number,
+  userId: number,
+  pontuacao: number,
+  tempo: number,
+  onBehalf: OnBehalf = {},
+): Promise<unknown> {
+  return first(await createRanking(rebusPosition(rebusId, userId, pontuacao, tempo), onBehalf));
 }

@@ -1,6 +1,6 @@
 // Requests of the word search on the newer API. Each returns the answer's body (or the part named)
 // and lets any failure through to the caller, which decides what the player sees.
-import { apiNode } from '../../net/api';
+import { apiNode, type OnBehalf } from '../../net/api';
 
 export const WORD_SEARCH_TYPE = 7;
 
@@ -15,7 +15,13 @@ export function huntPosition(id: number, userId: number, points: number, seconds
 }
 
 /** Enters the player's result in the puzzle's ranking; gives the position the back end created. */
-export async function createHuntRanking(id: number, userId: number, points: number, seconds: number): Promise<unknown> {
-  const { data } = await apiNode.post('/create_ranking_position', huntPosition(id, userId, points, seconds));
+export async function createHuntRanking(
+  id: number,
+  userId: number,
+  points: number,
+  seconds: number,
+  { asPlayer }: OnBehalf = {},
+): Promise<unknown> {
+  const { data } = await apiNode.post('/create_ranking_position', huntPosition(id, userId, points, seconds), { asPlayer });
   return Array.isArray(data) ? data[0] : undefined;
 }

@@ -78,7 +78,7 @@ describe('Rebus', () => {
     const solved = await screen.findByText(/^Você resolveu o passatempo em \d+s!$/);
     const seconds = Number(/(\d+)s!/.exec(String(solved.props.children))?.[1]);
     expect(seconds).toBeGreaterThanOrEqual(1);
-    expect(api.createRebusRanking).toHaveBeenCalledWith(403, 7, 40, seconds);
+    expect(api.createRebusRanking).toHaveBeenCalledWith(403, 7, 40, seconds, { asPlayer: 7 });
     // the menu stays open under the popup
     expect(screen.getByTestId('game-menu')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
@@ -109,7 +109,7 @@ describe('Rebus', () => {
     expect(await saveQueue.flush(7)).toEqual({ left: 0 });
     expect(await saveQueue.flush(7)).toEqual({ left: 0 });
     expect(api.createRebusRanking).toHaveBeenCalledTimes(1);
-    expect(api.createRebusRanking).toHaveBeenCalledWith(403, 7, 0, expect.any(Number));
+    expect(api.createRebusRanking).toHaveBeenCalledWith(403, 7, 0, expect.any(Number), { asPlayer: 7 });
   });
 
   it('after a reveal the post carries 0 points, even after clearing, and the zeroed popup shows at once', async () => {
@@ -124,7 +124,7 @@ describe('Rebus', () => {
     expect(screen.getByTestId('rebus-answer').props.value).toBe('');
     menu('rebus-submit');
     expect(await screen.findByText('Você utilizou recursos adicionais para resolver o passatempo, por isso zeramos sua pontuação!')).toBeTruthy();
-    await waitFor(() => expect(api.createRebusRanking).toHaveBeenCalledWith(403, 7, 0, expect.any(Number)));
+    await waitFor(() => expect(api.createRebusRanking).toHaveBeenCalledWith(403, 7, 0, expect.any(Number), { asPlayer: 7 }));
     await act(async () => answer({ id: 1 }));
   });
 

@@ -147,7 +147,7 @@ describe('HuntWords', () => {
     expectEveryControlNamed();
     expect(screen.getByText('Voce finalizou o jogo! Seus pontos foram registrados no ranking.')).toBeTruthy();
     await waitFor(() => expect(api.createHuntRanking).toHaveBeenCalledTimes(1));
-    expect(api.createHuntRanking).toHaveBeenCalledWith(301, 42, 60, expect.any(Number));
+    expect(api.createHuntRanking).toHaveBeenCalledWith(301, 42, 60, expect.any(Number), { asPlayer: 42 });
     drag(SMALL.words[0][1], SMALL.words[0][2]);
     expect(api.createHuntRanking).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('OK'));
@@ -172,7 +172,7 @@ describe('HuntWords', () => {
     expect(await saveQueue.flush(PLAYER.id)).toEqual({ left: 0 });
     await saveQueue.flush(PLAYER.id);
     expect(api.createHuntRanking).toHaveBeenCalledTimes(1);
-    expect(api.createHuntRanking).toHaveBeenCalledWith(301, 42, 60, expect.any(Number));
+    expect(api.createHuntRanking).toHaveBeenCalledWith(301, 42, 60, expect.any(Number), { asPlayer: 42 });
   });
 
   it('a puzzle that cannot be loaded says so and its button returns', async () => {
