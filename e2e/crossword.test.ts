@@ -272,7 +272,22 @@ test('the instructions end on a whole line where their text scrolls, at every wi
     await page.getByTestId('info-text').evaluate((region) => region.scrollTo(0, region.scrollHeight));
     await page.waitForTimeout(200);
     assert.deepEqual((await instructionLines(page)).cut, [], `${name}: scrolled to the end, no line is cut`);
+    // the panel is 80% of the window and no wider than on a phone (its inside: less 20 a side)
+    const inside = (await page.getByTestId('info-panel').boundingBox())!;
+    const panelWidth = Math.min(0.8 * viewport.width, 480);
+    assert.ok(Math.abs(inside.width - (panelWidth - 40)) <= 1, `${name}: the panel's inside is ${inside.width} wide, not ${panelWidth - 40}`);
+    assert.ok(Math.abs(inside.x + inside.width / 2 - viewport.width / 2) <= 1, `${name}: the panel is centred`);
     await page.getByTestId('info-ok').click();
+    // the menu: 70% of the window from its right edge, no wider than on a phone
+    await page.getByTestId('crossword-menu').click();
+    await page.getByTestId('menu-panel').waitFor();
+    await page.waitForTimeout(400); // its fade-in
+    const menu = (await page.getByTestId('menu-panel').boundingBox())!;
+    const menuWidth = Math.min(0.7 * viewport.width, 0.7 * 480);
+    assert.ok(Math.abs(menu.width - menuWidth) <= 1, `${name}: the menu is ${menu.width} wide, not ${menuWidth}`);
+    assert.ok(Math.abs(menu.x + menu.width - viewport.width) <= 1, `${name}: the menu stands at the right edge`);
+    await shot(page, `crossword-menu-${name}`);
+    await page.keyboard.press('Escape');
     await page.getByTestId('info-ok').waitFor({ state: 'detached' });
     await page.context().close();
   }

@@ -6,6 +6,7 @@ import React, { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useFocusReturn } from '../ui/dialogFocus';
+import { PHONE_WIDTH } from '../ui/layout';
 import { Pressable } from '../ui/Pressable';
 import { colors, faces } from '../ui/theme';
 import { panelDialog, PanelWindow, useFocusOnShow } from './modal';
@@ -121,7 +122,8 @@ const styles = StyleSheet.create({
   layer: { flex: 1, flexDirection: 'row' },
   // the veil takes what the column leaves on the left
   veil: { flex: 1, backgroundColor: colors.veil },
-  panel: { width: '70%', backgroundColor: colors.black, paddingTop: 80, paddingHorizontal: 20 },
+  // 70% of the window, and no wider than on a phone
+  panel: { width: '70%', maxWidth: PHONE_WIDTH * 0.7, backgroundColor: colors.black, paddingTop: 80, paddingHorizontal: 20 },
   item: { paddingVertical: 14 },
   itemBorder: { borderBottomWidth: 1, borderBottomColor: colors.white },
   itemText: { color: colors.white, fontSize: 18, fontFamily: faces.display },

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type StyleP
 import { Backdrop, TapShield } from '../ui/Backdrop';
 import { useFocusReturn } from '../ui/dialogFocus';
 import { sectionTitle } from '../ui/heading';
+import { PHONE_WIDTH } from '../ui/layout';
 import { Pressable } from '../ui/Pressable';
 import { colors, faces } from '../ui/theme';
 import { panelDialog, PanelWindow, useFocusOnShow } from './modal';
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1, flexShrink: 1, justifyContent: 'space-between' },
   veil: { flex: 1, backgroundColor: colors.veil, alignItems: 'center', justifyContent: 'center' },
-  panel: { width: '80%', justifyContent: 'space-between', backgroundColor: colors.white, borderRadius: 10, padding: INFO_PANEL_PADDING },
+  panel: { width: '80%', maxWidth: PHONE_WIDTH, justifyContent: 'space-between', backgroundColor: colors.white, borderRadius: 10, padding: INFO_PANEL_PADDING },
   // a text in whole lines: the panel stands at its full height; other content: as high as it is
   fullHeight: { height: '80%' },
   contentHeight: { maxHeight: '80%' },

@@ -9,6 +9,12 @@ import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
  */
 export const CONTENT_COLUMN = 640;
 
+/**
+ * A phone's width: the widest a popup's card, a game's instructions panel or its menu stands, so
+ * that on a monitor a message and its buttons do not stretch across the screen.
+ */
+export const PHONE_WIDTH = 480;
+
 /** The window's width, at most the content column's. */
 export function useContentWidth(): number {
   const { width } = useWindowDimensions();

@@ -14,6 +14,7 @@ import { AccessibilityInfo, Image, Modal, Platform, StyleSheet, Text, View } fro
 
 import { useFocusReturn } from './dialogFocus';
 import { sectionTitle } from './heading';
+import { PHONE_WIDTH } from './layout';
 import { owlFor, type OwlType } from './owls';
 import { Pressable } from './Pressable';
 import { colors, faces } from './theme';
@@ -245,7 +246,7 @@ function PopupView({
 /** The room the card leaves on each side of the window. */
 const POPUP_MARGIN = 24;
 /** The card's widest: a phone's width, so a message and its button do not stretch across a monitor. */
-export const POPUP_MAX_WIDTH = 480;
+export const POPUP_MAX_WIDTH = PHONE_WIDTH;
 
 // The card takes the focus only to hand it to screen readers: no focus box is drawn.
 const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;

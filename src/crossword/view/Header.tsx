@@ -133,6 +133,7 @@ const INFO_PANEL: InfoPanelSetup = {
   veilCloses: true,
   closeLabel: 'Fechar instruções',
   veilTestID: 'info-backdrop',
+  panelTestID: 'info-panel',
   lineHeight: INFO_LINE,
   look: { veil: { backgroundColor: 'rgba(0,0,0,0.6)' } },
 };
