@@ -5,7 +5,7 @@
 import { config } from '../config';
 import type { AnalyticsService } from './analytics';
 
-type WebAnalytics = typeof import('firebase/analytics');
+type WebAnalytics = typeof import('./firebaseAnalyticsWeb');
 
 export function connectAnalytics(notice: (message: string) => void): AnalyticsService | null {
   if (config.firebase.measurementId === '') {
@@ -13,7 +13,8 @@ export function connectAnalytics(notice: (message: string) => void): AnalyticsSe
     return null;
   }
   const ready: Promise<{ api: WebAnalytics; instance: ReturnType<WebAnalytics['getAnalytics']> } | null> = (async () => {
-    const [{ getApps, initializeApp }, api] = await Promise.all([import('firebase/app'), import('firebase/analytics')]);
+    const api = await import('./firebaseAnalyticsWeb');
+    const { getApps, initializeApp } = api;
     if (!(await api.isSupported())) {
       notice('[analytics] inactive: this browser cannot run Firebase analytics.');
       return null;
