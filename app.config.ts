@@ -57,7 +57,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
       output: 'single',
       backgroundColor: SPLASH_COLOUR,
-      favicon: './src/assets/img/favicon.png',
     },
     plugins: [
       'expo-dev-client',

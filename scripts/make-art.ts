@@ -153,7 +153,8 @@ const others: Record<string, string> = {
     <g transform="translate(512 522) scale(2.8) translate(-120 -150)">${bareOwl}</g></svg>`,
   'adaptive-icon': `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
     <g transform="translate(512 524) scale(2.15) translate(-120 -150)">${bareOwl}</g></svg>`,
-  favicon: `<svg xmlns="http://www.w3.org/2000/svg" width="196" height="196" viewBox="0 0 196 196">
+  // drawn at 48 points: the browser's tab asks for no more, and the page fetches it while it starts
+  favicon: `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 196 196">
     <g transform="scale(1.4) translate(-6 -18)">${LOGO_MARK}</g></svg>`,
   bubble: `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="220" viewBox="0 0 300 220">
     <path d="M40 20 H260 Q290 20 290 50 V140 Q290 170 260 170 H120 L70 210 L80 170 H40 Q10 170 10 140 V50 Q10 20 40 20 Z" fill="#c9c9c9"/></svg>`,
@@ -190,6 +191,9 @@ async function main() {
   for (const [name, svg] of Object.entries(others)) if (wanted(name)) await draw(svg, path.join(root, `${name}.png`));
   // The web page shows the splash before the app's code has loaded: it takes it from the public folder.
   if (wanted('splash')) copyFileSync(path.join(root, 'splash.png'), path.resolve(__dirname, '..', 'public', 'splash.png'));
+  // The page names its tab's picture itself (public/index.html): a small PNG, where the icon Expo
+  // would make from it is a 14 KB bitmap fetched while the first screen loads.
+  if (wanted('favicon')) copyFileSync(path.join(root, 'favicon.png'), path.resolve(__dirname, '..', 'public', 'favicon.png'));
   await browser.close();
   console.log(`pictures written under ${root}`);
 }

@@ -161,7 +161,9 @@ describe('a store build (update address, Facebook app id and analytics files set
     ['the splash is defined once (by its plugin) and the web build has a favicon', (g) => {
       assert.equal(g.publicConfig.splash, undefined);
       assert.ok((g.publicConfig.plugins as unknown[]).some((p) => Array.isArray(p) && p[0] === 'expo-splash-screen'));
-      assert.equal((g.publicConfig.web as { favicon?: string }).favicon, './src/assets/img/favicon.png');
+      // the page names it itself, as a small PNG in the public folder
+      assert.match(readFileSync(path.join(ROOT, 'public', 'index.html'), 'utf8'), /<link rel="icon" type="image\/png"[^>]* href="\/favicon\.png"/);
+      assert.deepEqual([...readFileSync(path.join(ROOT, 'public', 'favicon.png')).subarray(1, 4)], [...Buffer.from('PNG')]);
     }],
   ];
   for (const [name, check] of checks) it(name, () => check(store));
