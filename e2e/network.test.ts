@@ -192,3 +192,21 @@ test('a quiz whose questions do not come says so, and loads on "Tentar de novo"'
   await shown(page, 'quiz-alternative-0').waitFor();
   await page.context().close();
 });
+
+test('the profile editing whose details do not come says so with a way back, not a form of empty fields', async () => {
+  const page = await openSignedIn();
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await waitForRoute(page, 'Profile');
+  await shown(page, 'profile-state').waitFor();
+  await page.route('**/api/users/*', cut);
+  await shown(page, 'profile-edit').click();
+  await waitForRoute(page, 'ProfileEdit');
+  await shownText(page, 'Não foi possível carregar seu perfil.').waitFor();
+  assert.equal(await shown(page, 'profile-save').count(), 0, 'no form to save while the details are missing');
+  await shots(page, 'profile-edit-offline');
+  await page.unroute('**/api/users/*');
+  await page.getByRole('button', { name: RETRY }).click();
+  await shown(page, 'profile-field-email').waitFor();
+  assert.notEqual(await shown(page, 'profile-field-email').inputValue(), '', 'the form holds the details once they came');
+  await page.context().close();
+});

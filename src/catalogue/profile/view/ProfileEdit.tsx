@@ -1,11 +1,13 @@
 // Profile editing: the eight fields saved through the session's update, and the
 // photo, picked from the library and uploaded by this screen.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRemote } from '../../../net/useRemote';
 import { useAuth } from '../../../session/auth';
 import { Form, FormInput, validate, validationMessages, type FormHandle, type FormRecord } from '../../../ui/form';
+import { LoadFailed } from '../../../ui/LoadFailed';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { screenTitle } from '../../../ui/heading';
 import { usePopup, type PopupRequest } from '../../../ui/popup';
@@ -43,8 +45,8 @@ export function ProfileEdit() {
   const insets = useSafeAreaInsets();
   const { user, update, setUser, setLoading } = useAuth();
   const { mountPopup } = usePopup();
-  const [details, setDetails] = useState<ProfileDetails>({});
-  const [loading, setScreenLoading] = useState(true);
+  // A photo uploaded from this screen shows at once, over the one the details came with.
+  const [uploadedPhoto, setUploadedPhoto] = useState<string | undefined>(undefined);
   const form = useRef<FormHandle>(null);
   const mounted = useRef(true);
   // The session's record as it stands when a slow upload ends, not as it was when it began.
@@ -61,15 +63,14 @@ export function ProfileEdit() {
     };
   }, []);
 
-  // Two things start at once when the screen opens: the profile and the permission.
-  useEffect(() => {
-    if (userId === undefined) return;
-    getProfile(userId)
-      .then((body) => mounted.current && setDetails(firstProfile(body)))
-      // After a failure the form shows empty fields.
-      .catch(() => undefined)
-      .finally(() => mounted.current && setScreenLoading(false));
-  }, [userId]);
+  // Two things start at once when the screen opens: the profile and the permission. A failed
+  // load says so with "Tentar de novo" rather than offering a form of empty fields.
+  const load = useCallback(() => getProfile(userId ?? 0), [userId]);
+  const remote = useRemote(load, { key: userId, enabled: userId !== undefined });
+  const details = useMemo<ProfileDetails>(() => {
+    const loaded = remote.data !== undefined ? firstProfile(remote.data) : {};
+    return uploadedPhoto !== undefined ? { ...loaded, foto: uploadedPhoto } : loaded;
+  }, [remote.data, uploadedPhoto]);
 
   useEffect(() => {
     requestLibraryPermission()
@@ -117,12 +118,19 @@ export function ProfileEdit() {
     const current = latestUser.current;
     // The photo is on the back end; a failure to keep it on the phone does not undo that.
     if (current) await setUser({ ...current, foto }).catch(() => undefined);
-    if (mounted.current) setDetails((shown) => ({ ...shown, foto }));
+    if (mounted.current) setUploadedPhoto(foto);
     mountPopup(popup(texts.success, texts.photoChanged, 'sucesso'));
     setLoading(false);
   };
 
-  if (loading) return <LoadingSpinner title={texts.editTitle} />;
+  if (remote.data === undefined && remote.status === 'failed') {
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="profile-edit-screen">
+        <LoadFailed title={texts.editTitle} error={remote.error} onRetry={remote.reload} message={texts.loadFailed} onBack={leave} />
+      </View>
+    );
+  }
+  if (remote.data === undefined) return <LoadingSpinner title={texts.editTitle} />;
 
   const fullName = [user?.name ?? '', shownText(details.sobrenome)].filter((part) => part !== '').join(' ');
 

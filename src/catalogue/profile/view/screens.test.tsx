@@ -199,11 +199,16 @@ describe('ProfileEdit', () => {
     expect(field('email').props.value).toBe('outra@exemplo.com.br');
   });
 
-  it('a failed load shows empty fields', async () => {
-    (getProfile as jest.Mock).mockRejectedValue(new Error('500'));
+  it('a failed load says so with a way back instead of a form of empty fields; "Tentar de novo" loads it', async () => {
+    (getProfile as jest.Mock).mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK')).mockResolvedValueOnce([details]);
     renderWithProviders(<ProfileEdit />, { route: { name: 'ProfileEdit' } });
-    expect((await screen.findByTestId('profile-field-email')).props.value).toBe('');
-    expect(screen.getByTestId('profile-edit-name').props.children).toBe('Ana');
+    expect(await screen.findByText('Não foi possível carregar seu perfil.')).toBeTruthy();
+    expect(screen.queryByTestId('profile-field-email')).toBeNull();
+    expect(screen.queryByTestId('profile-save')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
+    expectEveryControlNamed();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    expect((await screen.findByTestId('profile-field-email')).props.value).toBe('ana@exemplo.com.br');
   });
 
   it('asks for the library and says so when it is refused; the screen stays usable', async () => {
