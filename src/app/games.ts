@@ -36,6 +36,15 @@ type CrosswordResult = { tempo: number; pontuacao: number; matrix: TemplateHouse
 
 /** The table of games, over the loader of their chunk. */
 export function makeGames(chunk: () => Promise<GameChunk>): GameEntry[] {
+  // A word game's result is its ranking position, sent by the game's own request from the chunk;
+  // it gives the position the back end created, none when it created none.
+  type PositionRequest = GameChunk['wordgames']['createRebusRanking'];
+  const rankingResult =
+    (request: (m: GameChunk) => PositionRequest): NonNullable<GameEntry['result']> =>
+    (_id, body, options) => {
+      const { id_jogo, id_user, pontuacao, tempo } = body as RankingPosition;
+      return chunk().then((m) => request(m)(id_jogo, id_user, pontuacao, tempo, options));
+    };
   return [
     gameEntry({
       kind: 'rebus',
@@ -43,11 +52,7 @@ export function makeGames(chunk: () => Promise<GameChunk>): GameEntry[] {
       route: 'Rebus',
       params: (id) => ({ rebus_id: id }),
       screen: () => chunk().then((m) => m.wordgames.Rebus),
-      // gives the position the back end created, none when it created none
-      result: (_id, body, options) => {
-        const { id_jogo, id_user, pontuacao, tempo } = body as RankingPosition;
-        return chunk().then((m) => m.wordgames.createRebusRanking(id_jogo, id_user, pontuacao, tempo, options));
-      },
+      result: rankingResult((m) => m.wordgames.createRebusRanking),
     }),
     gameEntry({
       kind: 'quiz',
@@ -62,10 +67,7 @@ export function makeGames(chunk: () => Promise<GameChunk>): GameEntry[] {
       route: 'HuntWords',
       params: (id) => ({ huntWords_id: id }),
       screen: () => chunk().then((m) => m.wordgames.HuntWords),
-      result: (_id, body, options) => {
-        const { id_jogo, id_user, pontuacao, tempo } = body as RankingPosition;
-        return chunk().then((m) => m.wordgames.createHuntRanking(id_jogo, id_user, pontuacao, tempo, options));
-      },
+      result: rankingResult((m) => m.wordgames.createHuntRanking),
     }),
     gameEntry({
       kind: 'sudoku',

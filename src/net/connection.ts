@@ -35,7 +35,8 @@ type Listener = () => void;
 const listeners = new Set<Listener>();
 let unreached = false;
 
-const browserOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+/** The browser says it has no connection (phones have no such flag here: never true there). */
+export const browserOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 
 function notify() {
   for (const listener of listeners) listener();

@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { gameOfKind } from '../game/registry';
+import { browserOffline } from '../net/connection';
 import { apiErrorStatus, REQUEST_TIME_LIMIT_MS } from '../net/api';
 import { readSession } from '../session/storage';
 import { createSaveQueue } from './queue';
@@ -31,7 +32,7 @@ export const saveQueue = createSaveQueue({
   refused: isRefusal,
   signedInPlayer,
   // Phones have no such flag here: a failed send is what tells them.
-  online: () => typeof navigator === 'undefined' || navigator.onLine !== false,
+  online: () => !browserOffline(),
   now: () => Date.now(),
   // the same limit as every request's (a chunk to fetch first counts within it)
   timeLimitMs: REQUEST_TIME_LIMIT_MS,

@@ -5,7 +5,7 @@
 // an earlier opening. The saves and results made meanwhile wait in the queue of kept records.
 import { failureKind } from '../net/failure';
 import { createDeviceCache, type DeviceCache } from '../offline/deviceCache';
-import { connection } from '../net/connection';
+import { browserOffline, connection } from '../net/connection';
 import type { PuzzleKind } from './rules';
 
 /** Most puzzles kept per player. */
@@ -20,8 +20,6 @@ export const puzzleCopies: DeviceCache<PuzzleCopy> = createDeviceCache<PuzzleCop
 function copyStandsIn(error: unknown): boolean {
   return failureKind(error) !== 'refused';
 }
-
-const browserOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 
 export type PuzzleDocuments = {
   /**
