@@ -5,7 +5,8 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { Pressable } from '../../ui/Pressable';
-import { clockText, WordGameHeader } from './WordGameHeader';
+import { clockText } from '../../game';
+import { WordGameHeader } from './WordGameHeader';
 
 const Stack = createStackNavigator();
 

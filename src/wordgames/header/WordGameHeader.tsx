@@ -26,9 +26,6 @@ export type WordGameHeaderProps = {
   mark?: React.ReactNode;
 };
 
-
-export { clockText };
-
 export const WordGameHeader = memo(function WordGameHeader({
   score,
   highestScore,
