@@ -207,6 +207,9 @@ const signedInWalk: Step[] = [
     go: async (page) => {
       await page.getByText('LIMPAR JOGO', { exact: true }).click();
       await page.getByText('DESEJA REALMENTE LIMPAR O JOGO?').waitFor();
+      // the question opens once the menu has gone; let its window settle (its fade and the
+      // focus it takes) before the page is read
+      await page.waitForTimeout(400);
     },
   },
   {
