@@ -93,9 +93,9 @@ export function ProfileEdit() {
     try {
       // `update` shows its own success popup and lowers the overlay.
       await update(fieldsToSend(record));
-    } catch (message) {
+    } catch (failure) {
       setLoading(false);
-      mountPopup(popup(texts.updateFailed, typeof message === 'string' ? message : undefined, 'atencao'));
+      mountPopup(popup(texts.updateFailed, failure instanceof Error && failure.message !== '' ? failure.message : undefined, 'atencao'));
     }
   };
 
