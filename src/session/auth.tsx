@@ -70,8 +70,11 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   const [session, dispatch] = useReducer(sessionReducer, undefined);
   const [loading, setLoading] = useState(true);
   const { phone, setPhoneUser } = usePhoneCapture();
+  // the session as it stands when an operation runs, not as it was when its callback was made
   const current = useRef(session);
-  current.current = session;
+  useEffect(() => {
+    current.current = session;
+  }, [session]);
 
   useEffect(() => {
     let cancelled = false;
