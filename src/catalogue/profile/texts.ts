@@ -50,6 +50,7 @@ export const deletionTexts = {
     'o progresso salvo dos seus jogos',
   ],
   nothingYet: 'Nada é apagado antes de você confirmar.',
+  moreAbout: 'Saiba mais sobre a exclusão',
   passwordLabel: 'SENHA',
   passwordPrompt: 'Para confirmar, digite sua senha.',
   socialPrompt: (provider: string) => `Para confirmar, entre de novo com sua conta do ${provider}.`,

@@ -2,6 +2,9 @@
 // and that it sends nothing before the player confirms.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
+
+import { config } from '../../../config';
 
 import { makeAuth } from '../../../account/fixtures/authMock';
 import { AccountDeletionError, type AuthContextValue } from '../../../session/auth';
@@ -31,6 +34,9 @@ describe('the deletion confirmation', () => {
     for (const item of ['seu perfil e sua foto', 'seus comentários', 'suas curtidas', 'sua participação em ligas', 'seus resultados nos rankings', 'o progresso salvo dos seus jogos'])
       expect(screen.getByText(`• ${item}`)).toBeTruthy();
     expectEveryControlNamed();
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fireEvent.press(screen.getByTestId('delete-account-more'));
+    expect(openURL).toHaveBeenCalledWith(config.accountDeletionUrl);
     fireEvent.press(screen.getByTestId('delete-account-confirm'));
     expect(screen.getByTestId('delete-account-failure').props.children).toBe('Digite sua senha para confirmar.');
     expect(deleteAccount).not.toHaveBeenCalled();

@@ -1,8 +1,9 @@
 // "Excluir conta", at the end of profile editing: a confirmation that says what goes, asks for
 // the password (or the social account again) and deletes nothing before the player confirms.
 import React, { useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { config } from '../../../config';
 import { useAuth, type DeletionProof, type SocialProvider } from '../../../session/auth';
 import { DialogLayer } from '../../../ui/DialogLayer';
 import { LabeledInput } from '../../../ui/form';
@@ -78,6 +79,14 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
               </Text>
             ))}
             <Text style={[styles.body, styles.gap]}>{t.nothingYet}</Text>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={t.moreAbout}
+              onPress={() => void Linking.openURL(config.accountDeletionUrl).catch(() => undefined)}
+              testID="delete-account-more"
+            >
+              <Text style={styles.link}>{t.moreAbout}</Text>
+            </Pressable>
             {working ? (
               <View style={styles.working} accessibilityLiveRegion="polite" testID="delete-account-working">
                 <ActivityIndicator size="large" color={colors.purple} accessibilityLabel={t.working} />
@@ -149,6 +158,7 @@ const styles = StyleSheet.create({
   body: { fontFamily: faces.display, fontSize: 16, color: colors.ink, lineHeight: 22 },
   item: { fontFamily: faces.display, fontSize: 16, color: colors.ink, lineHeight: 22, marginLeft: 8 },
   gap: { marginTop: 12, marginBottom: 8 },
+  link: { fontFamily: faces.displayBold, fontSize: 15, color: colors.purple, textDecorationLine: 'underline', paddingVertical: 6 },
   working: { alignItems: 'center', paddingVertical: 24, gap: 12 },
   failure: { fontFamily: faces.displayBold, fontSize: 15, color: colors.errorRed, marginTop: 12 },
   button: { marginTop: 12, minHeight: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
