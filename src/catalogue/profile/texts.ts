@@ -52,6 +52,7 @@ export const deletionTexts = {
   nothingYet: 'Nada é apagado antes de você confirmar.',
   moreAbout: 'Saiba mais sobre a exclusão',
   passwordLabel: 'SENHA',
+  passwordA11y: 'Senha',
   passwordPrompt: 'Para confirmar, digite sua senha.',
   socialPrompt: (provider: string) => `Para confirmar, entre de novo com sua conta do ${provider}.`,
   unknownSocialPrompt: 'Entrou com Google, Facebook ou Apple? Confirme com essa conta:',

@@ -97,8 +97,10 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
                 {asksPassword ? (
                   <>
                     <Text style={[styles.body, styles.gap]}>{t.passwordPrompt}</Text>
+                    {/* the field's own grey label is too faint on this white card */}
+                    <Text style={styles.label}>{t.passwordLabel}</Text>
                     <LabeledInput
-                      label={t.passwordLabel}
+                      accessibilityLabel={t.passwordA11y}
                       value={password}
                       onChangeText={setPassword}
                       secureTextEntry
@@ -130,7 +132,7 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
                     testID={`delete-account-confirm-${provider}`}
                   />
                 ))}
-                <DialogButton text={t.cancel} color={colors.buttonGrey} onPress={close} testID="delete-account-cancel" />
+                <DialogButton text={t.cancel} color={colors.white} textColor={colors.purple} onPress={close} testID="delete-account-cancel" />
               </>
             )}
           </ScrollView>
@@ -140,10 +142,28 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
   );
 }
 
-function DialogButton({ text, color, onPress, testID }: { text: string; color: string; onPress: () => void; testID: string }) {
+function DialogButton({
+  text,
+  color,
+  textColor = colors.white,
+  onPress,
+  testID,
+}: {
+  text: string;
+  color: string;
+  textColor?: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={[styles.button, { backgroundColor: color }]} testID={testID}>
-      <Text style={styles.buttonText}>{text.toUpperCase()}</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color, borderColor: textColor === colors.white ? color : textColor }]}
+      testID={testID}
+    >
+      <Text style={[styles.buttonText, { color: textColor }]}>{text.toUpperCase()}</Text>
     </Pressable>
   );
 }
@@ -161,6 +181,7 @@ const styles = StyleSheet.create({
   link: { fontFamily: faces.displayBold, fontSize: 15, color: colors.purple, textDecorationLine: 'underline', paddingVertical: 6 },
   working: { alignItems: 'center', paddingVertical: 24, gap: 12 },
   failure: { fontFamily: faces.displayBold, fontSize: 15, color: colors.errorRed, marginTop: 12 },
-  button: { marginTop: 12, minHeight: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  buttonText: { color: colors.white, fontFamily: faces.displayBold, fontSize: 16, textAlign: 'center' },
+  label: { fontFamily: faces.displayBold, fontSize: 16, color: colors.ink },
+  button: { marginTop: 12, minHeight: 48, borderRadius: 6, borderWidth: 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  buttonText: { fontFamily: faces.displayBold, fontSize: 16, textAlign: 'center' },
 });
