@@ -8,6 +8,7 @@ export function standInSettings(host: string, legacyPort: number | string, nodeP
     EXPO_PUBLIC_TERMS_URL: `${legacy}/paginas/termos`,
     EXPO_PUBLIC_PRIVACY_URL: `${legacy}/paginas/privacidade`,
     EXPO_PUBLIC_HELP_CENTER_URL: `${legacy}/paginas/ajuda`,
+    EXPO_PUBLIC_ACCOUNT_DELETION_URL: `${legacy}/paginas/excluir-conta`,
     EXPO_PUBLIC_REBUS_VIDEO_URL: `${legacy}/paginas/video-rebus`,
   };
 }

@@ -45,6 +45,8 @@ export const config = {
   termsUrl: setting(process.env.EXPO_PUBLIC_TERMS_URL, 'http://127.0.0.1:3010/paginas/termos'),
   privacyUrl: setting(process.env.EXPO_PUBLIC_PRIVACY_URL, 'http://127.0.0.1:3010/paginas/privacidade'),
   helpCenterUrl: setting(process.env.EXPO_PUBLIC_HELP_CENTER_URL, 'http://127.0.0.1:3010/paginas/ajuda'),
+  /** How to delete an account, also without the app (the address the stores list for it). */
+  accountDeletionUrl: setting(process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL, 'http://127.0.0.1:3010/paginas/excluir-conta'),
   /** The rebus explanation video. */
   rebusVideoUrl: setting(process.env.EXPO_PUBLIC_REBUS_VIDEO_URL, 'http://127.0.0.1:3010/paginas/video-rebus'),
 

@@ -166,6 +166,12 @@ CREATE TABLE IF NOT EXISTS league_members (
   is_admin INTEGER NOT NULL DEFAULT 0,
   joined_at TEXT NOT NULL DEFAULT (datetime('now'))
 );
+-- accounts their players deleted: only the id and the moment, so that the id is never given to a
+-- new account (an old token names its account by id) and the erasure can be shown to have happened
+CREATE TABLE IF NOT EXISTS deleted_accounts (
+  user_id INTEGER PRIMARY KEY,
+  deleted_at TEXT NOT NULL DEFAULT (datetime('now'))
+);
 `;
 
 /** Folds letter case and accents, for searches by name. */

@@ -22,7 +22,7 @@ const PAGES: Record<string, Page> = {
     paragraphs: [
       'Guardamos apenas o necessário para o aplicativo funcionar: seu nome, e-mail, celular, foto de perfil, seus resultados, comentários e ligas.',
       'Seus resultados e seu primeiro nome aparecem nos rankings. Seu e-mail e seu celular não são mostrados a outros jogadores.',
-      'Usamos dados de uso anônimos para melhorar os passatempos. Você pode pedir a exclusão da sua conta pela Central de Ajuda.',
+      'Usamos dados de uso anônimos para melhorar os passatempos. Você pode excluir sua conta e os seus dados pelo aplicativo, em CONFIGURAÇÕES.',
       'Seus dados trafegam de forma protegida e ficam em servidores com acesso restrito.',
     ],
   },
@@ -33,6 +33,17 @@ const PAGES: Record<string, Page> = {
       'Perdi meu progresso? O progresso é salvo quando você sai do jogo ou deixa o aplicativo em segundo plano.',
       'Esqueci minha senha. Use "ESQUECI A SENHA" na tela de entrada e siga as instruções do e-mail.',
       'Ainda precisa de ajuda? Escreva para atendimento@falmerin.com.br.',
+    ],
+  },
+  // the address stores ask for: how a player deletes the account, also without the app at hand
+  'excluir-conta': {
+    title: 'Excluir sua conta',
+    paragraphs: [
+      'Você pode excluir sua conta do aplicativo de passatempos da Falmerin a qualquer momento, pelo próprio aplicativo.',
+      'No aplicativo, abra o menu, toque em CONFIGURAÇÕES e, no fim da página, em "Excluir conta". Confirme com a sua senha ou, se você entra com Google, Facebook ou Apple, entrando de novo com essa conta.',
+      'São apagados na hora: seu perfil e sua foto, seus comentários e os comentários deixados no seu perfil, suas curtidas, sua participação em ligas, seus resultados nos rankings e o progresso salvo dos passatempos. Se você administra uma liga, ela passa para o participante mais antigo; uma liga sem outros participantes é apagada.',
+      'Guardamos apenas o número da conta e a data da exclusão, sem nome, e-mail ou qualquer outro dado seu. O mesmo e-mail pode criar uma conta nova depois.',
+      'Não tem mais o aplicativo ou não consegue entrar? Escreva para atendimento@falmerin.com.br a partir do e-mail da conta, pedindo a exclusão.',
     ],
   },
   'video-rebus': {

@@ -5,7 +5,7 @@ import { Modal, Platform } from 'react-native';
 import { LoadingOverlay } from './LoadingOverlay';
 
 const session = { loading: true };
-jest.mock('../session/auth', () => ({ useAuth: () => session }));
+jest.mock('../session/auth', () => ({ useLoading: () => session.loading }));
 
 test('while the session is busy the overlay is a modal named "Carregando" for screen readers', () => {
   jest.replaceProperty(Platform, 'OS', 'web');

@@ -2,14 +2,14 @@ import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { useFocusReturn } from '../ui/dialogFocus';
-import { useAuth } from '../session/auth';
+import { useLoading } from '../session/auth';
 import { webDialogName } from '../ui/dialog';
 import { LOADING_LABEL } from '../ui/LoadingSpinner';
 import { colors } from '../ui/theme';
 
 /** Stands above every screen while the session is busy, taking every touch. */
 export function LoadingOverlay() {
-  const { loading } = useAuth();
+  const loading = useLoading();
   useFocusReturn(loading);
   return (
     <Modal visible={loading} transparent animationType="fade" onRequestClose={() => undefined} {...webDialogName(LOADING_LABEL)}>

@@ -13,7 +13,7 @@ import { StyleSheet, View } from 'react-native';
 
 import * as accountScreens from '../account/screens';
 import { PendingSaves } from '../progress';
-import { useAuth } from '../session/auth';
+import { useAuth, useLoading } from '../session/auth';
 import { colors } from '../ui/theme';
 import { deferredFaces, heldFaces } from './fonts';
 // The games register before anything opens a puzzle or sends a kept save.
@@ -65,7 +65,7 @@ function SignedOutRoutes() {
 
 /** True once the session has been read from storage (its first busy spell has ended). */
 function useSessionRestored(): boolean {
-  const { loading } = useAuth();
+  const loading = useLoading();
   const [restored, setRestored] = useState(!loading);
   if (!restored && !loading) setRestored(true);
   return restored || !loading;

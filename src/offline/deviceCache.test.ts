@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createDeviceCache } from './deviceCache';
+import { createDeviceCache, forgetPlayerCopies } from './deviceCache';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -45,5 +45,14 @@ describe('the device cache', () => {
     const slot = c.slot(1, 'a');
     await slot.write({ n: 5 });
     expect(await slot.read()).toEqual({ n: 5 });
+  });
+
+  it("forgets a player's copies in every cache, a player whose id ends the same way's kept", async () => {
+    await cache().write(1, 'a', { n: 1 });
+    await createDeviceCache<{ n: number }>({ name: 'lists', limit: 2 }).write(1, 'b', { n: 1 });
+    await cache().write(11, 'a', { n: 11 });
+    await AsyncStorage.setItem('@Quendral:pending', 'other');
+    await forgetPlayerCopies(1);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['@Quendral:offline:test:11', '@Quendral:pending']);
   });
 });

@@ -39,8 +39,20 @@ function isKept(entry: unknown): entry is Kept<unknown> {
   );
 }
 
+const PREFIX = '@Quendral:offline:';
+
+/**
+ * Removes every copy kept for the player, in every cache, those of caches this run has not
+ * loaded included (their entries are found by their storage keys).
+ */
+export async function forgetPlayerCopies(player: number): Promise<void> {
+  const suffix = `:${player}`;
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PREFIX) && key.endsWith(suffix));
+  if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+}
+
 export function createDeviceCache<T>({ name, limit, now = Date.now }: DeviceCacheOptions): DeviceCache<T> {
-  const storageKey = (player: number) => `@Quendral:offline:${name}:${player}`;
+  const storageKey = (player: number) => `${PREFIX}${name}:${player}`;
   // Writes of one player's entry run one after another, so two answers arriving
   // together cannot drop each other's document.
   const queues = new Map<number, Promise<unknown>>();

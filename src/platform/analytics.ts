@@ -6,12 +6,13 @@ import { connectAnalytics } from './analyticsSdk';
 import { devNotice } from './devNotice';
 
 export type AnalyticsRecord =
-  | { kind: 'userId'; userId: string }
+  | { kind: 'userId'; userId: string | null }
   | { kind: 'screen'; screenName: string; screenClass: string }
   | { kind: 'event'; name: string; params: Record<string, unknown> };
 
 export interface AnalyticsService {
-  setUserId(userId: string): void;
+  /** The player's id, or null to forget it (an account deleted on this device). */
+  setUserId(userId: string | null): void;
   logScreenView(screenName: string, screenClass: string): void;
   logEvent(name: string, params: Record<string, unknown>): void;
 }

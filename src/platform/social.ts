@@ -11,7 +11,9 @@ import {
   FacebookAuthProvider,
   GoogleAuthProvider,
   OAuthProvider,
+  deleteUser,
   getAuth,
+  revokeAccessToken,
   signInWithCredential,
   signOut,
   type Auth,
@@ -62,6 +64,8 @@ export const hostedAuth: HostedAuth = {
   async signOut() {
     await signOut(currentAuth());
   },
+  deleteCurrentUser: () => deleteCurrentUser(),
+  revokeAppleToken: (authorizationCode) => revokeAppleToken(authorizationCode),
 };
 
 function asResponse(response: { type: string; params?: Record<string, string> }): ProviderResponse {
@@ -95,5 +99,16 @@ export async function appleSignIn(): Promise<AppleResult> {
       AppleAuthentication.AppleAuthenticationScope.EMAIL,
     ],
   });
-  return { identityToken: result.identityToken };
+  return { identityToken: result.identityToken, authorizationCode: result.authorizationCode };
+}
+
+// Account deletion -----------------------------------------------------------------
+
+async function deleteCurrentUser(): Promise<void> {
+  const user = currentAuth().currentUser;
+  if (user) await deleteUser(user);
+}
+
+async function revokeAppleToken(authorizationCode: string): Promise<void> {
+  await revokeAccessToken(currentAuth(), authorizationCode);
 }

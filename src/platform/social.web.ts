@@ -53,6 +53,8 @@ export const hostedAuth: HostedAuth = {
   async signOut() {
     signedIn = null;
   },
+  deleteCurrentUser: () => deleteCurrentUser(),
+  revokeAppleToken: () => revokeAppleToken(),
 };
 
 function askDevIdentity(provider: string): ProviderResponse {
@@ -86,3 +88,12 @@ export async function appleSignIn(): Promise<AppleResult> {
   // The web build shows no Apple button.
   throw Object.assign(new Error('Apple sign-in is not available on the web'), { code: 'ERR_UNAVAILABLE' });
 }
+
+// Account deletion: the development identities live only in this page, so deleting one is
+// forgetting it; the web build has no Apple sign-in to revoke.
+
+async function deleteCurrentUser(): Promise<void> {
+  signedIn = null;
+}
+
+async function revokeAppleToken(): Promise<void> {}

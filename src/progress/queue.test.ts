@@ -228,3 +228,30 @@ describe('results in the queue', () => {
     expect(sender).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a deleted account', () => {
+  it("drops the player's kept saves, also one on its way, and never sends them under the next player", async () => {
+    const { queue, state, sent, stored } = setup();
+    state.fail = true;
+    await queue.save(key(1, 10), { tempo: 5 });
+    await queue.save(key(2, 10), { tempo: 7 });
+    await queue.settled();
+    state.fail = false;
+    state.hang = true;
+    // a save of player 1 still waiting for its answer when the account is deleted
+    void queue.save(key(1, 11), { tempo: 9 });
+    await queue.forget(1);
+    await queue.settled();
+    expect(stored()).toEqual([[2, 10, { tempo: 7 }]]);
+    expect(queue.count(1)).toBe(0);
+
+    // another player signs in as 1 would have been (the same id never comes back, but nothing relies on it)
+    state.hang = false;
+    sent.length = 0;
+    expect(await queue.flush(1)).toEqual({ left: 0 });
+    await queue.save(key(1, 12), { tempo: 1 });
+    await queue.settled();
+    expect(sent).toEqual([]);
+    expect(stored()).toEqual([[2, 10, { tempo: 7 }]]);
+  });
+});

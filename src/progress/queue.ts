@@ -75,6 +75,10 @@ export function createSaveQueue(deps: QueueDeps) {
   const trying = new Set<string>();
   // what the back end answered to such a result when a flush sent it before its own try came
   const outcomes = new Map<string, ResultOutcome>();
+  // players whose account was deleted on this device: nothing of theirs is kept again, not even
+  // by a send that was already on its way when they were forgotten
+  const forgotten = new Set<number>();
+  const keep = (l: PendingList, record: PendingSave) => (forgotten.has(record.playerId) ? l : keepPending(l, record));
   const idOf = (r: PendingSave) => `${sortOf(r)}:${keyText(r)}:${r.seq}`;
   const owed = () => list.filter((p) => !trying.has(idOf(p)));
 
@@ -151,8 +155,8 @@ export function createSaveQueue(deps: QueueDeps) {
     const result = sortOf(record) === 'result';
     const sender = result ? deps.resultSenderFor(record.kind) : deps.senderFor(record.kind);
     const player = await deps.signedInPlayer().catch(() => undefined);
-    if (!sender || player !== record.playerId) {
-      await change((l) => keepPending(l, record));
+    if (!sender || player !== record.playerId || forgotten.has(record.playerId)) {
+      await change((l) => keep(l, record));
       return KEPT;
     }
     const settled = async (outcome: ResultOutcome) => {
@@ -165,7 +169,7 @@ export function createSaveQueue(deps: QueueDeps) {
       return settled({ outcome: 'accepted', answer });
     } catch (error) {
       if (result && deps.refused(error)) return settled({ outcome: 'refused', error });
-      await change((l) => keepPending(l, record));
+      await change((l) => keep(l, record));
       return KEPT;
     }
   }
@@ -183,7 +187,7 @@ export function createSaveQueue(deps: QueueDeps) {
       const current = findRecord(list, before);
       if (!current || current.seq > record.seq) continue;
       if ((await attempt(current)).outcome === 'kept') {
-        await change((l) => keepPending(l, record));
+        await change((l) => keep(l, record));
         return KEPT;
       }
     }
@@ -194,7 +198,7 @@ export function createSaveQueue(deps: QueueDeps) {
   async function firstTry<T>(record: PendingSave, run: () => Promise<T>): Promise<T> {
     const id = idOf(record);
     trying.add(id);
-    await change((l) => keepPending(l, record));
+    await change((l) => keep(l, record));
     return inLane(record, async () => {
       try {
         return await run();
@@ -224,7 +228,7 @@ export function createSaveQueue(deps: QueueDeps) {
       const record = await numbered(key, body, 'save');
       const sent = (o: ResultOutcome): SaveOutcome => (o.outcome === 'kept' ? 'kept' : 'sent');
       if (options.leavingPage) {
-        if (!deps.online() || owesResult(list, key)) return change((l) => keepPending(l, record)).then(() => 'kept');
+        if (!deps.online() || owesResult(list, key)) return change((l) => keep(l, record)).then(() => 'kept');
         return attempt(record, options).then(sent);
       }
       return firstTry(record, async () => {
@@ -271,6 +275,18 @@ export function createSaveQueue(deps: QueueDeps) {
         ),
       );
       return { left: pendingOf(list, playerId, only).length };
+    },
+
+    /**
+     * Drops every save and result of this player, stored and on their way, for good: their account
+     * is gone, and nothing of theirs may be sent later, under whatever account is signed in then.
+     */
+    async forget(playerId: number): Promise<void> {
+      forgotten.add(playerId);
+      await change((l) => {
+        const others = l.filter((p) => p.playerId !== playerId);
+        return others.length === l.length ? l : others;
+      });
     },
 
     /** The kept record of this player and puzzle, once the stored ones are read. */

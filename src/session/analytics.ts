@@ -1,4 +1,4 @@
-// The three analytics calls of the app.
+// The analytics calls of the app.
 import { analytics } from '../platform/analytics';
 
 export function loginAnalyticsRegister(userId: number | string): void {
@@ -11,4 +11,9 @@ export function setCurrentScreenAnalytics(screenName: string): void {
 
 export function selectedEditionAnalytics(eventName: string, params: Record<string, unknown>): void {
   analytics.logEvent(eventName, params);
+}
+
+/** Forgets the analytics user id on this device: its account has been deleted. */
+export function forgetAnalyticsUser(): void {
+  analytics.setUserId(null);
 }

@@ -11,7 +11,7 @@ import { pushTags } from '../platform/push';
 import { analyticsRecords, clearAnalyticsRecords } from '../platform/analytics';
 import { fakeToken, startRecorder, type Handler } from '../test/httpRecorder';
 import { PopupProvider } from '../ui/popup';
-import { AuthProvider, useAuth, type AuthContextValue } from './auth';
+import { AccountDeletionError, AuthProvider, useAuth, useLoading, type AuthContextValue } from './auth';
 import { TOKEN_KEY } from '../net/token';
 import { USER_KEY, readSession } from './storage';
 
@@ -38,19 +38,26 @@ beforeEach(async () => {
 
 async function mountSession() {
   const ref: { current: AuthContextValue | null } = { current: null };
+  const busy = { current: true, sessionRenders: 0 };
   function Probe() {
     ref.current = useAuth();
+    busy.sessionRenders += 1;
     return <Text>{ref.current.user?.name ?? 'ninguém'}</Text>;
+  }
+  function Busy() {
+    busy.current = useLoading();
+    return null;
   }
   const view = render(
     <PopupProvider>
       <AuthProvider>
         <Probe />
+        <Busy />
       </AuthProvider>
     </PopupProvider>,
   );
-  await waitFor(() => expect(ref.current?.loading).toBe(false));
-  return { view, auth: () => ref.current as AuthContextValue };
+  await waitFor(() => expect(busy.current).toBe(false));
+  return { view, auth: () => ref.current as AuthContextValue, busy };
 }
 
 describe('restore at start-up', () => {
@@ -100,12 +107,13 @@ describe('e-mail sign-in', () => {
     [{ status: 200, body: { token: 'not-a-jwt' } }, 'Erro ao fazer login!'],
   ])('refusal %j fails with %s and stays signed out', async (answer, message) => {
     handler = () => answer;
-    const { auth } = await mountSession();
+    const { auth, busy } = await mountSession();
     let failure: unknown;
     await act(() => auth().signIn({ login: 'a@b.br', password: 'x' }).catch((e: unknown) => void (failure = e)));
-    expect(failure).toBe(message);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toBe(message);
     expect(auth().user).toBeUndefined();
-    expect(auth().loading).toBe(false);
+    expect(busy.current).toBe(false);
     expect((await readSession()).token).toBeNull();
   });
 });
@@ -117,7 +125,7 @@ test('a sign-in whose token cannot be stored fails and restores as signed out', 
   const first = await mountSession();
   let failure: unknown;
   await act(() => first.auth().signIn({ login: 'ana@x.br', password: 'p' }).catch((e: unknown) => void (failure = e)));
-  expect(failure).toBe('Erro ao fazer login!');
+  expect((failure as Error).message).toBe('Erro ao fazer login!');
   expect(first.auth().user).toBeUndefined();
   first.view.unmount();
   // The record went in before the token, so the next start finds no full session.
@@ -158,7 +166,8 @@ describe('registration', () => {
     act(() => auth().setPhoneUser('(11) 98765 - 4321'));
     let failure: unknown = 'none';
     await act(() => auth().signUp(record).catch((e: unknown) => void (failure = e)));
-    expect(failure).toBe('falhou');
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toBe('falhou');
     expect(auth().user).toBeUndefined();
     expect((await readSession()).token).toBeNull();
   });
@@ -190,4 +199,58 @@ test('profile update takes the back end values and shows the success popup', asy
   expect(auth().user).toEqual({ id: 41, name: 'Ana Maria', tipo: 2, foto: 'http://x/nova.png', email: 'nova@x.br' });
   expect(JSON.parse((await AsyncStorage.getItem(USER_KEY)) as string).name).toBe('Ana Maria');
   await view.findByText('Credenciais alteradas.');
+});
+
+test('a reader of the session does not render again when only the busy flag moves', async () => {
+  const { auth, busy } = await mountSession();
+  const before = busy.sessionRenders;
+  act(() => auth().setLoading(true));
+  expect(busy.current).toBe(true);
+  act(() => auth().setLoading(false));
+  expect(busy.current).toBe(false);
+  expect(busy.sessionRenders).toBe(before);
+});
+
+describe('account deletion with the password', () => {
+  const signedIn = async () => {
+    const mounted = await mountSession();
+    await act(() => mounted.auth().signIn({ login: 'ana@x.br', password: 'p' }));
+    server.received.length = 0;
+    return mounted;
+  };
+
+  test('asks the back end with the password, then forgets the player on the device and signs out', async () => {
+    handler = (req) => (req.url === '/login' ? { body: { token: fakeToken(usr) } } : { body: { message: 'Sua conta foi excluída.' } });
+    const { auth } = await signedIn();
+    const forget = jest.fn(async () => undefined);
+    clearAnalyticsRecords();
+    await act(() => auth().deleteAccount({ password: 'segredo' }, forget));
+    expect(server.received).toMatchObject([{ method: 'POST', url: '/delete_account', body: { password: 'segredo' } }]);
+    expect(server.received[0].headers.authorization).toBe(`Bearer ${fakeToken(usr)}`);
+    expect(forget).toHaveBeenCalledWith(41);
+    expect(auth().user).toBeUndefined();
+    expect(await readSession()).toEqual({ token: null, userJson: null });
+    expect(await AsyncStorage.getItem('@Quendral:signInWith')).toBeNull();
+    expect(analyticsRecords()).toContainEqual({ kind: 'userId', userId: null });
+    expect(pushTags().get('noRegister')).toBe('noRegister');
+  });
+
+  test.each([
+    [{ status: 403, body: { message: 'Senha incorreta.' } }, 'wrongPassword'],
+    [{ status: 401, body: { message: 'Token de acesso inválido.' } }, 'expired'],
+    [{ status: 429, body: { message: 'Muitas tentativas' } }, 'throttled'],
+    [{ status: 409, body: { message: 'Não dá.' } }, 'refused'],
+    [{ status: 500, body: {} }, 'server'],
+  ])('a refusal %j fails as %s and leaves the device as it was', async (answer, failure) => {
+    handler = (req) => (req.url === '/login' ? { body: { token: fakeToken(usr) } } : answer);
+    const { auth } = await signedIn();
+    const forget = jest.fn(async () => undefined);
+    let error: unknown;
+    await act(() => auth().deleteAccount({ password: 'x' }, forget).catch((e: unknown) => void (error = e)));
+    expect(error).toBeInstanceOf(AccountDeletionError);
+    expect((error as AccountDeletionError).failure).toBe(failure);
+    expect(forget).not.toHaveBeenCalled();
+    expect(auth().user?.id).toBe(41);
+    expect((await readSession()).token).toBe(fakeToken(usr));
+  });
 });

@@ -1,89 +1,91 @@
-// The session: who is signed in, with which token, and whether the app is busy.
-// It is restored from the phone's storage at start-up and trusted until a request
-// is refused; sign-in, registration, sign-out and profile saving live here, as do
-// the social sign-ins that end in one of them.
-import { jwtDecode } from 'jwt-decode';
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { Platform } from 'react-native';
+// The session: who is signed in, with which token, and whether the app is busy. It is restored
+// from the phone's storage at start-up and trusted until a request is refused. This provider
+// composes its parts: the state and its reducer (state.ts), the requests (service.ts), the busy
+// flag (busy.tsx), the phone capture (phone.ts) and the social sign-ins (social.tsx); and it
+// deletes the player's account when they ask.
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
-import { apiErrorMessage, apiNode, apiPHP } from '../net/api';
 import { push } from '../platform/push';
-import { appleSignIn, hostedAuth, initHostedAuth, useFacebookPrompt, useGooglePrompt } from '../platform/social';
-import { APPLE_CANCEL_CODE, type Credential, type ProviderResponse } from '../platform/socialTypes';
+import { hostedAuth, initHostedAuth } from '../platform/social';
 import { usePopup } from '../ui/popup';
-import { loginAnalyticsRegister } from './analytics';
-import { PROVIDER_EMAIL_TAKEN, SOCIAL_EMAIL_TAKEN, runSocialTail } from './socialTail';
-import { clearSession, readSession, writeSession, writeUser, type SessionUser } from './storage';
+import { forgetAnalyticsUser, loginAnalyticsRegister } from './analytics';
+import { BusyProvider } from './busy';
+import { AccountDeletionError, deletionFailure, sessionFailure } from './errors';
+import { celularFor, linkCapturedPhone, usePhoneCapture } from './phone';
+import {
+  postAccountDeletion,
+  postProfile,
+  postRegistration,
+  postSignIn,
+  userFromToken,
+  type SignInRecord,
+  type SignUpRecord,
+} from './service';
+import { useSocialSignIn, type ProvenAccount, type SocialProvider } from './social';
+import { parseUser, sessionReducer } from './state';
+import { clearSession, readSession, readSignInMethod, writeSession, writeUser, type SessionUser, type SignInMethod } from './storage';
 
-export type { SessionUser } from './storage';
+export type { SessionUser, SignInMethod } from './storage';
+export type { SignInRecord, SignUpRecord } from './service';
+export type { SocialProvider } from './social';
+export { AccountDeletionError, type DeletionFailure } from './errors';
+export { useLoading } from './busy';
 
 export const SIGN_IN_FAILED = 'Erro ao fazer login!';
-export const NO_PHONE_CELULAR = '11999999999';
 const NO_REGISTER_TAG = 'noRegister';
 
-export type SignInRecord = { login: string; password: string };
-export type SignUpRecord = { name: string; sobrenome: string; email: string; password: string };
+/** How the player confirms the deletion of their account: the password, or their social account again. */
+export type DeletionProof = { password: string } | { provider: SocialProvider };
 
 export type AuthContextValue = {
   user: SessionUser | undefined;
   token: string | undefined;
+  /** how this session was opened (unknown for one stored before the app kept it) */
+  signInMethod: SignInMethod | undefined;
   signIn: (record: SignInRecord) => Promise<void>;
   signUp: (record: SignUpRecord) => Promise<void>;
   signOut: () => Promise<void>;
   update: (fields: Record<string, unknown>) => Promise<void>;
   setUser: (user: SessionUser) => Promise<void>;
-  loading: boolean;
   setLoading: (loading: boolean) => void;
   phone: string | undefined;
   setPhoneUser: (phone: string) => void;
   promptAsync: () => void;
   promptAsyncFacebook: () => void;
   signInWithApple: () => Promise<void>;
+  /**
+   * Deletes the signed-in player's account on the back end, then, with it gone, the hosted user
+   * of a social account, everything `forgetOnDevice` keeps for the player, and the session.
+   * Fails with an `AccountDeletionError`, having changed nothing on the device.
+   */
+  deleteAccount: (proof: DeletionProof, forgetOnDevice: (playerId: number) => Promise<void>) => Promise<void>;
 };
-
-type TokenClaims = { usr?: { id?: unknown; name?: unknown; tipo?: unknown; foto?: unknown } };
-
-/** The player's record from a token's `usr` claim (the signature is the back end's business). */
-export function userFromToken(token: unknown, email: string): SessionUser {
-  if (typeof token !== 'string' || token === '') throw new Error('token ausente');
-  const usr = jwtDecode<TokenClaims>(token).usr;
-  if (!usr || typeof usr !== 'object') throw new Error('token sem usr');
-  return {
-    id: Number(usr.id),
-    name: typeof usr.name === 'string' ? usr.name : String(usr.name ?? ''),
-    tipo: usr.tipo,
-    foto: typeof usr.foto === 'string' ? usr.foto : '',
-    email,
-  };
-}
-
-function parseUser(json: string): SessionUser | undefined {
-  try {
-    const parsed = JSON.parse(json) as SessionUser;
-    return parsed && typeof parsed === 'object' && typeof parsed.id === 'number' ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
+const ignore = () => undefined;
+
 export function AuthProvider({ children }: { children: React.ReactNode }) {
   const { mountPopup } = usePopup();
-  const [session, setSession] = useState<{ token: string; user: SessionUser } | undefined>(undefined);
+  const [session, dispatch] = useReducer(sessionReducer, undefined);
   const [loading, setLoading] = useState(true);
-  const [phone, setPhone] = useState<string | undefined>(undefined);
+  const { phone, setPhoneUser } = usePhoneCapture();
+  // the session as it stands when an operation runs, not as it was when its callback was made
+  const current = useRef(session);
+  useEffect(() => {
+    current.current = session;
+  }, [session]);
 
   useEffect(() => {
     let cancelled = false;
     (async () => {
       setLoading(true);
       try {
-        const { token, userJson } = await readSession();
+        const [{ token, userJson }, method] = await Promise.all([readSession(), readSignInMethod().catch(ignore)]);
         const user = token && userJson ? parseUser(userJson) : undefined;
         if (cancelled) return;
         if (token && user) {
-          setSession({ token, user });
+          dispatch({ type: 'SIGNED_IN', token, user, method: method ?? undefined });
           loginAnalyticsRegister(user.id);
           push.deleteTag(NO_REGISTER_TAG);
         } else {
@@ -100,49 +102,44 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     };
   }, []);
 
-  const signIn = useCallback(async ({ login, password }: SignInRecord) => {
+  const signInWith = useCallback(async ({ login, password }: SignInRecord, method: SignInMethod) => {
     setLoading(true);
     try {
-      const { data } = await apiNode.post('login', { login, password });
-      const token = (data as { token?: unknown })?.token;
+      const token = await postSignIn({ login, password });
       const user = userFromToken(token, login);
       loginAnalyticsRegister(user.id);
-      await writeSession(token as string, user);
+      await writeSession(token, user, method);
       push.deleteTag(NO_REGISTER_TAG);
-      setSession({ token: token as string, user });
+      dispatch({ type: 'SIGNED_IN', token, user, method });
       setLoading(false);
     } catch (error) {
       setLoading(false);
-      throw apiErrorMessage(error) ?? SIGN_IN_FAILED;
+      throw sessionFailure(error, SIGN_IN_FAILED);
     }
   }, []);
 
-  const signUp = useCallback(async ({ name, sobrenome, email, password }: SignUpRecord) => {
-    setLoading(true);
-    try {
-      const captured = phone;
-      const { data } = await apiPHP.post('register', {
-        name,
-        sobrenome,
-        email,
-        password,
-        origens_qrcodes_id: 5,
-        celular: captured ?? NO_PHONE_CELULAR,
-      });
-      const token = (data as { token?: unknown })?.token;
-      const user = userFromToken(token, email);
-      if (captured !== undefined) {
-        await apiNode.post('user_handler', { user_id: user.id, platform: Platform.OS === 'ios' ? 'ios' : 'android' });
+  const signUpWith = useCallback(
+    async ({ name, sobrenome, email, password }: SignUpRecord, method: SignInMethod) => {
+      setLoading(true);
+      try {
+        const captured = phone;
+        const token = await postRegistration({ name, sobrenome, email, password, origens_qrcodes_id: 5, celular: celularFor(captured) });
+        const user = userFromToken(token, email);
+        await linkCapturedPhone(captured, user.id);
+        await writeSession(token, user, method);
+        dispatch({ type: 'SIGNED_IN', token, user, method });
+        push.deleteTag(NO_REGISTER_TAG);
+        setLoading(false);
+      } catch (error) {
+        setLoading(false);
+        throw sessionFailure(error);
       }
-      await writeSession(token as string, user);
-      setSession({ token: token as string, user });
-      push.deleteTag(NO_REGISTER_TAG);
-      setLoading(false);
-    } catch (error) {
-      setLoading(false);
-      throw apiErrorMessage(error);
-    }
-  }, [phone]);
+    },
+    [phone],
+  );
+
+  const signIn = useCallback((record: SignInRecord) => signInWith(record, 'email'), [signInWith]);
+  const signUp = useCallback((record: SignUpRecord) => signUpWith(record, 'email'), [signUpWith]);
 
   const signOut = useCallback(async () => {
     setLoading(true);
@@ -152,14 +149,14 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       // The session ends in memory whatever the storage says; the next start-up
       // finds at most a record without its token, which restores as signed out.
     }
-    await hostedAuth.signOut().catch(() => undefined);
-    setSession(undefined);
+    await hostedAuth.signOut().catch(ignore);
+    dispatch({ type: 'SIGNED_OUT' });
     push.sendTag(NO_REGISTER_TAG, NO_REGISTER_TAG);
     setLoading(false);
   }, []);
 
   const setUser = useCallback(async (user: SessionUser) => {
-    setSession((s) => (s ? { ...s, user } : s));
+    dispatch({ type: 'USER_CHANGED', user });
     await writeUser(user);
   }, []);
 
@@ -167,19 +164,9 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     async (fields: Record<string, unknown>) => {
       setLoading(true);
       try {
-        const current = session;
-        if (!current) throw new Error('sem sessão');
-        const { data } = await apiPHP.post(`edit_users/${current.user.id}`, fields);
-        const row = Array.isArray(data) ? (data[0] as Record<string, unknown> | undefined) : undefined;
-        if (!row) throw new Error('resposta sem usuário');
-        const user: SessionUser = {
-          id: Number(row.id),
-          name: String(row.name ?? ''),
-          tipo: row.tipo,
-          foto: typeof row.foto === 'string' ? row.foto : '',
-          email: String(row.email ?? ''),
-        };
-        await setUser(user);
+        const signedIn = current.current;
+        if (!signedIn) throw new Error('sem sessão');
+        await setUser(await postProfile(signedIn.user.id, fields));
         mountPopup({
           title: 'Sucesso!',
           message: 'Credenciais alteradas.',
@@ -189,16 +176,11 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
         setLoading(false);
       } catch (error) {
         setLoading(false);
-        throw apiErrorMessage(error);
+        throw sessionFailure(error);
       }
     },
-    [mountPopup, session, setUser],
+    [mountPopup, setUser],
   );
-
-  // The captured number is held in memory only; the phone screen sets it.
-  const setPhoneUser = setPhone;
-
-  // Social sign-in ---------------------------------------------------------------
 
   const showPopup = useCallback(
     (message: string) =>
@@ -206,106 +188,67 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     [mountPopup],
   );
 
-  const tail = useCallback(
-    (account: { email: string; uid: string; displayName?: string | null }) =>
-      runSocialTail(account, {
-        signIn,
-        signUp,
-        hostedSignOut: () => hostedAuth.signOut(),
-        showEmailTaken: () => showPopup(SOCIAL_EMAIL_TAKEN),
-      }),
-    [signIn, signUp, showPopup],
-  );
+  const { promptAsync, promptAsyncFacebook, signInWithApple, proveAgain } = useSocialSignIn({
+    signInWith,
+    signUpWith,
+    setLoading,
+    showPopup,
+  });
 
-  const onProviderResponse = useCallback(
-    async (provider: 'google' | 'facebook', response: ProviderResponse) => {
-      setLoading(true);
-      if (response.type !== 'success') {
-        setLoading(false);
-        return;
-      }
-      let account: { email: string; uid: string; displayName?: string | null } | null = null;
+  const deleteAccount = useCallback(
+    async (proof: DeletionProof, forgetOnDevice: (playerId: number) => Promise<void>) => {
+      const signedIn = current.current;
+      if (!signedIn) throw new AccountDeletionError('expired');
+      const proven: ProvenAccount | undefined = 'provider' in proof ? await proveAgain(proof.provider) : undefined;
       try {
-        const credential: Credential =
-          provider === 'google'
-            ? { provider, idToken: response.params.id_token ?? '' }
-            : { provider, accessToken: response.params.access_token ?? '' };
-        const hosted = await hostedAuth.signInWithCredential(credential);
-        account = hosted
-          ? { email: hosted.email ?? '', uid: hosted.uid, displayName: hosted.providerData[0]?.displayName }
-          : null;
-      } catch {
-        await hostedAuth.signOut().catch(() => undefined);
-        setLoading(false);
-        showPopup(PROVIDER_EMAIL_TAKEN[provider]);
-        return;
+        // a social account's password is its hosted user id, just proven again
+        await postAccountDeletion(proven ? proven.uid : (proof as { password: string }).password);
+      } catch (error) {
+        if (proven) await hostedAuth.signOut().catch(ignore);
+        throw deletionFailure(error);
       }
-      if (!account) {
-        setLoading(false);
-        return;
+      // The account is gone on the back end: what follows cleans up and cannot undo it, so a
+      // step that fails does not stop the next one.
+      if (proven) {
+        if (proven.appleAuthorizationCode) await hostedAuth.revokeAppleToken(proven.appleAuthorizationCode).catch(ignore);
+        await hostedAuth.deleteCurrentUser().catch(ignore);
       }
-      await tail(account);
+      await forgetOnDevice(signedIn.user.id).catch(ignore);
+      forgetAnalyticsUser();
+      await signOut();
     },
-    [showPopup, tail],
+    [proveAgain, signOut],
   );
-
-  const google = useGooglePrompt();
-  const facebook = useFacebookPrompt();
-  // The calling screen waits for nothing: the page's answer continues the flow.
-  const openGoogle = google.prompt;
-  const openFacebook = facebook.prompt;
-  const promptAsync = useCallback(() => {
-    void openGoogle()
-      .catch((): ProviderResponse => ({ type: 'error' }))
-      .then((response) => onProviderResponse('google', response));
-  }, [openGoogle, onProviderResponse]);
-  const promptAsyncFacebook = useCallback(() => {
-    void openFacebook()
-      .catch((): ProviderResponse => ({ type: 'error' }))
-      .then((response) => onProviderResponse('facebook', response));
-  }, [openFacebook, onProviderResponse]);
-
-  const signInWithApple = useCallback(async () => {
-    setLoading(true);
-    try {
-      const result = await appleSignIn();
-      if (!result.identityToken) throw new Error('sem identityToken');
-      const hosted = await hostedAuth.signInWithCredential({ provider: 'apple', identityToken: result.identityToken });
-      if (hosted) {
-        // Started, not awaited: the tail raises and lowers the busy flag itself.
-        void tail({ email: hosted.email ?? '', uid: hosted.uid, displayName: hosted.providerData[0]?.displayName });
-      }
-      setLoading(false);
-    } catch (error) {
-      await hostedAuth.signOut().catch(() => undefined);
-      if ((error as { code?: unknown })?.code !== APPLE_CANCEL_CODE) showPopup(PROVIDER_EMAIL_TAKEN.apple);
-      setLoading(false);
-    }
-  }, [showPopup, tail]);
 
   const value = useMemo<AuthContextValue>(
     () => ({
       user: session?.user,
       token: session?.token,
+      signInMethod: session?.method,
       signIn,
       signUp,
       signOut,
       update,
       setUser,
-      loading,
       setLoading,
       phone,
       setPhoneUser,
       promptAsync,
       promptAsyncFacebook,
       signInWithApple,
+      deleteAccount,
     }),
-    [session, signIn, signUp, signOut, update, setUser, loading, phone, setPhoneUser, promptAsync, promptAsyncFacebook, signInWithApple],
+    [session, signIn, signUp, signOut, update, setUser, phone, setPhoneUser, promptAsync, promptAsyncFacebook, signInWithApple, deleteAccount],
   );
 
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  return (
+    <AuthContext.Provider value={value}>
+      <BusyProvider loading={loading}>{children}</BusyProvider>
+    </AuthContext.Provider>
+  );
 }
 
+/** The session and its operations. The busy flag is read apart, through `useLoading`. */
 export function useAuth(): AuthContextValue {
   const context = useContext(AuthContext);
   if (!context) throw new Error('useAuth must be used inside AuthProvider');

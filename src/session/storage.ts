@@ -9,6 +9,11 @@ import { readToken, TOKEN_KEY } from '../net/token';
 import { secureStore } from '../platform/secureStore';
 
 export const USER_KEY = '@Quendral:user';
+/** How the player signed in on this device ("email", "google", "facebook" or "apple"). */
+export const SIGN_IN_KEY = '@Quendral:signInWith';
+
+export type SignInMethod = 'email' | 'google' | 'facebook' | 'apple';
+const METHODS: readonly string[] = ['email', 'google', 'facebook', 'apple'];
 
 export type SessionUser = {
   id: number;
@@ -24,9 +29,18 @@ export async function readSession(): Promise<{ token: string | null; userJson: s
   return { token, userJson };
 }
 
-export async function writeSession(token: string, user: SessionUser): Promise<void> {
-  await AsyncStorage.setItem(USER_KEY, JSON.stringify(user));
+export async function writeSession(token: string, user: SessionUser, method: SignInMethod = 'email'): Promise<void> {
+  await AsyncStorage.multiSet([
+    [USER_KEY, JSON.stringify(user)],
+    [SIGN_IN_KEY, method],
+  ]);
   await secureStore.setItem(TOKEN_KEY, token);
+}
+
+/** How the stored session was opened; unknown for a session stored before the app kept it. */
+export async function readSignInMethod(): Promise<SignInMethod | undefined> {
+  const method = await AsyncStorage.getItem(SIGN_IN_KEY);
+  return method !== null && METHODS.includes(method) ? (method as SignInMethod) : undefined;
 }
 
 export async function writeUser(user: SessionUser): Promise<void> {
@@ -35,5 +49,5 @@ export async function writeUser(user: SessionUser): Promise<void> {
 
 export async function clearSession(): Promise<void> {
   await secureStore.removeItem(TOKEN_KEY);
-  await AsyncStorage.removeItem(USER_KEY);
+  await AsyncStorage.multiRemove([USER_KEY, SIGN_IN_KEY]);
 }

@@ -7,6 +7,10 @@ import { idParam, integer, objectBody, text, type Body, type Ctx } from '../http
 import { claimedType, photoType } from '../photo.ts';
 import { profile, tokenUser, userById } from '../views.ts';
 
+// A new account's id follows every id ever given, deleted accounts' included: a token names its
+// account by id, so an id handed out again would let a deleted player's old token in.
+const NEXT_USER_ID = `(SELECT MAX(n) + 1 FROM (SELECT COALESCE(MAX(id), 0) AS n FROM users UNION ALL SELECT COALESCE(MAX(user_id), 0) FROM deleted_accounts))`;
+
 export function accountRoutes(app: FastifyInstance, ctx: Ctx) {
   const { db } = ctx;
   app.post('/register', { config: { public: true } }, async (req, reply) => {
@@ -24,7 +28,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx) {
     let id: number;
     try {
       id = Number(
-        db.prepare('INSERT INTO users (name, sobrenome, email, password_hash, celular, origem, color) VALUES (?, ?, ?, ?, ?, ?, ?)')
+        db.prepare(`INSERT INTO users (id, name, sobrenome, email, password_hash, celular, origem, color) VALUES (${NEXT_USER_ID}, ?, ?, ?, ?, ?, ?, ?)`)
           .run(name, sobrenome, email, hash, celular, origem, color).lastInsertRowid,
       );
     } catch (e) {

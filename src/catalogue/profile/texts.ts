@@ -35,3 +35,40 @@ export const labels = {
   cidade: 'CIDADE',
   descricao: 'DESCRIÇÃO',
 } as const;
+
+/** The deletion of the account, at the end of profile editing. */
+export const deletionTexts = {
+  action: 'Excluir conta',
+  title: 'Excluir conta',
+  intro: 'Sua conta será excluída para sempre, e isso não pode ser desfeito. Serão apagados:',
+  whatGoes: [
+    'seu perfil e sua foto',
+    'seus comentários',
+    'suas curtidas',
+    'sua participação em ligas',
+    'seus resultados nos rankings',
+    'o progresso salvo dos seus jogos',
+  ],
+  nothingYet: 'Nada é apagado antes de você confirmar.',
+  moreAbout: 'Saiba mais sobre a exclusão',
+  passwordLabel: 'SENHA',
+  passwordA11y: 'Senha',
+  passwordPrompt: 'Para confirmar, digite sua senha.',
+  socialPrompt: (provider: string) => `Para confirmar, entre de novo com sua conta do ${provider}.`,
+  unknownSocialPrompt: 'Entrou com Google, Facebook ou Apple? Confirme com essa conta:',
+  confirm: 'Excluir minha conta',
+  confirmWith: (provider: string) => `Confirmar com ${provider}`,
+  cancel: 'Cancelar',
+  working: 'Excluindo sua conta…',
+  done: 'Sua conta foi excluída.',
+  success: 'Sucesso!',
+  ok: 'ok',
+  noPassword: 'Digite sua senha para confirmar.',
+  wrongPassword: 'Senha incorreta. Nada foi excluído.',
+  wrongSocialAccount: (provider: string) => `Essa conta do ${provider} não é a desta conta. Nada foi excluído.`,
+  expired: 'Sua sessão expirou. Saia e entre de novo para excluir a conta. Nada foi excluído.',
+  providerFailed: (provider: string) => `Não foi possível confirmar sua conta do ${provider}. Nada foi excluído.`,
+  nothingDeleted: 'Nada foi excluído.',
+} as const;
+
+export const PROVIDER_NAMES = { google: 'Google', facebook: 'Facebook', apple: 'Apple' } as const;

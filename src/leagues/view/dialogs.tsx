@@ -17,7 +17,7 @@ import { useLeague } from '../provider';
 import { enterLeague, getLeagueById } from '../service';
 import { texts } from '../texts';
 import { listOf, pointsLine, type LeagueDetails, type LeagueFields, type LeagueMember } from '../types';
-import { DialogLayer } from './DialogLayer';
+import { DialogLayer } from '../../ui/DialogLayer';
 import { PlayerRow, greenOwl, useColumnWidth } from './parts';
 
 function DialogFrame({

@@ -18,6 +18,7 @@ import type { ProfileDetails, ProfileField } from '../records';
 import { DESCRIPTION_MAX, fieldsToSend, firstProfile, keptPhotoAddress, profileSchema, shownText } from '../rules';
 import { getProfile, uploadPhoto } from '../service';
 import { labels, texts } from '../texts';
+import { DeleteAccountAction, DeleteAccountDialog } from './DeleteAccount';
 import { BackSquare, Panel, Photo, RoundButton, WideButton } from './parts';
 
 type FieldSpec = { name: ProfileField } & Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoCorrect'>;
@@ -47,6 +48,7 @@ export function ProfileEdit() {
   const { mountPopup } = usePopup();
   // A photo uploaded from this screen shows at once, over the one the details came with.
   const [uploadedPhoto, setUploadedPhoto] = useState<string | undefined>(undefined);
+  const [deleting, setDeleting] = useState(false);
   const form = useRef<FormHandle>(null);
   const mounted = useRef(true);
   // The session's record as it stands when a slow upload ends, not as it was when it began.
@@ -93,9 +95,9 @@ export function ProfileEdit() {
     try {
       // `update` shows its own success popup and lowers the overlay.
       await update(fieldsToSend(record));
-    } catch (message) {
+    } catch (failure) {
       setLoading(false);
-      mountPopup(popup(texts.updateFailed, typeof message === 'string' ? message : undefined, 'atencao'));
+      mountPopup(popup(texts.updateFailed, failure instanceof Error && failure.message !== '' ? failure.message : undefined, 'atencao'));
     }
   };
 
@@ -196,8 +198,10 @@ export function ProfileEdit() {
             onPress={() => form.current?.submitForm()}
             testID="profile-save"
           />
+          <DeleteAccountAction onPress={() => setDeleting(true)} />
         </Panel>
       </ScrollView>
+      {deleting ? <DeleteAccountDialog onClose={() => setDeleting(false)} /> : null}
     </KeyboardAvoidingView>
   );
 }

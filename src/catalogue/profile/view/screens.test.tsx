@@ -190,7 +190,7 @@ describe('ProfileEdit', () => {
     ['with the back end message', 'Este e-mail já está em uso por outra conta.'],
     ['without a message', undefined],
   ])('a refused update shows its popup %s', async (_name, message) => {
-    (mockAuth.update as jest.Mock).mockRejectedValueOnce(message);
+    (mockAuth.update as jest.Mock).mockRejectedValueOnce(new Error(message));
     await openEdit();
     fireEvent.changeText(field('email'), 'outra@exemplo.com.br');
     await save();

@@ -1,4 +1,4 @@
-// The layer a league dialog stands on, in the browser. A modal layer there is put at
+// The layer a dialog of the app's own stands on, in the browser. A modal layer there is put at
 // the end of the page when it is first mounted, so the app's popup (mounted at start)
 // would lie under a dialog opened later, out of reach. The dialog therefore covers
 // its screen from inside the page, and a popup it brings up shows over it.

@@ -1,9 +1,9 @@
-// The layer a league dialog stands on: on phones the system's modal layer, which
+// The layer a dialog of the app's own stands on: on phones the system's modal layer, which
 // fades in and which the back button closes.
 import React from 'react';
 import { Modal } from 'react-native';
 
-import { useFocusReturn } from '../../ui/dialogFocus';
+import { useFocusReturn } from './dialogFocus';
 
 export type DialogLayerProps = {
   /** the dialog's name for screen readers */
