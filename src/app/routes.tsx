@@ -46,7 +46,7 @@ const SignedInRoutes = onDemand(signedIn, (m) => m.SignedInRoutes, 'SignedInRout
  * after it. A failure shows on the tree when it opens.
  */
 export function prefetchSignedIn(): void {
-  if (Platform.OS === 'web') signedIn().catch(() => undefined);
+  if (Platform.OS === 'web') SignedInRoutes.preload().catch(() => undefined);
 }
 
 /** Widest the signed-out screens are drawn: a phone's column, in the middle of a large window. */
@@ -102,7 +102,7 @@ export function RouteSwitch() {
   const signedInKnown = restored && Boolean(user);
   useEffect(() => {
     // The tree's chunk arrives while the faces load, not after them; a failure shows on the tree.
-    if (signedInKnown) signedIn().catch(() => undefined);
+    if (signedInKnown) SignedInRoutes.preload().catch(() => undefined);
   }, [signedInKnown]);
   const signedOutShown = ready && restored && !user;
   useEffect(() => {
@@ -112,8 +112,7 @@ export function RouteSwitch() {
     // Phones have every screen in their one bundle; a fetch that fails is asked for again when
     // its screen opens.
     const prefetch = () => {
-      signIn().catch(() => undefined);
-      signedIn().catch(() => undefined);
+      for (const screen of [screens.SignIn, screens.SignUp, screens.RetrievePassword, SignedInRoutes]) screen.preload().catch(() => undefined);
     };
     const idle = typeof requestIdleCallback === 'function';
     const id = idle ? requestIdleCallback(prefetch, { timeout: PREFETCH_WITHIN_MS }) : setTimeout(prefetch, 0);
