@@ -9,8 +9,9 @@
 //   - word search: a mouse drag move over the grid.
 //   npm run bench:typing
 // Settings: KEYS (letters per crossword, 160), GAP_MS (pause between keys, 120), THROTTLE (4),
-// BENCH_PROFILE=<folder>: also writes CPU profiles of the crossword's slow keys there and prints the
-// functions with the most self time (build with BENCH_NO_MINIFY=1 to keep their names);
+// BENCH_PROFILE=<folder>: also writes CPU profiles and timeline traces of the crossword's keys there
+// and prints the functions with the most self time (build with BENCH_NO_MINIFY=1 to keep their
+// names) and the main thread's time by kind of work (script, style, layout, paint);
 // ports and build folder as in scripts/benchApp.ts.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -105,6 +106,22 @@ function topFunctions(profile: Profile, count = 25): string[] {
     .map(([where, ms]) => `${ms.toFixed(1).padStart(8)} ms ${((ms / total) * 100).toFixed(1).padStart(5)} %  ${where}`);
 }
 
+type TraceEvent = { name: string; ph: string; dur?: number; tid: number; pid: number };
+
+/** Where the renderer's main thread spent a trace: total time per kind of work (style, layout, paint, script). */
+function traceSummary(trace: Buffer, count = 12): string[] {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  // the renderer's main thread is the one that ran the key events
+  const main = events.find((e) => e.name === 'EventDispatch');
+  const mine = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && typeof e.dur === 'number');
+  const byName = new Map<string, number>();
+  for (const e of mine) byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur! / 1000);
+  return [...byName.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${name}`);
+}
+
 /** The floor: a bare text field whose key shows in a line beside it. */
 async function floor(page: Page, cdp: CDPSession): Promise<number[]> {
   await page.setContent(
@@ -153,8 +170,10 @@ async function crossword(page: Page, cdp: CDPSession, name: string): Promise<{ i
   const end: number[] = [];
   const letters = 'QUENDRALMOT';
   await throttled(cdp, async () => {
+    const browser = page.context().browser();
     if (PROFILE_DIR) await cdp.send('Profiler.enable');
     if (PROFILE_DIR) await cdp.send('Profiler.start');
+    if (PROFILE_DIR && browser) await browser.startTracing(page, { categories: ['devtools.timeline'] });
     let before = await focusedCell(page);
     for (let i = 0; i < KEYS; i++) {
       await page.keyboard.press(letters[i % letters.length]);
@@ -164,6 +183,13 @@ async function crossword(page: Page, cdp: CDPSession, name: string): Promise<{ i
       if (after !== before) (stepsInsideWord(before, after) ? inside : end).push(ms);
       before = after;
       await pause(page);
+    }
+    if (PROFILE_DIR && browser) {
+      const trace = await browser.stopTracing();
+      mkdirSync(PROFILE_DIR, { recursive: true });
+      writeFileSync(path.join(PROFILE_DIR, `crossword-${name.replace(/\W+/g, '-')}.trace.json`), trace);
+      console.log(`main thread during the crossword keys (${name}), by kind of work (nested kinds counted in each):`);
+      for (const line of traceSummary(trace)) console.log(`  ${line}`);
     }
     if (PROFILE_DIR) {
       const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
