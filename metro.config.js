@@ -12,4 +12,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, target, platform);
 };
 
+// Phones carry every screen in one bundle. With inline requires a module runs where its first
+// import is used rather than when the file that names it loads, so the start-up runs the shell and
+// the first screen, not the code of screens not yet shown. The web splits its bundle instead.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform === 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

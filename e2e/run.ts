@@ -26,13 +26,13 @@ export const E2E_REQUEST_TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS 
 
 export const e2eEnv: Record<string, string> = { ...standInSettings(HOST, LEGACY_PORT, NODE_PORT), EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS) };
 
-export function exportWeb(outDir: string, env: Record<string, string>): void {
+export function exportWeb(outDir: string, env: Record<string, string>, extraArgs: string[] = []): void {
   // Metro keeps its cache under the temporary folder and does not key it on the
   // EXPO_PUBLIC_* settings, so two builds on one machine with other ports could
   // share baked-in addresses: each build folder gets a temporary folder of its own.
   const tmp = `${path.resolve(outDir)}-tmp`;
   mkdirSync(tmp, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extraArgs], {
     cwd: ROOT,
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp },
     stdio: ['ignore', 'inherit', 'inherit'],

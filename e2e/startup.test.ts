@@ -101,19 +101,43 @@ async function scriptLog(page: Page) {
   return { own, chunks };
 }
 
-test('chunks: none for the phone capture, one for the home, one for the first game and none for the next', async () => {
-  const log = { chunks: [] as string[] };
+test('chunks: none for the phone capture, the next screens fetched while it is read, one for the home, one for the first game and none for the next', async () => {
+  const log = { chunks: [] as string[], own: new Set<string>() };
   const signedOut = await openApp({
     beforeLoad: async (page) => {
       Object.assign(log, await scriptLog(page));
+      // the moment the first screen is marked on the page
+      await page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          if (!document.body?.dataset.route) return;
+          (window as unknown as { firstRouteAt: number }).firstRouteAt = performance.now();
+          observer.disconnect();
+        }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-route'] });
+      });
     },
   });
-  assert.deepEqual(log.chunks, [], 'the phone capture needs only the page\'s own scripts');
-  // the sign-in screens are one chunk, fetched when the player goes there
+  const fetchedBeforeFirstScreen = await signedOut.evaluate(() => {
+    const at = (window as unknown as { firstRouteAt: number }).firstRouteAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/_expo/static/js/') && e.startTime < at)
+      .map((e) => new URL(e.name).pathname);
+  });
+  for (const script of fetchedBeforeFirstScreen) assert.ok(log.own.has(script), `the phone capture needs only the page's own scripts (${script})`);
+  // while the player reads it, the sign-in screens and the home with its drawer and tabs arrive
+  const upNext = [/\/signInScreens-[^/]*\.js$/, /\/SignedInRoutes-[^/]*\.js$/];
+  await signedOut.waitForFunction(
+    (patterns) => {
+      const names = performance.getEntriesByType('resource').map((e) => e.name);
+      return patterns.every((p) => names.some((n) => new RegExp(p).test(n)));
+    },
+    upNext.map((r) => r.source),
+  );
+  assert.equal(log.chunks.length, upNext.length, `only the next screens are fetched ahead (${log.chunks.join(', ')})`);
   await signedOut.getByRole('button', { name: 'JÁ POSSUO UMA CONTA' }).click();
   await waitForRoute(signedOut, 'SignIn');
   await signedOut.getByTestId('signin-email').waitFor();
-  assert.equal(log.chunks.length, 1, `sign-in costs one chunk (${log.chunks.join(', ')})`);
+  assert.equal(log.chunks.length, upNext.length, `sign-in waits for no fetch (${log.chunks.join(', ')})`);
   await signedOut.context().close();
 
   const player = await createPlayer('Pedacos');

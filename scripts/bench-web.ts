@@ -3,10 +3,13 @@
 //   - first-screen JavaScript: the script files the page fetched before its first screen showed
 //     (chunks loaded on demand later are not counted), raw and gzip;
 //   - first screen: navigation start until the first route is marked on the page (ours: the phone
-//     capture screen, after its fonts), the splash's fixed 2000 ms wait set aside for ours.
+//     capture screen, after its fonts), the splash's fixed 2000 ms wait set aside for ours;
+//   - signed-in start: the same for ours with a stored session, which goes straight to the home
+//     tab (its scripts and its time), against the same blank app.
+// Ours runs against fresh stand-ins (ports as in scripts/benchApp.ts), so the stored session is real.
 // The blank app is built in a temporary folder beside the project, installed with plain npm at the
 // exact versions this project has installed (kept between runs while they stay the same).
-//   npm run bench:web            (RUNS=7 by default; BENCH_PORT, BENCH_BLANK_PORT)
+//   npm run bench:web            (RUNS=7 by default; BENCH_BLANK_PORT, and the ports of scripts/benchApp.ts)
 //   BENCH_NETWORK=phone npm run bench:web   the same over a throttled phone-like connection
 //                                           (150 ms latency, 1.6 Mbit/s down), where downloads count
 import { spawnSync } from 'node:child_process';
@@ -18,14 +21,12 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { launchChromium } from '../e2e/harness';
-import { exportWeb } from '../e2e/run';
 import { serveStatic } from '../e2e/staticServer';
 import { SPLASH_WAIT_MS } from '../src/app/startup';
+import { benchPorts, startBenchApp } from './benchApp';
 
 const RUNS = Number(process.env.RUNS ?? 7);
-const PORT = Number(process.env.BENCH_PORT ?? 3190);
-const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? PORT + 1);
+const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 3191);
 const ROOT = path.resolve(__dirname, '..');
 const PHONE_NETWORK = process.env.BENCH_NETWORK === 'phone';
 
@@ -162,11 +163,21 @@ function median(values: number[]): number {
 }
 
 type Sample = { ms: number; scripts: string[] };
+type StoredSession = { token: string; user: Record<string, unknown> };
 
 /** One cold opening: the time the first route was marked and the script paths fetched by then. */
-async function open(browser: Browser, url: string, route: string): Promise<Sample> {
+async function open(browser: Browser, url: string, route: string, session?: StoredSession): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
+  if (session) {
+    await page.addInitScript(
+      ([token, user]) => {
+        window.localStorage.setItem('@Quendral:token', token);
+        window.localStorage.setItem('@Quendral:user', user);
+      },
+      [session.token, JSON.stringify(session.user)] as const,
+    );
+  }
   if (PHONE_NETWORK) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -210,41 +221,54 @@ function filesUnder(dir: string): string[] {
 
 async function main() {
   const ours = mkdtempSync(path.join(tmpdir(), 'quendral-web-'));
-  exportWeb(ours, {});
+  const app = await startBenchApp({ buildDir: ours });
   const blankOut = mkdtempSync(path.join(tmpdir(), 'quendral-blank-web-'));
   exportBlank(blankApp(), blankOut);
 
-  const servers = [await serveStatic(ours, PORT), await serveStatic(blankOut, BLANK_PORT)];
-  const browser = await launchChromium();
+  const player = await app.harness.createPlayer('Partida');
+  const session = await app.harness.sessionFor(player.email, player.password);
+  const servers = [await serveStatic(blankOut, BLANK_PORT)];
+  const browser = await app.harness.launchChromium();
+  const url = `http://127.0.0.1:${benchPorts.web}/`;
+  const blankUrl = `http://127.0.0.1:${BLANK_PORT}/`;
   const oursRuns: Sample[] = [];
+  const signedInRuns: Sample[] = [];
   const blankRuns: Sample[] = [];
-  // one warm-up of each, then the two apps in turns, so both meet the machine in the same state
-  await open(browser, `http://127.0.0.1:${PORT}/`, 'GetPhone');
-  await open(browser, `http://127.0.0.1:${BLANK_PORT}/`, 'Blank');
+  // one warm-up of each, then the apps in turns, so all meet the machine in the same state
+  await open(browser, url, 'GetPhone');
+  await open(browser, url, 'Destaques', session);
+  await open(browser, blankUrl, 'Blank');
   for (let i = 0; i < RUNS; i += 1) {
-    oursRuns.push(await open(browser, `http://127.0.0.1:${PORT}/`, 'GetPhone'));
-    blankRuns.push(await open(browser, `http://127.0.0.1:${BLANK_PORT}/`, 'Blank'));
+    oursRuns.push(await open(browser, url, 'GetPhone'));
+    signedInRuns.push(await open(browser, url, 'Destaques', session));
+    blankRuns.push(await open(browser, blankUrl, 'Blank'));
   }
   await browser.close();
   for (const server of servers) server.close();
+  app.stop();
 
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
   const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
   const oursJs = scriptBytes(ours, oursRuns[0].scripts);
+  const signedInJs = scriptBytes(ours, signedInRuns[0].scripts);
   const blankJs = scriptBytes(blankOut, blankRuns[0].scripts);
   const allOurs = filesUnder(ours).filter((f) => f.endsWith('.js'));
   const fonts = filesUnder(ours).filter((f) => f.endsWith('.ttf'));
 
-  const oursMs = median(oursRuns.map((r) => r.ms)) - SPLASH_WAIT_MS;
   const blankMs = median(blankRuns.map((r) => r.ms));
+  const spread = (runs: Sample[], less: number) =>
+    `min ${(Math.min(...runs.map((r) => r.ms)) - less).toFixed(0)}, max ${(Math.max(...runs.map((r) => r.ms)) - less).toFixed(0)}`;
   console.log(`whole web export: ${allOurs.length} JS file(s), ${kb(allOurs.reduce((s, f) => s + statSync(f).size, 0))}; ${fonts.length} font file(s)`);
   console.log(`first-screen JS: ours ${kb(oursJs.raw)} (${kb(oursJs.gzip)} gzip, ${oursJs.files} file(s)); blank ${kb(blankJs.raw)} (${kb(blankJs.gzip)} gzip)`);
   console.log(`  ratio ${ratio(oursJs.raw, blankJs.raw)} raw, ${ratio(oursJs.gzip, blankJs.gzip)} gzip`);
-  console.log(`first screen after navigation start, median of ${RUNS} cold runs each${PHONE_NETWORK ? ', phone network' : ''}:`);
-  console.log(`  ours ${(oursMs + SPLASH_WAIT_MS).toFixed(0)} ms, ${oursMs.toFixed(0)} ms without the splash's ${SPLASH_WAIT_MS} ms wait (min ${(Math.min(...oursRuns.map((r) => r.ms)) - SPLASH_WAIT_MS).toFixed(0)}, max ${(Math.max(...oursRuns.map((r) => r.ms)) - SPLASH_WAIT_MS).toFixed(0)})`);
-  console.log(`  blank ${blankMs.toFixed(0)} ms (min ${Math.min(...blankRuns.map((r) => r.ms)).toFixed(0)}, max ${Math.max(...blankRuns.map((r) => r.ms)).toFixed(0)})`);
-  console.log(`  ratio ${ratio(oursMs, blankMs)}`);
-  for (const dir of [ours, blankOut]) rmSync(dir, { recursive: true, force: true });
+  console.log(`signed-in start JS: ours ${kb(signedInJs.raw)} (${kb(signedInJs.gzip)} gzip, ${signedInJs.files} file(s)); ratio ${ratio(signedInJs.raw, blankJs.raw)} raw`);
+  console.log(`after navigation start, median of ${RUNS} cold runs each${PHONE_NETWORK ? ', phone network' : ''} (ours without the splash's ${SPLASH_WAIT_MS} ms wait):`);
+  for (const [name, runs] of [['first screen', oursRuns], ['signed-in start (home)', signedInRuns]] as const) {
+    const ms = median(runs.map((r) => r.ms)) - SPLASH_WAIT_MS;
+    console.log(`  ours, ${name}: ${ms.toFixed(0)} ms (${spread(runs, SPLASH_WAIT_MS)}), ratio ${ratio(ms, blankMs)}`);
+  }
+  console.log(`  blank ${blankMs.toFixed(0)} ms (${spread(blankRuns, 0)})`);
+  for (const dir of [ours, `${ours}-tmp`, blankOut]) rmSync(dir, { recursive: true, force: true });
 }
 
 main().catch((error) => {

@@ -1,25 +1,28 @@
 // The root of the app: the splash and the update check, then the navigation
 // container, the provider stack and the route switch.
 import { NavigationContainer } from '@react-navigation/native';
+import { loadAsync } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LeagueProvider } from '../leagues/provider';
 import { push } from '../platform/push';
 import { updates } from '../platform/updates';
 import { AuthProvider } from '../session/auth';
+import { readSession } from '../session/storage';
 import { forgetLastPress } from '../ui/dialogFocus';
 import { PopupProvider } from '../ui/popup';
 import { colors } from '../ui/theme';
 import { TimerProvider } from '../ui/timer';
 import { config } from '../config';
+import { heldFaces } from './fonts';
+import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { isReadyRef, navigationRef } from './navigation';
-import { RouteSwitch } from './routes';
+import { prefetchSignedIn, RouteSwitch } from './routes';
 import { Splash } from './Splash';
 import { runStartup } from './startup';
 
@@ -56,13 +59,26 @@ export function App() {
       () => setStarting(false),
     );
     if (Platform.OS === 'ios') push.initialize(config.pushAppId);
+    // The faces the route switch waits for start loading while the splash waits; the route
+    // switch then finds them loaded or on their way (a face is loaded once, whoever asks first).
+    loadAsync(heldFaces).catch(() => undefined);
+    // A player who comes back signed in goes straight to the home: on the web its code is fetched
+    // while the splash waits, not after it.
+    if (Platform.OS === 'web') {
+      readSession().then(
+        ({ token, userJson }) => {
+          if (token && userJson) prefetchSignedIn();
+        },
+        () => undefined,
+      );
+    }
     return () => {
       isReadyRef.current = false;
     };
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         {starting ? (
           <Splash />
@@ -93,7 +109,7 @@ export function App() {
           </NavigationContainer>
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -34,3 +34,44 @@ test('a chunk that fails shows the message; the retry loads it again and shows t
   expect(calls).toBe(2);
   spy.mockRestore();
 });
+
+test('a screen fetched ahead is drawn at once, without the spinner, and keeps its state when drawn again', async () => {
+  let calls = 0;
+  const Ahead = onDemand(
+    async () => {
+      calls += 1;
+      return { Ready };
+    },
+    (m) => m.Ready,
+    'Ready',
+  );
+  await Ahead.preload();
+  const { rerender, unmount } = render(<Ahead />);
+  // no await: the screen is there in the first commit
+  expect(screen.getByText('pronta')).toBeTruthy();
+  rerender(<Ahead />);
+  expect(screen.getByText('pronta')).toBeTruthy();
+  expect(calls).toBe(1);
+  unmount();
+});
+
+test('a screen opened before its fetch ahead ends waits for it as usual', async () => {
+  let arrive: (m: { Ready: typeof Ready }) => void = () => undefined;
+  let calls = 0;
+  const Later = onDemand(
+    () => {
+      calls += 1;
+      return new Promise<{ Ready: typeof Ready }>((resolve) => (arrive = resolve));
+    },
+    (m) => m.Ready,
+    'Ready',
+  );
+  const ahead = Later.preload();
+  render(<Later />);
+  expect(screen.queryByText('pronta')).toBeNull();
+  arrive({ Ready });
+  await ahead;
+  await screen.findByText('pronta');
+  // one fetch served both
+  expect(calls).toBe(1);
+});

@@ -55,21 +55,41 @@ class LoadFailure extends Component<FailureProps, { failed: boolean }> {
   }
 }
 
+/** A screen loaded on demand; `preload` fetches its module ahead, so that it opens at once. */
+export type OnDemandComponent<P extends object> = React.ComponentType<P> & { preload: () => Promise<void> };
+
 /**
  * A component loaded on demand: `pick` takes it out of the loaded module, typed, so a screen the
  * module does not export is an error when the app is built. The spinner stands
  * in while the chunk arrives; a failed fetch shows the retry message, and a retry asks the
- * bundle loader again (it forgets failed fetches).
+ * bundle loader again (it forgets failed fetches). A screen whose module has already arrived
+ * (fetched ahead by `preload`, or opened before) is drawn at once: suspending on it would show the
+ * spinner for a frame and hold the screen back by React's wait before it reveals suspended content.
  */
 export function onDemand<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => React.ComponentType<P>,
   name: string,
-): React.ComponentType<P> {
-  const make = () => React.lazy(async () => ({ default: pick(await load()) }));
+): OnDemandComponent<P> {
+  let loaded: React.ComponentType<P> | undefined;
+  // one fetch at a time, shared by `preload` and the screen; a failed one is forgotten, so a retry fetches again
+  let pending: Promise<React.ComponentType<P>> | undefined;
+  const fetchModule = () => {
+    pending ??= load().then(
+      (module) => (loaded = pick(module)),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const make = () => React.lazy(async () => ({ default: await fetchModule() }));
   let Lazy = make();
   function OnDemand(props: P) {
     const [, setAttempt] = useState(0);
+    // chosen once per mount: switching between the two would mount the screen afresh
+    const [Ready] = useState(() => loaded);
     return (
       <LoadFailure
         onRetry={() => {
@@ -77,13 +97,12 @@ export function onDemand<M, P extends object>(
           setAttempt((n) => n + 1);
         }}
       >
-        <Suspense fallback={<LoadingSpinner />}>
-          <Lazy {...props} />
-        </Suspense>
+        <Suspense fallback={<LoadingSpinner />}>{Ready ? <Ready {...props} /> : <Lazy {...props} />}</Suspense>
       </LoadFailure>
     );
   }
   OnDemand.displayName = `OnDemand(${name})`;
+  OnDemand.preload = () => fetchModule().then(() => undefined);
   return OnDemand;
 }
 
