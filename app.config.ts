@@ -52,7 +52,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './src/assets/img/icon.png',
     // The EAS project and its owner are settings of the account that builds, not of the code.
     ...(process.env.EAS_OWNER ? { owner: process.env.EAS_OWNER } : {}),
-    ...(process.env.EAS_PROJECT_ID ? { extra: { ...config.extra, eas: { projectId: process.env.EAS_PROJECT_ID } } } : {}),
+    ...(process.env.EAS_PROJECT_ID ? { extra: { ...config.extra, eas: { ...config.extra?.eas, projectId: process.env.EAS_PROJECT_ID } } } : {}),
     ios: {
       supportsTablet: false,
       bundleIdentifier: APP_ID,
@@ -124,5 +124,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // Kept out of the app's own manifest (nothing of ours vibrates); a library that needs it declares it itself.
     [plugins.withoutTemplatePermissions, ['android.permission.VIBRATE']],
     [plugins.withDevelopmentRegion, 'pt-BR'],
+    // The development client's local-network prompt (iOS) only in development builds.
+    ...(releaseProfile ? [plugins.withoutDevelopmentClientNetwork] : []),
   ]);
 };

@@ -73,6 +73,19 @@ export const withoutAdvertisingId: ConfigPlugin = (config) => {
   });
 };
 
+/**
+ * A preview or store build has no development client: without its local-network prompt and
+ * the Bonjour service it browses for, iOS never asks the player about the local network.
+ */
+export const withoutDevelopmentClientNetwork: ConfigPlugin = (config) =>
+  withInfoPlist(config, (mod) => {
+    const services = ((mod.modResults.NSBonjourServices as string[] | undefined) ?? []).filter((s) => !s.startsWith('_expo._tcp'));
+    if (services.length > 0) mod.modResults.NSBonjourServices = services;
+    else delete mod.modResults.NSBonjourServices;
+    if (String(mod.modResults.NSLocalNetworkUsageDescription ?? '').startsWith('Expo Dev Launcher')) delete mod.modResults.NSLocalNetworkUsageDescription;
+    return mod;
+  });
+
 /** The iOS project's development region: the language the app speaks, for the system's own texts. */
 export const withDevelopmentRegion: ConfigPlugin<string> = (config, region) => {
   config = withXcodeProject(config, (mod) => {

@@ -13,7 +13,7 @@ import { screenTitle } from '../../../ui/heading';
 import { usePopup, type PopupRequest } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
 import { useLeave } from '../../comments/leave';
-import { pickSquarePhoto, requestLibraryPermission } from '../photoPicker';
+import { libraryPermissionNeeded, pickSquarePhoto, requestLibraryPermission } from '../photoPicker';
 import type { ProfileDetails, ProfileField } from '../records';
 import { DESCRIPTION_MAX, fieldsToSend, firstProfile, keptPhotoAddress, profileSchema, shownText } from '../rules';
 import { getProfile, uploadPhoto } from '../service';
@@ -63,22 +63,15 @@ export function ProfileEdit() {
     };
   }, []);
 
-  // Two things start at once when the screen opens: the profile and the permission. A failed
-  // load says so with "Tentar de novo" rather than offering a form of empty fields.
+  // The profile loads when the screen opens (the photo permission is asked only when the
+  // player taps the camera button). A failed load says so with "Tentar de novo" rather than
+  // offering a form of empty fields.
   const load = useCallback(() => getProfile(userId ?? 0), [userId]);
   const remote = useRemote(load, { key: userId, enabled: userId !== undefined });
   const details = useMemo<ProfileDetails>(() => {
     const loaded = remote.data !== undefined ? firstProfile(remote.data) : {};
     return uploadedPhoto !== undefined ? { ...loaded, foto: uploadedPhoto } : loaded;
   }, [remote.data, uploadedPhoto]);
-
-  useEffect(() => {
-    requestLibraryPermission()
-      .catch(() => false)
-      .then((granted) => {
-        if (!granted && mounted.current) mountPopup(popup(undefined, texts.permission, 'normal'));
-      });
-  }, [mountPopup]);
 
   const save = async (record: FormRecord) => {
     setLoading(true);
@@ -101,6 +94,12 @@ export function ProfileEdit() {
 
   const changePhoto = async () => {
     if (userId === undefined) return;
+    // Only the pickers that need it ask for the photo library, and only now; a refusal says so
+    // and opens nothing.
+    if (libraryPermissionNeeded() && !(await requestLibraryPermission().catch(() => false))) {
+      if (mounted.current) mountPopup(popup(undefined, texts.permission, 'normal'));
+      return;
+    }
     // A cancelled pick, or a picker the platform refuses, changes and sends nothing.
     const photo = await pickSquarePhoto().catch(() => undefined);
     if (!photo) return;
