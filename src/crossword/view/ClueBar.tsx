@@ -1,6 +1,7 @@
 // Bar style: the selected clue's text at the bottom of the screen, with arrows to step between clues.
 import React, { memo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Pressable } from '../../ui/Pressable';
 import { colors, faces } from '../../ui/theme';
@@ -17,8 +18,10 @@ export const ClueBar = memo(function ClueBar() {
   const text = useGame((s) => s.game.GameState.currentClueText);
   const dispatch = useGameDispatch();
   const { width } = useWindowDimensions();
+  // clear of the home indicator or the gesture bar, on the same white
+  const bottom = useSafeAreaInsets().bottom;
   return (
-    <View style={[styles.bar, { width }]} testID="clue-bar">
+    <View style={[styles.bar, { width, height: CLUE_BAR_HEIGHT + bottom, paddingBottom: bottom }]} testID="clue-bar">
       <Pressable
         testID="clue-previous"
         accessibilityRole="button"
@@ -56,7 +59,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 0,
     left: 0,
-    height: CLUE_BAR_HEIGHT,
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',

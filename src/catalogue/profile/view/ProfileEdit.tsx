@@ -1,7 +1,7 @@
 // Profile editing: the eight fields saved through the session's update, and the
 // photo, picked from the library and uploaded by this screen.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRemote } from '../../../net/useRemote';
@@ -19,6 +19,7 @@ import { DESCRIPTION_MAX, fieldsToSend, firstProfile, keptPhotoAddress, profileS
 import { getProfile, uploadPhoto } from '../service';
 import { labels, texts } from '../texts';
 import { BackSquare, Panel, Photo, RoundButton, WideButton } from './parts';
+import { KeyboardFrame } from '../../../ui/KeyboardFrame';
 
 type FieldSpec = { name: ProfileField } & Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoCorrect'>;
 
@@ -134,7 +135,7 @@ export function ProfileEdit() {
   const fullName = [user?.name ?? '', shownText(details.sobrenome)].filter((part) => part !== '').join(' ');
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="profile-edit-screen">
+    <KeyboardFrame style={styles.screen} testID="profile-edit-screen">
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={{ paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 }}
@@ -197,7 +198,7 @@ export function ProfileEdit() {
           />
         </Panel>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 

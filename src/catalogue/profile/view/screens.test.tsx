@@ -1,6 +1,6 @@
 // The profile and the edit screen with their requests, the picker and the session stubbed.
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import React from 'react';
 import { Text } from 'react-native';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -13,6 +13,7 @@ import * as service from '../service';
 import { gridWidthFor, HuntWords } from './HuntWords';
 import { PAINT_COLOURS } from './Grid';
 import { forgetDeviceCopies } from '../../../test/deviceCopies';
+import { PHONE_INSETS, usePhoneInsets } from '../../../test/phoneInsets';
 
 jest.mock('../service', () => ({ ...jest.requireActual('../service'), getGameById: jest.fn(), createHuntRanking: jest.fn() }));
 const api = service as jest.Mocked<typeof service>;
@@ -236,5 +237,13 @@ describe('gridWidthFor', () => {
     ['a wide window, wide grid', 1280, 800, 20, 10, 960],
   ])('%s', (_name, width, height, columns, rows, expected) => {
     expect(gridWidthFor(width, height, columns, rows)).toBe(expected);
+  });
+});
+
+describe('HuntWords on a phone with a home indicator or gesture bar', () => {
+  usePhoneInsets();
+  it('the text panel\'s last line scrolls clear of it', async () => {
+    await openGame();
+    expect(StyleSheet.flatten(screen.getByTestId('wordsearch-text').props.contentContainerStyle).paddingBottom).toBe(16 + PHONE_INSETS.bottom);
   });
 });
