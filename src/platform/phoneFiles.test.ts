@@ -15,6 +15,8 @@ test('the platform folder has phone files with web siblings', () => {
 
 test.each(phoneFiles)('%s is loaded as itself, not as a stand-in', (name) => {
   const file = path.join(__dirname, name);
-  expect(jest.isMockFunction(require(file))).toBe(false);
-  expect(require(file)).toBe(jest.requireActual(file));
+  // what the code under test gets when it imports the file, against the file itself
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const loaded: unknown = require(file);
+  expect(loaded).toBe(jest.requireActual(file));
 });
