@@ -72,3 +72,9 @@ test.each([
   expect(request).toHaveBeenCalledTimes(expected ? 1 : 0);
   alert.mockRestore();
 });
+
+test('before a finished puzzle the push service is not even looked at', async () => {
+  const d = deps(true, true);
+  await askForNotificationsIfDue(d);
+  expect(d.active).not.toHaveBeenCalled();
+});

@@ -60,10 +60,11 @@ let asking = false;
  * prompt. Resolves with what was kept, or null when nothing was asked.
  */
 export async function askForNotificationsIfDue(deps: AskDeps = phoneDeps): Promise<AskState | null> {
-  if (asking || !deps.active()) return null;
+  if (asking) return null;
   asking = true;
   try {
-    if ((await state()) !== 'due') return null;
+    // the stored answer first: the push service is not started just to look
+    if ((await state()) !== 'due' || !deps.active()) return null;
     const wanted = await deps.explain();
     const allowed = wanted ? await deps.requestPermission().catch(() => false) : false;
     const answer: AskState = allowed ? 'allowed' : 'refused';

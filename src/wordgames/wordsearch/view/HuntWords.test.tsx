@@ -14,6 +14,7 @@ import { gridWidthFor, HuntWords } from './HuntWords';
 import { PAINT_COLOURS } from './Grid';
 import { forgetDeviceCopies } from '../../../test/deviceCopies';
 import { PHONE_INSETS, usePhoneInsets } from '../../../test/phoneInsets';
+import { NOTIFICATIONS_ASK_KEY } from '../../../platform/notificationAsk';
 
 jest.mock('../service', () => ({ ...jest.requireActual('../service'), getGameById: jest.fn(), createHuntRanking: jest.fn() }));
 const api = service as jest.Mocked<typeof service>;
@@ -142,7 +143,9 @@ describe('HuntWords', () => {
   });
 
   it('finding the last word posts one position and says so; its button leaves', async () => {
+    await AsyncStorage.removeItem(NOTIFICATIONS_ASK_KEY);
     await openGame();
+    expect(await AsyncStorage.getItem(NOTIFICATIONS_ASK_KEY)).toBeNull();
     for (const [, from, to] of SMALL.words) drag(from, to);
     expect(await screen.findByText('PARABÉNS!')).toBeTruthy();
     expectEveryControlNamed();
@@ -153,6 +156,8 @@ describe('HuntWords', () => {
     expect(api.createHuntRanking).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('OK'));
     expect(await screen.findByTestId('open')).toBeTruthy();
+    // a finished puzzle: the app may now ask to send notifications
+    expect(await AsyncStorage.getItem(NOTIFICATIONS_ASK_KEY)).toBe('due');
   });
 
   it('a refused post shows the already-scored message', async () => {
