@@ -6,9 +6,9 @@ import * as SafeArea from 'react-native-safe-area-context';
 export const PHONE_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
 
 export function usePhoneInsets(): void {
-  let spy: jest.SpyInstance | undefined;
-  beforeEach(() => {
-    spy = jest.spyOn(SafeArea, 'useSafeAreaInsets').mockReturnValue(PHONE_INSETS);
-  });
-  afterEach(() => spy?.mockRestore());
+  // the test setup's mock of the library (jest.setup.js): its own reading of the insets comes back afterwards
+  const insets = SafeArea.useSafeAreaInsets as jest.Mock;
+  const zeros = insets.getMockImplementation();
+  beforeEach(() => insets.mockImplementation(() => PHONE_INSETS));
+  afterEach(() => insets.mockImplementation(zeros));
 }

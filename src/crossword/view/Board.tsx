@@ -3,8 +3,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBottomBarInset } from '../../ui/bottomInset';
 import { Pressable } from '../../ui/Pressable';
 import { clueEntry } from '../rules/grid';
 import { screenTitle } from '../../ui/heading';
@@ -75,7 +75,7 @@ const tracking = (seen: Seen, axis: 'x' | 'y', reveal: () => void) => ({
 export const Board = memo(function Board({ columns, rows, titulo, texto, direct }: BoardProps) {
   const window = useWindowDimensions();
   // the clue bar reaches under the home indicator or the gesture bar
-  const clueBarHeight = CLUE_BAR_HEIGHT + useSafeAreaInsets().bottom;
+  const clueBarHeight = CLUE_BAR_HEIGHT + useBottomBarInset();
   const { store, dispatch } = useGameStore();
   const template = useGame((s) => s.game.GameTemplate);
   const scrollRef = useRef<ScrollView>(null);

@@ -1,8 +1,8 @@
 // Bar style: the selected clue's text at the bottom of the screen, with arrows to step between clues.
 import React, { memo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBottomBarInset } from '../../ui/bottomInset';
 import { Pressable } from '../../ui/Pressable';
 import { colors, faces } from '../../ui/theme';
 import { CLUE_BAR_HEIGHT } from './Board';
@@ -19,7 +19,7 @@ export const ClueBar = memo(function ClueBar() {
   const dispatch = useGameDispatch();
   const { width } = useWindowDimensions();
   // clear of the home indicator or the gesture bar, on the same white
-  const bottom = useSafeAreaInsets().bottom;
+  const bottom = useBottomBarInset();
   return (
     <View style={[styles.bar, { width, height: CLUE_BAR_HEIGHT + bottom, paddingBottom: bottom }]} testID="clue-bar">
       <Pressable

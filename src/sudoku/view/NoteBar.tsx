@@ -2,8 +2,8 @@
 // at once on a touch and replaced whenever the state's notes of the selection change.
 import React, { memo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBottomBarInset } from '../../ui/bottomInset';
 import { Pressable } from '../../ui/Pressable';
 import { colors, faces, sudokuColors } from '../../ui/theme';
 import { handleClue } from '../rules/actions';
@@ -17,7 +17,7 @@ const UNSET: boolean[] = Array.from({ length: NOTE_COUNT }, () => false);
 /** `ready`: the board is shown; before that the bar is only its heading. */
 export const NoteBar = memo(function NoteBar({ ready }: { ready: boolean }) {
   // the bar is the screen's bottom: its buttons stay clear of the home indicator or gesture bar
-  const bottom = useSafeAreaInsets().bottom;
+  const bottom = useBottomBarInset();
   return (
     <View style={[styles.bar, { paddingBottom: 6 + bottom }]} testID="sudoku-notes">
       <View style={styles.inner}>

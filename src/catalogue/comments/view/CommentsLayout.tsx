@@ -11,6 +11,7 @@ import { colors, faces } from '../../../ui/theme';
 import type { CommentRow } from '../records';
 import { MAX_COMMENT_LENGTH } from '../rules';
 import { texts } from '../texts';
+import { useBottomBarInset } from '../../../ui/bottomInset';
 import { KeyboardFrame } from '../../../ui/KeyboardFrame';
 
 /** Rows built when the list first shows, and in each later batch. */
@@ -42,6 +43,7 @@ const renderRow: ListRenderItem<CommentRow> = ({ item }) => <Row row={item} />;
 export function CommentsLayout({ rows, text, onChangeText, onSend, onClose, cover, listStandIn }: Props) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const bottomInset = useBottomBarInset();
   return (
     <KeyboardFrame style={styles.screen} testID="comments-screen">
       <SpokenTitle>{texts.title}</SpokenTitle>
@@ -90,7 +92,7 @@ export function CommentsLayout({ rows, text, onChangeText, onSend, onClose, cove
             onPress={onSend}
             accessibilityRole="button"
             accessibilityLabel="Comentar"
-            style={[styles.sendButton, { paddingBottom: 14 + insets.bottom }]}
+            style={[styles.sendButton, { paddingBottom: 14 + bottomInset }]}
             testID="comment-send"
           >
             <Text style={styles.sendText}>{texts.send}</Text>

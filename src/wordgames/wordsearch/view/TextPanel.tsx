@@ -2,8 +2,8 @@
 // lights its piece in purple.
 import React, { memo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBottomBarInset } from '../../../ui/bottomInset';
 import { colors, faces } from '../../../ui/theme';
 import { isHiddenPiece, litPieces } from '../rules';
 import { useWordSearch, useWordSearchStore } from './GameContext';
@@ -23,7 +23,7 @@ export const TextPanel = memo(function TextPanel({ pieces }: { pieces: readonly 
   const found = useWordSearch((s) => s.play.found);
   const lit = litPieces(found);
   // the panel is the screen's bottom: its last line scrolls clear of the home indicator or gesture bar
-  const bottom = useSafeAreaInsets().bottom;
+  const bottom = useBottomBarInset();
 
   return (
     <ScrollView
