@@ -149,9 +149,9 @@ describe('a store build (update address, Facebook app id and analytics files set
     ['Android opens the app for its own scheme, Google\'s (the app id) and Facebook\'s', (g) => {
       for (const scheme of ['quendral', 'br.com.quendral.app', 'fb1234567890']) assert.ok(g.manifest.includes(`<data android:scheme="${scheme}"/>`), scheme);
     }],
-    ['iOS opens the app for its own scheme and Facebook\'s', (g) => {
+    ['iOS opens the app for its own scheme, Google\'s (the bundle id) and Facebook\'s', (g) => {
       const schemes = iosSchemes(g.infoPlist);
-      for (const scheme of ['quendral', 'fb1234567890']) assert.ok(schemes.includes(scheme), `${scheme} in ${schemes.join(', ')}`);
+      for (const scheme of ['quendral', 'br.com.quendral.app', 'fb1234567890']) assert.ok(schemes.includes(scheme), `${scheme} in ${schemes.join(', ')}`);
     }],
     ['Android keeps no microphone, camera, draw-over-apps or advertising-id permission, even from a library', (g) => {
       const kept = keptPermissions(g.manifest);
