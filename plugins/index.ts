@@ -38,6 +38,54 @@ export const withSignInReturnSchemes: ConfigPlugin<{ android: string[]; ios: str
  */
 export const withoutUnusedPermissions: ConfigPlugin<string[]> = (config, permissions) => AndroidConfig.Permissions.withBlockedPermissions(config, permissions);
 
+/**
+ * Takes permissions out of the Android manifest that Expo's template writes, without
+ * blocking them: a library whose own manifest needs one still declares it.
+ */
+export const withoutTemplatePermissions: ConfigPlugin<string[]> = (config, permissions) =>
+  withAndroidManifest(config, (mod) => {
+    AndroidConfig.Permissions.removePermissions(mod.modResults, permissions);
+    return mod;
+  });
+
+/**
+ * No advertising id on either phone: the analytics SDK neither links Apple's ad-id support
+ * (the pod variable React Native Firebase reads) nor collects Android's ad id (the manifest
+ * flag Firebase reads; the AD_ID permission itself is blocked in app.config.ts). So the app
+ * needs no tracking prompt.
+ */
+export const withoutAdvertisingId: ConfigPlugin = (config) => {
+  config = withPodfile(config, (mod) => {
+    mod.modResults.contents = mergeContents({
+      src: mod.modResults.contents,
+      newSrc: '$RNFirebaseAnalyticsWithoutAdIdSupport = true',
+      tag: 'quendral-no-ad-id',
+      anchor: /prepare_react_native_project!/,
+      offset: 1,
+      comment: '#',
+    }).contents;
+    return mod;
+  });
+  return withAndroidManifest(config, (mod) => {
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(app, 'google_analytics_adid_collection_enabled', 'false');
+    return mod;
+  });
+};
+
+/**
+ * A preview or store build has no development client: without its local-network prompt and
+ * the Bonjour service it browses for, iOS never asks the player about the local network.
+ */
+export const withoutDevelopmentClientNetwork: ConfigPlugin = (config) =>
+  withInfoPlist(config, (mod) => {
+    const services = ((mod.modResults.NSBonjourServices as string[] | undefined) ?? []).filter((s) => !s.startsWith('_expo._tcp'));
+    if (services.length > 0) mod.modResults.NSBonjourServices = services;
+    else delete mod.modResults.NSBonjourServices;
+    if (String(mod.modResults.NSLocalNetworkUsageDescription ?? '').startsWith('Expo Dev Launcher')) delete mod.modResults.NSLocalNetworkUsageDescription;
+    return mod;
+  });
+
 /** The iOS project's development region: the language the app speaks, for the system's own texts. */
 export const withDevelopmentRegion: ConfigPlugin<string> = (config, region) => {
   config = withXcodeProject(config, (mod) => {

@@ -129,6 +129,8 @@ const bareOwl = owl({ eyes: 'open', leftWing: 'rest', rightWing: 'rest', mouth: 
 const LOGO_MARK = `<rect x="6" y="18" width="140" height="140" rx="28" fill="${PURPLE}"/>
     <g fill="#fff"><rect x="30" y="42" width="40" height="40" rx="6"/><rect x="82" y="42" width="40" height="40" rx="6" opacity=".55"/><rect x="30" y="94" width="40" height="40" rx="6" opacity=".55"/><rect x="82" y="94" width="40" height="40" rx="6"/></g>`;
 
+/** A filter that paints every drawn pixel white, keeping its coverage. */
+const WHITE_SHAPE = '<defs><filter id="white"><feColorMatrix type="matrix" values="0 0 0 0 1 0 0 0 0 1 0 0 0 0 1 0 0 0 1 0"/></filter></defs>';
 const others: Record<string, string> = {
   logo: `<svg xmlns="http://www.w3.org/2000/svg" width="440" height="176" viewBox="0 0 440 176">
     ${LOGO_MARK}
@@ -153,6 +155,12 @@ const others: Record<string, string> = {
     <g transform="translate(512 522) scale(2.8) translate(-120 -150)">${bareOwl}</g></svg>`,
   'adaptive-icon': `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
     <g transform="translate(512 524) scale(2.15) translate(-120 -150)">${bareOwl}</g></svg>`,
+  // Android's themed icon and the notifications' small icon: the adaptive icon's owl as one
+  // white shape on transparent (the system colours it), in the same safe middle.
+  'monochrome-icon': `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">${WHITE_SHAPE}
+    <g filter="url(#white)" transform="translate(512 524) scale(2.15) translate(-120 -150)">${bareOwl}</g></svg>`,
+  ic_stat_onesignal_default: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">${WHITE_SHAPE}
+    <g filter="url(#white)" transform="translate(48 49) scale(0.28) translate(-120 -150)">${bareOwl}</g></svg>`,
   // drawn at 48 points: the browser's tab asks for no more, and the page fetches it while it starts
   favicon: `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 196 196">
     <g transform="scale(1.4) translate(-6 -18)">${LOGO_MARK}</g></svg>`,

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import Constants from 'expo-constants';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, KeyboardAvoidingView, Platform, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Dimensions, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';
 import type { SignedOutParamList } from '../routes';
@@ -18,6 +18,7 @@ import { OwlLogo } from './art/OwlLogo';
 import { maskPhone, PHONE_MIN_LENGTH } from './phoneMask';
 import { commonTexts, getPhoneTexts as t, PURPLE } from './texts';
 import { colors, faces } from '../ui/theme';
+import { KeyboardFrame } from '../ui/KeyboardFrame';
 
 /**
  * The panel's sizes for a window of this size. The panel is 80% of the window's height;
@@ -134,11 +135,7 @@ export function GetPhone() {
 
   return (
     <LinearGradient colors={[colors.gradientGrey, colors.white]} style={styles.background}>
-      <KeyboardAvoidingView
-        style={styles.avoider}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        keyboardVerticalOffset={offset}
-      >
+      <KeyboardFrame style={styles.avoider} verticalOffset={offset}>
         <View style={styles.panel}>
           <ScrollView
             contentContainerStyle={[styles.content, { paddingHorizontal: size.padding, paddingVertical: size.padding }]}
@@ -167,7 +164,7 @@ export function GetPhone() {
             <PurpleButton label={t.haveAccount} onPress={() => navigation.navigate('SignIn')} padding={size.button} fontSize={size.buttonText} gap={size.gap} />
           </ScrollView>
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </LinearGradient>
   );
 }

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';
 import type { SignedOutParamList } from '../routes';
@@ -29,6 +29,7 @@ import { Bubble } from './art/Bubble';
 import { FormCard } from './FormCard';
 import { commonTexts, retrievePasswordTexts as t } from './texts';
 import { emailFieldProps } from './fieldProps';
+import { KeyboardFrame } from '../ui/KeyboardFrame';
 
 export const recoverySchema: Schema = [['email', [required(t.emailRequired), email(t.emailInvalid)]]];
 
@@ -66,7 +67,7 @@ export function RetrievePassword() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+    <KeyboardFrame style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <LinearGradient
           colors={[colors.gradientGrey, colors.white]}
@@ -110,7 +111,7 @@ export function RetrievePassword() {
           </FormCard>
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useRef } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';
 import type { SignedOutParamList } from '../routes';
@@ -29,6 +29,7 @@ import { SocialButtons } from './SocialButtons';
 import { commonTexts, signInTexts as t } from './texts';
 import { emailFieldProps, newPasswordFieldProps } from './fieldProps';
 import { colors, faces } from '../ui/theme';
+import { KeyboardFrame } from '../ui/KeyboardFrame';
 
 export const signInSchema: Schema = [
   ['email', [required(t.emailRequired), email(t.emailInvalid)]],
@@ -72,7 +73,7 @@ export function SignIn() {
   const nameStyle = { fontSize: letter, lineHeight: Math.round(letter * 0.86) };
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardFrame style={styles.screen}>
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -127,7 +128,7 @@ export function SignIn() {
           </FormCard>
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';
 import type { SignedOutParamList } from '../routes';
@@ -28,6 +28,7 @@ import { SocialButtons } from './SocialButtons';
 import { commonTexts, PURPLE, signUpTexts as t } from './texts';
 import { emailFieldProps, newPasswordFieldProps } from './fieldProps';
 import { colors, faces } from '../ui/theme';
+import { KeyboardFrame } from '../ui/KeyboardFrame';
 
 export const nameSchema: Schema = [
   ['name', [required(t.nameRequired)]],
@@ -153,7 +154,7 @@ export function SignUp() {
   const hiddenUnless = (shown: boolean) => (shown ? undefined : styles.hidden);
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardFrame style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable
           onPress={onBack}
@@ -239,7 +240,7 @@ export function SignUp() {
           </Form>
         </FormCard>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 

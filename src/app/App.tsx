@@ -9,6 +9,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LeagueProvider } from '../leagues/provider';
+import { GAME_KINDS, gameOfKind } from '../game/registry';
+import { askForNotificationsIfDue } from '../platform/notificationAsk';
 import { push } from '../platform/push';
 import { updates } from '../platform/updates';
 import { AuthProvider } from '../session/auth';
@@ -32,10 +34,13 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // On a move to another screen the control pressed last no longer counts as the opener of
 // a dialog (src/ui/dialogFocus.ts). On the web the current route's name is written on the
 // page's body, so the browser tests and a developer's inspector can see where the app stands.
+// Back outside a game after a first finished puzzle, the app may ask to send notifications
+// (src/platform/notificationAsk.ts): not over the game's own end-of-game popups.
 function markRoute() {
   forgetLastPress();
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   const name = navigationRef.getCurrentRoute()?.name;
+  if (name && !GAME_KINDS.some((kind) => gameOfKind(kind)?.route === name)) void askForNotificationsIfDue();
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   if (name) document.body.dataset.route = name;
 }
 

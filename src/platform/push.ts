@@ -11,6 +11,8 @@ export interface PushService {
   initialize(appId: string): void;
   sendTag(key: string, value: string): void;
   deleteTag(key: string): void;
+  /** Asks the player to allow notifications; null when push is inactive in this build. */
+  requestPermission(): Promise<boolean | null>;
 }
 
 const tags = new Map<string, string>();
@@ -35,7 +37,16 @@ export const push: PushService = {
     tags.delete(key);
     started(initializedWith ?? config.pushAppId)?.deleteTag(key);
   },
+  async requestPermission() {
+    const sink = started(initializedWith ?? config.pushAppId);
+    return sink ? sink.requestPermission() : null;
+  },
 };
+
+/** Whether this build's push service can show notifications at all (an application id and the SDK). */
+export function pushActive(): boolean {
+  return started(initializedWith ?? config.pushAppId) !== null;
+}
 
 export function pushTags(): ReadonlyMap<string, string> {
   return tags;

@@ -2,12 +2,16 @@ import { connectPush } from './pushSdk';
 
 const mockCalls: unknown[][] = [];
 let mockNativeMissing = false;
+let mockAllows = false;
 
 jest.mock('react-native-onesignal', () => {
   if (mockNativeMissing) throw new Error("TurboModuleRegistry.getEnforcing(...): 'OneSignal' could not be found");
   return {
     OneSignal: {
       initialize: (appId: string) => mockCalls.push(['initialize', appId]),
+      Notifications: {
+        requestPermission: async (fallbackToSettings: boolean) => (mockCalls.push(['requestPermission', fallbackToSettings]), mockAllows),
+      },
       User: {
         addTag: (key: string, value: string) => mockCalls.push(['addTag', key, value]),
         removeTag: (key: string) => {
@@ -38,6 +42,13 @@ describe('push on phones', () => {
     sink.sendTag('noRegister', 'noRegister');
     expect(() => sink.deleteTag('noRegister')).not.toThrow();
     expect(mockCalls).toEqual([['initialize', 'app-id-1'], ['addTag', 'noRegister', 'noRegister'], ['removeTag', 'noRegister']]);
+  });
+
+  it.each([true, false])('asks the system\'s notifications prompt once, without the settings fallback; allowed: %s', async (allows) => {
+    mockAllows = allows;
+    const sink = connectPush('app-id-1', jest.fn())!;
+    await expect(sink.requestPermission()).resolves.toBe(allows);
+    expect(mockCalls).toEqual([['initialize', 'app-id-1'], ['requestPermission', false]]);
   });
 
   it('stays inactive when the native module is missing from the build', () => {

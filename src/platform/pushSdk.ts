@@ -5,6 +5,8 @@
 export type PushSink = {
   sendTag(key: string, value: string): void;
   deleteTag(key: string): void;
+  /** The system's notifications prompt (iOS, Android 13+); true when the player allows them. */
+  requestPermission(): Promise<boolean>;
 };
 
 type OneSignalModule = typeof import('react-native-onesignal');
@@ -34,5 +36,7 @@ export function connectPush(appId: string, notice: (message: string) => void): P
   return {
     sendTag: (key, value) => guarded(() => OneSignal.User.addTag(key, value)),
     deleteTag: (key) => guarded(() => OneSignal.User.removeTag(key)),
+    // no second chance through the settings app: a refusal is the player's answer
+    requestPermission: () => OneSignal.Notifications.requestPermission(false),
   };
 }

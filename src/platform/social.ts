@@ -1,11 +1,12 @@
 // Social sign-in on phones: the hosted authentication (Firebase) proves Google,
 // Facebook and Apple accounts; Google and Facebook pages open in the in-app browser.
 import * as AppleAuthentication from 'expo-apple-authentication';
-import { ResponseType } from 'expo-auth-session';
+import { ResponseType, exchangeCodeAsync, makeRedirectUri, useAuthRequest } from 'expo-auth-session';
 import * as Facebook from 'expo-auth-session/providers/facebook';
-import * as Google from 'expo-auth-session/providers/google';
+import Constants from 'expo-constants';
 import * as WebBrowser from 'expo-web-browser';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
+import { Platform } from 'react-native';
 import { getApps, initializeApp } from 'firebase/app';
 import {
   FacebookAuthProvider,
@@ -68,27 +69,71 @@ export const hostedAuth: HostedAuth = {
   revokeAppleToken: (authorizationCode) => revokeAppleToken(authorizationCode),
 };
 
-function asResponse(response: { type: string; params?: Record<string, string> }): ProviderResponse {
-  if (response.type === 'success') return { type: 'success', params: response.params ?? {} };
-  return { type: response.type as Exclude<ProviderResponse['type'], 'success'> };
+function notSuccess(type: string): ProviderResponse {
+  const known = ['cancel', 'dismiss', 'error', 'locked', 'opened'] as const;
+  return { type: (known as readonly string[]).includes(type) ? (type as (typeof known)[number]) : 'error' };
 }
 
+/** Google's sign-in endpoints (OpenID Connect). */
+const GOOGLE = {
+  authorizationEndpoint: 'https://accounts.google.com/o/oauth2/v2/auth',
+  tokenEndpoint: 'https://oauth2.googleapis.com/token',
+};
+const GOOGLE_SCOPES = ['openid', 'profile', 'email'];
+
+/** The store id of the app: Google's installed-app clients send the player back to it as a scheme. */
+function appId(): string {
+  const expo = Constants.expoConfig;
+  return (Platform.OS === 'ios' ? expo?.ios?.bundleIdentifier : expo?.android?.package) ?? 'br.com.quendral.app';
+}
+
+/**
+ * Google's page. An installed app gets an authorisation code (with PKCE), not the id
+ * token: the code is exchanged for the tokens here, before `prompt` resolves, so the
+ * answer carries `id_token` as the browser's implicit answer does. A failed exchange, or
+ * an answer without the token, counts as a failed page ("error"): the session stops
+ * quietly instead of sending an empty credential that the hosted service would refuse.
+ */
 export function useGooglePrompt(): ProviderPrompt {
-  const [, , promptAsync] = Google.useIdTokenAuthRequest({
-    webClientId: config.googleClientIds.web,
-    androidClientId: config.googleClientIds.android,
-    iosClientId: config.googleClientIds.ios,
-  });
-  const prompt = useCallback(async () => asResponse((await promptAsync()) as never), [promptAsync]);
+  const clientId = Platform.select({ ios: config.googleClientIds.ios, android: config.googleClientIds.android }) ?? config.googleClientIds.web;
+  const redirectUri = useMemo(() => makeRedirectUri({ native: `${appId()}:/oauthredirect` }), []);
+  const [request, , promptAsync] = useAuthRequest(
+    { clientId, redirectUri, scopes: GOOGLE_SCOPES, responseType: ResponseType.Code, usePKCE: true },
+    GOOGLE,
+  );
+  const prompt = useCallback(async (): Promise<ProviderResponse> => {
+    if (!request) return { type: 'error' };
+    const result = await promptAsync();
+    if (result.type !== 'success') return notSuccess(result.type);
+    const params = result.params ?? {};
+    if (params.id_token) return { type: 'success', params: { id_token: params.id_token } };
+    if (!params.code) return { type: 'error' };
+    try {
+      const tokens = await exchangeCodeAsync(
+        { clientId, redirectUri, code: params.code, extraParams: { code_verifier: request.codeVerifier ?? '' } },
+        GOOGLE,
+      );
+      return tokens.idToken ? { type: 'success', params: { id_token: tokens.idToken } } : { type: 'error' };
+    } catch {
+      return { type: 'error' };
+    }
+  }, [request, promptAsync, clientId, redirectUri]);
   return { prompt };
 }
 
+/** Facebook's page: an implicit token request, whose answer carries `access_token` itself (none: "error"). */
 export function useFacebookPrompt(): ProviderPrompt {
-  const [, , promptAsync] = Facebook.useAuthRequest({
+  const [request, , promptAsync] = Facebook.useAuthRequest({
     clientId: config.facebookAppId,
     responseType: ResponseType.Token,
   });
-  const prompt = useCallback(async () => asResponse((await promptAsync()) as never), [promptAsync]);
+  const prompt = useCallback(async (): Promise<ProviderResponse> => {
+    if (!request) return { type: 'error' };
+    const result = await promptAsync();
+    if (result.type !== 'success') return notSuccess(result.type);
+    const token = result.params?.access_token;
+    return token ? { type: 'success', params: { access_token: token } } : { type: 'error' };
+  }, [request, promptAsync]);
   return { prompt };
 }
 

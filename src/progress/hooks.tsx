@@ -6,6 +6,7 @@ import { AppState, Platform, type StyleProp, type ViewStyle } from 'react-native
 
 import { gameOfKind, type SendOptions } from '../game/registry';
 import { connection } from '../net/connection';
+import { notePuzzleFinished } from '../platform/notificationAsk';
 import { useAuth } from '../session/auth';
 import { OfflineMark } from '../ui/OfflineMark';
 import { startAutoFlush, type FlushEvents } from './autoFlush';
@@ -78,8 +79,11 @@ export function useProgressSaves(kind: PuzzleKind, puzzleId: number): ProgressSa
   }, [kind, playerId, puzzleId]);
 
   const result = useCallback(
-    (body: unknown) =>
-      playerId === undefined ? sendResultUnkept(kind, puzzleId, body) : saveQueue.result({ kind, playerId, puzzleId }, body),
+    (body: unknown) => {
+      // a finished puzzle: the moment after which the app may ask to send notifications
+      void notePuzzleFinished();
+      return playerId === undefined ? sendResultUnkept(kind, puzzleId, body) : saveQueue.result({ kind, playerId, puzzleId }, body);
+    },
     [kind, playerId, puzzleId],
   );
 

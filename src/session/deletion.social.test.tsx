@@ -15,7 +15,6 @@ import { PopupProvider } from '../ui/popup';
 import { AccountDeletionError, AuthProvider, useAuth, type AuthContextValue } from './auth';
 import { readSession, SIGN_IN_KEY, USER_KEY } from './storage';
 
-jest.unmock('../platform/social');
 
 const mockHosted = {
   currentUser: null as null | { uid: string; email: string; providerData: { displayName: string }[] },
@@ -58,10 +57,21 @@ jest.mock('expo-apple-authentication', () => ({
   signInAsync: () => mockApple.answer(),
   AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
 }));
-const mockGoogle = { answer: { type: 'success', params: { id_token: 'google-id-token' } } as unknown };
-jest.mock('expo-auth-session/providers/google', () => ({ useIdTokenAuthRequest: () => [{}, null, async () => mockGoogle.answer] }));
-jest.mock('expo-auth-session/providers/facebook', () => ({ useAuthRequest: () => [{}, null, async () => ({ type: 'dismiss' })] }));
-jest.mock('expo-auth-session', () => ({ ResponseType: { Token: 'token' } }));
+// Google's page answers with a code (the phone's code flow); its exchange gives the id token.
+const mockGoogle = { answer: { type: 'success', params: { code: 'c0de' } } as unknown };
+jest.mock('expo-auth-session', () => {
+  const request = { codeVerifier: 'verifier' };
+  return {
+    ResponseType: { Token: 'token', Code: 'code' },
+    makeRedirectUri: ({ native }: { native: string }) => native,
+    useAuthRequest: () => [request, null, async () => mockGoogle.answer],
+    exchangeCodeAsync: async () => ({ idToken: 'google-id-token' }),
+  };
+});
+jest.mock('expo-auth-session/providers/facebook', () => {
+  const request = {};
+  return { useAuthRequest: () => [request, null, async () => ({ type: 'dismiss' })] };
+});
 jest.mock('expo-web-browser', () => ({ maybeCompleteAuthSession: () => undefined }));
 
 const secure = jest.requireMock('expo-secure-store') as { __items: Map<string, string> };
@@ -85,7 +95,7 @@ beforeEach(async () => {
   mockHosted.currentUser = null;
   mockHosted.calls.length = 0;
   mockHosted.refuseCredential = false;
-  mockGoogle.answer = { type: 'success', params: { id_token: 'google-id-token' } };
+  mockGoogle.answer = { type: 'success', params: { code: 'c0de' } };
   mockApple.answer = () => Promise.resolve({ identityToken: 'apple-id-token', authorizationCode: 'apple-code' });
   handler = () => ({ body: { message: 'Sua conta foi excluída.' } });
 });

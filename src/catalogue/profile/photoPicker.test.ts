@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { pickSquarePhoto, requestLibraryPermission } from './photoPicker';
+import { libraryPermissionNeeded, pickSquarePhoto, requestLibraryPermission } from './photoPicker';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -31,4 +31,17 @@ test.each([
 ])('a permission answer granted=%s is %s', async (granted, expected) => {
   (ImagePicker.requestMediaLibraryPermissionsAsync as jest.Mock).mockResolvedValue({ granted, status: granted ? 'granted' : 'denied' });
   await expect(requestLibraryPermission()).resolves.toBe(expected);
+});
+
+test.each<[string, string | number, boolean]>([
+  ['android', 24, true],
+  ['android', 32, true],
+  ['android', 33, false],
+  ['android', 35, false],
+  ['ios', '13.7', true],
+  ['ios', '14.0', false],
+  ['ios', '18.2', false],
+  ['web', '', false],
+])('on %s %s the picker needs the library permission: %s', (os, version, needed) => {
+  expect(libraryPermissionNeeded(os, version)).toBe(needed);
 });

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useBottomBarInset } from '../../ui/bottomInset';
 import { Pressable } from '../../ui/Pressable';
 import { clueEntry } from '../rules/grid';
 import { screenTitle } from '../../ui/heading';
@@ -32,6 +33,7 @@ export const PHONE_COLUMN = 480;
 export const TITLE_BOX = 100;
 /** Height of the clue bar over the bottom of the bar-style board. */
 export const CLUE_BAR_HEIGHT = 90;
+
 /** What else takes the window's height around the grid: the game's header and some air. */
 const AROUND_GRID = 70 + 30;
 /** Margin to the direct-style grid's left and right. */
@@ -72,6 +74,8 @@ const tracking = (seen: Seen, axis: 'x' | 'y', reveal: () => void) => ({
 
 export const Board = memo(function Board({ columns, rows, titulo, texto, direct }: BoardProps) {
   const window = useWindowDimensions();
+  // the clue bar reaches under the home indicator or the gesture bar
+  const clueBarHeight = CLUE_BAR_HEIGHT + useBottomBarInset();
   const { store, dispatch } = useGameStore();
   const template = useGame((s) => s.game.GameTemplate);
   const scrollRef = useRef<ScrollView>(null);
@@ -95,7 +99,7 @@ export const Board = memo(function Board({ columns, rows, titulo, texto, direct 
   const reveal = useCallback(() => {
     const { row, column } = store.getState().game.GameState.focusedHouse;
     if (row < 0 || row >= rows || column < 0 || column >= columns) return;
-    const covered = direct ? 0 : CLUE_BAR_HEIGHT;
+    const covered = direct ? 0 : clueBarHeight;
     const y = revealOffset(vertical.offset, vertical.visible - covered, TITLE_BOX + row * side, side, side / 2);
     if (y !== undefined) {
       vertical.offset = y;
@@ -107,7 +111,7 @@ export const Board = memo(function Board({ columns, rows, titulo, texto, direct 
       sideways.offset = x;
       sideScrollRef.current?.scrollTo({ x, y: 0, animated: false });
     }
-  }, [store, rows, columns, direct, side, gridLeft, vertical, sideways]);
+  }, [store, rows, columns, direct, side, gridLeft, vertical, sideways, clueBarHeight]);
 
   useEffect(() => {
     let last = store.getState().game.GameState.focusedHouse;
@@ -136,7 +140,7 @@ export const Board = memo(function Board({ columns, rows, titulo, texto, direct 
     <ScrollView
       ref={scrollRef}
       style={styles.scroll}
-      contentContainerStyle={{ minHeight: boardHeight + (direct ? 0 : CLUE_BAR_HEIGHT) }}
+      contentContainerStyle={{ minHeight: boardHeight + (direct ? 0 : clueBarHeight) }}
       keyboardShouldPersistTaps="always"
       {...tracking(vertical, 'y', reveal)}
       testID="crossword-board"
@@ -167,7 +171,7 @@ export const Board = memo(function Board({ columns, rows, titulo, texto, direct 
         </ScrollView>
       ) : (
         // the last row can be scrolled above the clue bar
-        <View style={[styles.barGrid, { paddingBottom: CLUE_BAR_HEIGHT + 20 }]}>{grid}</View>
+        <View style={[styles.barGrid, { paddingBottom: clueBarHeight + 20 }]}>{grid}</View>
       )}
     </ScrollView>
   );

@@ -2,6 +2,7 @@
 import React, { memo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useBottomBarInset } from '../../ui/bottomInset';
 import { Pressable } from '../../ui/Pressable';
 import { colors, faces } from '../../ui/theme';
 import { CLUE_BAR_HEIGHT } from './Board';
@@ -17,8 +18,10 @@ export const ClueBar = memo(function ClueBar() {
   const text = useGame((s) => s.game.GameState.currentClueText);
   const dispatch = useGameDispatch();
   const { width } = useWindowDimensions();
+  // clear of the home indicator or the gesture bar, on the same white
+  const bottom = useBottomBarInset();
   return (
-    <View style={[styles.bar, { width }]} testID="clue-bar">
+    <View style={[styles.bar, { width, height: CLUE_BAR_HEIGHT + bottom, paddingBottom: bottom }]} testID="clue-bar">
       <Pressable
         testID="clue-previous"
         accessibilityRole="button"
@@ -56,7 +59,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 0,
     left: 0,
-    height: CLUE_BAR_HEIGHT,
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',

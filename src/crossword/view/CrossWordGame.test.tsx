@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, AppState, Text } from 'react-native';
+import { Alert, AppState, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { expectEveryControlNamed, renderWithProviders } from '../../test/testing';
@@ -9,6 +9,7 @@ import { buildSaved, buildTemplate } from '../fixtures/build';
 import { SMALL_LAYOUT } from '../fixtures/puzzles';
 import * as service from '../service';
 import { CrossWordGame } from './CrossWordGame';
+import { PHONE_INSETS, usePhoneInsets } from '../../test/phoneInsets';
 
 jest.mock('../service');
 const api = service as jest.Mocked<typeof service>;
@@ -234,5 +235,15 @@ describe('CrossWordGame', () => {
     await screen.findByTestId('open');
     expect(api.saveGameProgress).not.toHaveBeenCalled();
     alert.mockRestore();
+  });
+
+  describe('CrossWordGame on a phone with a home indicator or gesture bar', () => {
+    usePhoneInsets();
+    it('the clue bar reaches under it and keeps its text and arrows above it', async () => {
+      mockDocuments();
+      await openGame();
+      const bar = StyleSheet.flatten(screen.getByTestId('clue-bar').props.style);
+      expect(bar).toMatchObject({ position: 'absolute', bottom: 0, height: 90 + PHONE_INSETS.bottom, paddingBottom: PHONE_INSETS.bottom });
+    });
   });
 });

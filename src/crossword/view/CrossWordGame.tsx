@@ -2,7 +2,7 @@
 // way the screen closes and whenever the app goes to the background.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SignedInParamList } from '../../routes';
@@ -22,6 +22,7 @@ import { GameProvider } from './GameContext';
 import { Header } from './Header';
 import { createGameStore, type GameStore } from './store';
 import { TEXTS } from './texts';
+import { KeyboardFrame } from '../../ui/KeyboardFrame';
 
 export function CrossWordGame() {
   const route = useRoute<RouteProp<SignedInParamList, 'GameRoutesCrossWord'>>();
@@ -102,11 +103,7 @@ function GameScreen({ gameId, game, store }: GameScreenProps) {
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      keyboardVerticalOffset={keyboardOffset}
-    >
+    <KeyboardFrame style={styles.fill} verticalOffset={keyboardOffset}>
       <GameProvider game={store}>
         <SafeAreaView style={styles.fill} edges={['top']}>
           <View style={styles.area} testID="crossword-screen">
@@ -122,7 +119,7 @@ function GameScreen({ gameId, game, store }: GameScreenProps) {
           </View>
         </SafeAreaView>
       </GameProvider>
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 

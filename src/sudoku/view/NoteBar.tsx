@@ -3,6 +3,7 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useBottomBarInset } from '../../ui/bottomInset';
 import { Pressable } from '../../ui/Pressable';
 import { colors, faces, sudokuColors } from '../../ui/theme';
 import { handleClue } from '../rules/actions';
@@ -15,8 +16,10 @@ const UNSET: boolean[] = Array.from({ length: NOTE_COUNT }, () => false);
 
 /** `ready`: the board is shown; before that the bar is only its heading. */
 export const NoteBar = memo(function NoteBar({ ready }: { ready: boolean }) {
+  // the bar is the screen's bottom: its buttons stay clear of the home indicator or gesture bar
+  const bottom = useBottomBarInset();
   return (
-    <View style={styles.bar} testID="sudoku-notes">
+    <View style={[styles.bar, { paddingBottom: 6 + bottom }]} testID="sudoku-notes">
       <View style={styles.inner}>
         <Text style={styles.heading}>{TEXTS.notesHeading}</Text>
         {ready ? <NoteButtons /> : null}

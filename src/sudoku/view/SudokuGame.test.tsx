@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, AppState, Text } from 'react-native';
+import { Alert, AppState, StyleSheet, Text } from 'react-native';
 
 import { expectEveryControlNamed, renderWithProviders } from '../../test/testing';
 import { buildMatrix } from '../data/build';
@@ -12,6 +12,7 @@ import { sudokuStore } from './store';
 import { GameFinishModal } from './GameFinishModal';
 import { SudokuScreen } from './SudokuGame';
 import { forgetDeviceCopies } from '../../test/deviceCopies';
+import { PHONE_INSETS, usePhoneInsets } from '../../test/phoneInsets';
 
 jest.mock('../service');
 const api = service as jest.Mocked<typeof service>;
@@ -245,5 +246,14 @@ describe('SudokuGame', () => {
     expectEveryControlNamed();
     fireEvent.press(screen.getByTestId('sudoku-finish-ok'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  describe('SudokuGame on a phone with a home indicator or gesture bar', () => {
+    usePhoneInsets();
+    it('the note bar keeps its buttons above it', async () => {
+      await openGame();
+      await started();
+      expect(StyleSheet.flatten(screen.getByTestId('sudoku-notes').props.style).paddingBottom).toBe(6 + PHONE_INSETS.bottom);
+    });
   });
 });

@@ -5,7 +5,7 @@
 // question or popup is open stay out of the grid.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -39,6 +39,7 @@ import { createStopwatch } from './stopwatch';
 import { sudokuStore, type SudokuStore } from './store';
 import { SudokuProvider } from './SudokuContext';
 import { TEXTS } from './texts';
+import { KeyboardFrame } from '../../ui/KeyboardFrame';
 
 /** The board shows 1000 ms before the game starts. */
 export const START_DELAY_MS = 1000;
@@ -150,11 +151,7 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
   }, [store, gameId, userId, result]);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      keyboardVerticalOffset={keyboardOffset}
-    >
+    <KeyboardFrame style={styles.fill} verticalOffset={keyboardOffset}>
       <SafeAreaView style={styles.safe} edges={['top']}>
         <SudokuProvider store={store}>
           <View style={styles.fill} testID="sudoku-screen">
@@ -184,7 +181,7 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
           <GameFinishModal visible={finish.visible} onClose={finish.close} />
         </SudokuProvider>
       </SafeAreaView>
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 

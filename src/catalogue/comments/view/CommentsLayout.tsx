@@ -1,7 +1,7 @@
 // The layout both comment screens share: the closing band, the list, the input
 // area and the send button.
 import React, { memo } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Pressable } from '../../../ui/Pressable';
@@ -11,6 +11,8 @@ import { colors, faces } from '../../../ui/theme';
 import type { CommentRow } from '../records';
 import { MAX_COMMENT_LENGTH } from '../rules';
 import { texts } from '../texts';
+import { useBottomBarInset } from '../../../ui/bottomInset';
+import { KeyboardFrame } from '../../../ui/KeyboardFrame';
 
 /** Rows built when the list first shows, and in each later batch. */
 export const COMMENT_BATCH = 6;
@@ -41,12 +43,9 @@ const renderRow: ListRenderItem<CommentRow> = ({ item }) => <Row row={item} />;
 export function CommentsLayout({ rows, text, onChangeText, onSend, onClose, cover, listStandIn }: Props) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const bottomInset = useBottomBarInset();
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="comments-screen"
-    >
+    <KeyboardFrame style={styles.screen} testID="comments-screen">
       <SpokenTitle>{texts.title}</SpokenTitle>
       <Pressable
         onPress={onClose}
@@ -93,14 +92,14 @@ export function CommentsLayout({ rows, text, onChangeText, onSend, onClose, cove
             onPress={onSend}
             accessibilityRole="button"
             accessibilityLabel="Comentar"
-            style={[styles.sendButton, { paddingBottom: 14 + insets.bottom }]}
+            style={[styles.sendButton, { paddingBottom: 14 + bottomInset }]}
             testID="comment-send"
           >
             <Text style={styles.sendText}>{texts.send}</Text>
           </Pressable>
         </>
       )}
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Pressable } from '../../../ui/Pressable';
 import { makeAuth, okPopup } from '../../../account/fixtures/authMock';
@@ -12,6 +12,7 @@ import { expectEveryControlNamed, renderWithProviders } from '../../../test/test
 import { createComment, getComments, listLegacyComments, postLegacyComment } from '../service';
 import { Comments } from './Comments';
 import { CommentsNode } from './CommentsNode';
+import { PHONE_INSETS, usePhoneInsets } from '../../../test/phoneInsets';
 
 const mockAuth = makeAuth({ user: { id: 9, name: 'Ana', tipo: 1, foto: 'http://f/9.png', email: 'a@b.com' } });
 const mockMountPopup = jest.fn();
@@ -236,5 +237,16 @@ describe('a blank comment is refused on both screens', () => {
     expect(postLegacyComment).not.toHaveBeenCalled();
     expect(createComment).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
+  });
+});
+
+describe('Comments on a phone with system bars', () => {
+  usePhoneInsets();
+  it('the closing band stays under the status bar and COMENTAR above the home indicator or gesture bar', async () => {
+    (listLegacyComments as jest.Mock).mockResolvedValue({ data: [legacyEntry(1, 'Adorei!', 'Maria', 'Lima')] });
+    renderScreen(<Comments />, 'Comments', { passatempo_id: 12 });
+    await screen.findByText('Maria Lima');
+    expect(StyleSheet.flatten(screen.getByTestId('comment-send').props.style).paddingBottom).toBe(14 + PHONE_INSETS.bottom);
+    expect(StyleSheet.flatten(screen.getByTestId('comments-close').props.style).paddingTop).toBe(12 + PHONE_INSETS.top);
   });
 });

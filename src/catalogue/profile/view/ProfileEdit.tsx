@@ -1,7 +1,7 @@
 // Profile editing: the eight fields saved through the session's update, and the
 // photo, picked from the library and uploaded by this screen.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRemote } from '../../../net/useRemote';
@@ -13,13 +13,14 @@ import { screenTitle } from '../../../ui/heading';
 import { usePopup, type PopupRequest } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
 import { useLeave } from '../../comments/leave';
-import { pickSquarePhoto, requestLibraryPermission } from '../photoPicker';
+import { libraryPermissionNeeded, pickSquarePhoto, requestLibraryPermission } from '../photoPicker';
 import type { ProfileDetails, ProfileField } from '../records';
 import { DESCRIPTION_MAX, fieldsToSend, firstProfile, keptPhotoAddress, profileSchema, shownText } from '../rules';
 import { getProfile, uploadPhoto } from '../service';
 import { labels, texts } from '../texts';
 import { DeleteAccountAction, DeleteAccountDialog } from './DeleteAccount';
 import { BackSquare, Panel, Photo, RoundButton, WideButton } from './parts';
+import { KeyboardFrame } from '../../../ui/KeyboardFrame';
 
 type FieldSpec = { name: ProfileField } & Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoCorrect'>;
 
@@ -65,22 +66,15 @@ export function ProfileEdit() {
     };
   }, []);
 
-  // Two things start at once when the screen opens: the profile and the permission. A failed
-  // load says so with "Tentar de novo" rather than offering a form of empty fields.
+  // The profile loads when the screen opens (the photo permission is asked only when the
+  // player taps the camera button). A failed load says so with "Tentar de novo" rather than
+  // offering a form of empty fields.
   const load = useCallback(() => getProfile(userId ?? 0), [userId]);
   const remote = useRemote(load, { key: userId, enabled: userId !== undefined });
   const details = useMemo<ProfileDetails>(() => {
     const loaded = remote.data !== undefined ? firstProfile(remote.data) : {};
     return uploadedPhoto !== undefined ? { ...loaded, foto: uploadedPhoto } : loaded;
   }, [remote.data, uploadedPhoto]);
-
-  useEffect(() => {
-    requestLibraryPermission()
-      .catch(() => false)
-      .then((granted) => {
-        if (!granted && mounted.current) mountPopup(popup(undefined, texts.permission, 'normal'));
-      });
-  }, [mountPopup]);
 
   const save = async (record: FormRecord) => {
     setLoading(true);
@@ -103,6 +97,12 @@ export function ProfileEdit() {
 
   const changePhoto = async () => {
     if (userId === undefined) return;
+    // Only the pickers that need it ask for the photo library, and only now; a refusal says so
+    // and opens nothing.
+    if (libraryPermissionNeeded() && !(await requestLibraryPermission().catch(() => false))) {
+      if (mounted.current) mountPopup(popup(undefined, texts.permission, 'normal'));
+      return;
+    }
     // A cancelled pick, or a picker the platform refuses, changes and sends nothing.
     const photo = await pickSquarePhoto().catch(() => undefined);
     if (!photo) return;
@@ -137,7 +137,7 @@ export function ProfileEdit() {
   const fullName = [user?.name ?? '', shownText(details.sobrenome)].filter((part) => part !== '').join(' ');
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="profile-edit-screen">
+    <KeyboardFrame style={styles.screen} testID="profile-edit-screen">
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={{ paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 }}
@@ -202,7 +202,7 @@ export function ProfileEdit() {
         </Panel>
       </ScrollView>
       {deleting ? <DeleteAccountDialog onClose={() => setDeleting(false)} /> : null}
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 // The profile and the edit screen with their requests, the picker and the session stubbed.
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import React from 'react';
 import { Text } from 'react-native';
@@ -9,7 +9,7 @@ import { Pressable } from '../../../ui/Pressable';
 import { makeAuth, okPopup } from '../../../account/fixtures/authMock';
 import { setCurrentScreenAnalytics } from '../../../session/analytics';
 import { expectEveryControlNamed, renderWithProviders } from '../../../test/testing';
-import { pickSquarePhoto, requestLibraryPermission } from '../photoPicker';
+import { libraryPermissionNeeded, pickSquarePhoto, requestLibraryPermission } from '../photoPicker';
 import { getProfile, uploadPhoto } from '../service';
 import { Profile } from './Profile';
 import { ProfileEdit } from './ProfileEdit';
@@ -211,12 +211,30 @@ describe('ProfileEdit', () => {
     expect((await screen.findByTestId('profile-field-email')).props.value).toBe('ana@exemplo.com.br');
   });
 
-  it('asks for the library and says so when it is refused; the screen stays usable', async () => {
-    (requestLibraryPermission as jest.Mock).mockResolvedValue(false);
+  it('asks for no permission when it opens', async () => {
+    (libraryPermissionNeeded as jest.Mock).mockReturnValue(true);
     await openEdit();
-    await waitFor(() =>
-      expect(mockMountPopup).toHaveBeenCalledWith(okPopup(undefined as never, 'Desculpe, precisamos da permissão da camera para funcionar!', 'normal')),
-    );
+    expect(requestLibraryPermission).not.toHaveBeenCalled();
+    expect(mockMountPopup).not.toHaveBeenCalled();
+  });
+});
+
+describe('the photo button and the library permission', () => {
+  const permissionPopup = okPopup(undefined as never, 'Desculpe, precisamos da permissão da camera para funcionar!', 'normal');
+  it.each([
+    ['a picker that needs no permission (iOS 14+, Android 13+) opens at once', false, undefined, true],
+    ['an older picker asks first and opens when allowed', true, true, true],
+    ['an older picker refused: the popup, no picker, and the screen stays usable', true, false, false],
+  ])('%s', async (_name, needed, granted, opens) => {
+    (libraryPermissionNeeded as jest.Mock).mockReturnValue(needed);
+    (requestLibraryPermission as jest.Mock).mockResolvedValue(granted);
+    (pickSquarePhoto as jest.Mock).mockResolvedValue(undefined);
+    await openEdit();
+    await act(async () => fireEvent.press(screen.getByTestId('profile-photo-change')));
+    expect(requestLibraryPermission).toHaveBeenCalledTimes(needed ? 1 : 0);
+    expect(pickSquarePhoto).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens) expect(mockMountPopup).not.toHaveBeenCalledWith(permissionPopup);
+    else expect(mockMountPopup).toHaveBeenCalledWith(permissionPopup);
     await save();
     expect(mockAuth.update).toHaveBeenCalledWith({});
   });

@@ -2,7 +2,7 @@
 // change of the answer; help from the menu zeroes the result that "verificar resposta" posts.
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Pressable } from '../../../ui/Pressable';
 import type { SignedInParamList } from '../../../routes';
@@ -21,6 +21,7 @@ import { answerLimit, highestScore, initialRebus, rebusReducer, type RebusAction
 import * as service from '../service';
 import { REBUS_TEXTS as T } from './texts';
 import { VideoPopup } from './VideoPopup';
+import { KeyboardFrame } from '../../../ui/KeyboardFrame';
 
 const noop = () => undefined;
 
@@ -193,7 +194,7 @@ export function Rebus() {
   const behind = hiddenBehind(menuOpen || videoOpen);
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="rebus-screen">
+    <KeyboardFrame style={styles.screen} testID="rebus-screen">
       <View {...behind}>
         <TimedHeader rebusId={rebusId}
           score={game.score}
@@ -254,7 +255,7 @@ export function Rebus() {
           navigation.navigate('Video');
         }}
       />
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 

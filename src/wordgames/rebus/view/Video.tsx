@@ -1,7 +1,7 @@
 // The explanatory video on the whole screen, with full-screen playback allowed.
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Pressable } from '../../../ui/Pressable';
@@ -11,12 +11,13 @@ import { Icon } from '../../../ui/icons';
 import { colors } from '../../../ui/theme';
 import { REBUS_TEXTS as T } from './texts';
 import { VideoFrame } from './VideoFrame';
+import { KeyboardFrame } from '../../../ui/KeyboardFrame';
 
 export function Video() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} testID="video-screen">
+    <KeyboardFrame style={styles.screen} testID="video-screen">
       <View style={[styles.band, { paddingTop: insets.top }]}>
         <SpokenTitle>{T.videoLabel}</SpokenTitle>
         <Pressable
@@ -33,7 +34,7 @@ export function Video() {
       <View style={styles.body}>
         <VideoFrame uri={config.rebusVideoUrl} allowFullScreen title={T.videoLabel} />
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -13,6 +13,8 @@ import * as service from '../service';
 import { gridWidthFor, HuntWords } from './HuntWords';
 import { PAINT_COLOURS } from './Grid';
 import { forgetDeviceCopies } from '../../../test/deviceCopies';
+import { PHONE_INSETS, usePhoneInsets } from '../../../test/phoneInsets';
+import { NOTIFICATIONS_ASK_KEY } from '../../../platform/notificationAsk';
 
 jest.mock('../service', () => ({ ...jest.requireActual('../service'), getGameById: jest.fn(), createHuntRanking: jest.fn() }));
 const api = service as jest.Mocked<typeof service>;
@@ -141,7 +143,9 @@ describe('HuntWords', () => {
   });
 
   it('finding the last word posts one position and says so; its button leaves', async () => {
+    await AsyncStorage.removeItem(NOTIFICATIONS_ASK_KEY);
     await openGame();
+    expect(await AsyncStorage.getItem(NOTIFICATIONS_ASK_KEY)).toBeNull();
     for (const [, from, to] of SMALL.words) drag(from, to);
     expect(await screen.findByText('PARABÉNS!')).toBeTruthy();
     expectEveryControlNamed();
@@ -152,6 +156,8 @@ describe('HuntWords', () => {
     expect(api.createHuntRanking).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('OK'));
     expect(await screen.findByTestId('open')).toBeTruthy();
+    // a finished puzzle: the app may now ask to send notifications
+    expect(await AsyncStorage.getItem(NOTIFICATIONS_ASK_KEY)).toBe('due');
   });
 
   it('a refused post shows the already-scored message', async () => {
@@ -236,5 +242,13 @@ describe('gridWidthFor', () => {
     ['a wide window, wide grid', 1280, 800, 20, 10, 960],
   ])('%s', (_name, width, height, columns, rows, expected) => {
     expect(gridWidthFor(width, height, columns, rows)).toBe(expected);
+  });
+});
+
+describe('HuntWords on a phone with a home indicator or gesture bar', () => {
+  usePhoneInsets();
+  it('the text panel\'s last line scrolls clear of it', async () => {
+    await openGame();
+    expect(StyleSheet.flatten(screen.getByTestId('wordsearch-text').props.contentContainerStyle).paddingBottom).toBe(16 + PHONE_INSETS.bottom);
   });
 });

@@ -3,6 +3,7 @@
 import React, { memo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { useBottomBarInset } from '../../../ui/bottomInset';
 import { colors, faces } from '../../../ui/theme';
 import { isHiddenPiece, litPieces } from '../rules';
 import { useWordSearch, useWordSearchStore } from './GameContext';
@@ -21,11 +22,13 @@ export const TextPanel = memo(function TextPanel({ pieces }: { pieces: readonly 
   });
   const found = useWordSearch((s) => s.play.found);
   const lit = litPieces(found);
+  // the panel is the screen's bottom: its last line scrolls clear of the home indicator or gesture bar
+  const bottom = useBottomBarInset();
 
   return (
     <ScrollView
       style={styles.panel}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: 16 + bottom }]}
       // a small window scrolls the text: the browser's Tab key then stops here, by this name
       role="region"
       accessibilityLabel={TEXTS.textAreaLabel}
