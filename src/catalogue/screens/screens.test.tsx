@@ -348,7 +348,7 @@ describe('RankingNode', () => {
     expect(mockMountPopup).not.toHaveBeenCalled();
   });
 
-  it('on failure mounts the error popup whose button leaves the screen', async () => {
+  it('on failure mounts the error popup, whose button leaves the screen with its retry', async () => {
     mocked(getRankingById).mockRejectedValue(new Error('Network Error'));
     mount('RankingNode', RankingNode, undefined, 'Ranking');
     await act(async () => ref.navigate('RankingNode', { game_id: 12 }));
@@ -360,7 +360,10 @@ describe('RankingNode', () => {
       type: 'erro',
       buttons: [{ buttonText: 'ok', isPurple: true }],
     });
-    await act(async () => request.buttons[0].buttonFunction());
-    await waitFor(() => expect(currentRoute()?.name).toBe('Ranking'));
+    expect(request.buttons[0].buttonFunction).toBeUndefined();
+    expect(currentRoute()?.name).toBe('RankingNode');
+    mocked(getRankingById).mockResolvedValue([{ id_user: 1, pontuacao: 9, tempo: 0, name: 'Ana', foto: '' }]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Tentar de novo' }));
+    expect(await screen.findByText('ANA')).toBeTruthy();
   });
 });
