@@ -8,8 +8,17 @@ import { isSessionEnded } from './sessionEnd';
 
 export type FailureKind = 'offline' | 'timeout' | 'server' | 'expired' | 'refused' | 'unknown';
 
+/** A load that is not an API request (a web page, say) and failed in a known way. */
+export class FailedLoad extends Error {
+  constructor(readonly kind: FailureKind) {
+    super(`load failed: ${kind}`);
+    this.name = 'FailedLoad';
+  }
+}
+
 /** The kind of failure of a request (or of anything a load awaited). */
 export function failureKind(error: unknown): FailureKind {
+  if (error instanceof FailedLoad) return error.kind;
   if (isSessionEnded(error)) return 'expired';
   if (isAxiosError(error)) {
     const status = error.response?.status;
