@@ -4,6 +4,7 @@
 import React, { Component, Suspense, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { onConnectionBack } from '../net/connection';
 import { Pressable } from '../ui/Pressable';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { colors, faces } from '../ui/theme';
@@ -27,6 +28,30 @@ class LoadFailure extends Component<FailureProps, { failed: boolean }> {
     return { failed: true };
   }
 
+  // While the message stands, the screen is fetched again by itself when the connection
+  // comes back, as the lists load again.
+  private stopWatching?: () => void;
+
+  componentDidUpdate() {
+    if (this.state.failed && !this.stopWatching) this.stopWatching = onConnectionBack(this.retry);
+    if (!this.state.failed) this.stopListening();
+  }
+
+  componentWillUnmount() {
+    this.stopListening();
+  }
+
+  private stopListening() {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+  }
+
+  private retry = () => {
+    this.stopListening();
+    this.setState({ failed: false });
+    this.props.onRetry();
+  };
+
   render() {
     if (!this.state.failed) return this.props.children;
     return (
@@ -37,10 +62,7 @@ class LoadFailure extends Component<FailureProps, { failed: boolean }> {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={RETRY_TEXT}
-          onPress={() => {
-            this.setState({ failed: false });
-            this.props.onRetry();
-          }}
+          onPress={this.retry}
           style={styles.button}
         >
           <Text style={styles.buttonText}>{RETRY_TEXT}</Text>
