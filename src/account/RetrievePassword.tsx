@@ -6,7 +6,7 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, us
 
 import { Pressable } from '../ui/Pressable';
 import type { SignedOutParamList } from '../routes';
-import { apiErrorMessage } from '../net/api';
+import { failureSentence } from '../net/failure';
 import { useAuth } from '../session/auth';
 import {
   email,
@@ -56,7 +56,7 @@ export function RetrievePassword() {
       await requestPasswordRecovery(address);
     } catch (failure) {
       setLoading(false);
-      mountPopup({ title: commonTexts.attention, message: apiErrorMessage(failure), type: 'atencao', buttons: ok });
+      mountPopup({ title: commonTexts.attention, message: failureSentence(failure), type: 'atencao', buttons: ok });
       return;
     }
     setLoading(false);

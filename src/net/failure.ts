@@ -4,6 +4,7 @@
 // its kind instead.
 import { isAxiosError } from 'axios';
 
+import { connection } from './connection';
 import { isSessionEnded } from './sessionEnd';
 
 export type FailureKind = 'offline' | 'timeout' | 'server' | 'expired' | 'refused' | 'unknown';
@@ -63,4 +64,12 @@ export function failureSentence(error: unknown): string {
     if (typeof message === 'string' && message.trim() !== '') return message;
   }
   return describeFailure(error);
+}
+
+/**
+ * Why a call failed when all it handed on was the back end's text and none came (the session's
+ * calls do so): with no connection that is the reason; otherwise all that is known is that it failed.
+ */
+export function textlessFailure(): string {
+  return connection.isOffline() ? failureTexts.offline : failureTexts.unknown;
 }
