@@ -5,11 +5,14 @@ import React, { Component, Suspense, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { onConnectionBack } from '../net/connection';
+import { SpokenTitle } from '../ui/heading';
 import { Pressable } from '../ui/Pressable';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { colors, faces } from '../ui/theme';
 import { navigationRef } from './navigation';
 
+/** The screen's title for screen readers while its code is missing. */
+export const NOT_LOADED_TITLE = 'Tela não carregada';
 export const NOT_LOADED_TEXT = 'Não foi possível carregar esta tela. Verifique sua conexão.';
 export const RETRY_TEXT = 'Tentar de novo';
 export const BACK_TEXT = 'Voltar';
@@ -56,6 +59,7 @@ class LoadFailure extends Component<FailureProps, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.failure} testID="load-failure">
+        <SpokenTitle>{NOT_LOADED_TITLE}</SpokenTitle>
         <Text style={styles.message} accessibilityRole="alert">
           {NOT_LOADED_TEXT}
         </Text>

@@ -22,7 +22,7 @@ export function SessionEndWatch(): null {
       onSessionEnded(() => {
         if (ending.current) return;
         ending.current = true;
-        mountPopup({ title: sessionEndTexts.title, type: 'atencao', buttons: [{ buttonText: sessionEndTexts.ok }] });
+        mountPopup({ title: sessionEndTexts.title, type: 'atencao', buttons: [{ buttonText: sessionEndTexts.ok, isPurple: true }] });
         signOut().catch(() => undefined);
       }),
     [signOut, mountPopup],
