@@ -55,7 +55,9 @@ async function shots(page: Page, name: string, { popupShown = false } = {}) {
 
 test('a server error on the home tab keeps the player signed in with "Tentar de novo"; an expired session signs out with a word', async () => {
   const page = await openSignedIn(undefined, {
-    beforeLoad: (p) => p.route('**/api/jogo/destaques', serverError),
+    beforeLoad: async (p) => {
+      await p.route('**/api/jogo/destaques', serverError);
+    },
     firstRoute: 'Destaques',
   });
   await shownText(page, 'Não foi possível carregar os destaques.').waitFor();
@@ -132,7 +134,9 @@ test('the newer ranking and comments: the failure popup closes onto "Tentar de n
   const page = await openSignedIn(undefined, {
     path: '/ranking/jogo/401',
     firstRoute: 'RankingNode',
-    beforeLoad: (p) => p.route('**/list_ranking/**', serverError),
+    beforeLoad: async (p) => {
+      await p.route('**/list_ranking/**', serverError);
+    },
   });
   await closePopup(page, 'Houve um erro ao carregar o ranking');
   assert.equal(await page.evaluate(() => document.body.dataset.route), 'RankingNode');
@@ -147,7 +151,9 @@ test('the newer ranking and comments: the failure popup closes onto "Tentar de n
   const comments = await openSignedIn(undefined, {
     path: '/comentarios/jogo/401',
     firstRoute: 'CommentsNode',
-    beforeLoad: (p) => p.route('**/list_comments/**', cut),
+    beforeLoad: async (p) => {
+      await p.route('**/list_comments/**', cut);
+    },
   });
   await closePopup(comments, 'Houve um erro ao carregar as mensagens.');
   await retryButton(comments).waitFor();
@@ -163,7 +169,9 @@ test('help centre, Termos and Políticas that cannot load say why, with a retry 
   const page = await openSignedIn(undefined, {
     path: '/ajuda',
     firstRoute: 'HelpCenter',
-    beforeLoad: (p) => p.route('**/paginas/ajuda', cut),
+    beforeLoad: async (p) => {
+      await p.route('**/paginas/ajuda', cut);
+    },
   });
   await shownText(page, 'Não foi possível carregar esta página.').waitFor();
   await shownText(page, OFFLINE).waitFor();
@@ -178,7 +186,9 @@ test('help centre, Termos and Políticas that cannot load say why, with a retry 
   const back = await openSignedIn(undefined, {
     path: '/ajuda',
     firstRoute: 'HelpCenter',
-    beforeLoad: (p) => p.route('**/paginas/ajuda', serverError),
+    beforeLoad: async (p) => {
+      await p.route('**/paginas/ajuda', serverError);
+    },
   });
   await shownText(back, SERVER).waitFor();
   await back.getByRole('button', { name: 'Voltar' }).click();
@@ -188,7 +198,9 @@ test('help centre, Termos and Políticas that cannot load say why, with a retry 
   const terms = await openSignedIn(undefined, {
     path: '/termos',
     firstRoute: 'TermsOfUse',
-    beforeLoad: (p) => p.route('**/paginas/termos', serverError),
+    beforeLoad: async (p) => {
+      await p.route('**/paginas/termos', serverError);
+    },
   });
   await shownText(terms, 'Não foi possível carregar esta página.').waitFor();
   await shownText(terms, SERVER).waitFor();
@@ -283,7 +295,9 @@ test('a tournament whose result checks hang shows its list after one time limit,
   const page = await openSignedIn(undefined, {
     path: '/torneio/44',
     firstRoute: 'ListTournament',
-    beforeLoad: (p) => p.route('**/ranking/verificar', hang),
+    beforeLoad: async (p) => {
+      await p.route('**/ranking/verificar', hang);
+    },
   });
   const started = Date.now();
   await shown(page, 'puzzle-row-103').first().waitFor({ timeout: TIME_LIMIT_MS * 4 + 10000 });
