@@ -9,7 +9,7 @@ export function openRows(hasResult: readonly boolean[]): boolean[] {
 }
 
 /** The whole series of result checks gives up after this long, however many puzzles there are. */
-export const RESULT_CHECKS_TIME_LIMIT_MS = REQUEST_TIME_LIMIT_MS;
+const RESULT_CHECKS_TIME_LIMIT_MS = REQUEST_TIME_LIMIT_MS;
 
 const OUT_OF_TIME = Symbol('out of time');
 
@@ -37,10 +37,12 @@ export async function checkResultsInOrder(
     for (const id of ids) {
       if (isCancelled()) break;
       const answer = await Promise.race([
-        check(id).then(
-          () => false,
-          () => true,
-        ),
+        Promise.resolve()
+          .then(() => check(id))
+          .then(
+            () => false,
+            () => true,
+          ),
         outOfTime,
       ]);
       if (answer === OUT_OF_TIME) {

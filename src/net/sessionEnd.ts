@@ -17,7 +17,7 @@ type Listener = () => void;
 const listeners = new Set<Listener>();
 
 /** Tells whoever listens that the session ended (each failed request raises it; listeners dedupe). */
-export function raiseSessionEnded(): void {
+function raiseSessionEnded(): void {
   for (const listener of [...listeners]) listener();
 }
 
