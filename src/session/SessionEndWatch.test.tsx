@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import React from 'react';
 
@@ -22,7 +22,7 @@ test('a refused token signs the player out once, with one popup, however many re
   await watchSessionEnd(answered(401)).catch(() => undefined);
   await watchSessionEnd(answered(401)).catch(() => undefined);
   expect(mockSignOut).toHaveBeenCalledTimes(1);
-  expect(mockMountPopup).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(mockMountPopup).toHaveBeenCalledTimes(1));
   expect(mockMountPopup).toHaveBeenCalledWith(expect.objectContaining({ title: 'Sua sessão expirou. Entre de novo.' }));
   unmount();
   // signed out: nobody listens any more

@@ -22,8 +22,11 @@ export function SessionEndWatch(): null {
       onSessionEnded(() => {
         if (ending.current) return;
         ending.current = true;
-        mountPopup({ title: sessionEndTexts.title, type: 'atencao', buttons: [{ buttonText: sessionEndTexts.ok, isPurple: true }] });
-        signOut().catch(() => undefined);
+        // Said once the player is out, so that it stands over any failure popup the refused
+        // request's screen mounted meanwhile.
+        void signOut()
+          .catch(() => undefined)
+          .then(() => mountPopup({ title: sessionEndTexts.title, type: 'atencao', buttons: [{ buttonText: sessionEndTexts.ok, isPurple: true }] }));
       }),
     [signOut, mountPopup],
   );
