@@ -88,9 +88,10 @@ describe('RetrievePassword', () => {
 
   it.each([
     ["the API's message", { message: 'Usuário não encontrado' }, 'Usuário não encontrado'],
-    ['no message line when the refusal has none', {}, undefined],
-  ])('on a refusal shows %s and keeps the e-mail', async (_name, body, message) => {
-    mockRequest.mockRejectedValue(refusal(body));
+    ['why, when the refusal has no text', {}, 'O servidor recusou o pedido.'],
+    ['why, when no answer came', undefined, 'Sem conexão com a internet.'],
+  ])('on a failure shows %s and keeps the e-mail', async (_name, body, message) => {
+    mockRequest.mockRejectedValue(body === undefined ? new AxiosError('Network Error', 'ERR_NETWORK') : refusal(body));
     await renderScreen();
     fireEvent.changeText(screen.getByTestId('recovery-email'), 'ninguem@exemplo.com.br');
     await submit();

@@ -6,7 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 
 import { Pressable } from '../ui/Pressable';
 import type { SignedOutParamList } from '../routes';
-import { apiErrorMessage } from '../net/api';
+import { failureSentence } from '../net/failure';
 import { useAuth } from '../session/auth';
 import {
   email,
@@ -57,7 +57,7 @@ export function RetrievePassword() {
       await requestPasswordRecovery(address);
     } catch (failure) {
       setLoading(false);
-      mountPopup({ title: commonTexts.attention, message: apiErrorMessage(failure), type: 'atencao', buttons: ok });
+      mountPopup({ title: commonTexts.attention, message: failureSentence(failure), type: 'atencao', buttons: ok });
       return;
     }
     setLoading(false);

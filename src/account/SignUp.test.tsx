@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { connection } from '../net/connection';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Keyboard, Platform, Text, TextInput } from 'react-native';
@@ -273,5 +274,17 @@ describe('SignUp submit', () => {
     );
     expect((mockAuth.setLoading as jest.Mock).mock.calls.at(-1)).toEqual([false]);
     expect(hidden('signup-password')).toBe(false);
+  });
+
+  it('a sign-up that got no answer says the connection failed, not that the e-mail is taken', async () => {
+    connection.unreached();
+    (mockAuth.signUp as jest.Mock).mockRejectedValueOnce(undefined);
+    await renderScreen();
+    await reachPasswordStep();
+    type('signup-password', 'segredo');
+    type('signup-check-password', 'segredo');
+    await arrow();
+    expect(mockMountPopup).toHaveBeenCalledWith(okPopup('Erro no Cadastro!', 'Sem conexão com a internet.'));
+    connection.reached();
   });
 });

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { textlessFailure } from '../net/failure';
 import { Pressable } from '../ui/Pressable';
 import type { SignedOutParamList } from '../routes';
 import { useAuth } from '../session/auth';
@@ -23,6 +24,7 @@ import {
 import { screenTitle } from '../ui/heading';
 import { Icon } from '../ui/icons';
 import { usePopup } from '../ui/popup';
+import { failureText } from './failureText';
 import { FormCard } from './FormCard';
 import { SocialButtons } from './SocialButtons';
 import { commonTexts, PURPLE, signUpTexts as t } from './texts';
@@ -132,9 +134,11 @@ export function SignUp() {
     }
     try {
       await signUp({ name, sobrenome, email: emailText, password: data.password });
-    } catch {
+    } catch (failure) {
       setLoading(false);
-      warn(t.failedTitle, t.failedMessage);
+      // The back end's refusal carries a text; a call that got no answer carries none, and is
+      // not an e-mail already in use.
+      warn(t.failedTitle, failureText(failure) !== undefined ? t.failedMessage : textlessFailure());
     }
   };
 

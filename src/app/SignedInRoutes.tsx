@@ -8,6 +8,7 @@ import React, { useCallback } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import * as catalogue from '../catalogue/screens';
+import { SessionEndWatch } from '../session/SessionEndWatch';
 import { InertWhenHidden } from '../ui/InertWhenHidden';
 import { usePopup } from '../ui/popup';
 import { AppHeader } from './AppHeader';
@@ -155,33 +156,36 @@ function DrawerRoutes() {
 
 export function SignedInRoutes() {
   return (
-    <SignedIn.Navigator
-      initialRouteName="DrawerRoutes"
-      screenOptions={signedInOptions}
-      screenLayout={outOfViewInert}
-    >
-      <SignedIn.Screen name="DrawerRoutes" component={DrawerRoutes} />
-      <SignedIn.Screen name="ListGames" component={screens.ListGames} />
-      <SignedIn.Screen name="ListTournament" component={screens.ListTournament} />
-      <SignedIn.Screen name="Ranking" component={screens.Ranking} />
-      <SignedIn.Screen name="RankingNode" component={screens.RankingNode} />
-      <SignedIn.Screen name="Comments" component={screens.Comments} options={{ cardStyleInterpolator: fade }} />
-      <SignedIn.Screen name="CommentsNode" component={screens.CommentsNode} options={{ cardStyleInterpolator: fade }} />
-      <SignedIn.Screen name="Profile" component={screens.Profile} />
-      <SignedIn.Screen name="ProfileEdit" component={screens.ProfileEdit} />
-      {gameScreens.map(({ route, component }) => (
-        <SignedIn.Screen key={route} name={route} component={component} />
-      ))}
-      <SignedIn.Screen name="Video" component={screens.Video} />
-      <SignedIn.Screen name="League" component={screens.League} />
-      <SignedIn.Screen name="LeagueConfig" component={screens.LeagueConfig} />
-      <SignedIn.Screen name="LeagueUserList" component={screens.LeagueUserList} />
-      <SignedIn.Screen name="LeagueNotifications" component={screens.LeagueNotifications} />
-      <SignedIn.Screen name="About" component={screens.About} />
-      <SignedIn.Screen name="TermsOfUse" component={screens.TermsOfUse} />
-      <SignedIn.Screen name="PrivacyPolicies" component={screens.PrivacyPolicies} />
-      <SignedIn.Screen name="HelpCenter" component={screens.HelpCenter} />
-    </SignedIn.Navigator>
+    <>
+      <SessionEndWatch />
+      <SignedIn.Navigator
+        initialRouteName="DrawerRoutes"
+        screenOptions={signedInOptions}
+        screenLayout={outOfViewInert}
+      >
+        <SignedIn.Screen name="DrawerRoutes" component={DrawerRoutes} />
+        <SignedIn.Screen name="ListGames" component={screens.ListGames} />
+        <SignedIn.Screen name="ListTournament" component={screens.ListTournament} />
+        <SignedIn.Screen name="Ranking" component={screens.Ranking} />
+        <SignedIn.Screen name="RankingNode" component={screens.RankingNode} />
+        <SignedIn.Screen name="Comments" component={screens.Comments} options={{ cardStyleInterpolator: fade }} />
+        <SignedIn.Screen name="CommentsNode" component={screens.CommentsNode} options={{ cardStyleInterpolator: fade }} />
+        <SignedIn.Screen name="Profile" component={screens.Profile} />
+        <SignedIn.Screen name="ProfileEdit" component={screens.ProfileEdit} />
+        {gameScreens.map(({ route, component }) => (
+          <SignedIn.Screen key={route} name={route} component={component} />
+        ))}
+        <SignedIn.Screen name="Video" component={screens.Video} />
+        <SignedIn.Screen name="League" component={screens.League} />
+        <SignedIn.Screen name="LeagueConfig" component={screens.LeagueConfig} />
+        <SignedIn.Screen name="LeagueUserList" component={screens.LeagueUserList} />
+        <SignedIn.Screen name="LeagueNotifications" component={screens.LeagueNotifications} />
+        <SignedIn.Screen name="About" component={screens.About} />
+        <SignedIn.Screen name="TermsOfUse" component={screens.TermsOfUse} />
+        <SignedIn.Screen name="PrivacyPolicies" component={screens.PrivacyPolicies} />
+        <SignedIn.Screen name="HelpCenter" component={screens.HelpCenter} />
+      </SignedIn.Navigator>
+    </>
   );
 }
 

@@ -1,8 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { NOT_LOADED_TEXT, onDemand, RETRY_TEXT } from './onDemand';
+
+// The connection coming back, raised by the test.
+const mockBack = new Set<() => void>();
+jest.mock('../net/connection', () => ({
+  onConnectionBack: (listener: () => void) => {
+    mockBack.add(listener);
+    return () => mockBack.delete(listener);
+  },
+}));
 
 function Ready() {
   return <Text>pronta</Text>;
@@ -74,4 +83,28 @@ test('a screen opened before its fetch ahead ends waits for it as usual', async 
   await screen.findByText('pronta');
   // one fetch served both
   expect(calls).toBe(1);
+});
+
+test('a chunk that failed is fetched again by itself when the connection comes back', async () => {
+  const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  let calls = 0;
+  const OnDemand = onDemand(
+    async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('Loading chunk failed');
+      return { Ready };
+    },
+    (m) => m.Ready,
+    'Ready',
+  );
+  const { unmount } = render(<OnDemand />);
+  await screen.findByText(NOT_LOADED_TEXT);
+  expect(mockBack.size).toBe(1);
+  act(() => [...mockBack].forEach((listener) => listener()));
+  await screen.findByText('pronta');
+  expect(calls).toBe(2);
+  // shown: it no longer listens
+  expect(mockBack.size).toBe(0);
+  unmount();
+  spy.mockRestore();
 });

@@ -4,11 +4,15 @@
 import React, { Component, Suspense, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { onConnectionBack } from '../net/connection';
+import { SpokenTitle } from '../ui/heading';
 import { Pressable } from '../ui/Pressable';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { colors, faces } from '../ui/theme';
 import { navigationRef } from './navigation';
 
+/** The screen's title for screen readers while its code is missing. */
+export const NOT_LOADED_TITLE = 'Tela não carregada';
 export const NOT_LOADED_TEXT = 'Não foi possível carregar esta tela. Verifique sua conexão.';
 export const RETRY_TEXT = 'Tentar de novo';
 export const BACK_TEXT = 'Voltar';
@@ -27,20 +31,42 @@ class LoadFailure extends Component<FailureProps, { failed: boolean }> {
     return { failed: true };
   }
 
+  // While the message stands, the screen is fetched again by itself when the connection
+  // comes back, as the lists load again.
+  private stopWatching?: () => void;
+
+  componentDidUpdate() {
+    if (this.state.failed && !this.stopWatching) this.stopWatching = onConnectionBack(this.retry);
+    if (!this.state.failed) this.stopListening();
+  }
+
+  componentWillUnmount() {
+    this.stopListening();
+  }
+
+  private stopListening() {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+  }
+
+  private retry = () => {
+    this.stopListening();
+    this.setState({ failed: false });
+    this.props.onRetry();
+  };
+
   render() {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.failure} testID="load-failure">
+        <SpokenTitle>{NOT_LOADED_TITLE}</SpokenTitle>
         <Text style={styles.message} accessibilityRole="alert">
           {NOT_LOADED_TEXT}
         </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={RETRY_TEXT}
-          onPress={() => {
-            this.setState({ failed: false });
-            this.props.onRetry();
-          }}
+          onPress={this.retry}
           style={styles.button}
         >
           <Text style={styles.buttonText}>{RETRY_TEXT}</Text>

@@ -52,19 +52,13 @@ describe('loadHome', () => {
     });
   });
 
-  it.each([
-    [401, true],
-    [500, true],
-    [404, false],
-    [503, false],
-    [undefined, false],
-  ])('one failure (status %p) drops every list; signs out: %p', async (status, signOut) => {
+  it.each([401, 500, 404, 503, undefined])('one failure (status %p) drops every list and is handed to the screen', async (status) => {
     const requests: HomeRequests = {
       getHighlights: jest.fn().mockResolvedValue([{ id: 1, passatempos: [] }]),
       getNewsstand: jest.fn().mockRejectedValue(status === undefined ? new Error('Network Error') : httpError(status)),
       getTournaments: jest.fn().mockResolvedValue([{ id: 3 }]),
     };
-    await expect(loadHome(requests)).resolves.toEqual({ ok: false, signOut, error: expect.any(Error) });
+    await expect(loadHome(requests)).resolves.toEqual({ ok: false, error: expect.any(Error) });
   });
 
   it('reads an answer that is not a list as an empty list, and keeps only the records of a list', async () => {

@@ -1,4 +1,3 @@
-import { apiErrorStatus } from '../net/api';
 import { getHighlights, getHomeTournaments, getNewsstand } from './highlightService';
 import { recordsOf } from './records';
 import type { EditionEntry, HighlightGroup } from './types';
@@ -11,7 +10,7 @@ export type HomeData = {
 
 export type HomeLoadResult =
   | { ok: true; data: HomeData }
-  | { ok: false; signOut: boolean; error: unknown };
+  | { ok: false; error: unknown };
 
 export type HomeRequests = {
   getHighlights: () => Promise<HighlightGroup[]>;
@@ -32,8 +31,9 @@ export function newsstandOffset(random: () => number = Math.random): number {
 
 /**
  * The home tab's opening load: the three lists are asked for at the same time
- * and kept only when all three arrived. A refusal with 401 or 500 means the
- * session is no longer good, and the player is signed out.
+ * and kept only when all three arrived. A failure is shown with "Tentar de novo";
+ * only a refused token ends the session (the clients tell the signed-in tree so), never a
+ * passing server error.
  */
 export async function loadHome(
   requests: HomeRequests = defaultRequests,
@@ -54,7 +54,6 @@ export async function loadHome(
       },
     };
   } catch (err) {
-    const status = apiErrorStatus(err);
-    return { ok: false, signOut: status === 401 || status === 500, error: err };
+    return { ok: false, error: err };
   }
 }

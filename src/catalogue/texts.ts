@@ -26,6 +26,9 @@ export const texts = {
   rankingLoadErrorTitle: 'Atenção!',
   rankingLoadErrorMessage: 'Houve um erro ao carregar o ranking',
   ok: 'ok',
+  likeFailedTitle: 'Atenção!',
+  likeFailed: 'Não foi possível curtir o passatempo.',
+  unlikeFailed: 'Não foi possível descurtir o passatempo.',
 } as const;
 
 /** The catalogue's names for colours of the app's palette. */

@@ -43,4 +43,25 @@ describe('checkResultsInOrder', () => {
     await checkResultsInOrder([1, 2, 3, 4], check, () => cancelled);
     expect(check.mock.calls.map((c) => c[0])).toEqual([1, 2]);
   });
+
+  it('gives the whole series one time limit: a hanging check and the rest count as failed', async () => {
+    jest.useFakeTimers();
+    try {
+      const check = jest.fn((id: number) => (id === 1 ? Promise.resolve({}) : new Promise<never>(() => undefined)));
+      const result = checkResultsInOrder([1, 2, 3, 4], check, () => false, 1000);
+      await jest.advanceTimersByTimeAsync(999);
+      expect(check.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(result).resolves.toEqual([false, true, true, true]);
+      // the ones never sent stay unsent
+      expect(check).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a series that ends in time keeps every answer', async () => {
+    const check = jest.fn((id: number) => (id === 2 ? Promise.reject(new Error('ranked')) : Promise.resolve({})));
+    await expect(checkResultsInOrder([1, 2, 3], check, () => false, 1000)).resolves.toEqual([false, true, false]);
+  });
 });

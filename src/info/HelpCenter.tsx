@@ -1,18 +1,34 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { View } from 'react-native';
 
 import { config } from '../config';
-import { HELP_CENTER_TITLE } from './texts';
-import { WebPage } from './WebPage';
+import type { SignedInParamList } from '../routes';
 import { SpokenTitle } from '../ui/heading';
+import { LoadFailed } from '../ui/LoadFailed';
 import { colors } from '../ui/theme';
+import { HELP_CENTER_TITLE, PAGE_FAILED } from './texts';
+import { usePageLoad } from './usePageLoad';
+import { WebPage } from './WebPage';
 
-/** The help site on the whole screen; the system back button leaves it. */
+/**
+ * The help site on the whole screen; the system back button leaves it. The screen has no
+ * header, so a site that cannot be loaded is told with its own way back.
+ */
 export function HelpCenter() {
+  const page = usePageLoad();
+  const navigation = useNavigation<NavigationProp<SignedInParamList>>();
+  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('DrawerRoutes'));
   return (
     <View style={{ flex: 1, backgroundColor: colors.white }}>
-      <SpokenTitle>{HELP_CENTER_TITLE}</SpokenTitle>
-      <WebPage uri={config.helpCenterUrl} />
+      {page.failed ? (
+        <LoadFailed error={page.failure} onRetry={page.retry} onBack={back} message={PAGE_FAILED} title={HELP_CENTER_TITLE} testID="page-failed" />
+      ) : (
+        <>
+          <SpokenTitle>{HELP_CENTER_TITLE}</SpokenTitle>
+          <WebPage key={page.attempt} uri={config.helpCenterUrl} onFailed={page.onFailed} />
+        </>
+      )}
     </View>
   );
 }

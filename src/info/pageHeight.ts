@@ -4,4 +4,10 @@ export function parseHeight(text: string): number | null {
   return Number.isFinite(value) && value > 0 ? value : null;
 }
 
-export type WebPageProps = { uri: string; height?: number; onHeight?: (height: number) => void };
+export type WebPageProps = {
+  uri: string;
+  height?: number;
+  onHeight?: (height: number) => void;
+  /** The page could not be loaded (no connection, no answer in time, an error page). */
+  onFailed?: (error: unknown) => void;
+};

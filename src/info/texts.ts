@@ -4,6 +4,8 @@ export const TERMS_HEADING = 'TERMOS';
 export const PRIVACY_HEADING = 'POLÍTICAS';
 /** The help site's screen shows only the site: its title is for screen readers, as its menu row names it. */
 export const HELP_CENTER_TITLE = 'Central de ajuda';
+/** A publisher's page that could not be loaded. */
+export const PAGE_FAILED = 'Não foi possível carregar esta página.';
 
 // The publisher's history. It starts with an empty line, then two paragraphs
 // separated by a blank line.

@@ -71,7 +71,7 @@ describe('league provider', () => {
     expect(seen.current.loadingLeague).toBe(false);
   });
 
-  it('a refused load means no league, without a message', async () => {
+  it('a "not found" answer means no league, without a message', async () => {
     const { seen } = await holding(MEMBER);
     mocked(verifyLeague).mockRejectedValueOnce(Object.assign(new AxiosError('404', 'ERR_BAD_REQUEST'), { response: { status: 404 } }));
     await act(() => seen.current.loadLeague());
@@ -84,7 +84,9 @@ describe('league provider', () => {
   it.each([
     ['no connection', () => new AxiosError('Network Error', 'ERR_NETWORK')],
     ['no answer in time', () => new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED')],
-  ])('a check that gets no answer (%s) is a failure, not "no league", until one gets through', async (_, error) => {
+    ['a server error', () => Object.assign(new AxiosError('500', 'ERR_BAD_RESPONSE'), { response: { status: 500, data: {} } })],
+    ['a refusal', refused],
+  ])('a check that fails otherwise (%s) is a failure, not "no league", until one gets through', async (_, error) => {
     const { seen } = await holding(MEMBER);
     mocked(verifyLeague).mockRejectedValueOnce(error());
     await act(() => seen.current.loadLeague());

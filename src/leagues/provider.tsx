@@ -4,7 +4,8 @@
 // load on demand).
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { failureSentence, isUnanswered } from '../net/failure';
+import { apiErrorStatus } from '../net/api';
+import { failureSentence } from '../net/failure';
 import { useAuth } from '../session/auth';
 import { usePopup } from '../ui/popup';
 import { okPopup } from './popups';
@@ -15,7 +16,7 @@ import type { LeagueFields, LeagueMembership } from './types';
 export type LeagueContextValue = {
   league: LeagueMembership;
   loadingLeague: boolean;
-  /** Why the membership could not be checked (no answer came), until a check gets through. */
+  /** Why the membership could not be checked (anything but "no league"), until a check gets through. */
   leagueFailure: unknown;
   setLeague: (membership: LeagueMembership) => void;
   loadLeague: () => Promise<void>;
@@ -31,6 +32,9 @@ const NO_LEAGUE: LeagueMembership = {};
 function asMembership(answer: unknown): LeagueMembership {
   return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as LeagueMembership) : NO_LEAGUE;
 }
+
+/** The membership check's answer for a player who belongs to no league. */
+const saysNoLeague = (error: unknown) => apiErrorStatus(error) === 404;
 
 type Held = { owner: number | undefined; league: LeagueMembership; loading: boolean; failure?: unknown };
 
@@ -75,13 +79,13 @@ export function LeagueProvider({ children }: { children: React.ReactNode }) {
     try {
       answer = asMembership(await verifyLeague());
     } catch (error) {
-      // A check that got no answer says nothing about the league: the screen says so and
-      // offers to check again, and the membership held stays as it was.
-      if (isUnanswered(error)) {
+      // The back end answers "not found" when the player belongs to no league. Any other
+      // failure (no answer, a server error, a refusal) says nothing about the league: the
+      // screen says so and offers to check again, and the membership held stays as it was.
+      if (!saysNoLeague(error)) {
         apply(at, { loading: false, failure: error });
         return;
       }
-      // The back end answers with an error status when the player belongs to no league.
       answer = NO_LEAGUE;
     }
     apply(at, { league: answer, loading: false, failure: undefined });

@@ -6,6 +6,7 @@ import { AxiosError, create, type AxiosInstance, type InternalAxiosRequestConfig
 import { jwtDecode } from 'jwt-decode';
 
 import { config } from '../config';
+import { watchSessionEnd } from './sessionEnd';
 import { readToken } from './token';
 
 /** Legacy paths that must never carry the player's token. */
@@ -102,9 +103,11 @@ apiPHP.interceptors.request.use((request) => {
   }
   return addBearer(request);
 });
+apiPHP.interceptors.response.use(undefined, watchSessionEnd);
 
 export const apiNode = client(config.apiNodeUrl);
 apiNode.interceptors.request.use(addBearer);
+apiNode.interceptors.response.use(undefined, watchSessionEnd);
 
 export const apiNodeHeroku = client(config.apiNodeHerokuUrl);
 export const apiTest = client(config.apiTestUrl);

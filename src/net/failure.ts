@@ -4,10 +4,23 @@
 // its kind instead.
 import { isAxiosError } from 'axios';
 
-export type FailureKind = 'offline' | 'timeout' | 'server' | 'refused' | 'unknown';
+import { connection } from './connection';
+import { isSessionEnded } from './sessionEnd';
+
+export type FailureKind = 'offline' | 'timeout' | 'server' | 'expired' | 'refused' | 'unknown';
+
+/** A load that is not an API request (a web page, say) and failed in a known way. */
+export class FailedLoad extends Error {
+  constructor(readonly kind: FailureKind) {
+    super(`load failed: ${kind}`);
+    this.name = 'FailedLoad';
+  }
+}
 
 /** The kind of failure of a request (or of anything a load awaited). */
 export function failureKind(error: unknown): FailureKind {
+  if (error instanceof FailedLoad) return error.kind;
+  if (isSessionEnded(error)) return 'expired';
   if (isAxiosError(error)) {
     const status = error.response?.status;
     if (status !== undefined) return status >= 500 ? 'server' : 'refused';
@@ -28,6 +41,7 @@ export const failureTexts: Record<FailureKind, string> = {
   offline: 'Sem conexão com a internet.',
   timeout: 'O servidor demorou demais para responder.',
   server: 'O servidor está com problemas no momento.',
+  expired: 'Sua sessão expirou. Entre de novo.',
   refused: 'O servidor recusou o pedido.',
   unknown: 'Algo deu errado.',
 };
@@ -35,6 +49,11 @@ export const failureTexts: Record<FailureKind, string> = {
 /** A short Portuguese sentence that says why a request failed. */
 export function describeFailure(error: unknown): string {
   return failureTexts[failureKind(error)];
+}
+
+/** Trying again cannot help: the session has ended and the player must sign in again. */
+export function isRetryUseless(error: unknown): boolean {
+  return failureKind(error) === 'expired';
 }
 
 /** The back end's own text when its answer carried one, otherwise why the request failed. */
@@ -45,4 +64,12 @@ export function failureSentence(error: unknown): string {
     if (typeof message === 'string' && message.trim() !== '') return message;
   }
   return describeFailure(error);
+}
+
+/**
+ * Why a call failed when all it handed on was the back end's text and none came (the session's
+ * calls do so): with no connection that is the reason; otherwise all that is known is that it failed.
+ */
+export function textlessFailure(): string {
+  return connection.isOffline() ? failureTexts.offline : failureTexts.unknown;
 }

@@ -4,7 +4,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { describeFailure } from '../net/failure';
+import { describeFailure, isRetryUseless } from '../net/failure';
 import { SpokenTitle } from './heading';
 import { Pressable } from './Pressable';
 import { colors, faces } from './theme';
@@ -39,9 +39,12 @@ export function LoadFailed({ error, onRetry, message = loadFailedTexts.notLoaded
           {describeFailure(error)}
         </Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={loadFailedTexts.retry} onPress={onRetry} style={styles.button} testID="load-retry">
-        <Text style={styles.buttonText}>{loadFailedTexts.retry}</Text>
-      </Pressable>
+      {/* an ended session is not retried: the player is being signed out */}
+      {isRetryUseless(error) ? null : (
+        <Pressable accessibilityRole="button" accessibilityLabel={loadFailedTexts.retry} onPress={onRetry} style={styles.button} testID="load-retry">
+          <Text style={styles.buttonText}>{loadFailedTexts.retry}</Text>
+        </Pressable>
+      )}
       {onBack ? (
         <Pressable accessibilityRole="button" accessibilityLabel={loadFailedTexts.back} onPress={onBack} style={styles.back} testID="load-back">
           <Text style={styles.backText}>{loadFailedTexts.back}</Text>

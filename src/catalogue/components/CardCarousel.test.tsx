@@ -7,6 +7,8 @@ import { legacyPuzzle } from '../fixtures/catalogue';
 import { CardCarousel } from './CardCarousel';
 import { expectEveryControlNamed } from '../../test/testing';
 
+const mockMountPopup = jest.fn();
+jest.mock('../../ui/popup', () => ({ usePopup: () => ({ mountPopup: mockMountPopup }) }));
 jest.mock('../useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: jest.fn() }) }));
 jest.mock('../../session/analytics', () => ({ selectedEditionAnalytics: jest.fn() }));
 jest.mock('../likeService', () => ({ likePuzzle: jest.fn(() => Promise.resolve({})), unlikePuzzle: jest.fn() }));

@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { describeFailure } from '../../net/failure';
+import { usePopup } from '../../ui/popup';
 import { Pressable } from '../../ui/Pressable';
 import { useContentWidth } from '../../ui/layout';
 import { selectedEditionAnalytics } from '../../session/analytics';
@@ -10,7 +12,7 @@ import { Icon } from '../../ui/icons';
 import { formatDate } from '../format';
 import { openPuzzle } from '../launch';
 import { likePuzzle, unlikePuzzle } from '../likeService';
-import { colors } from '../texts';
+import { colors, texts } from '../texts';
 import type { HighlightPuzzle } from '../types';
 import { useAppNavigation } from '../useAppNavigation';
 import { cardStyles } from './cardStyles';
@@ -46,6 +48,7 @@ export function initialLikeState(puzzle: HighlightPuzzle): LikeState {
 /** A highlighted puzzle: opens the puzzle, and lets the player like it and read its comments. */
 export function PuzzleCard({ puzzle, idSuffix = '', likeState, onLikeStateChange }: Props) {
   const navigation = useAppNavigation();
+  const { mountPopup } = usePopup();
   const width = useContentWidth();
   const side = Math.round(width * 0.35);
 
@@ -82,8 +85,14 @@ export function PuzzleCard({ puzzle, idSuffix = '', likeState, onLikeStateChange
         await likePuzzle(legacyId);
         setLikeState({ liked: true, likes: likes + 1 });
       }
-    } catch {
-      // A failed like leaves the card as it was.
+    } catch (error) {
+      // A failed like leaves the card as it was, and says why.
+      mountPopup({
+        title: texts.likeFailedTitle,
+        message: `${liked ? texts.unlikeFailed : texts.likeFailed} ${describeFailure(error)}`,
+        type: 'atencao',
+        buttons: [{ buttonText: texts.ok, isPurple: true }],
+      });
     } finally {
       pending.current = false;
     }

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -11,6 +12,8 @@ import { RemoteImage } from './RemoteImage';
 import { expectEveryControlNamed } from '../../test/testing';
 
 const mockNavigate = jest.fn();
+const mockMountPopup = jest.fn();
+jest.mock('../../ui/popup', () => ({ usePopup: () => ({ mountPopup: mockMountPopup }) }));
 jest.mock('../useAppNavigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
 jest.mock('../likeService', () => ({ likePuzzle: jest.fn(), unlikePuzzle: jest.fn() }));
 jest.mock('../../session/analytics', () => ({ selectedEditionAnalytics: jest.fn() }));
@@ -59,11 +62,16 @@ describe('PuzzleCard', () => {
     expect(unlike).toHaveBeenCalledWith(501);
   });
 
-  it('keeps its count and flag when the like fails', async () => {
-    like.mockRejectedValue(new Error('Network Error'));
+  it('keeps its count and flag when the like fails, and says why', async () => {
+    like.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
     render(<PuzzleCard puzzle={legacyPuzzle} />);
     fireEvent.press(screen.getByTestId('puzzle-like-501'));
     await waitFor(() => expect(like).toHaveBeenCalledTimes(1));
+    await waitFor(() =>
+      expect(mockMountPopup).toHaveBeenCalledWith(
+        expect.objectContaining({ title: 'Atenção!', message: 'Não foi possível curtir o passatempo. Sem conexão com a internet.' }),
+      ),
+    );
     expect(screen.getByTestId('puzzle-likes-501')).toHaveTextContent('7');
     expect(screen.getByRole('button', { name: `Curtir ${legacyPuzzle.titulo}` })).toBeTruthy();
   });

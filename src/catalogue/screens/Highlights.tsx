@@ -20,14 +20,13 @@ const NEWSSTAND_AUTOPLAY_MS = 5000;
 
 /** The "Destaques" tab: greeting, newsstand, highlighted puzzles and tournaments. */
 export function Highlights() {
-  const { user, signOut } = useAuth();
+  const { user } = useAuth();
   useEffect(() => setCurrentScreenAnalytics('highlights'), []);
   const load = useCallback(async () => {
     const result = await loadHome();
     if (result.ok) return result.data;
-    if (result.signOut) signOut().catch(() => undefined);
     throw result.error;
-  }, [signOut]);
+  }, []);
   // The tab loads once, when it is first shown (and again after a failure).
   const remote = useRemote(load);
   const data = remote.data;

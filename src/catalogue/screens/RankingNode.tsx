@@ -36,11 +36,13 @@ export function RankingNode() {
 
   useEffect(() => {
     if (!failed) return;
+    // The popup only tells; once it is closed the screen stays, with "Tentar de novo" and its
+    // back arrow.
     mountPopup({
       title: texts.rankingLoadErrorTitle,
       message: texts.rankingLoadErrorMessage,
       type: 'erro',
-      buttons: [{ buttonText: texts.ok, isPurple: true, buttonFunction: () => navigation.goBack() }],
+      buttons: [{ buttonText: texts.ok, isPurple: true }],
     });
     // The message is mounted once per failure.
     // eslint-disable-next-line react-hooks/exhaustive-deps

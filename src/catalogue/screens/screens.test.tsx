@@ -63,7 +63,7 @@ describe('a load that gets no answer', () => {
   const noConnection = () => new AxiosError('Network Error', 'ERR_NETWORK');
   const edition = { nome: 'Revista 120', foto: '', passatempos: [{ id: 101, titulo: 'Diretas', texto: '', tipos_de_passatempos_id: 4 }] };
   it.each([
-    ['Destaques', Highlights, undefined, 'Não foi possível carregar os destaques.', () => mocked(loadHome).mockResolvedValueOnce({ ok: false, signOut: false, error: noConnection() }).mockResolvedValueOnce({ ok: true, data: { groups: [], newsstand: [{ id: 5, nome: 'Banca 5' }] as never, tournaments: [] } }), 'Banca'],
+    ['Destaques', Highlights, undefined, 'Não foi possível carregar os destaques.', () => mocked(loadHome).mockResolvedValueOnce({ ok: false, error: noConnection() }).mockResolvedValueOnce({ ok: true, data: { groups: [], newsstand: [{ id: 5, nome: 'Banca 5' }] as never, tournaments: [] } }), 'Banca'],
     ['Edições', Editions, undefined, 'Não foi possível carregar as edições.', () => mocked(getEditions).mockRejectedValueOnce(noConnection()).mockResolvedValueOnce([]), 'Nenhuma edição por aqui ainda.'],
     ['Torneios', Tournaments, undefined, 'Não foi possível carregar os torneios.', () => mocked(getTournaments).mockRejectedValueOnce(noConnection()).mockResolvedValueOnce([]), 'Não há torneios disponíveis no momento!'],
     ['ListGames', ListGames, { edicoes_id: 120 }, 'Não foi possível carregar os passatempos.', () => mocked(getEdition).mockRejectedValueOnce(noConnection()).mockResolvedValueOnce(edition), 'Revista 120'],
@@ -135,16 +135,14 @@ describe('Highlights', () => {
     expect(screen.queryByText('Torneios')).toBeNull();
   });
 
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('a failed load shows only greeting and footer; sign-out %p', async (signOut, calls) => {
-    mocked(loadHome).mockResolvedValue({ ok: false, signOut, error: new Error('down') });
+  it('a failed load shows greeting, footer and "Tentar de novo", and keeps the player signed in', async () => {
+    mocked(loadHome).mockResolvedValue({ ok: false, error: new Error('down') });
     mount('Destaques', Highlights);
     expect(await screen.findByText('Bem vindo(a) Ana!')).toBeTruthy();
     expect(screen.getByText(/Todos os direitos reservados/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tentar de novo' })).toBeTruthy();
     expect(screen.queryByText('Banca')).toBeNull();
-    expect(mockSignOut).toHaveBeenCalledTimes(calls);
+    expect(mockSignOut).not.toHaveBeenCalled();
   });
 });
 
@@ -350,7 +348,7 @@ describe('RankingNode', () => {
     expect(mockMountPopup).not.toHaveBeenCalled();
   });
 
-  it('on failure mounts the error popup whose button leaves the screen', async () => {
+  it('on failure mounts the error popup, whose button leaves the screen with its retry', async () => {
     mocked(getRankingById).mockRejectedValue(new Error('Network Error'));
     mount('RankingNode', RankingNode, undefined, 'Ranking');
     await act(async () => ref.navigate('RankingNode', { game_id: 12 }));
@@ -362,7 +360,10 @@ describe('RankingNode', () => {
       type: 'erro',
       buttons: [{ buttonText: 'ok', isPurple: true }],
     });
-    await act(async () => request.buttons[0].buttonFunction());
-    await waitFor(() => expect(currentRoute()?.name).toBe('Ranking'));
+    expect(request.buttons[0].buttonFunction).toBeUndefined();
+    expect(currentRoute()?.name).toBe('RankingNode');
+    mocked(getRankingById).mockResolvedValue([{ id_user: 1, pontuacao: 9, tempo: 0, name: 'Ana', foto: '' }]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Tentar de novo' }));
+    expect(await screen.findByText('ANA')).toBeTruthy();
   });
 });

@@ -28,7 +28,7 @@ const CommentsStandIn = ({ route }: { route: { params: { passatempo_id: number }
 );
 
 describe('with the app providers', () => {
-  it('a failed puzzle ranking shows its popup, whose ok leaves the screen', async () => {
+  it('a failed puzzle ranking shows its popup; its ok uncovers the retry and the screen stays', async () => {
     (getRankingById as jest.Mock).mockRejectedValue(new Error('Network Error'));
     renderWithProviders(<Start />, { extraScreens: { RankingNode } });
     fireEvent.press(await screen.findByText('abrir ranking'));
@@ -36,8 +36,8 @@ describe('with the app providers', () => {
     expectEveryControlNamed();
     fireEvent.press(screen.getByText(/^ok$/i));
     await waitFor(() => expect(screen.queryByText('Houve um erro ao carregar o ranking')).toBeNull());
-    expect(await screen.findByText('abrir ranking')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('RANKING PASSATEMPO')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Tentar de novo' })).toBeTruthy();
+    expect(screen.getAllByText('RANKING PASSATEMPO').length).toBeGreaterThan(0);
   });
 
   it("a puzzle card's comment button opens the comments of that puzzle", async () => {

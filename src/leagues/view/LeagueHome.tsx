@@ -1,9 +1,11 @@
 // The league home: the league's header with the controls of the player's role,
 // and the league ranking, best first.
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
+import { useRemote } from '../../net/useRemote';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { usePopup } from '../../ui/popup';
 import { colors, faces } from '../../ui/theme';
@@ -12,7 +14,7 @@ import { useLeague } from '../provider';
 import { getLeagueById } from '../service';
 import { texts } from '../texts';
 import { headerIcons, listOf, pointsLine, type LeagueHeaderIcon, type LeagueMember } from '../types';
-import { IconButton, LeagueBand, cardShadow, greenOwl, shared, useColumnWidth, useGoBack, useLoadFailed } from './parts';
+import { IconButton, LeagueBand, cardShadow, greenOwl, shared, useColumnWidth, useGoBack } from './parts';
 
 /** The placing box's colour: gold, silver and bronze for the first three, purple from the fourth on. */
 export function placeColor(index: number): string {
@@ -65,31 +67,16 @@ const ICONS: Record<LeagueHeaderIcon, { name: React.ComponentProps<typeof IconBu
 export function LeagueHome() {
   const navigation = useNavigation();
   const goBack = useGoBack();
-  const loadFailed = useLoadFailed();
   const { mountPopup } = usePopup();
   const { league, handleLeftLeague } = useLeague();
   const width = useColumnWidth();
-  const [loading, setLoading] = useState(true);
-  const [members, setMembers] = useState<LeagueMember[]>([]);
   const leagueId = league.liga?.id;
 
-  useEffect(() => {
-    // Loaded once, when the home is shown.
-    let active = true;
-    loadMembers(leagueId)
-      .then(({ members: found }) => {
-        if (!active) return;
-        setMembers(found);
-        setLoading(false);
-      })
-      .catch(() => {
-        if (active) loadFailed();
-      });
-    return () => {
-      active = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded when the home is shown; a failure says so under the band, with "Tentar de novo",
+  // and loads again by itself when the connection comes back.
+  const load = useCallback(() => loadMembers(leagueId).then(({ members }) => members), [leagueId]);
+  const remote = useRemote(load);
+  const members = remote.data ?? [];
 
   const askToLeave = () => mountPopup(questionPopup(texts.leaveQuestion, () => void handleLeftLeague()));
 
@@ -109,7 +96,9 @@ export function LeagueHome() {
           <IconButton key={icon} name={ICONS[icon].name} label={ICONS[icon].label} onPress={actions[icon]} testID={`league-${icon}`} />
         ))}
       />
-      {loading ? (
+      {remote.status === 'failed' ? (
+        <LoadFailed error={remote.error} onRetry={remote.reload} message={texts.loadFailed} testID="league-members-failed" />
+      ) : remote.status === 'loading' && remote.data === undefined ? (
         <LoadingSpinner />
       ) : (
         <FlatList

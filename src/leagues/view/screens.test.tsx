@@ -177,14 +177,16 @@ describe('League route', () => {
     }
   });
 
-  it('a league that cannot be loaded says so, and its button goes back', async () => {
+  it('a member list that cannot be loaded says so under the band, with a retry and the back arrow', async () => {
     api.verifyLeague.mockResolvedValue(MEMBER);
-    api.getLeagueById.mockRejectedValue(new Error('rede'));
+    api.getLeagueById.mockRejectedValueOnce(new Error('rede')).mockResolvedValueOnce(details('Liga das Corujas'));
     open('League');
-    await waitFor(() => expect(mockMountPopup).toHaveBeenCalled());
-    expect(lastPopup()).toMatchObject({ title: 'Atenção!', message: 'Houve um erro ao carregar a liga.', type: 'atencao' });
-    await press('ok');
-    await waitFor(() => expect(route()).toBe('Prev'));
+    expect(await screen.findByText('Houve um erro ao carregar a liga.')).toBeTruthy();
+    expect(mockMountPopup).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    expect(await screen.findByTestId('league-rank-1')).toBeTruthy();
+    expect(api.getLeagueById).toHaveBeenCalledTimes(2);
   });
 });
 

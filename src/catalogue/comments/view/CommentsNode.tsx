@@ -40,8 +40,10 @@ export function CommentsNode() {
   const load = useCallback(() => getComments(gameId), [gameId]);
   const remote = useRemote(load);
   useEffect(() => {
-    if (remote.status === 'failed') mountPopup(warning(texts.loadFailed, 'erro', leave));
-  }, [remote.status, mountPopup, leave]);
+    // The popup only tells; once it is closed the screen stays, with "Tentar de novo" in place
+    // of the list and its close button to leave.
+    if (remote.status === 'failed') mountPopup(warning(texts.loadFailed, 'erro'));
+  }, [remote.status, mountPopup]);
 
   const send = async () => {
     // A blank text is refused before the spinner comes up, so the screen never

@@ -195,7 +195,7 @@ describe('CommentsNode (newer back end)', () => {
     expect(mockAuth.setLoading).not.toHaveBeenCalled();
   });
 
-  it('a failed load shows its popup, whose ok leaves the screen', async () => {
+  it('a failed load shows its popup; once closed, the screen stays with a retry that loads the list', async () => {
     (getComments as jest.Mock).mockRejectedValue(new Error('Network Error'));
     renderWithProviders(<Start />, { extraScreens: { CommentsNode } });
     fireEvent.press(await screen.findByText('abrir comentários'));
@@ -203,9 +203,10 @@ describe('CommentsNode (newer back end)', () => {
     const popup = mockMountPopup.mock.calls[0][0];
     expect(popup).toMatchObject({ title: 'Atenção!', message: 'Houve um erro ao carregar as mensagens.', type: 'erro' });
     expect(popup.buttons).toEqual([expect.objectContaining({ buttonText: 'ok', isPurple: true })]);
-    await act(async () => popup.buttons[0].buttonFunction());
-    await waitFor(() => expect(screen.queryByTestId('comments-screen')).toBeNull());
-    expect(screen.getByText('abrir comentários')).toBeTruthy();
+    expect(popup.buttons[0].buttonFunction).toBeUndefined();
+    (getComments as jest.Mock).mockResolvedValue({ rows: [gameEntry(1, 'Gostei!', 'Bia', 'Reis')] });
+    fireEvent.press(await screen.findByRole('button', { name: 'Tentar de novo' }));
+    expect(await screen.findByText('Gostei!')).toBeTruthy();
   });
 
   it('a failed send keeps the text', async () => {

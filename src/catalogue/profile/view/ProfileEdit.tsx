@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textlessFailure } from '../../../net/failure';
 import { useRemote } from '../../../net/useRemote';
 import { useAuth } from '../../../session/auth';
 import { Form, FormInput, validate, validationMessages, type FormHandle, type FormRecord } from '../../../ui/form';
@@ -91,7 +92,7 @@ export function ProfileEdit() {
       await update(fieldsToSend(record));
     } catch (failure) {
       setLoading(false);
-      mountPopup(popup(texts.updateFailed, failure instanceof Error && failure.message !== '' ? failure.message : undefined, 'atencao'));
+      mountPopup(popup(texts.updateFailed, failure instanceof Error && failure.message !== '' ? failure.message : textlessFailure(), 'atencao'));
     }
   };
 

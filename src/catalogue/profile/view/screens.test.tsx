@@ -1,4 +1,5 @@
 // The profile and the edit screen with their requests, the picker and the session stubbed.
+import { connection } from '../../../net/connection';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
@@ -187,10 +188,14 @@ describe('ProfileEdit', () => {
   });
 
   it.each([
-    ['with the back end message', 'Este e-mail já está em uso por outra conta.'],
-    ['without a message', undefined],
-  ])('a refused update shows its popup %s', async (_name, message) => {
-    (mockAuth.update as jest.Mock).mockRejectedValueOnce(new Error(message));
+    ['with the back end message', 'Este e-mail já está em uso por outra conta.', 'Este e-mail já está em uso por outra conta.', true],
+    ['with no text and no connection, saying so', undefined, 'Sem conexão com a internet.', false],
+    ['with no text while connected, saying it failed', undefined, 'Algo deu errado.', true],
+  ])('a refused update shows its popup %s', async (_name, thrown, message, online) => {
+    // the app's own requests tell whether the device is reached
+    if (online) connection.reached();
+    else connection.unreached();
+    (mockAuth.update as jest.Mock).mockRejectedValueOnce(new Error(thrown));
     await openEdit();
     fireEvent.changeText(field('email'), 'outra@exemplo.com.br');
     await save();
