@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
+import { useGoBackOrHome } from '../../game/goBack';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { usePopup } from '../../ui/popup';
 import { colors, faces } from '../../ui/theme';
@@ -12,7 +13,7 @@ import { useLeague } from '../provider';
 import { getLeagueById } from '../service';
 import { texts } from '../texts';
 import { headerIcons, listOf, pointsLine, type LeagueHeaderIcon, type LeagueMember } from '../types';
-import { IconButton, LeagueBand, cardShadow, greenOwl, shared, useColumnWidth, useGoBack, useLoadFailed } from './parts';
+import { IconButton, LeagueBand, cardShadow, greenOwl, shared, useColumnWidth, useLoadFailed } from './parts';
 
 /** The placing box's colour: gold, silver and bronze for the first three, purple from the fourth on. */
 export function placeColor(index: number): string {
@@ -64,7 +65,7 @@ const ICONS: Record<LeagueHeaderIcon, { name: React.ComponentProps<typeof IconBu
 
 export function LeagueHome() {
   const navigation = useNavigation();
-  const goBack = useGoBack();
+  const goBack = useGoBackOrHome();
   const loadFailed = useLoadFailed();
   const { mountPopup } = usePopup();
   const { league, handleLeftLeague } = useLeague();

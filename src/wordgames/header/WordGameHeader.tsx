@@ -71,7 +71,7 @@ export const WordGameHeader = memo(function WordGameHeader({
     <View style={[styles.band, { paddingTop: insets.top }]} testID="wordgame-header">
       <GameBar
         look={BAR_LOOK}
-        back={<BarButton icon="arrow-back" size={25} onPress={back} label="Voltar" hitSlop={12} testID="wordgame-back" />}
+        back={<BarButton icon="arrow-back" size={25} onPress={back} does="back" hitSlop={12} testID="wordgame-back" />}
         centre={
           <>
             <Text style={styles.text} testID="wordgame-clock" accessibilityRole="timer" accessibilityLabel={`Tempo ${clockText(seconds)}`}>
@@ -88,8 +88,8 @@ export const WordGameHeader = memo(function WordGameHeader({
         }
         actions={
           <>
-            <BarButton icon="information-circle-outline" size={22} onPress={onInfo} label="Como jogar" testID="wordgame-info" />
-            <BarButton icon="dots-three-vertical" size={22} onPress={onMenu} label="Menu do jogo" testID="wordgame-menu" />
+            <BarButton icon="information-circle-outline" size={22} onPress={onInfo} does="info" testID="wordgame-info" />
+            <BarButton icon="dots-three-vertical" size={22} onPress={onMenu} does="menu" testID="wordgame-menu" />
           </>
         }
       />
