@@ -6,7 +6,7 @@ export { INFO_PANEL_PADDING, InfoPanel, wholeLines, type InfoPanelLook, type Inf
 export { useSaveOnExit, type SaveOnExit, type SaveOnExitHandle } from './useSaveOnExit';
 export { useGoBackOrHome } from './goBack';
 export { useLoadFailure, type LoadFailureNotice } from './loadFailure';
-export { GameOpeningScreen, OPENING_FAILED_MESSAGE, useGameOpening, type GameOpening, type GameOpeningHandle, type OpeningSources } from './opening';
+export { GameOpeningScreen, OPENING_FAILED_MESSAGE, type GameOpeningScreenProps, useGameOpening, type GameOpening, type GameOpeningHandle, type OpeningSources } from './opening';
 export { createGameContext } from './gameContext';
 export { clockText, twoDigits } from './clock';
 export { useKeyboardOffset } from './keyboardOffset';

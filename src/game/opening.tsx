@@ -3,13 +3,15 @@
 // cannot go); then the puzzle's documents, from the back end or, when it cannot be reached, from
 // the copy kept on the device at the last opening. One failure policy: the screen says the puzzle
 // could not be loaded, with "Tentar de novo" under the game's bar, and shows the game's own notice
-// when it has one (its button leaves). While the puzzle loads the bar's back arrow stays usable:
+// when it has one (its button leaves); without one it tries again by itself when the connection
+// comes back. While the puzzle loads the bar's back arrow stays usable:
 // the player leaves at once, and whatever the load ends with afterwards is dropped, so no alert
 // comes up over the screen the player went back to.
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { onConnectionBack } from '../net/connection';
 import { puzzleDocuments, useProgressSaves, type PuzzleDocuments } from '../progress';
 import { useAuth } from '../session/auth';
 import { LoadFailed } from '../ui/LoadFailed';
@@ -112,6 +114,11 @@ export function useGameOpening<T>({ kind, puzzleId, load, notice, keepsProgress 
     setOpening({ status: 'loading' });
     setAttempt((n) => n + 1);
   }, []);
+  // A failed opening tries again by itself when the connection may be back; not under a notice,
+  // whose button is the way out.
+  const waitsForConnection = opening.status === 'failed' && !notice;
+  useEffect(() => (waitsForConnection ? onConnectionBack(retry) : undefined), [waitsForConnection, retry]);
+
   const leave = useCallback(() => {
     left.current = true;
     out();

@@ -2,16 +2,16 @@
 // score, instructions and menu, on the near-black band that also fills the status bar's area.
 // The screen holds the seconds: while `running` is set the band counts them, calling
 // `onSecondsChange` with one more each second (the word search and the rebus); the quiz shows the
-// shared stopwatch's time with `running` cleared. Without `onBack` the arrow goes back a screen.
+// shared stopwatch's time with `running` cleared. Without `onBack` the arrow goes back a screen
+// (or home, when there is none behind).
 // `mark`: a small mark after the score (the game's offline or owed-result mark).
 //
 // Test ids: wordgame-header, wordgame-back, wordgame-clock, wordgame-score, wordgame-info, wordgame-menu.
-import { useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useRef } from 'react';
+import React, { memo, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BarButton, clockText, GameBar, type GameBarLook, useStopwatch } from '../../game';
+import { BarButton, clockText, GameBar, GameOpeningScreen, type GameBarLook, type GameOpeningScreenProps, useGoBackOrHome, useStopwatch } from '../../game';
 import { colors, faces } from '../../ui/theme';
 
 export type WordGameHeaderProps = {
@@ -37,7 +37,6 @@ export const WordGameHeader = memo(function WordGameHeader({
   onBack,
   mark,
 }: WordGameHeaderProps) {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
 
   // The latest setter, so that a new function from the screen does not restart the second.
@@ -62,10 +61,8 @@ export const WordGameHeader = memo(function WordGameHeader({
     if (running) clock.start();
   }, [clock, seconds, running]);
 
-  const back = useCallback(() => {
-    if (onBack) onBack();
-    else if (navigation.canGoBack()) navigation.goBack();
-  }, [onBack, navigation]);
+  const goBack = useGoBackOrHome();
+  const back = onBack ?? goBack;
 
   return (
     <View style={[styles.band, { paddingTop: insets.top }]} testID="wordgame-header">
@@ -96,6 +93,17 @@ export const WordGameHeader = memo(function WordGameHeader({
     </View>
   );
 });
+
+/** What a word game shows until its puzzle is ready: the band with its back arrow, and the spinner or the failure. */
+export function WordGameOpening(props: Omit<GameOpeningScreenProps, 'bar'>) {
+  const insets = useSafeAreaInsets();
+  return (
+    <GameOpeningScreen
+      {...props}
+      bar={{ look: BAR_LOOK, icon: 'arrow-back', size: 25, backTestID: 'wordgame-back', style: [styles.band, { paddingTop: insets.top }] }}
+    />
+  );
+}
 
 const BAR_LOOK: GameBarLook = {
   bar: { height: 56, paddingHorizontal: 12 },

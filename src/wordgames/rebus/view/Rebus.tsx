@@ -7,14 +7,13 @@ import { Image, Keyboard, KeyboardAvoidingView, Platform, StyleSheet, Text, Text
 import { Pressable } from '../../../ui/Pressable';
 import type { SignedInParamList } from '../../../routes';
 import { Footer } from '../../../catalogue/components/Footer';
-import { PendingSaveMark, puzzleDocuments, useProgressSaves } from '../../../progress';
+import { PendingSaveMark, useProgressSaves } from '../../../progress';
 import { useAuth } from '../../../session/auth';
 import { screenTitle } from '../../../ui/heading';
-import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
-import { GameMenu, hiddenBehind, type GameMenuItem, useLoadFailure } from '../../../game';
-import { WordGameHeader } from '../../header/WordGameHeader';
+import { GameMenu, hiddenBehind, type GameMenuItem, type LoadFailureNotice, useGameOpening } from '../../../game';
+import { WordGameHeader, WordGameOpening } from '../../header/WordGameHeader';
 import { WORD_GAME_MENU } from '../../header/panels';
 import { readRebus, type RebusRecord } from '../data/record';
 import { answerLimit, highestScore, initialRebus, rebusReducer, type RebusAction } from '../rules/rebus';
@@ -83,6 +82,9 @@ function RebusPicture({ uri }: { uri: string }) {
 
 type Playing = { record: RebusRecord };
 
+// The popup's button is the way out.
+const LOAD_FAILED: LoadFailureNotice = { via: 'popup', title: T.loadErrorTitle, message: T.loadErrorMessage, button: T.ok };
+
 export function Rebus() {
   const route = useRoute<RouteProp<SignedInParamList, 'Rebus'>>();
   const navigation = useNavigation<NavigationProp<SignedInParamList>>();
@@ -91,7 +93,6 @@ export function Rebus() {
   const playerId = user?.id;
   const userId = Number(playerId);
   const { mountPopup } = usePopup();
-  const [loaded, setLoaded] = useState<Playing | null>(null);
   const [game, dispatch] = useReducer(rebusReducer, initialRebus(''));
   const [menuOpen, setMenuOpen] = useState(false);
   const [videoOpen, setVideoOpen] = useState(false);
@@ -99,32 +100,22 @@ export function Rebus() {
   const posting = useRef(false);
   const { result: sendResult } = useProgressSaves('rebus', rebusId);
 
-  const leave = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
-  const loadFailed = useLoadFailure({ via: 'popup', title: T.loadErrorTitle, message: T.loadErrorMessage, button: T.ok }, leave);
-
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      let record: RebusRecord;
-      try {
-        // the puzzle opens again without a connection from its copy on the device
-        record = readRebus(await puzzleDocuments(playerId, 'rebus', rebusId).document('puzzle', () => service.getRebusById(rebusId)));
-      } catch {
-        if (alive) loadFailed();
-        return;
-      }
+  // the puzzle opens again without a connection from its copy on the device
+  const { opening, retry, leave } = useGameOpening<Playing>({
+    kind: 'rebus',
+    puzzleId: rebusId,
+    notice: LOAD_FAILED,
+    load: async ({ documents }) => {
+      const record = readRebus(await documents.document('puzzle', () => service.getRebusById(rebusId)));
       // The rebus keeps no progress: the answer is asked for but not used, and a failure is ignored.
       await service.getRebusProgress(rebusId, userId).catch(noop);
-      if (!alive) return;
-      dispatch({ type: 'LOAD_REBUS', solucao: record.solucao });
-      setLoaded({ record });
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [rebusId, userId, playerId, loadFailed]);
+      return { record };
+    },
+  });
+  const loaded = opening.status === 'ready' ? opening.game : null;
+  useEffect(() => {
+    if (loaded) dispatch({ type: 'LOAD_REBUS', solucao: loaded.record.solucao });
+  }, [loaded]);
 
   const act = useCallback((action: RebusAction) => {
     dispatch(action);
@@ -158,7 +149,7 @@ export function Rebus() {
   if (!loaded) {
     return (
       <View style={styles.screen}>
-        <LoadingSpinner title={T.screenName} />
+        <WordGameOpening opening={opening} onRetry={retry} onBack={leave} title={T.screenName} />
       </View>
     );
   }

@@ -1,9 +1,9 @@
 // The explanatory video on the whole screen, with full-screen playback allowed.
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBackOrHome } from '../../../game/goBack';
 import { Pressable } from '../../../ui/Pressable';
 import { config } from '../../../config';
 import { SpokenTitle } from '../../../ui/heading';
@@ -13,14 +13,14 @@ import { REBUS_TEXTS as T } from './texts';
 import { VideoFrame } from './VideoFrame';
 
 export function Video() {
-  const navigation = useNavigation();
+  const goBack = useGoBackOrHome();
   const insets = useSafeAreaInsets();
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} testID="video-screen">
       <View style={[styles.band, { paddingTop: insets.top }]}>
         <SpokenTitle>{T.videoLabel}</SpokenTitle>
         <Pressable
-          onPress={() => navigation.canGoBack() && navigation.goBack()}
+          onPress={goBack}
           accessibilityRole="button"
           accessibilityLabel={T.back}
           hitSlop={12}
