@@ -17,6 +17,8 @@ import { PopupProvider } from '../ui/popup';
 import { colors } from '../ui/theme';
 import { TimerProvider } from '../ui/timer';
 import { config } from '../config';
+import { registerGames } from '../game/registry';
+import { games } from './games';
 import { linking } from './linking';
 import { isReadyRef, navigationRef } from './navigation';
 import { RouteSwitch } from './routes';
@@ -29,6 +31,9 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // On a move to another screen the control pressed last no longer counts as the opener of
 // a dialog (src/ui/dialogFocus.ts). On the web the current route's name is written on the
 // page's body, so the browser tests and a developer's inspector can see where the app stands.
+// The games register at start-up, before anything opens a puzzle or sends a kept save.
+registerGames(games);
+
 function markRoute() {
   forgetLastPress();
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
