@@ -15,7 +15,7 @@ import { AuthProvider } from '../session/auth';
 import { forgetLastPress } from '../ui/dialogFocus';
 import { PopupProvider } from '../ui/popup';
 import { colors } from '../ui/theme';
-import { TimerProvider } from '../ui/timer';
+import { TimerProvider } from '../game/timer';
 import { config } from '../config';
 import { registerGames } from '../game/registry';
 import { games } from './games';

@@ -12,7 +12,7 @@ import { registerGames } from '../game/registry';
 import { LeagueProvider } from '../leagues/provider';
 import { AuthProvider } from '../session/auth';
 import { PopupProvider } from '../ui/popup';
-import { TimerProvider } from '../ui/timer';
+import { TimerProvider } from '../game/timer';
 
 // The app's games, registered as at start-up, so that a screen can open a puzzle and a game's
 // saves reach its (mocked) requests.

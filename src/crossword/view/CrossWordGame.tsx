@@ -9,7 +9,7 @@ import type { SignedInParamList } from '../../routes';
 import { GameOpeningScreen, useGameOpening, useGoBackOrHome, useKeyboardOffset, useSaveOnExit, type LoadFailureNotice } from '../../game';
 import { useProgressSaves } from '../../progress';
 import { colors } from '../../ui/theme';
-import { useTimerActions } from '../../ui/timer';
+import { useTimerActions } from '../../game/timer';
 import { loadCrossword, type LoadedCrossword } from '../data/load';
 import { withDeviceCopy } from '../data/offline';
 import { INITIAL_STATE } from '../rules/state';

@@ -7,7 +7,7 @@ import { BarButton, GameBar, InfoPanel, twoDigits, type GameBarLook, type InfoPa
 import { PendingSaveMark } from '../../progress';
 import { usePopup } from '../../ui/popup';
 import { colors, faces } from '../../ui/theme';
-import { useTimer } from '../../ui/timer';
+import { useTimer } from '../../game/timer';
 import { useGame } from './GameContext';
 import { HiddenInput } from './HiddenInput';
 import { MenuModal } from './MenuModal';

@@ -12,7 +12,7 @@ import { LoadFailed } from '../../../ui/LoadFailed';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
-import { useTimer, useTimerActions } from '../../../ui/timer';
+import { useTimer, useTimerActions } from '../../../game/timer';
 import { GameMenu, hiddenBehind, InfoPanel, useGameOpening } from '../../../game';
 import { WORD_GAME_MENU, WORD_GAME_PANEL } from '../../header/panels';
 import { WordGameHeader } from '../../header/WordGameHeader';
