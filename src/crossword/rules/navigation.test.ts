@@ -1,6 +1,6 @@
 import { buildSaved, buildTemplate } from '../fixtures/build';
 import { SMALL_LAYOUT, TWO_ROWS_LAYOUT } from '../fixtures/puzzles';
-import { flaggedFocus, run, selection, stateFrom, subFocused } from '../fixtures/state';
+import { flaggedFocus, selection, stateFrom, subFocused } from '../fixtures/state';
 import {
   applyFocus,
   buildCellFlags,
