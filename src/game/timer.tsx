@@ -74,6 +74,13 @@ export function useTimer(): TimerValues & TimerActions {
   return { timer, minutes: Math.floor(timer / 60), seconds: timer % 60, stopTimer, ...actions };
 }
 
+/** The app-wide stopwatch itself, for a clock that subscribes to its seconds; does not re-render on a tick. */
+export function useTimerStopwatch(): Stopwatch {
+  const held = useContext(TimerContext);
+  if (!held) throw new Error('useTimerStopwatch must be used inside TimerProvider');
+  return held.stopwatch;
+}
+
 /** Only the operations; does not re-render when the stopwatch ticks. */
 export function useTimerActions(): TimerActions {
   const actions = useContext(TimerActionsContext);

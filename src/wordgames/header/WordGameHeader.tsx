@@ -1,25 +1,22 @@
 // The band at the top of the word games (word search, rebus and quiz): back arrow, stopwatch,
 // score, instructions and menu, on the near-black band that also fills the status bar's area.
-// The screen holds the seconds: while `running` is set the band counts them, calling
-// `onSecondsChange` with one more each second (the word search and the rebus); the quiz shows the
-// shared stopwatch's time with `running` cleared. Without `onBack` the arrow goes back a screen
-// (or home, when there is none behind).
-// `mark`: a small mark after the score (the game's offline or owed-result mark).
+// `clock` is the stopwatch the band shows: the screen's own (the word search and the rebus) or the
+// app-wide one (the quiz). Only the time's text subscribes to it, so neither the band nor the
+// screen redraws on a tick. Without `onBack` the arrow goes back a screen (or home, when there is
+// none behind). `mark`: a small mark after the score (the game's offline or owed-result mark).
 //
 // Test ids: wordgame-header, wordgame-back, wordgame-clock, wordgame-score, wordgame-info, wordgame-menu.
-import React, { memo, useEffect, useRef } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BarButton, clockText, GameBar, GameOpeningScreen, type GameBarLook, type GameOpeningScreenProps, useGoBackOrHome, useStopwatch } from '../../game';
+import { BarButton, clockText, GameBar, GameOpeningScreen, type GameBarLook, type GameOpeningScreenProps, type Stopwatch, useGoBackOrHome, useStopwatchSeconds } from '../../game';
 import { colors, faces } from '../../ui/theme';
 
 export type WordGameHeaderProps = {
   score: number;
   highestScore: number;
-  seconds: number;
-  onSecondsChange: (seconds: number) => void;
-  running: boolean;
+  clock: Stopwatch;
   onInfo: () => void;
   onMenu: () => void;
   onBack?: () => void;
@@ -29,37 +26,13 @@ export type WordGameHeaderProps = {
 export const WordGameHeader = memo(function WordGameHeader({
   score,
   highestScore,
-  seconds,
-  onSecondsChange,
-  running,
+  clock,
   onInfo,
   onMenu,
   onBack,
   mark,
 }: WordGameHeaderProps) {
   const insets = useSafeAreaInsets();
-
-  // The latest setter, so that a new function from the screen does not restart the second.
-  const change = useRef(onSecondsChange);
-  useEffect(() => {
-    change.current = onSecondsChange;
-  }, [onSecondsChange]);
-
-  // The games' per-screen stopwatch counts on from the screen's seconds and hands each tick back.
-  const clock = useStopwatch();
-  useEffect(
-    () =>
-      clock.subscribe(() => {
-        if (clock.isRunning()) change.current(clock.getSeconds());
-      }),
-    [clock],
-  );
-  // Each change of the seconds starts the next second afresh.
-  useEffect(() => {
-    clock.pause();
-    clock.set(seconds);
-    if (running) clock.start();
-  }, [clock, seconds, running]);
 
   const goBack = useGoBackOrHome();
   const back = onBack ?? goBack;
@@ -71,9 +44,7 @@ export const WordGameHeader = memo(function WordGameHeader({
         back={<BarButton icon="arrow-back" size={25} onPress={back} does="back" hitSlop={12} testID="wordgame-back" />}
         centre={
           <>
-            <Text style={styles.text} testID="wordgame-clock" accessibilityRole="timer" accessibilityLabel={`Tempo ${clockText(seconds)}`}>
-              {clockText(seconds)}
-            </Text>
+            <ClockText clock={clock} />
             <Text style={[styles.text, styles.bar]} importantForAccessibility="no" accessibilityElementsHidden>
               |
             </Text>
@@ -93,6 +64,15 @@ export const WordGameHeader = memo(function WordGameHeader({
     </View>
   );
 });
+
+function ClockText({ clock }: { clock: Stopwatch }) {
+  const seconds = useStopwatchSeconds(clock);
+  return (
+    <Text style={styles.text} testID="wordgame-clock" accessibilityRole="timer" accessibilityLabel={`Tempo ${clockText(seconds)}`}>
+      {clockText(seconds)}
+    </Text>
+  );
+}
 
 /** What a word game shows until its puzzle is ready: the band with its back arrow, and the spinner or the failure. */
 export function WordGameOpening(props: Omit<GameOpeningScreenProps, 'bar'>) {

@@ -12,7 +12,7 @@ import { LoadFailed } from '../../../ui/LoadFailed';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
-import { useTimer, useTimerActions } from '../../../game/timer';
+import { useTimerActions, useTimerStopwatch } from '../../../game/timer';
 import { GameMenu, hiddenBehind, InfoPanel, useGameOpening } from '../../../game';
 import { WORD_GAME_MENU, WORD_GAME_PANEL } from '../../header/panels';
 import { WordGameHeader } from '../../header/WordGameHeader';
@@ -21,19 +21,15 @@ import { INITIAL_QUIZ, letterFor, maxPoints, quizReducer, type QuizAlternative }
 import * as service from '../service';
 import { QUIZ_TEXTS as T } from './texts';
 
-const noop = () => undefined;
 
-/** The header, reading the shared stopwatch; only it re-renders on each tick. */
+/** The header, showing the app-wide stopwatch. */
 function QuizHeader(props: { points: number; max: number; onBack: () => void; onInfo: () => void; onMenu: () => void }) {
-  // the shown time: the stopwatch's minutes and seconds
-  const { minutes, seconds } = useTimer();
+  const clock = useTimerStopwatch();
   return (
     <WordGameHeader
       score={props.points}
       highestScore={props.max}
-      seconds={minutes * 60 + seconds}
-      onSecondsChange={noop}
-      running={false}
+      clock={clock}
       onBack={props.onBack}
       onInfo={props.onInfo}
       onMenu={props.onMenu}

@@ -12,7 +12,7 @@ import { useAuth } from '../../../session/auth';
 import { screenTitle } from '../../../ui/heading';
 import { usePopup } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
-import { GameMenu, hiddenBehind, type GameMenuItem, type LoadFailureNotice, useGameOpening } from '../../../game';
+import { GameMenu, hiddenBehind, type GameMenuItem, type LoadFailureNotice, useGameOpening, useStopwatch } from '../../../game';
 import { WordGameHeader, WordGameOpening } from '../../header/WordGameHeader';
 import { WORD_GAME_MENU } from '../../header/panels';
 import { readRebus, type RebusRecord } from '../data/record';
@@ -22,31 +22,6 @@ import { REBUS_TEXTS as T } from './texts';
 import { VideoPopup } from './VideoPopup';
 
 const noop = () => undefined;
-
-/** The header with its own count of seconds, so the screen does not redraw every second. */
-function TimedHeader(props: { rebusId: number; score: number; highest: number; secondsRef: { current: number }; onInfo: () => void; onMenu: () => void }) {
-  const { secondsRef } = props;
-  const [seconds, setSeconds] = useState(0);
-  const change = useCallback(
-    (next: number) => {
-      secondsRef.current = next;
-      setSeconds(next);
-    },
-    [secondsRef],
-  );
-  return (
-    <WordGameHeader
-      score={props.score}
-      highestScore={props.highest}
-      seconds={seconds}
-      onSecondsChange={change}
-      running
-      onInfo={props.onInfo}
-      onMenu={props.onMenu}
-      mark={<PendingSaveMark kind="rebus" puzzleId={props.rebusId} style={headerMarkStyle} />}
-    />
-  );
-}
 
 /** The picture, 90 % of the width, as high as its own proportions ask of the puzzle area. */
 function RebusPicture({ uri }: { uri: string }) {
@@ -96,7 +71,8 @@ export function Rebus() {
   const [game, dispatch] = useReducer(rebusReducer, initialRebus(''));
   const [menuOpen, setMenuOpen] = useState(false);
   const [videoOpen, setVideoOpen] = useState(false);
-  const seconds = useRef(0);
+  // the time played, from the moment the puzzle shows
+  const clock = useStopwatch();
   const posting = useRef(false);
   const { result: sendResult } = useProgressSaves('rebus', rebusId);
 
@@ -114,9 +90,13 @@ export function Rebus() {
   });
   const loaded = opening.status === 'ready' ? opening.game : null;
   useEffect(() => {
-    if (loaded) dispatch({ type: 'LOAD_REBUS', solucao: loaded.record.solucao });
-  }, [loaded]);
+    if (!loaded) return;
+    dispatch({ type: 'LOAD_REBUS', solucao: loaded.record.solucao });
+    clock.start();
+  }, [loaded, clock]);
 
+  const openVideo = useCallback(() => setVideoOpen(true), []);
+  const openMenu = useCallback(() => setMenuOpen(true), []);
   const act = useCallback((action: RebusAction) => {
     dispatch(action);
     setMenuOpen(false);
@@ -124,7 +104,7 @@ export function Rebus() {
 
   const submit = useCallback(() => {
     if (posting.current) return;
-    const tempo = seconds.current;
+    const tempo = clock.getSeconds();
     const popup = (title: string, message: string, type: 'atencao' | 'sucesso') =>
       mountPopup({ title, message, type, buttons: [{ buttonText: T.ok, isPurple: true, buttonFunction: leave }] });
     if (game.helpUsed) {
@@ -144,7 +124,7 @@ export function Rebus() {
       .finally(() => {
         posting.current = false;
       });
-  }, [game.helpUsed, game.score, rebusId, userId, mountPopup, leave, sendResult]);
+  }, [game.helpUsed, game.score, rebusId, userId, mountPopup, leave, sendResult, clock]);
 
   if (!loaded) {
     return (
@@ -186,12 +166,13 @@ export function Rebus() {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="rebus-screen">
       <View {...behind}>
-        <TimedHeader rebusId={rebusId}
+        <WordGameHeader
           score={game.score}
-          highest={highestScore(record.solucao)}
-          secondsRef={seconds}
-          onInfo={() => setVideoOpen(true)}
-          onMenu={() => setMenuOpen(true)}
+          highestScore={highestScore(record.solucao)}
+          clock={clock}
+          onInfo={openVideo}
+          onMenu={openMenu}
+          mark={<PendingSaveMark kind="rebus" puzzleId={rebusId} style={headerMarkStyle} />}
         />
       </View>
       <Pressable

@@ -8,7 +8,7 @@ import { useStore } from 'zustand';
 import type { SignedInParamList } from '../../../routes';
 import { PendingSaveMark, useProgressSaves } from '../../../progress';
 import { useAuth } from '../../../session/auth';
-import { GameMenu, InfoPanel, useGameOpening, type GameMenuItem, type LoadFailureNotice } from '../../../game';
+import { GameMenu, InfoPanel, useGameOpening, useStopwatch, type GameMenuItem, type LoadFailureNotice } from '../../../game';
 import { SpokenTitle } from '../../../ui/heading';
 import { usePopup } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
@@ -89,18 +89,15 @@ function WordSearchGame({ id, puzzle, game, leave }: GameProps) {
   const { mountPopup } = usePopup();
   const { user } = useAuth();
   const play = useStore(game.store, (s) => s.play);
-  const [seconds, setSeconds] = useState(0);
+  // the time played, from the moment the grid shows
+  const clock = useStopwatch();
+  useEffect(() => clock.start(), [clock]);
   const [menuOpen, setMenuOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
   const { width, height } = useWindowDimensions();
   const { columns, rows } = puzzle.grid;
   const gridWidth = gridWidthFor(width, height, columns, rows);
 
-  // the elapsed time the post takes (kept by an effect declared before the finishing one)
-  const secondsNow = useRef(seconds);
-  useEffect(() => {
-    secondsNow.current = seconds;
-  }, [seconds]);
   const posted = useRef(false);
   const { result: sendResult } = useProgressSaves('wordsearch', id);
 
@@ -115,12 +112,12 @@ function WordSearchGame({ id, puzzle, game, leave }: GameProps) {
         buttons: [{ buttonText: TEXTS.ok, isPurple: true, buttonFunction: leave }],
       });
     // kept on the device until the back end has answered it
-    void sendResult(service.huntPosition(id, Number(user?.id), play.score, secondsNow.current)).then(({ outcome }) => {
+    void sendResult(service.huntPosition(id, Number(user?.id), play.score, clock.getSeconds())).then(({ outcome }) => {
       if (outcome === 'accepted') done(TEXTS.finishedRegistered, 'sucesso');
       else if (outcome === 'refused') done(TEXTS.finishedAlready, 'atencao');
       else done(TEXTS.finishedOwed, 'atencao');
     });
-  }, [play, id, user, mountPopup, leave, sendResult]);
+  }, [play, id, user, mountPopup, leave, sendResult, clock]);
 
   const openInfo = useCallback(() => setInfoOpen(true), []);
   const openMenu = useCallback(() => setMenuOpen(true), []);
@@ -135,9 +132,7 @@ function WordSearchGame({ id, puzzle, game, leave }: GameProps) {
       <WordGameHeader
         score={play.score}
         highestScore={highestScore(play)}
-        seconds={seconds}
-        onSecondsChange={setSeconds}
-        running
+        clock={clock}
         onInfo={openInfo}
         onMenu={openMenu}
         onBack={leave}
