@@ -99,6 +99,7 @@ test('a sudoku opened again while its back end cannot be reached opens from the 
   await page.getByTestId('puzzle-row-201').last().click();
   await waitForRoute(page, 'GameRoutesSudoku');
   await shown(page, 'sudoku-grid').waitFor();
+  await shown(page, 'sudoku-loading').waitFor({ state: 'detached' });
   await page.getByRole('img', { name: 'Sem conexão' }).filter({ visible: true }).waitFor();
   await shots(page, 'sudoku-from-device');
   await page.context().close();
