@@ -13,10 +13,10 @@ const Stack = createStackNavigator();
 type HarnessProps = { start?: number; running?: boolean; onInfo?: () => void; onMenu?: () => void; onBack?: () => void };
 
 /** A screen holding its stopwatch, as the word games do. */
-let gameRenders = 0;
+const renders = { game: 0 };
 
 function Game({ start = 0, running = true, onInfo = () => {}, onMenu = () => {}, onBack }: HarnessProps) {
-  gameRenders += 1;
+  renders.game += 1;
   const clock = useStopwatch();
   useState(() => {
     clock.set(start);
@@ -104,11 +104,11 @@ describe('WordGameHeader', () => {
     expect(screen.getByTestId('wordgame-clock')).toHaveTextContent('00:00');
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('wordgame-clock')).toHaveTextContent('00:01');
-    const renders = gameRenders;
+    const before = renders.game;
     for (let i = 0; i < 60; i++) act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('wordgame-clock')).toHaveTextContent('01:01');
     // only the time's text redraws: the screen holding the stopwatch does not
-    expect(gameRenders).toBe(renders);
+    expect(renders.game).toBe(before);
   });
 
   it('does not count with the running flag cleared', async () => {
