@@ -13,10 +13,10 @@ const Stack = createStackNavigator();
 type HarnessProps = { start?: number; running?: boolean; onInfo?: () => void; onMenu?: () => void; onBack?: () => void };
 
 /** A screen holding its stopwatch, as the word games do. */
-const renders = { game: 0 };
+const gameRendered = jest.fn();
 
 function Game({ start = 0, running = true, onInfo = () => {}, onMenu = () => {}, onBack }: HarnessProps) {
-  renders.game += 1;
+  gameRendered();
   const clock = useStopwatch();
   useState(() => {
     clock.set(start);
@@ -104,11 +104,11 @@ describe('WordGameHeader', () => {
     expect(screen.getByTestId('wordgame-clock')).toHaveTextContent('00:00');
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('wordgame-clock')).toHaveTextContent('00:01');
-    const before = renders.game;
+    const before = gameRendered.mock.calls.length;
     for (let i = 0; i < 60; i++) act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('wordgame-clock')).toHaveTextContent('01:01');
     // only the time's text redraws: the screen holding the stopwatch does not
-    expect(renders.game).toBe(before);
+    expect(gameRendered).toHaveBeenCalledTimes(before);
   });
 
   it('does not count with the running flag cleared', async () => {
