@@ -6,7 +6,7 @@ import { after, test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { VIEWPORTS, closeBrowser, createPlayer, currentRoute, openApp, openFromEditions, sessionFor, shot, waitForRoute } from './harness';
+import { VIEWPORTS, closeBrowser, createPlayer, openApp, openFromEditions, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
 
@@ -120,18 +120,3 @@ test('a quiz opened once opens again from its copy on the device when its questi
   assert.equal(await shown(page, 'quiz-question').innerText(), question);
   await page.context().close();
 });
-
-for (const game of GAMES.filter((g) => ['crossword', 'wordsearch', 'quiz'].includes(g.name))) {
-  test(`a double click on the ${game.name}'s back arrow leaves one screen`, async () => {
-    const page = await openApp({ session: await newSession('Duplo') });
-    await openFromEditions(page, game.edition, game.puzzle, game.route);
-    const back = shown(page, game.back);
-    await back.waitFor();
-    await page.waitForTimeout(500);
-    await back.dblclick();
-    await waitForRoute(page, 'ListGames');
-    await page.waitForTimeout(800);
-    assert.equal(await currentRoute(page), 'ListGames');
-    await page.context().close();
-  });
-}

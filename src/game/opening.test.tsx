@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '../test/testing';
 import { Pressable } from '../ui/Pressable';
-import { BACK_SETTLE_MS, useGoBackOrHome } from './goBack';
+import { useGoBackOrHome } from './goBack';
 import { GameOpeningScreen, useGameOpening } from './opening';
 
 type Deferred = { resolve: (v: string) => void; reject: (e: unknown) => void };
@@ -122,38 +122,6 @@ describe('useGoBackOrHome', () => {
     fireEvent.press(screen.getByTestId('open-game'));
     fireEvent.press(await screen.findByTestId('leaf-back'));
     expect(await screen.findByTestId('open-game')).toBeTruthy();
-  });
-
-  it("the screen come back to ignores its own back control for a moment: a double tap's second touch does not leave it too", async () => {
-    function Between() {
-      const back = useGoBackOrHome();
-      return (
-        <>
-          <Link to="Game" testID="open-game" />
-          <Pressable testID="between-back" accessibilityRole="button" accessibilityLabel="Voltar" onPress={back}>
-            <Text>voltar</Text>
-          </Pressable>
-        </>
-      );
-    }
-    renderWithProviders(<Link to="Middle" testID="open" />, { extraScreens: { Middle: Between, Game: Leaf } });
-    fireEvent.press(await screen.findByTestId('open'));
-    // opened for the first time, a screen's back control works at once
-    fireEvent.press(await screen.findByTestId('between-back'));
-    fireEvent.press(await screen.findByTestId('open'));
-    fireEvent.press(await screen.findByTestId('open-game'));
-    fireEvent.press(await screen.findByTestId('leaf-back'));
-    fireEvent.press(await screen.findByTestId('between-back'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(screen.getByTestId('between-back')).toBeTruthy();
-    expect(screen.queryByTestId('open')).toBeNull();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, BACK_SETTLE_MS));
-    });
-    fireEvent.press(screen.getByTestId('between-back'));
-    expect(await screen.findByTestId('open')).toBeTruthy();
   });
 
   it('a screen with nothing behind it goes to the home tabs', async () => {

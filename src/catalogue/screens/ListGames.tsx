@@ -3,7 +3,6 @@ import React, { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SignedInParamList } from '../../routes';
-import { useGoBackOrHome } from '../../game/goBack';
 import { BackButton } from '../components/BackButton';
 import { PuzzleRow } from '../components/PuzzleRow';
 import { useRemote } from '../../net/useRemote';
@@ -23,7 +22,6 @@ import { screenTitle } from '../../ui/heading';
 /** The puzzles of an ordinary edition: every one of them can be opened. */
 export function ListGames() {
   const navigation = useAppNavigation();
-  const goBack = useGoBackOrHome();
   const { edicoes_id } = useRoute<RouteProp<SignedInParamList, 'ListGames'>>().params;
   const player = useAuth().user?.id;
   const load = useCallback(async (): Promise<KeptList> => ({ edition: await getEdition(edicoes_id) }), [edicoes_id]);
@@ -36,7 +34,7 @@ export function ListGames() {
 
   return (
     <View style={styles.screen} testID="list-games">
-      <BackButton onPress={goBack} />
+      <BackButton onPress={() => navigation.goBack()} />
       {remote.status === 'failed' ? (
         <LoadFailed error={remote.error} onRetry={remote.reload} message={listFailedText} title={listSpokenTitle} />
       ) : remote.data === undefined ? (

@@ -8,7 +8,6 @@ import { useAuth } from '../../session/auth';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { OfflineMark } from '../../ui/OfflineMark';
-import { useGoBackOrHome } from '../../game/goBack';
 import { BackButton } from '../components/BackButton';
 import { PuzzleRow } from '../components/PuzzleRow';
 import { RANKING_BUTTON_CLEARANCE, RankingButton, clearOfRankingButton } from '../components/RankingButton';
@@ -27,7 +26,6 @@ import { screenTitle } from '../../ui/heading';
  */
 export function ListTournament() {
   const navigation = useAppNavigation();
-  const goBack = useGoBackOrHome();
   const { edicoes_id } = useRoute<RouteProp<SignedInParamList, 'ListTournament'>>().params;
   const player = useAuth().user?.id;
   // A load left behind (the screen lost the focus) stops asking for results.
@@ -60,7 +58,7 @@ export function ListTournament() {
 
   return (
     <View style={styles.screen} testID="list-tournament">
-      <BackButton onPress={goBack} />
+      <BackButton onPress={() => navigation.goBack()} />
       {remote.status === 'loading' ? (
         <LoadingSpinner title={listSpokenTitle} />
       ) : remote.status === 'failed' ? (
