@@ -22,6 +22,14 @@ const FEATURES = [
 ];
 const TOP = ['./src/app', './src/test'];
 const layer = (name, from) => ({ from, message: `${name} does not import from a layer above it.` });
+// The games, each on its own: what two games share lives in src/game (the word games share their
+// band in src/wordgames/header). A game never imports another.
+const GAMES = ['./src/crossword', './src/sudoku', './src/wordgames/quiz', './src/wordgames/rebus', './src/wordgames/wordsearch'];
+const apart = GAMES.map((game) => ({
+  target: game,
+  from: GAMES.filter((other) => other !== game),
+  message: 'A game does not import another game; move what they share to src/game.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -45,6 +53,7 @@ module.exports = defineConfig([
             { target: GROUND, ...layer('The ground floor', [...SERVICES, ...FEATURES, ...TOP]) },
             { target: SERVICES, ...layer('A shared service', [...FEATURES, ...TOP]) },
             { target: FEATURES, ...layer('A feature', TOP) },
+            ...apart,
           ],
         },
       ],
@@ -67,6 +76,18 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // A game's rules are plain TypeScript: they import only their own folder, never React, the
+    // screen, the network or another layer. Scrolling and focus are effects the view performs.
+    files: ['src/**/rules/**/*.ts', 'src/**/rules/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(?!\\./)', message: "A game's rules import only their own folder (./name) and plain TypeScript." }] },
       ],
     },
   },

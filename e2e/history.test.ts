@@ -151,27 +151,22 @@ test('the help centre is left by the browser back without leaving the app', asyn
   await page.context().close();
 });
 
-test("the browser back does nothing in the word search, as the phone's back; its arrow leaves, and the history stays in step", async () => {
+test('the browser back leaves the word search as its arrow does, and the history stays in step', async () => {
   const { session } = await newSession();
   const page = await openApp({ session });
   await openFromEditions(page, 7, 301, 'HuntWords');
   await page.getByTestId('wordsearch-grid').waitFor();
-  const address = pathOf(page);
-  assert.match(address, /^\/caca-palavras\/301/);
-  // a first letter chosen, to see that the game is the same one afterwards
-  await page.getByTestId('ws-cell-0').dispatchEvent('click');
-  const chosen = page.getByRole('button', { name: /primeira letra escolhida$/ });
-  await chosen.waitFor();
+  assert.match(pathOf(page), /^\/caca-palavras\/301/);
 
   await page.goBack();
-  await page.waitForTimeout(800);
-  assert.equal(await currentRoute(page), 'HuntWords');
-  assert.equal(pathOf(page), address, 'the address is put back');
-  await chosen.waitFor();
-  await shot(page, 'history-wordsearch-back-refused');
-
-  // the header's arrow is the way out, and back/forward then move as everywhere else
-  await page.getByTestId('wordgame-back').last().click();
+  await waitForRoute(page, 'ListGames');
+  assert.equal(pathOf(page), '/edicao/7');
+  await shot(page, 'history-wordsearch-back');
+  // forward opens the game again; its arrow then leaves it, and back/forward move as everywhere else
+  await page.goForward();
+  await waitForRoute(page, 'HuntWords');
+  await page.getByTestId('wordsearch-grid').waitFor();
+  await page.locator(':not([inert]) [data-testid="wordgame-back"]').click();
   await waitForRoute(page, 'ListGames');
   assert.equal(pathOf(page), '/edicao/7');
   await page.goBack();

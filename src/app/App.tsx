@@ -9,7 +9,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LeagueProvider } from '../leagues/provider';
-import { GAME_KINDS, gameOfKind } from '../game/registry';
+import { GAME_KINDS, gameOfKind, registerGames } from '../game/registry';
 import { askForNotificationsIfDue } from '../platform/notificationAsk';
 import { push } from '../platform/push';
 import { updates } from '../platform/updates';
@@ -18,10 +18,11 @@ import { readSession } from '../session/storage';
 import { forgetLastPress } from '../ui/dialogFocus';
 import { PopupProvider } from '../ui/popup';
 import { colors } from '../ui/theme';
-import { TimerProvider } from '../ui/timer';
+import { TimerProvider } from '../game/timer';
 import { config } from '../config';
 import { heldFaces } from './fonts';
 import { GestureRoot } from './GestureRoot';
+import { games } from './games';
 import { linking } from './linking';
 import { isReadyRef, navigationRef } from './navigation';
 import { prefetchSignedIn, RouteSwitch } from './routes';
@@ -30,6 +31,9 @@ import { runStartup } from './startup';
 
 // Before the first screen is drawn: keep the splash up until the start-up says so.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// The games register at start-up, before anything opens a puzzle or sends a kept save.
+registerGames(games);
 
 // On a move to another screen the control pressed last no longer counts as the opener of
 // a dialog (src/ui/dialogFocus.ts). On the web the current route's name is written on the

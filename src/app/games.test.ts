@@ -39,3 +39,12 @@ describe('a table of games', () => {
     expect(() => registerGames(table)).toThrow(message);
   });
 });
+
+it("a game's route parameters are checked against its route", () => {
+  const screen = () => Promise.resolve(() => null);
+  // @ts-expect-error the rebus route takes `rebus_id`
+  const wrong: GameEntry = { kind: 'rebus', types: [5], route: 'Rebus', params: (id: number) => ({ game_id: id }), screen };
+  const right: GameEntry = { kind: 'rebus', types: [5], route: 'Rebus', params: (id: number) => ({ rebus_id: id }), screen };
+  expect(right.params(3, 5)).toEqual({ rebus_id: 3 });
+  expect(wrong.route).toBe('Rebus');
+});

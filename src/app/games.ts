@@ -9,10 +9,8 @@
 import type { RankingPosition } from '../catalogue/rankingService';
 import type { SavedCache, TemplateHouse } from '../crossword/rules/types';
 import { saveGameProgress, sendGameResult } from '../crossword/service';
-import { gameEntry, registerGames, type GameEntry } from '../game/registry';
+import { TYPE_CODES, type GameEntry, type GameEntryFor, type SendOptions } from '../game/registry';
 import type { SudokuProgress } from '../sudoku/data/build';
-import { REBUS_TYPE } from '../wordgames/rebus/service';
-import { WORD_SEARCH_TYPE } from '../wordgames/wordsearch/service';
 
 type GameChunk = typeof import('./gameScreens');
 
@@ -40,55 +38,54 @@ export function makeGames(chunk: () => Promise<GameChunk>): GameEntry[] {
   // it gives the position the back end created, none when it created none.
   type PositionRequest = GameChunk['wordgames']['createRebusRanking'];
   const rankingResult =
-    (request: (m: GameChunk) => PositionRequest): NonNullable<GameEntry['result']> =>
-    (_id, body, options) => {
-      const { id_jogo, id_user, pontuacao, tempo } = body as RankingPosition;
-      return chunk().then((m) => request(m)(id_jogo, id_user, pontuacao, tempo, options));
-    };
-  return [
-    gameEntry({
-      kind: 'rebus',
-      types: [REBUS_TYPE],
-      route: 'Rebus',
-      params: (id) => ({ rebus_id: id }),
-      screen: () => chunk().then((m) => m.wordgames.Rebus),
-      result: rankingResult((m) => m.wordgames.createRebusRanking),
-    }),
-    gameEntry({
-      kind: 'quiz',
-      types: [6],
-      route: 'Quizz',
-      params: (id) => ({ quizz_id: id }),
-      screen: () => chunk().then((m) => m.wordgames.Quizz),
-    }),
-    gameEntry({
-      kind: 'wordsearch',
-      types: [WORD_SEARCH_TYPE],
-      route: 'HuntWords',
-      params: (id) => ({ huntWords_id: id }),
-      screen: () => chunk().then((m) => m.wordgames.HuntWords),
-      result: rankingResult((m) => m.wordgames.createHuntRanking),
-    }),
-    gameEntry({
-      kind: 'sudoku',
-      types: [8],
-      route: 'GameRoutesSudoku',
-      params: (id) => ({ game_id: id }),
-      screen: () => chunk().then((m) => m.sudoku.SudokuGame),
-      progress: (_id, body, options) => chunk().then((m) => m.sudoku.saveSudokuProgress(body as SudokuProgress, options)),
-      result: (_id, body, options) => chunk().then((m) => m.sudoku.sendSudokuResult(body as SudokuProgress, options)),
-    }),
-    // Every other code (1 to 4, 9, ...) is an arrow crossword, which needs the code for its style.
-    gameEntry({
-      kind: 'crossword',
-      types: 'others',
-      route: 'GameRoutesCrossWord',
-      params: (id, type) => ({ game_id: id, type }),
-      screen: () => chunk().then((m) => m.crossword.CrossWordGame),
-      progress: (id, body, options) => saveGameProgress(id, body as SavedCache, options),
-      result: (id, body, options) => sendGameResult(id, body as CrosswordResult, options),
-    }),
-  ];
+    (request: (m: GameChunk) => PositionRequest) =>
+    (_id: number, { id_jogo, id_user, pontuacao, tempo }: RankingPosition, options: SendOptions) =>
+      chunk().then((m) => request(m)(id_jogo, id_user, pontuacao, tempo, options));
+
+  const rebus: GameEntryFor<'Rebus', never, RankingPosition> = {
+    kind: 'rebus',
+    types: [TYPE_CODES.rebus],
+    route: 'Rebus',
+    params: (id) => ({ rebus_id: id }),
+    screen: () => chunk().then((m) => m.wordgames.Rebus),
+    result: rankingResult((m) => m.wordgames.createRebusRanking),
+  };
+  const quiz: GameEntryFor<'Quizz'> = {
+    kind: 'quiz',
+    types: [TYPE_CODES.quiz],
+    route: 'Quizz',
+    params: (id) => ({ quizz_id: id }),
+    screen: () => chunk().then((m) => m.wordgames.Quizz),
+  };
+  const wordsearch: GameEntryFor<'HuntWords', never, RankingPosition> = {
+    kind: 'wordsearch',
+    types: [TYPE_CODES.wordsearch],
+    route: 'HuntWords',
+    params: (id) => ({ huntWords_id: id }),
+    screen: () => chunk().then((m) => m.wordgames.HuntWords),
+    result: rankingResult((m) => m.wordgames.createHuntRanking),
+  };
+  const sudoku: GameEntryFor<'GameRoutesSudoku', SudokuProgress, SudokuProgress> = {
+    kind: 'sudoku',
+    types: [TYPE_CODES.sudoku],
+    route: 'GameRoutesSudoku',
+    params: (id) => ({ game_id: id }),
+    screen: () => chunk().then((m) => m.sudoku.SudokuGame),
+    progress: (_id, body, options) => chunk().then((m) => m.sudoku.saveSudokuProgress(body, options)),
+    result: (_id, body, options) => chunk().then((m) => m.sudoku.sendSudokuResult(body, options)),
+  };
+  // Every other code is an arrow crossword, which needs the code for its style.
+  const crossword: GameEntryFor<'GameRoutesCrossWord', SavedCache, CrosswordResult> = {
+    kind: 'crossword',
+    types: 'others',
+    route: 'GameRoutesCrossWord',
+    params: (id, type) => ({ game_id: id, type }),
+    screen: () => chunk().then((m) => m.crossword.CrossWordGame),
+    progress: (id, body, options) => saveGameProgress(id, body, options),
+    result: (id, body, options) => sendGameResult(id, body, options),
+  };
+  return [rebus, quiz, wordsearch, sudoku, crossword];
 }
 
-export const games = registerGames(makeGames(loadOnce(() => import('./gameScreens'))));
+/** The app's games; App.tsx registers them at start-up. */
+export const games = makeGames(loadOnce(() => import('./gameScreens')));

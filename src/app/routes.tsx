@@ -16,8 +16,6 @@ import { PendingSaves } from '../progress';
 import { useAuth, useLoading } from '../session/auth';
 import { colors } from '../ui/theme';
 import { deferredFaces, heldFaces } from './fonts';
-// The games register before anything opens a puzzle or sends a kept save.
-import './games';
 import { LoadingOverlay } from './LoadingOverlay';
 import type { SignedOutParamList } from '../routes';
 import { onDemand } from './onDemand';

@@ -1,6 +1,9 @@
-// The app's games, registered as at start-up.
-import '../app/games';
+import { games } from '../app/games';
+import { registerGames } from '../game/registry';
 import { getNavigationRoute, openPuzzle } from './launch';
+
+// The app's games, registered as at start-up.
+registerGames(games);
 
 describe('getNavigationRoute', () => {
   it.each([

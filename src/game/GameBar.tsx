@@ -1,12 +1,14 @@
 // The bar at the top of every game screen. It lays out four slots, left to right: back, the
 // stopwatch and score, and the instructions and menu buttons; each game fills them with its own
-// texts and gives the bar its own look (height, band colour, side widths).
+// texts and gives the bar its own look (height, band colour, side widths). The bar names its
+// buttons itself, so that each has one name in every game.
 import React from 'react';
 import { StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../ui/icons';
 import { Pressable } from '../ui/Pressable';
 import { colors } from '../ui/theme';
+import { BAR_LABELS } from './texts';
 
 export type GameBarLook = {
   /** the bar itself: height, band colour, paddings */
@@ -46,17 +48,17 @@ export type BarButtonProps = {
   icon: IconName;
   size: number;
   onPress: () => void;
-  /** what a screen reader calls it */
-  label: string;
+  /** which of the bar's buttons it is; it gives the name a screen reader says */
+  does: keyof typeof BAR_LABELS;
   testID: string;
   hitSlop?: number | Insets;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A white icon button of the bar. */
-export function BarButton({ icon, size, onPress, label, testID, hitSlop = 10, style }: BarButtonProps) {
+export function BarButton({ icon, size, onPress, does, testID, hitSlop = 10, style }: BarButtonProps) {
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={hitSlop} style={style}>
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={BAR_LABELS[does]} hitSlop={hitSlop} style={style}>
       <Icon name={icon} size={size} color={colors.white} />
     </Pressable>
   );

@@ -4,7 +4,9 @@ export { GameMenu, type GameMenuItem, type GameMenuLook, type GameMenuProps, typ
 export { hiddenBehind } from './modal';
 export { INFO_PANEL_PADDING, InfoPanel, wholeLines, type InfoPanelLook, type InfoPanelProps, type InfoPanelSetup } from './InfoPanel';
 export { useSaveOnExit, type SaveOnExit, type SaveOnExitHandle } from './useSaveOnExit';
-export { useLeaveGame, useLoadFailure, type LoadFailureNotice } from './loadFailure';
+export { useGoBackOrHome } from './goBack';
+export { useLoadFailure, type LoadFailureNotice } from './loadFailure';
+export { GameOpeningScreen, OPENING_FAILED_MESSAGE, type GameOpeningScreenProps, useGameOpening, type GameOpening, type GameOpeningHandle, type OpeningSources } from './opening';
 export { createGameContext } from './gameContext';
 export { clockText, twoDigits } from './clock';
 export { useKeyboardOffset } from './keyboardOffset';

@@ -1,11 +1,11 @@
 // What a game screen does when its puzzle cannot be loaded: it tells the player, and the notice's
 // button (or the notice itself, for a game that closes at once) takes them out of the screen.
 // Nothing of what was loaded is kept.
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { usePopup } from '../ui/popup';
 import { systemAlert } from '../ui/systemAlert';
+import { useGoBackOrHome } from './goBack';
 
 export type LoadFailureNotice = {
   /** the platform's own alert, or the app's popup */
@@ -18,19 +18,10 @@ export type LoadFailureNotice = {
   closeAtOnce?: boolean;
 };
 
-/** Back to the previous screen, or to the app's home when the game was opened first (from a link). */
-export function useLeaveGame(): () => void {
-  const navigation = useNavigation();
-  return useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else (navigation.navigate as (name: string) => void)('DrawerRoutes');
-  }, [navigation]);
-}
-
 /** Gives the function a screen calls when its load fails. `leave`: the screen's own way out. */
 export function useLoadFailure(notice: LoadFailureNotice, leave?: () => void): () => void {
   const { mountPopup } = usePopup();
-  const leaveGame = useLeaveGame();
+  const leaveGame = useGoBackOrHome();
   const out = leave ?? leaveGame;
   const { via, title, message, button, closeAtOnce } = notice;
   return useCallback(() => {

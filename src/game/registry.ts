@@ -1,8 +1,8 @@
 // The games the app plays, one entry each: the puzzle type codes it plays, the route that opens
 // it and that route's parameters, its screen (loaded on demand) and how its kept saves and
-// results reach the back end. The app registers its games once, at start-up (src/app/games.ts);
-// the launch rule, the navigation map and the queue of kept saves read them from here, so none of
-// them imports a game, and a new game is one entry.
+// results reach the back end. The app makes its table in src/app/games.ts and registers it once,
+// at start-up (src/app/App.tsx); the launch rule, the navigation map and the queue of kept saves
+// read it from here, so none of them imports a game.
 import type React from 'react';
 
 import type { SignedInParamList } from '../routes';
@@ -13,6 +13,12 @@ export type GameKind = (typeof GAME_KINDS)[number];
 
 /** A route of the signed-in stack; a game's entry names the one that plays it. */
 export type GameRoute = keyof SignedInParamList;
+
+/**
+ * The puzzle type codes of the back ends that name a game of their own. Every other code (1 to 4,
+ * 9, ...) is an arrow crossword, which reads its style from the code.
+ */
+export const TYPE_CODES = { rebus: 5, quiz: 6, wordsearch: 7, sudoku: 8 } as const;
 
 export type SendOptions = {
   /**
@@ -25,12 +31,13 @@ export type SendOptions = {
 };
 
 /**
- * Sends a body kept for one puzzle, exactly as the game made it, to the game's back end.
- * Resolves once the back end took it; any failure goes through to the caller.
+ * Sends a body kept for one puzzle to the game's back end. Resolves once the back end took it;
+ * any failure goes through to the caller.
  */
-export type Sender = (puzzleId: number, body: unknown, options: SendOptions) => Promise<unknown>;
+export type Sender<Body = unknown> = (puzzleId: number, body: Body, options: SendOptions) => Promise<unknown>;
 
-export type GameEntry<R extends GameRoute = GameRoute> = {
+/** A game's entry, for the route `R` that plays it. */
+export type GameEntryFor<R extends GameRoute, Progress = never, Result = never> = {
   kind: GameKind;
   /** the puzzle type codes it plays; `'others'`: every code no other game claims */
   types: readonly number[] | 'others';
@@ -39,16 +46,22 @@ export type GameEntry<R extends GameRoute = GameRoute> = {
   params(id: number, type: number): SignedInParamList[R];
   /** the game's screen, fetched the first time it opens */
   screen(): Promise<React.ComponentType>;
+  // The queue keeps a save or result exactly as the game gave it and hands that very body back
+  // to the game's sender, so a game's table entry names the body it sends (the senders are
+  // methods: an entry of a game's bodies stands in the table of every game's).
   /** sends a progress save (the games that keep the player's progress on the back end) */
-  progress?: Sender;
+  progress?(puzzleId: number, body: Progress, options: SendOptions): Promise<unknown>;
   /** sends a finished puzzle's result (the games whose results go to a ranking) */
-  result?: Sender;
+  result?(puzzleId: number, body: Result, options: SendOptions): Promise<unknown>;
 };
 
-/** One entry, its route's parameters checked against that route. */
-export function gameEntry<R extends GameRoute>(entry: GameEntry<R>): GameEntry {
-  return entry as unknown as GameEntry;
-}
+/**
+ * A game of the table, with the bodies of its saves and results. Its route's parameters are
+ * checked against that route: the entry is one of a union over the routes.
+ */
+export type GameEntry<Progress = unknown, Result = unknown> = {
+  [R in GameRoute]: GameEntryFor<R, Progress, Result>;
+}[GameRoute];
 
 let registered: readonly GameEntry[] = [];
 

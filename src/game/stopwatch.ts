@@ -1,5 +1,7 @@
-// The per-screen stopwatch of the games that keep their own time (the sudoku, and the word
-// games' bar). The crossword and the quiz use the app's shared one (src/ui/timer.tsx) instead.
+// The games' stopwatch: every game counts its seconds with it. A game screen holds one of its own
+// (the sudoku, the word search and the rebus through the word games' band); the crossword and the
+// quiz read the app-wide one that `TimerProvider` (./timer.tsx) holds. A component that shows the
+// time subscribes to its seconds, so only it redraws on a tick.
 // It counts whole seconds, one chain of ticks at most: starting a running stopwatch, or pausing
 // and starting it quickly, never makes it tick faster than once a second.
 import { useEffect, useState, useSyncExternalStore } from 'react';

@@ -108,22 +108,24 @@ export function useOffline(): boolean {
 
 /**
  * A small cloud crossed out, beside a game's stopwatch while its save or result is still owed, or
- * while the device is offline. It takes no touches, so it can stand over a button's touch area;
- * `style` places it.
+ * while the device is offline or the game opened on the copy kept on the device (`fromDevice`).
+ * It takes no touches, so it can stand over a button's touch area; `style` places it.
  */
 export function PendingSaveMark({
   kind,
   puzzleId,
   size = 18,
   style,
+  fromDevice = false,
 }: {
   kind: PuzzleKind;
   puzzleId: number;
+  fromDevice?: boolean;
   size?: number;
   style?: StyleProp<ViewStyle>;
 }) {
   const pending = usePendingSave(kind, puzzleId);
-  const offline = useOffline();
+  const offline = useOffline() || fromDevice;
   if (!pending && !offline) return null;
   const label = pending === 'result' ? RESULT_PENDING_LABEL : pending === 'save' ? PENDING_LABEL : OFFLINE_LABEL;
   return <OfflineMark compact size={size} label={label} style={style} testID={pending ? 'pending-save-mark' : 'offline-mark'} />;

@@ -7,13 +7,16 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-// The app's games, registered as at start-up, so that a screen can open a puzzle and a game's
-// saves reach its (mocked) requests.
-import '../app/games';
+import { games } from '../app/games';
+import { registerGames } from '../game/registry';
 import { LeagueProvider } from '../leagues/provider';
 import { AuthProvider } from '../session/auth';
 import { PopupProvider } from '../ui/popup';
-import { TimerProvider } from '../ui/timer';
+import { TimerProvider } from '../game/timer';
+
+// The app's games, registered as at start-up, so that a screen can open a puzzle and a game's
+// saves reach its (mocked) requests.
+registerGames(games);
 
 export function AppProviders({ children }: { children: React.ReactNode }) {
   return (

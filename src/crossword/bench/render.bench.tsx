@@ -11,7 +11,7 @@ import { serverTemplates } from '../fixtures/serverPuzzles';
 import type { GameTemplate } from '../rules/types';
 import { Board } from '../view/Board';
 import { GameProvider } from '../view/GameContext';
-import { renderProbe } from '../view/renderProbe';
+import { renderProbe } from '../../game/renderProbe';
 import { createGameStore } from '../view/store';
 
 type Sample = { renders: number; ms: number };

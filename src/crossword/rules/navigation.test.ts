@@ -1,13 +1,12 @@
 import { buildSaved, buildTemplate } from '../fixtures/build';
 import { SMALL_LAYOUT, TWO_ROWS_LAYOUT } from '../fixtures/puzzles';
-import { flaggedFocus, run, selection, stateFrom, subFocused } from '../fixtures/state';
+import { flaggedFocus, selection, stateFrom, subFocused } from '../fixtures/state';
 import {
   applyFocus,
   buildCellFlags,
   findNextClue,
   findPreviousClue,
   findStartCell,
-  scrollToFocusedRow,
   searchHorizontal,
   searchHorizontalReverse,
   searchVertical,
@@ -166,17 +165,5 @@ describe('buildCellFlags', () => {
     expect(houseStates[1].map((f) => f.scored)).toEqual([true, true, false, true, false]);
     expect(houseStates[4][2].isHighlight).toBe(true);
     expect(houseStates[1][3]).toMatchObject({ palavraHorizontal: 1, palavraVertical: 2, isCorrect: '', isFocused: false });
-  });
-});
-
-describe('scrollToFocusedRow', () => {
-  it('scrolls to 1.3 times the focused row offset, only with a scroll area and a known offset', () => {
-    const scrollTo = jest.fn();
-    const base = run(stateFrom(SMALL_LAYOUT), { type: 'SET_SCROLL_REF', scrollElementRef: { scrollTo }, rowCoords: [0, 40] });
-    scrollToFocusedRow(base.state.GameState);
-    expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 52, animated: false });
-    scrollToFocusedRow({ ...base.state.GameState, focusedHouse: { row: 3, column: 1 } });
-    scrollToFocusedRow(stateFrom(SMALL_LAYOUT).GameState);
-    expect(scrollTo).toHaveBeenCalledTimes(1);
   });
 });

@@ -248,10 +248,3 @@ export function buildCellFlags(
   );
   return { houseStates, maxScore };
 }
-
-/** Bar style: brings the focused row into view. Does nothing without a scroll area or a known row offset. */
-export function scrollToFocusedRow(state: GameState): void {
-  const offset = state.rowsCoords[state.focusedHouse.row];
-  if (!state.scrollElementRef || typeof offset !== 'number') return;
-  state.scrollElementRef.scrollTo({ x: 0, y: 1.3 * offset, animated: false });
-}

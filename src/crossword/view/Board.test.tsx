@@ -8,7 +8,7 @@ import { stateOf } from '../fixtures/state';
 import { arrowKind, arrowsOf, clueTextsOf, pictureBox } from './arrows';
 import { Board, boardSizes, boardWidth } from './Board';
 import { GameProvider } from './GameContext';
-import { renderProbe } from './renderProbe';
+import { renderProbe } from '../../game/renderProbe';
 import { createGameStore } from './store';
 
 function renderBoard(direct: boolean, letters?: string[]) {

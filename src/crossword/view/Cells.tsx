@@ -10,7 +10,7 @@ import { webTabStop } from '../../ui/webKeys';
 import type { TemplateHouse } from '../rules/types';
 import { clueCellLabel, letterCellLabel } from './cellLabels';
 import { useGame, useGameStore } from './GameContext';
-import { renderProbe } from './renderProbe';
+import { renderProbe } from '../../game/renderProbe';
 
 export const COLORS = {
   subFocused: colors.selectedGrey,

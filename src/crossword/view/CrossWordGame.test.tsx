@@ -4,7 +4,7 @@ import { Alert, AppState, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { expectEveryControlNamed, renderWithProviders } from '../../test/testing';
-import { useTimer } from '../../ui/timer';
+import { useTimer } from '../../game/timer';
 import { buildSaved, buildTemplate } from '../fixtures/build';
 import { SMALL_LAYOUT } from '../fixtures/puzzles';
 import * as service from '../service';

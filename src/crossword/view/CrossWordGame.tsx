@@ -1,17 +1,15 @@
 // The crossword screen: loads the puzzle, holds its game and saves the player's progress on every
 // way the screen closes and whenever the app goes to the background.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SignedInParamList } from '../../routes';
-import { useKeyboardOffset, useLoadFailure, useSaveOnExit } from '../../game';
-import { puzzleDocuments, useProgressSaves } from '../../progress';
-import { useAuth } from '../../session/auth';
-import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { GameOpeningScreen, useGameOpening, useGoBackOrHome, useKeyboardOffset, useSaveOnExit, type LoadFailureNotice } from '../../game';
+import { useProgressSaves } from '../../progress';
 import { colors } from '../../ui/theme';
-import { useTimerActions } from '../../ui/timer';
+import { useTimerActions } from '../../game/timer';
 import { loadCrossword, type LoadedCrossword } from '../data/load';
 import { withDeviceCopy } from '../data/offline';
 import { INITIAL_STATE } from '../rules/state';
@@ -19,50 +17,45 @@ import * as service from '../service';
 import { Board } from './Board';
 import { ClueBar } from './ClueBar';
 import { GameProvider } from './GameContext';
-import { Header } from './Header';
+import { BAR_LOOK, Header } from './Header';
 import { createGameStore, type GameStore } from './store';
 import { TEXTS } from './texts';
 import { KeyboardFrame } from '../../ui/KeyboardFrame';
 
+// The puzzle's failed load: the platform's alert, and the screen closes at once.
+const LOAD_FAILED: LoadFailureNotice = { via: 'alert', title: TEXTS.loadErrorTitle, message: TEXTS.loadErrorMessage, closeAtOnce: true };
+const OPENING_BAR = { look: BAR_LOOK, icon: 'chevron-back', size: 28, backTestID: 'crossword-back' } as const;
+
 export function CrossWordGame() {
   const route = useRoute<RouteProp<SignedInParamList, 'GameRoutesCrossWord'>>();
-  const navigation = useNavigation();
   const gameId = Number(route.params?.game_id);
-  const leave = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
-  const [loaded, setLoaded] = useState<{ game: LoadedCrossword; store: GameStore } | null>(null);
-  const { beforeLoad } = useProgressSaves('crossword', gameId);
-  // The puzzle's failed load: the platform's alert, and the screen closes at once.
-  const loadFailed = useLoadFailure({ via: 'alert', title: TEXTS.loadErrorTitle, message: TEXTS.loadErrorMessage, closeAtOnce: true }, leave);
-  const playerId = useAuth().user?.id;
+  const { opening, retry, leave } = useGameOpening({
+    kind: 'crossword',
+    puzzleId: gameId,
+    keepsProgress: true,
+    notice: LOAD_FAILED,
+    load: async ({ kept, documents }) => {
+      const game = await loadCrossword(gameId, withDeviceCopy(documents, service), kept);
+      return { game, store: createGameStore(game.state) };
+    },
+  });
 
-  useEffect(() => {
-    let alive = true;
-    // the puzzle opens again without a connection from its copy on the device
-    const requests = withDeviceCopy(puzzleDocuments(playerId, 'crossword', gameId), service);
-    // A save of this puzzle still kept on the device goes first, so the progress read sees it.
-    beforeLoad().then((kept) => loadCrossword(gameId, requests, kept)).then(
-      (game) => {
-        if (alive) setLoaded({ game, store: createGameStore(game.state) });
-      },
-      () => {
-        if (alive) loadFailed();
-      },
+  if (opening.status !== 'ready') {
+    return (
+      <SafeAreaView style={styles.fill} edges={['top']}>
+        <View style={styles.area}>
+          <GameOpeningScreen opening={opening} onRetry={retry} onBack={leave} title={TEXTS.screenName} bar={OPENING_BAR} testID="crossword-opening" />
+        </View>
+      </SafeAreaView>
     );
-    return () => {
-      alive = false;
-    };
-  }, [gameId, loadFailed, beforeLoad, playerId]);
-
-  if (!loaded) return <LoadingSpinner title={TEXTS.screenName} />;
-  return <GameScreen gameId={gameId} game={loaded.game} store={loaded.store} />;
+  }
+  return <GameScreen gameId={gameId} game={opening.game.game} store={opening.game.store} />;
 }
 
 type GameScreenProps = { gameId: number; game: LoadedCrossword; store: GameStore };
 
 function GameScreen({ gameId, game, store }: GameScreenProps) {
-  const navigation = useNavigation();
+  const goBack = useGoBackOrHome();
   // Only the operation: the screen need not redraw on every tick of the stopwatch.
   const { setTimer } = useTimerActions();
   const tempo = Number(game.state.GameState.savedGame.cache.tempo) || 0;
@@ -93,8 +86,8 @@ function GameScreen({ gameId, game, store }: GameScreenProps) {
   const { close } = useSaveOnExit({ save: saveProgress, onClosed: () => store.dispatch({ type: 'RESET' }) });
   const onBack = useCallback(() => {
     close();
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [close, navigation]);
+    goBack();
+  }, [close, goBack]);
 
   const getTempo = useCallback(() => timerRef.current, []);
   const header = useMemo(

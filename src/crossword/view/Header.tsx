@@ -7,7 +7,7 @@ import { BarButton, GameBar, InfoPanel, twoDigits, type GameBarLook, type InfoPa
 import { PendingSaveMark } from '../../progress';
 import { usePopup } from '../../ui/popup';
 import { colors, faces } from '../../ui/theme';
-import { useTimer } from '../../ui/timer';
+import { useTimer } from '../../game/timer';
 import { useGame } from './GameContext';
 import { HiddenInput } from './HiddenInput';
 import { MenuModal } from './MenuModal';
@@ -68,7 +68,7 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
     <GameBar
       look={BAR_LOOK}
       back={
-        <BarButton icon="chevron-back" size={28} onPress={onBack} testID="crossword-back" label="Voltar" hitSlop={BACK_TOUCH} style={styles.back} />
+        <BarButton icon="chevron-back" size={28} onPress={onBack} testID="crossword-back" does="back" hitSlop={BACK_TOUCH} style={styles.back} />
       }
       lead={<PendingSaveMark kind="crossword" puzzleId={gameId} style={styles.pending} />}
       centre={
@@ -78,8 +78,8 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
       }
       actions={
         <>
-          <BarButton icon="information-circle-outline" size={26} onPress={() => setInfoOpen(true)} testID="crossword-info" label="Instruções" hitSlop={8} />
-          <BarButton icon="dots-three-vertical" size={22} onPress={() => setMenuOpen(true)} testID="crossword-menu" label="Menu do jogo" hitSlop={MENU_TOUCH} />
+          <BarButton icon="information-circle-outline" size={26} onPress={() => setInfoOpen(true)} testID="crossword-info" does="info" hitSlop={8} />
+          <BarButton icon="dots-three-vertical" size={22} onPress={() => setMenuOpen(true)} testID="crossword-menu" does="menu" hitSlop={MENU_TOUCH} />
         </>
       }
     >
@@ -115,7 +115,7 @@ export function scoreFontSize(windowWidth: number, characters: number): number {
 // Browsers fold repeated blanks; the header's line keeps its two blanks around the bar.
 const keepBlanks = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as TextStyle;
 
-const BAR_LOOK: GameBarLook = {
+export const BAR_LOOK: GameBarLook = {
   bar: { height: 70, backgroundColor: colors.black, paddingHorizontal: BAR_PADDING },
   back: { width: SIDE },
   actions: { width: SIDE, gap: 14 },

@@ -6,7 +6,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { hiddenFieldOutOfTabOrder, keyIsForGrid } from '../../ui/webKeys';
-import { scrollToFocusedRow } from '../rules/navigation';
+import { scrollToFocusedRow } from './store';
 import { useGameStore } from './GameContext';
 import type { Cell } from '../rules/types';
 import { isArrowKey, keyToAction, neighbourLetterCell } from './keys';

@@ -5,7 +5,7 @@ import React from 'react';
 import { GameMenu, type GameMenuItem, type GameMenuLook } from '../../game';
 import { useProgressSaves } from '../../progress';
 import { usePopup } from '../../ui/popup';
-import { useTimer } from '../../ui/timer';
+import { useTimer } from '../../game/timer';
 import type { GameAction } from '../rules/actions';
 import { handleFinishGame } from './finish';
 import { useGameStore } from './GameContext';

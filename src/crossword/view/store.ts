@@ -3,8 +3,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { SELECTION_ACTIONS, step, type GameAction } from '../rules/actions';
-import { scrollToFocusedRow } from '../rules/navigation';
-import type { CrosswordState } from '../rules/types';
+import type { CrosswordState, GameState } from '../rules/types';
 
 export type GameStoreState = {
   game: CrosswordState;
@@ -18,6 +17,17 @@ export type GameStore = {
   /** sets what RESET_GAME asks of the stopwatch */
   setResetTimer: (reset: () => void) => void;
 };
+
+/**
+ * Bar style: brings the focused row into view, through the scroll handle the board put in the
+ * state. The rules only ask for it (a `scroll` effect); the view performs it. Does nothing
+ * without a scroll area or a known row offset.
+ */
+export function scrollToFocusedRow(state: GameState): void {
+  const offset = state.rowsCoords[state.focusedHouse.row];
+  if (!state.scrollElementRef || typeof offset !== 'number') return;
+  state.scrollElementRef.scrollTo({ x: 0, y: 1.3 * offset, animated: false });
+}
 
 export function createGameStore(initial: CrosswordState): GameStore {
   const store = createStore<GameStoreState>(() => ({ game: initial, selectionSeq: 0 }));

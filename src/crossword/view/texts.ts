@@ -1,4 +1,5 @@
 // Every text the crossword screen shows, together.
+import { GRID_GAME_INFO } from '../../game/texts';
 import { RESULT_OWED_MESSAGE } from '../../progress/texts';
 
 export const TEXTS = {
@@ -19,16 +20,11 @@ export const TEXTS = {
   yes: 'sim',
   no: 'não',
   helpWarning: 'Se utilizar a ajuda, sua pontuação será zerada!',
-  infoTitle: 'Vamos lá!',
+  infoTitle: GRID_GAME_INFO.infoTitle,
   infoOk: 'OK',
   // what a screen reader and the browser's Tab key call the instructions' text where it has to scroll
   infoTextLabel: 'Texto das instruções',
-  infoParagraph:
-    'Toque uma vez na primeira casa da resposta de uma dica para selecioná-la. Toque duas vezes no mesmo lugar ' +
-    'para trocar entre horizontal e vertical. Para corrigir uma palavra, apague-a primeiro e depois escreva de novo. ' +
-    'No menu lateral você pode verificar seus acertos, salvar, pausar, revelar as respostas (o que zera a sua ' +
-    'pontuação), limpar ou recomeçar o jogo. Cada letra certa vale um ponto. Os critérios do ranking estão nos ' +
-    'termos de uso da plataforma.',
+  infoParagraph: GRID_GAME_INFO.infoParagraph,
   menu: {
     check: 'VERIFICAR ACERTOS',
     revealAll: 'REVELAR RESPOSTAS',

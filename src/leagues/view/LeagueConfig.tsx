@@ -2,6 +2,7 @@
 import React, { forwardRef, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useGoBackOrHome } from '../../game/goBack';
 import { refocusOpener } from '../../ui/dialogFocus';
 import { Pressable } from '../../ui/Pressable';
 import { sectionTitle } from '../../ui/heading';
@@ -14,7 +15,7 @@ import { deletePlayer, editLeague } from '../service';
 import { texts } from '../texts';
 import { pointsLine, type LeagueMember } from '../types';
 import { loadMembers } from './LeagueHome';
-import { IconButton, LeagueBand, LeagueWaiting, PlayerRow, greenOwl, shared, useColumnWidth, useGoBack, useLoadFailed } from './parts';
+import { IconButton, LeagueBand, LeagueWaiting, PlayerRow, greenOwl, shared, useColumnWidth, useLoadFailed } from './parts';
 
 type WideButtonProps = {
   label: string;
@@ -41,7 +42,7 @@ const WideButton = forwardRef<View, WideButtonProps>(function WideButton({ label
 });
 
 export function LeagueConfig() {
-  const goBack = useGoBack();
+  const goBack = useGoBackOrHome();
   const loadFailed = useLoadFailed();
   const { mountPopup } = usePopup();
   const { league, loadingLeague, setLeague, loadLeague, handleDeleteLeague } = useLeague();

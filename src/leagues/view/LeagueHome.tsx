@@ -6,6 +6,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useRemote } from '../../net/useRemote';
 import { LoadFailed } from '../../ui/LoadFailed';
+import { useGoBackOrHome } from '../../game/goBack';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { usePopup } from '../../ui/popup';
 import { colors, faces } from '../../ui/theme';
@@ -14,7 +15,7 @@ import { useLeague } from '../provider';
 import { getLeagueById } from '../service';
 import { texts } from '../texts';
 import { headerIcons, listOf, pointsLine, type LeagueHeaderIcon, type LeagueMember } from '../types';
-import { IconButton, LeagueBand, cardShadow, greenOwl, shared, useColumnWidth, useGoBack } from './parts';
+import { IconButton, LeagueBand, cardShadow, greenOwl, shared, useColumnWidth } from './parts';
 
 /** The placing box's colour: gold, silver and bronze for the first three, purple from the fourth on. */
 export function placeColor(index: number): string {
@@ -66,7 +67,7 @@ const ICONS: Record<LeagueHeaderIcon, { name: React.ComponentProps<typeof IconBu
 
 export function LeagueHome() {
   const navigation = useNavigation();
-  const goBack = useGoBack();
+  const goBack = useGoBackOrHome();
   const { mountPopup } = usePopup();
   const { league, handleLeftLeague } = useLeague();
   const width = useColumnWidth();

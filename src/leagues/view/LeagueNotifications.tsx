@@ -3,9 +3,10 @@
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
+import { useGoBackOrHome } from '../../game/goBack';
 import { colors, faces } from '../../ui/theme';
 import { texts } from '../texts';
-import { LeagueBand, PlainIcon, PlayerRow, emptyBoxImage, greenOwl, shared, useColumnWidth, useGoBack } from './parts';
+import { LeagueBand, PlainIcon, PlayerRow, emptyBoxImage, greenOwl, shared, useColumnWidth } from './parts';
 
 export type JoinRequest = { id: number; name: string; pontos: number; minutos: number };
 
@@ -59,7 +60,7 @@ export function JoinRequestList({ requests }: { requests: readonly JoinRequest[]
 const NO_REQUESTS: readonly JoinRequest[] = [];
 
 export function LeagueNotifications() {
-  const goBack = useGoBack();
+  const goBack = useGoBackOrHome();
   return (
     <View style={shared.screen} testID="league-notifications">
       <LeagueBand title={texts.notificationsTitle} onBack={goBack} />

@@ -3,8 +3,8 @@
 import React from 'react';
 import { ActivityIndicator, Image, Platform, StyleSheet, Text, TextInput, View, useWindowDimensions, type ImageSourcePropType, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useNavigation } from '@react-navigation/native';
 
+import { useGoBackOrHome } from '../../game/goBack';
 import { Pressable } from '../../ui/Pressable';
 import { screenTitle } from '../../ui/heading';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -34,19 +34,10 @@ export function useColumnWidth(): number {
   return Math.min(width, COLUMN_MAX);
 }
 
-/** Back to the previous screen; a screen opened by its address goes to the home tabs instead. */
-export function useGoBack(): () => void {
-  const navigation = useNavigation();
-  return React.useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('DrawerRoutes');
-  }, [navigation]);
-}
-
 /** The league could not be loaded: say so, and go back when the player answers. */
 export function useLoadFailed(): () => void {
   const { mountPopup } = usePopup();
-  const goBack = useGoBack();
+  const goBack = useGoBackOrHome();
   return React.useCallback(() => mountPopup(okPopup(texts.attention, texts.loadFailed, 'atencao', goBack)), [mountPopup, goBack]);
 }
 
@@ -99,7 +90,7 @@ export function LeagueWaiting({
   failureText?: string;
   testID?: string;
 }) {
-  const goBack = useGoBack();
+  const goBack = useGoBackOrHome();
   return (
     <View style={shared.screen} testID={testID}>
       <LeagueBand title={title} onBack={goBack} />
@@ -199,7 +190,7 @@ export function SearchHeader({
   searchLabel: string;
   search: { text: string; setText: (text: string) => void; searchText: () => Promise<void>; clear: () => Promise<void> };
 }) {
-  const goBack = useGoBack();
+  const goBack = useGoBackOrHome();
   return (
     <LeagueBand title={title} onBack={goBack}>
       <SearchBox

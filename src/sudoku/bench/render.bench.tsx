@@ -4,7 +4,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderProbe } from '../../crossword/view/renderProbe';
+import { renderProbe } from '../../game/renderProbe';
 import { buildMatrix } from '../data/build';
 import { serverSudokus, sudokuDocument } from '../fixtures/documents';
 import * as A from '../rules/actions';

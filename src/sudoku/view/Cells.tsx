@@ -4,7 +4,7 @@ import React, { memo, useCallback } from 'react';
 import { Platform, StyleSheet, Text, View, type Role, type ViewStyle } from 'react-native';
 
 import { Pressable } from '../../ui/Pressable';
-import { renderProbe } from '../../crossword/view/renderProbe';
+import { renderProbe } from '../../game/renderProbe';
 import { colors, faces, sudokuColors } from '../../ui/theme';
 import { webTabStop } from '../../ui/webKeys';
 import { handleOnSelected } from '../rules/actions';

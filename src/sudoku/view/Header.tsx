@@ -15,6 +15,8 @@ import { TEXTS } from './texts';
 
 type Props = {
   gameId: number;
+  /** the puzzle opened from its copy on the device */
+  fromDevice: boolean;
   stopwatch: Stopwatch;
   onBack: () => void;
   onInfo: () => void;
@@ -22,7 +24,7 @@ type Props = {
   inputEnabled: boolean;
 };
 
-export const Header = memo(function Header({ gameId, stopwatch, onBack, onInfo, onMenu, inputEnabled }: Props) {
+export const Header = memo(function Header({ gameId, fromDevice, stopwatch, onBack, onInfo, onMenu, inputEnabled }: Props) {
   const maxOfPoints = useSudoku((s) => s.maxOfPoints);
   return (
     <GameBar
@@ -33,12 +35,12 @@ export const Header = memo(function Header({ gameId, stopwatch, onBack, onInfo, 
           <DigitInput enabled={inputEnabled} />
         </>
       }
-      back={<BarButton icon="chevron-back" size={35} onPress={onBack} testID="sudoku-back" label={TEXTS.a11y.back} hitSlop={16} />}
+      back={<BarButton icon="chevron-back" size={35} onPress={onBack} testID="sudoku-back" does="back" hitSlop={16} />}
       centre={
         <>
           <View>
             <StopwatchText stopwatch={stopwatch} />
-            <PendingSaveMark kind="sudoku" puzzleId={gameId} size={MARK_SIZE} style={styles.pending} />
+            <PendingSaveMark kind="sudoku" puzzleId={gameId} fromDevice={fromDevice} size={MARK_SIZE} style={styles.pending} />
           </View>
           <Text style={styles.text} testID="sudoku-points" accessibilityLabel={TEXTS.a11y.points(maxOfPoints)}>
             {TEXTS.points(maxOfPoints)}
@@ -47,8 +49,8 @@ export const Header = memo(function Header({ gameId, stopwatch, onBack, onInfo, 
       }
       actions={
         <>
-          <BarButton icon="information-circle-outline" size={24} onPress={onInfo} testID="sudoku-info" label={TEXTS.a11y.info} />
-          <BarButton icon="dots-three-vertical" size={24} onPress={onMenu} testID="sudoku-menu" label={TEXTS.a11y.menu} />
+          <BarButton icon="information-circle-outline" size={24} onPress={onInfo} testID="sudoku-info" does="info" />
+          <BarButton icon="dots-three-vertical" size={24} onPress={onMenu} testID="sudoku-menu" does="menu" />
         </>
       }
     />

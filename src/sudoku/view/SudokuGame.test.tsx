@@ -79,22 +79,23 @@ describe('SudokuGame', () => {
   it('every control says what it does; what stands under the loading overlay is out of a screen reader\'s reach', async () => {
     await openGame();
     await screen.findByTestId('sudoku-grid', { includeHiddenElements: true });
-    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull(); // still covered
+    // the header's arrow is covered; the one above the overlay is the way out while it loads
+    expect(screen.getAllByRole('button', { name: 'Voltar' }).map((b) => b.props.testID)).toEqual(['sudoku-loading-back']);
     expect(screen.getByLabelText('Carregando o jogo')).toBeTruthy();
     expectEveryControlNamed();
     await started();
     expectEveryControlNamed();
     expect(screen.getByRole('header', { name: 'Sudoku' })).toHaveProp('aria-level', 1);
-    for (const name of ['Voltar', 'Abrir instruções', 'Abrir menu', 'Anotação 1, desmarcada']) expect(screen.getByRole('button', { name })).toBeTruthy();
+    for (const name of ['Voltar', 'Como jogar', 'Menu do jogo', 'Anotação 1, desmarcada']) expect(screen.getByRole('button', { name })).toBeTruthy();
     expect(screen.getByLabelText(`${OPEN_CELLS} pontos possíveis`)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Menu do jogo' }));
     expect(screen.getByTestId('sudoku-menu-panel').props).toMatchObject({ accessibilityRole: 'menu', accessibilityLabel: 'Menu do jogo' });
     expect(screen.getByTestId('sudoku-menu-panel').parent?.parent?.props.accessibilityViewIsModal).toBe(true);
     const items = ['VERIFICAR ACERTOS', 'REVELAR RESPOSTAS', 'REVELAR NUMERO', 'LIMPAR JOGO', 'PAUSAR', 'RECOMEÇAR JOGO'];
     expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(items);
     expectEveryControlNamed();
     fireEvent.press(screen.getByRole('button', { name: 'Fechar o menu' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir instruções' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Como jogar' }));
     expect(screen.getByTestId('sudoku-info-panel').props.accessibilityLabel).toBe('Instruções');
     expectEveryControlNamed();
     fireEvent.press(screen.getByRole('button', { name: 'OK, fechar as instruções' }));

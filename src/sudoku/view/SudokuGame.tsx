@@ -10,8 +10,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import type { SignedInParamList } from '../../routes';
-import { InfoPanel, useKeyboardOffset, useLeaveGame, useLoadFailure, useSaveOnExit } from '../../game';
-import { puzzleDocuments, useProgressSaves } from '../../progress';
+import { InfoPanel, useGameOpening, useKeyboardOffset, useSaveOnExit, type LoadFailureNotice } from '../../game';
+import { useProgressSaves } from '../../progress';
 import { useAuth } from '../../session/auth';
 import { colors } from '../../ui/theme';
 import { hasFirstCell, progressBody, type SavedProgress } from '../data/build';
@@ -24,7 +24,6 @@ import {
   handleRestartTheGame,
   handleStartOrStop,
 } from '../rules/actions';
-import type { SudokuMatrix } from '../rules/types';
 import * as service from '../service';
 import { Board } from './Board';
 import { finishSudoku, postHelpResult } from './finish';
@@ -52,8 +51,10 @@ export function SudokuGame() {
 
 type ScreenProps = { gameId: number; userId: number | undefined; store: SudokuStore };
 
+// The overlay stays; the alert's button is the way out, as is the back arrow above the overlay.
+const LOAD_FAILED: LoadFailureNotice = { via: 'alert', title: TEXTS.loadErrorTitle };
+
 export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
-  const [board, setBoard] = useState<{ matrix: SudokuMatrix; width: number } | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
   const [questionOpen, setQuestionOpen] = useState(false);
@@ -62,14 +63,10 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
   const [stopwatch] = useState(() => createStopwatch(store));
   const helpUsed = useRef(false);
   const keyboardOffset = useKeyboardOffset();
-  const { save: keepOrSend, beforeLoad, result } = useProgressSaves('sudoku', gameId);
+  const { save: keepOrSend, result } = useProgressSaves('sudoku', gameId);
 
   useEffect(() => stopwatch.attach(), [stopwatch]);
   useEffect(() => (Platform.OS === 'web' ? trackInputModality() : undefined), []);
-
-  const leave = useLeaveGame();
-  // The overlay stays; the alert's button is the way out (not every phone has a back button).
-  const loadFailed = useLoadFailure({ via: 'alert', title: TEXTS.loadErrorTitle }, leave);
 
   /** Stops the stopwatch and writes its time, then saves the board once a puzzle is on it. */
   const save = useCallback(
@@ -92,41 +89,36 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
   // touch on a cell restarts it).
   const { isClosed } = useSaveOnExit({ save, onClosed });
 
+  // A save of this puzzle still kept on the device goes first, so the progress read sees it; when
+  // it still cannot go, the game opens on it. The puzzle opens again without a connection from its
+  // copy on the device. Each opening (and each new try) starts from an empty state.
+  const { opening, retry, leave } = useGameOpening({
+    kind: 'sudoku',
+    puzzleId: gameId,
+    keepsProgress: true,
+    notice: LOAD_FAILED,
+    load: ({ kept, documents, isOpen }) => {
+      store.dispatch(handleRestartTheGame());
+      const open = () => isOpen() && !isClosed(); // false once the screen closed (or is closing)
+      const restore = ({ matrix, infos }: SavedProgress) => {
+        if (open()) store.dispatch(handleInitSudokuSaved(matrix, infos));
+      };
+      return loadSudoku(gameId, userId, withDeviceCopy(documents, service), restore, kept);
+    },
+  });
+  const loaded = opening.status === 'ready' ? opening.game : null;
+  const board = loaded ? { matrix: loaded.matrix, width: loaded.width } : null;
+
+  // The board shows a moment before the game starts.
   useEffect(() => {
-    let alive = true;
-    let start: ReturnType<typeof setTimeout> | undefined;
-    store.dispatch(handleRestartTheGame()); // each opening starts from an empty state
-    const open = () => alive && !isClosed(); // false once the screen closed (or is closing)
-    const restore = ({ matrix, infos }: SavedProgress) => {
-      if (open()) store.dispatch(handleInitSudokuSaved(matrix, infos));
-    };
-    // the puzzle opens again without a connection from its copy on the device
-    const requests = withDeviceCopy(puzzleDocuments(userId, 'sudoku', gameId), service);
-    // A save of this puzzle still kept on the device goes first, so the progress read sees it;
-    // when it still cannot go, the game opens on it.
-    beforeLoad()
-      .then((kept) => (open() ? loadSudoku(gameId, userId, requests, restore, kept) : null))
-      .then(
-        (loaded) => {
-          if (!loaded || !open()) return;
-          if (loaded.kind === 'new') store.dispatch(handleInitSudoku(loaded.matrix));
-          setBoard({ matrix: loaded.matrix, width: loaded.width });
-          start = setTimeout(() => {
-            store.dispatch(changeLoadingState(false));
-            store.dispatch(handleStartOrStop(true));
-          }, START_DELAY_MS);
-        },
-        () => {
-          if (open()) loadFailed();
-        },
-      );
-    return () => {
-      alive = false;
-      if (start) clearTimeout(start);
-    };
-    // once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!loaded || isClosed()) return undefined;
+    if (loaded.kind === 'new') store.dispatch(handleInitSudoku(loaded.matrix));
+    const start = setTimeout(() => {
+      store.dispatch(changeLoadingState(false));
+      store.dispatch(handleStartOrStop(true));
+    }, START_DELAY_MS);
+    return () => clearTimeout(start);
+  }, [loaded, store, isClosed]);
 
   const onBack = useCallback(() => {
     store.dispatch(handleStartOrStop(false));
@@ -157,7 +149,7 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
           <View style={styles.fill} testID="sudoku-screen">
             <View style={styles.fill} {...behindOverlay(covered)}>
               <View style={styles.header}>
-                <Header gameId={gameId} stopwatch={stopwatch} onBack={onBack} onInfo={onInfo} onMenu={onMenu} inputEnabled={!menuOpen && !infoOpen && !questionOpen && !finish.visible} />
+                <Header gameId={gameId} fromDevice={opening.status === 'ready' && opening.fromDevice} stopwatch={stopwatch} onBack={onBack} onInfo={onInfo} onMenu={onMenu} inputEnabled={!menuOpen && !infoOpen && !questionOpen && !finish.visible} />
               </View>
               <View style={styles.board}>
                 <Board matrix={board?.matrix ?? null} width={board?.width ?? 9} />
@@ -166,7 +158,10 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
                 <NoteBar ready={board !== null} />
               </View>
             </View>
-            <LoadingLayer />
+            <LoadingLayer
+              onBack={onBack}
+              failure={opening.status === 'failed' ? { error: opening.error, retry } : undefined}
+            />
           </View>
           <MenuModal
             visible={menuOpen}

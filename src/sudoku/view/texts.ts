@@ -1,5 +1,5 @@
 // Every text the sudoku screen shows, together.
-import { TEXTS as CROSSWORD_TEXTS } from '../../crossword/view/texts';
+import { BAR_LABELS, GRID_GAME_INFO } from '../../game/texts';
 import { RESULT_OWED_MESSAGE } from '../../progress/texts';
 
 export const TEXTS = {
@@ -22,8 +22,8 @@ export const TEXTS = {
   no: 'não',
   helpWarning: 'Se utilizar a ajuda, sua pontuação será zerada!',
   // The instructions are the crossword's own: one text for both games.
-  infoTitle: CROSSWORD_TEXTS.infoTitle,
-  infoParagraph: CROSSWORD_TEXTS.infoParagraph,
+  infoTitle: GRID_GAME_INFO.infoTitle,
+  infoParagraph: GRID_GAME_INFO.infoParagraph,
   menu: {
     check: 'VERIFICAR ACERTOS',
     revealAll: 'REVELAR RESPOSTAS',
@@ -41,9 +41,9 @@ export const TEXTS = {
       `Linha ${row}, coluna ${column}, ${value || 'vazia'}${isCorrect === true ? ', certa' : isCorrect === false ? ', errada' : ''}`,
     note: (digit: number, on: boolean) => `Anotação ${digit}, ${on ? 'marcada' : 'desmarcada'}`,
     board: 'Tabuleiro do sudoku',
-    back: 'Voltar',
-    info: 'Abrir instruções',
-    menu: 'Abrir menu',
+    back: BAR_LABELS.back,
+    info: BAR_LABELS.info,
+    menu: BAR_LABELS.menu,
     menuPanel: 'Menu do jogo',
     closeMenu: 'Fechar o menu',
     infoPanel: 'Instruções',

@@ -5,23 +5,28 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { Pressable } from '../../ui/Pressable';
-import { clockText } from '../../game';
+import { clockText, useStopwatch } from '../../game';
 import { WordGameHeader } from './WordGameHeader';
 
 const Stack = createStackNavigator();
 
 type HarnessProps = { start?: number; running?: boolean; onInfo?: () => void; onMenu?: () => void; onBack?: () => void };
 
-/** A screen holding the seconds, as the word games do. */
+/** A screen holding its stopwatch, as the word games do. */
+const gameRendered = jest.fn();
+
 function Game({ start = 0, running = true, onInfo = () => {}, onMenu = () => {}, onBack }: HarnessProps) {
-  const [seconds, setSeconds] = useState(start);
+  gameRendered();
+  const clock = useStopwatch();
+  useState(() => {
+    clock.set(start);
+    if (running) clock.start();
+  });
   return (
     <WordGameHeader
       score={30}
       highestScore={80}
-      seconds={seconds}
-      onSecondsChange={setSeconds}
-      running={running}
+      clock={clock}
       onInfo={onInfo}
       onMenu={onMenu}
       onBack={onBack}
@@ -99,8 +104,11 @@ describe('WordGameHeader', () => {
     expect(screen.getByTestId('wordgame-clock')).toHaveTextContent('00:00');
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('wordgame-clock')).toHaveTextContent('00:01');
+    const before = gameRendered.mock.calls.length;
     for (let i = 0; i < 60; i++) act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('wordgame-clock')).toHaveTextContent('01:01');
+    // only the time's text redraws: the screen holding the stopwatch does not
+    expect(gameRendered).toHaveBeenCalledTimes(before);
   });
 
   it('does not count with the running flag cleared', async () => {

@@ -1,25 +1,22 @@
 // The band at the top of the word games (word search, rebus and quiz): back arrow, stopwatch,
 // score, instructions and menu, on the near-black band that also fills the status bar's area.
-// The screen holds the seconds: while `running` is set the band counts them, calling
-// `onSecondsChange` with one more each second (the word search and the rebus); the quiz shows the
-// shared stopwatch's time with `running` cleared. Without `onBack` the arrow goes back a screen.
-// `mark`: a small mark after the score (the game's offline or owed-result mark).
+// `clock` is the stopwatch the band shows: the screen's own (the word search and the rebus) or the
+// app-wide one (the quiz). Only the time's text subscribes to it, so neither the band nor the
+// screen redraws on a tick. Without `onBack` the arrow goes back a screen (or home, when there is
+// none behind). `mark`: a small mark after the score (the game's offline or owed-result mark).
 //
 // Test ids: wordgame-header, wordgame-back, wordgame-clock, wordgame-score, wordgame-info, wordgame-menu.
-import { useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useRef } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BarButton, clockText, GameBar, type GameBarLook, useStopwatch } from '../../game';
+import { BarButton, clockText, GameBar, GameOpeningScreen, type GameBarLook, type GameOpeningScreenProps, type Stopwatch, useGoBackOrHome, useStopwatchSeconds } from '../../game';
 import { colors, faces } from '../../ui/theme';
 
 export type WordGameHeaderProps = {
   score: number;
   highestScore: number;
-  seconds: number;
-  onSecondsChange: (seconds: number) => void;
-  running: boolean;
+  clock: Stopwatch;
   onInfo: () => void;
   onMenu: () => void;
   onBack?: () => void;
@@ -29,54 +26,25 @@ export type WordGameHeaderProps = {
 export const WordGameHeader = memo(function WordGameHeader({
   score,
   highestScore,
-  seconds,
-  onSecondsChange,
-  running,
+  clock,
   onInfo,
   onMenu,
   onBack,
   mark,
 }: WordGameHeaderProps) {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
 
-  // The latest setter, so that a new function from the screen does not restart the second.
-  const change = useRef(onSecondsChange);
-  useEffect(() => {
-    change.current = onSecondsChange;
-  }, [onSecondsChange]);
-
-  // The games' per-screen stopwatch counts on from the screen's seconds and hands each tick back.
-  const clock = useStopwatch();
-  useEffect(
-    () =>
-      clock.subscribe(() => {
-        if (clock.isRunning()) change.current(clock.getSeconds());
-      }),
-    [clock],
-  );
-  // Each change of the seconds starts the next second afresh.
-  useEffect(() => {
-    clock.pause();
-    clock.set(seconds);
-    if (running) clock.start();
-  }, [clock, seconds, running]);
-
-  const back = useCallback(() => {
-    if (onBack) onBack();
-    else if (navigation.canGoBack()) navigation.goBack();
-  }, [onBack, navigation]);
+  const goBack = useGoBackOrHome();
+  const back = onBack ?? goBack;
 
   return (
     <View style={[styles.band, { paddingTop: insets.top }]} testID="wordgame-header">
       <GameBar
         look={BAR_LOOK}
-        back={<BarButton icon="arrow-back" size={25} onPress={back} label="Voltar" hitSlop={12} testID="wordgame-back" />}
+        back={<BarButton icon="arrow-back" size={25} onPress={back} does="back" hitSlop={12} testID="wordgame-back" />}
         centre={
           <>
-            <Text style={styles.text} testID="wordgame-clock" accessibilityRole="timer" accessibilityLabel={`Tempo ${clockText(seconds)}`}>
-              {clockText(seconds)}
-            </Text>
+            <ClockText clock={clock} />
             <Text style={[styles.text, styles.bar]} importantForAccessibility="no" accessibilityElementsHidden>
               |
             </Text>
@@ -88,14 +56,34 @@ export const WordGameHeader = memo(function WordGameHeader({
         }
         actions={
           <>
-            <BarButton icon="information-circle-outline" size={22} onPress={onInfo} label="Como jogar" testID="wordgame-info" />
-            <BarButton icon="dots-three-vertical" size={22} onPress={onMenu} label="Menu do jogo" testID="wordgame-menu" />
+            <BarButton icon="information-circle-outline" size={22} onPress={onInfo} does="info" testID="wordgame-info" />
+            <BarButton icon="dots-three-vertical" size={22} onPress={onMenu} does="menu" testID="wordgame-menu" />
           </>
         }
       />
     </View>
   );
 });
+
+function ClockText({ clock }: { clock: Stopwatch }) {
+  const seconds = useStopwatchSeconds(clock);
+  return (
+    <Text style={styles.text} testID="wordgame-clock" accessibilityRole="timer" accessibilityLabel={`Tempo ${clockText(seconds)}`}>
+      {clockText(seconds)}
+    </Text>
+  );
+}
+
+/** What a word game shows until its puzzle is ready: the band with its back arrow, and the spinner or the failure. */
+export function WordGameOpening(props: Omit<GameOpeningScreenProps, 'bar'>) {
+  const insets = useSafeAreaInsets();
+  return (
+    <GameOpeningScreen
+      {...props}
+      bar={{ look: BAR_LOOK, icon: 'arrow-back', size: 25, backTestID: 'wordgame-back', style: [styles.band, { paddingTop: insets.top }] }}
+    />
+  );
+}
 
 const BAR_LOOK: GameBarLook = {
   bar: { height: 56, paddingHorizontal: 12 },

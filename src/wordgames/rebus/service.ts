@@ -1,11 +1,10 @@
 // Requests of the rebus on the newer API. Each returns element 0 of the answered list and lets
 // any failure through to the screen, which chooses the popup.
 import { createRanking, type RankingPosition } from '../../catalogue/rankingService';
+import { TYPE_CODES } from '../../game/registry';
 import { apiNode, type OnBehalf } from '../../net/api';
 
 const first = (data: unknown): unknown => (Array.isArray(data) ? data[0] : undefined);
-
-export const REBUS_TYPE = 5;
 
 export async function getRebusById(rebusId: number): Promise<unknown> {
   const { data } = await apiNode.get(`/show_rebus/${encodeURIComponent(String(rebusId))}`);
@@ -31,7 +30,7 @@ export async function createRebusProgress(
 
 /** The result the rebus enters into the puzzle's ranking. */
 export function rebusPosition(rebusId: number, userId: number, pontuacao: number, tempo: number): RankingPosition {
-  return { id_jogo: rebusId, id_user: userId, id_tipo: REBUS_TYPE, pontuacao, tempo };
+  return { id_jogo: rebusId, id_user: userId, id_tipo: TYPE_CODES.rebus, pontuacao, tempo };
 }
 
 /** Enters the player's result into the puzzle's ranking. */

@@ -10,7 +10,7 @@ import { useRemote } from '../../../net/useRemote';
 import { LoadFailed } from '../../../ui/LoadFailed';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';
-import { useLeave } from '../leave';
+import { useGoBackOrHome } from '../../../game/goBack';
 import type { CommentEntry } from '../records';
 import { commentTarget, isBlank, keptComment, legacyComments, legacyRows } from '../rules';
 import { listLegacyComments, postLegacyComment } from '../service';
@@ -23,7 +23,7 @@ export function Comments() {
   // The target is fixed for the screen's life: the route's parameters do not change.
   const [target] = useState(() => commentTarget(params));
   const { mountPopup } = usePopup();
-  const leave = useLeave();
+  const leave = useGoBackOrHome();
   // Comments sent from this screen, after the loaded ones.
   const [sentHere, setEntries] = useState<CommentEntry[]>([]);
   const [text, setText] = useState('');

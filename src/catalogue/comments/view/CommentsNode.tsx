@@ -10,7 +10,7 @@ import { useAuth } from '../../../session/auth';
 import { LoadFailed } from '../../../ui/LoadFailed';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';
-import { useLeave } from '../leave';
+import { useGoBackOrHome } from '../../../game/goBack';
 import type { GameCommentEntry } from '../records';
 import { gameComments, gameRows, isBlank, ownGameComment } from '../rules';
 import { createComment, getComments } from '../service';
@@ -22,7 +22,7 @@ export function CommentsNode() {
   const gameId = useRoute<RouteProp<SignedInParamList, 'CommentsNode'>>().params?.game_id ?? 0;
   const { user } = useAuth();
   const { mountPopup } = usePopup();
-  const leave = useLeave();
+  const leave = useGoBackOrHome();
   // Comments sent from this screen, after the loaded ones.
   const [sentHere, setEntries] = useState<GameCommentEntry[]>([]);
   const [text, setText] = useState('');

@@ -13,7 +13,7 @@ import { Icon } from '../../../ui/icons';
 import { LoadFailed } from '../../../ui/LoadFailed';
 import { LOADING_LABEL } from '../../../ui/LoadingSpinner';
 import { colors, faces } from '../../../ui/theme';
-import { useLeave } from '../../comments/leave';
+import { useGoBackOrHome } from '../../../game/goBack';
 import { useAppNavigation } from '../../useAppNavigation';
 import type { ProfileDetails } from '../records';
 import { firstProfile, profilePanel } from '../rules';
@@ -23,7 +23,7 @@ import { BackSquare, Panel, Photo, RoundButton, WideButton } from './parts';
 
 export function Profile() {
   const navigation = useAppNavigation();
-  const leave = useLeave();
+  const leave = useGoBackOrHome();
   const insets = useSafeAreaInsets();
   const { user } = useAuth();
   const userId = user?.id;

@@ -13,7 +13,7 @@ import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { screenTitle } from '../../../ui/heading';
 import { usePopup, type PopupRequest } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
-import { useLeave } from '../../comments/leave';
+import { useGoBackOrHome } from '../../../game/goBack';
 import { libraryPermissionNeeded, pickSquarePhoto, requestLibraryPermission } from '../photoPicker';
 import type { ProfileDetails, ProfileField } from '../records';
 import { DESCRIPTION_MAX, fieldsToSend, firstProfile, keptPhotoAddress, profileSchema, shownText } from '../rules';
@@ -44,7 +44,7 @@ function popup(title: string | undefined, message: string | undefined, type: Pop
 }
 
 export function ProfileEdit() {
-  const leave = useLeave();
+  const leave = useGoBackOrHome();
   const insets = useSafeAreaInsets();
   const { user, update, setUser, setLoading } = useAuth();
   const { mountPopup } = usePopup();

@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { expectEveryControlNamed, renderWithProviders } from '../../../test/testing';
-import { useTimer } from '../../../ui/timer';
+import { useTimer } from '../../../game/timer';
 import * as service from '../service';
 import { DOUBLE_TAP_MS, Quizz } from './Quizz';
 

@@ -8,13 +8,12 @@ import { Platform, ScrollView, StyleSheet, Text, View, type GestureResponderEven
 import { Pressable } from '../../../ui/Pressable';
 import type { SignedInParamList } from '../../../routes';
 import { screenTitle, sectionTitle } from '../../../ui/heading';
-import { useRemote } from '../../../net/useRemote';
 import { LoadFailed } from '../../../ui/LoadFailed';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
-import { useTimer, useTimerActions } from '../../../ui/timer';
-import { GameMenu, hiddenBehind, InfoPanel } from '../../../game';
+import { useTimerActions, useTimerStopwatch } from '../../../game/timer';
+import { GameMenu, hiddenBehind, InfoPanel, useGameOpening } from '../../../game';
 import { WORD_GAME_MENU, WORD_GAME_PANEL } from '../../header/panels';
 import { WordGameHeader } from '../../header/WordGameHeader';
 import { readQuestions } from '../data/questions';
@@ -22,19 +21,15 @@ import { INITIAL_QUIZ, letterFor, maxPoints, quizReducer, type QuizAlternative }
 import * as service from '../service';
 import { QUIZ_TEXTS as T } from './texts';
 
-const noop = () => undefined;
 
-/** The header, reading the shared stopwatch; only it re-renders on each tick. */
+/** The header, showing the app-wide stopwatch. */
 function QuizHeader(props: { points: number; max: number; onBack: () => void; onInfo: () => void; onMenu: () => void }) {
-  // the shown time: the stopwatch's minutes and seconds
-  const { minutes, seconds } = useTimer();
+  const clock = useTimerStopwatch();
   return (
     <WordGameHeader
       score={props.points}
       highestScore={props.max}
-      seconds={minutes * 60 + seconds}
-      onSecondsChange={noop}
-      running={false}
+      clock={clock}
       onBack={props.onBack}
       onInfo={props.onInfo}
       onMenu={props.onMenu}
@@ -105,17 +100,17 @@ export function Quizz() {
   const [infoOpen, setInfoOpen] = useState(false);
 
   useEffect(() => setTimer(0), [quizzId, setTimer]);
-  // A quiz that cannot be loaded says so with a retry; the back arrow leaves.
-  const load = useCallback(async () => readQuestions(await service.getQuestions(quizzId)), [quizzId]);
-  const remote = useRemote(load, { key: quizzId });
-  const loaded = remote.status === 'ready' ? remote.data : undefined;
+  // A quiz that cannot be loaded says so with a retry; the back arrow leaves. A quiz opened once
+  // opens again without a connection from its copy on the device.
+  const { opening, retry, leave } = useGameOpening({
+    kind: 'quiz',
+    puzzleId: quizzId,
+    load: async ({ documents }) => readQuestions(await documents.document('questions', () => service.getQuestions(quizzId))),
+  });
+  const loaded = opening.status === 'ready' ? opening.game : undefined;
   useEffect(() => {
     if (loaded) dispatch({ type: 'LOAD_QUESTIONS', questions: loaded });
   }, [loaded]);
-
-  const leave = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
 
   useEffect(() => {
     if (!state.finished) return;
@@ -186,9 +181,9 @@ export function Quizz() {
           locations={[0, 0.25, 0.5, 0.505, 0.51, 1]}
         >
           <LinearGradient style={styles.card} colors={[colors.quizCardTop, colors.quizCardTop, colors.quizCardBottom]} locations={[0, 0.4, 1]}>
-            {remote.status === 'failed' ? (
-              <LoadFailed error={remote.error} onRetry={remote.reload} message={T.loadFailed} />
-            ) : remote.status === 'loading' || !loaded ? (
+            {opening.status === 'failed' ? (
+              <LoadFailed error={opening.error} onRetry={retry} message={T.loadFailed} />
+            ) : !loaded ? (
               <LoadingSpinner />
             ) : (
               <>

@@ -7,14 +7,13 @@ import { Image, Keyboard, Platform, StyleSheet, Text, TextInput, View } from 're
 import { Pressable } from '../../../ui/Pressable';
 import type { SignedInParamList } from '../../../routes';
 import { Footer } from '../../../catalogue/components/Footer';
-import { PendingSaveMark, puzzleDocuments, useProgressSaves } from '../../../progress';
+import { PendingSaveMark, useProgressSaves } from '../../../progress';
 import { useAuth } from '../../../session/auth';
 import { screenTitle } from '../../../ui/heading';
-import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
-import { GameMenu, hiddenBehind, type GameMenuItem, useLoadFailure } from '../../../game';
-import { WordGameHeader } from '../../header/WordGameHeader';
+import { GameMenu, hiddenBehind, type GameMenuItem, type LoadFailureNotice, useGameOpening, useStopwatch } from '../../../game';
+import { WordGameHeader, WordGameOpening } from '../../header/WordGameHeader';
 import { WORD_GAME_MENU } from '../../header/panels';
 import { readRebus, type RebusRecord } from '../data/record';
 import { answerLimit, highestScore, initialRebus, rebusReducer, type RebusAction } from '../rules/rebus';
@@ -24,31 +23,6 @@ import { VideoPopup } from './VideoPopup';
 import { KeyboardFrame } from '../../../ui/KeyboardFrame';
 
 const noop = () => undefined;
-
-/** The header with its own count of seconds, so the screen does not redraw every second. */
-function TimedHeader(props: { rebusId: number; score: number; highest: number; secondsRef: { current: number }; onInfo: () => void; onMenu: () => void }) {
-  const { secondsRef } = props;
-  const [seconds, setSeconds] = useState(0);
-  const change = useCallback(
-    (next: number) => {
-      secondsRef.current = next;
-      setSeconds(next);
-    },
-    [secondsRef],
-  );
-  return (
-    <WordGameHeader
-      score={props.score}
-      highestScore={props.highest}
-      seconds={seconds}
-      onSecondsChange={change}
-      running
-      onInfo={props.onInfo}
-      onMenu={props.onMenu}
-      mark={<PendingSaveMark kind="rebus" puzzleId={props.rebusId} style={headerMarkStyle} />}
-    />
-  );
-}
 
 /** The picture, 90 % of the width, as high as its own proportions ask of the puzzle area. */
 function RebusPicture({ uri }: { uri: string }) {
@@ -84,6 +58,9 @@ function RebusPicture({ uri }: { uri: string }) {
 
 type Playing = { record: RebusRecord };
 
+// The popup's button is the way out.
+const LOAD_FAILED: LoadFailureNotice = { via: 'popup', title: T.loadErrorTitle, message: T.loadErrorMessage, button: T.ok };
+
 export function Rebus() {
   const route = useRoute<RouteProp<SignedInParamList, 'Rebus'>>();
   const navigation = useNavigation<NavigationProp<SignedInParamList>>();
@@ -92,41 +69,35 @@ export function Rebus() {
   const playerId = user?.id;
   const userId = Number(playerId);
   const { mountPopup } = usePopup();
-  const [loaded, setLoaded] = useState<Playing | null>(null);
   const [game, dispatch] = useReducer(rebusReducer, initialRebus(''));
   const [menuOpen, setMenuOpen] = useState(false);
   const [videoOpen, setVideoOpen] = useState(false);
-  const seconds = useRef(0);
+  // the time played, from the moment the puzzle shows
+  const clock = useStopwatch();
   const posting = useRef(false);
   const { result: sendResult } = useProgressSaves('rebus', rebusId);
 
-  const leave = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
-  const loadFailed = useLoadFailure({ via: 'popup', title: T.loadErrorTitle, message: T.loadErrorMessage, button: T.ok }, leave);
-
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      let record: RebusRecord;
-      try {
-        // the puzzle opens again without a connection from its copy on the device
-        record = readRebus(await puzzleDocuments(playerId, 'rebus', rebusId).document('puzzle', () => service.getRebusById(rebusId)));
-      } catch {
-        if (alive) loadFailed();
-        return;
-      }
+  // the puzzle opens again without a connection from its copy on the device
+  const { opening, retry, leave } = useGameOpening<Playing>({
+    kind: 'rebus',
+    puzzleId: rebusId,
+    notice: LOAD_FAILED,
+    load: async ({ documents }) => {
+      const record = readRebus(await documents.document('puzzle', () => service.getRebusById(rebusId)));
       // The rebus keeps no progress: the answer is asked for but not used, and a failure is ignored.
       await service.getRebusProgress(rebusId, userId).catch(noop);
-      if (!alive) return;
-      dispatch({ type: 'LOAD_REBUS', solucao: record.solucao });
-      setLoaded({ record });
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [rebusId, userId, playerId, loadFailed]);
+      return { record };
+    },
+  });
+  const loaded = opening.status === 'ready' ? opening.game : null;
+  useEffect(() => {
+    if (!loaded) return;
+    dispatch({ type: 'LOAD_REBUS', solucao: loaded.record.solucao });
+    clock.start();
+  }, [loaded, clock]);
 
+  const openVideo = useCallback(() => setVideoOpen(true), []);
+  const openMenu = useCallback(() => setMenuOpen(true), []);
   const act = useCallback((action: RebusAction) => {
     dispatch(action);
     setMenuOpen(false);
@@ -134,7 +105,7 @@ export function Rebus() {
 
   const submit = useCallback(() => {
     if (posting.current) return;
-    const tempo = seconds.current;
+    const tempo = clock.getSeconds();
     const popup = (title: string, message: string, type: 'atencao' | 'sucesso') =>
       mountPopup({ title, message, type, buttons: [{ buttonText: T.ok, isPurple: true, buttonFunction: leave }] });
     if (game.helpUsed) {
@@ -154,12 +125,12 @@ export function Rebus() {
       .finally(() => {
         posting.current = false;
       });
-  }, [game.helpUsed, game.score, rebusId, userId, mountPopup, leave, sendResult]);
+  }, [game.helpUsed, game.score, rebusId, userId, mountPopup, leave, sendResult, clock]);
 
   if (!loaded) {
     return (
       <View style={styles.screen}>
-        <LoadingSpinner title={T.screenName} />
+        <WordGameOpening opening={opening} onRetry={retry} onBack={leave} title={T.screenName} />
       </View>
     );
   }
@@ -196,12 +167,13 @@ export function Rebus() {
   return (
     <KeyboardFrame style={styles.screen} testID="rebus-screen">
       <View {...behind}>
-        <TimedHeader rebusId={rebusId}
+        <WordGameHeader
           score={game.score}
-          highest={highestScore(record.solucao)}
-          secondsRef={seconds}
-          onInfo={() => setVideoOpen(true)}
-          onMenu={() => setMenuOpen(true)}
+          highestScore={highestScore(record.solucao)}
+          clock={clock}
+          onInfo={openVideo}
+          onMenu={openMenu}
+          mark={<PendingSaveMark kind="rebus" puzzleId={rebusId} style={headerMarkStyle} />}
         />
       </View>
       <Pressable

@@ -1,9 +1,9 @@
 // The explanatory video on the whole screen, with full-screen playback allowed.
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBackOrHome } from '../../../game/goBack';
 import { Pressable } from '../../../ui/Pressable';
 import { config } from '../../../config';
 import { SpokenTitle } from '../../../ui/heading';
@@ -14,14 +14,14 @@ import { VideoFrame } from './VideoFrame';
 import { KeyboardFrame } from '../../../ui/KeyboardFrame';
 
 export function Video() {
-  const navigation = useNavigation();
+  const goBack = useGoBackOrHome();
   const insets = useSafeAreaInsets();
   return (
     <KeyboardFrame style={styles.screen} testID="video-screen">
       <View style={[styles.band, { paddingTop: insets.top }]}>
         <SpokenTitle>{T.videoLabel}</SpokenTitle>
         <Pressable
-          onPress={() => navigation.canGoBack() && navigation.goBack()}
+          onPress={goBack}
           accessibilityRole="button"
           accessibilityLabel={T.back}
           hitSlop={12}

@@ -9,7 +9,7 @@ import { puzzleRecord, squarePuzzle } from '../fixtures/build';
 import type { CellPaint, Point } from '../rules';
 import { WordSearchProvider } from '../view/GameContext';
 import { Grid } from '../view/Grid';
-import { renderProbe } from '../view/renderProbe';
+import { renderProbe } from '../../../game/renderProbe';
 import { createWordSearchStore } from '../view/store';
 
 const N = 15;

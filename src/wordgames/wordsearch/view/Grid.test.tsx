@@ -5,7 +5,7 @@ import { readWordSearch } from '../data/load';
 import { centre, puzzleRecord, SMALL } from '../fixtures/build';
 import { WordSearchProvider } from './GameContext';
 import { Grid, neighbour } from './Grid';
-import { renderProbe } from './renderProbe';
+import { renderProbe } from '../../../game/renderProbe';
 import { createWordSearchStore } from './store';
 
 const SIDE = 40;

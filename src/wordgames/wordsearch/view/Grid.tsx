@@ -16,7 +16,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { colors, faces } from '../../../ui/theme';
 import type { CellPaint, Rect } from '../rules';
 import { useWordSearch, useWordSearchStore } from './GameContext';
-import { renderProbe } from './renderProbe';
+import { renderProbe } from '../../../game/renderProbe';
 import { cellLabel, GRID_HINT, gridLabel } from './texts';
 
 export const PAINT_COLOURS: Record<CellPaint, string> = {

@@ -2,18 +2,17 @@
 // result to the puzzle's ranking once the last word is found.
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { SignedInParamList } from '../../../routes';
-import { PendingSaveMark, puzzleDocuments, useProgressSaves } from '../../../progress';
+import { PendingSaveMark, useProgressSaves } from '../../../progress';
 import { useAuth } from '../../../session/auth';
-import { GameMenu, InfoPanel, useLoadFailure, type GameMenuItem } from '../../../game';
+import { GameMenu, InfoPanel, useGameOpening, useStopwatch, type GameMenuItem, type LoadFailureNotice } from '../../../game';
 import { SpokenTitle } from '../../../ui/heading';
-import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
-import { WordGameHeader } from '../../header/WordGameHeader';
+import { WordGameHeader, WordGameOpening } from '../../header/WordGameHeader';
 import { readWordSearch, type LoadedWordSearch } from '../data/load';
 import { highestScore, isFinished } from '../rules';
 import * as service from '../service';
@@ -25,71 +24,49 @@ import { TextPanel } from './TextPanel';
 import { TEXTS } from './texts';
 
 /**
- * While the screen has the focus the system back does nothing: the header's arrow and the
- * popups' button are the way out, through the `leave` this returns. In a browser the back
- * button is the system back, so leaving the screen any other way is refused there too and
- * the browser's history is put back where it stood (the navigation library does that for a
- * refused removal).
+ * On a phone the system back does nothing while the screen has the focus: the header's arrow and
+ * the popups' button are the way out. In a browser the back button leaves the game like the
+ * arrow (a browser whose back does nothing looks broken); the word search keeps no progress, so
+ * there is nothing to save on the way.
  */
-function useWayOut() {
-  const navigation = useNavigation();
-  const leaving = useRef(false);
+function useSwallowSystemBack() {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
       return () => subscription.remove();
     }, []),
   );
-  useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    return navigation.addListener('beforeRemove', (event) => {
-      if (!leaving.current) event.preventDefault();
-    });
-  }, [navigation]);
-  return useCallback(() => {
-    if (!navigation.canGoBack()) return;
-    leaving.current = true;
-    navigation.goBack();
-  }, [navigation]);
 }
 
-type Loaded = { puzzle: LoadedWordSearch; game: WordSearchStore };
+// The popup's button is the way out (the system back is swallowed on phones).
+const LOAD_FAILED: LoadFailureNotice = { via: 'popup', title: TEXTS.loadErrorTitle, message: TEXTS.loadErrorMessage, button: TEXTS.ok };
 
 export function HuntWords() {
   const route = useRoute<RouteProp<SignedInParamList, 'HuntWords'>>();
   const id = Number(route.params?.huntWords_id);
-  const leave = useWayOut();
-  // The system back is swallowed here: the popup's button is the way out.
-  const loadFailed = useLoadFailure({ via: 'popup', title: TEXTS.loadErrorTitle, message: TEXTS.loadErrorMessage, button: TEXTS.ok }, leave);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  useSwallowSystemBack();
+  // the puzzle opens again without a connection from its copy on the device
+  const { opening, retry, leave } = useGameOpening({
+    kind: 'wordsearch',
+    puzzleId: id,
+    notice: LOAD_FAILED,
+    load: async ({ documents }) => {
+      const puzzle = readWordSearch(await documents.document('puzzle', () => service.getGameById(id)));
+      return { puzzle, game: createWordSearchStore(puzzle) };
+    },
+  });
 
-  const playerId = useAuth().user?.id;
-
-  useEffect(() => {
-    let alive = true;
-    // the puzzle opens again without a connection from its copy on the device
-    puzzleDocuments(playerId, 'wordsearch', id)
-      .document('puzzle', () => service.getGameById(id))
-      .then(readWordSearch)
-      .then(
-        (puzzle) => {
-          if (alive) setLoaded({ puzzle, game: createWordSearchStore(puzzle) });
-        },
-        () => {
-          if (alive) loadFailed();
-        },
-      );
-    return () => {
-      alive = false;
-    };
-    // once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id]);
-
-  if (!loaded) return <LoadingSpinner title={TEXTS.screenName} />;
+  if (opening.status !== 'ready') {
+    return (
+      <View style={styles.screen}>
+        <WordGameOpening opening={opening} onRetry={retry} onBack={leave} title={TEXTS.screenName} />
+      </View>
+    );
+  }
+  const { puzzle, game } = opening.game;
   return (
-    <WordSearchProvider game={loaded.game}>
-      <WordSearchGame id={id} puzzle={loaded.puzzle} game={loaded.game} leave={leave} />
+    <WordSearchProvider game={game}>
+      <WordSearchGame id={id} puzzle={puzzle} game={game} leave={leave} />
     </WordSearchProvider>
   );
 }
@@ -112,18 +89,15 @@ function WordSearchGame({ id, puzzle, game, leave }: GameProps) {
   const { mountPopup } = usePopup();
   const { user } = useAuth();
   const play = useStore(game.store, (s) => s.play);
-  const [seconds, setSeconds] = useState(0);
+  // the time played, from the moment the grid shows
+  const clock = useStopwatch();
+  useEffect(() => clock.start(), [clock]);
   const [menuOpen, setMenuOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
   const { width, height } = useWindowDimensions();
   const { columns, rows } = puzzle.grid;
   const gridWidth = gridWidthFor(width, height, columns, rows);
 
-  // the elapsed time the post takes (kept by an effect declared before the finishing one)
-  const secondsNow = useRef(seconds);
-  useEffect(() => {
-    secondsNow.current = seconds;
-  }, [seconds]);
   const posted = useRef(false);
   const { result: sendResult } = useProgressSaves('wordsearch', id);
 
@@ -138,12 +112,12 @@ function WordSearchGame({ id, puzzle, game, leave }: GameProps) {
         buttons: [{ buttonText: TEXTS.ok, isPurple: true, buttonFunction: leave }],
       });
     // kept on the device until the back end has answered it
-    void sendResult(service.huntPosition(id, Number(user?.id), play.score, secondsNow.current)).then(({ outcome }) => {
+    void sendResult(service.huntPosition(id, Number(user?.id), play.score, clock.getSeconds())).then(({ outcome }) => {
       if (outcome === 'accepted') done(TEXTS.finishedRegistered, 'sucesso');
       else if (outcome === 'refused') done(TEXTS.finishedAlready, 'atencao');
       else done(TEXTS.finishedOwed, 'atencao');
     });
-  }, [play, id, user, mountPopup, leave, sendResult]);
+  }, [play, id, user, mountPopup, leave, sendResult, clock]);
 
   const openInfo = useCallback(() => setInfoOpen(true), []);
   const openMenu = useCallback(() => setMenuOpen(true), []);
@@ -158,9 +132,7 @@ function WordSearchGame({ id, puzzle, game, leave }: GameProps) {
       <WordGameHeader
         score={play.score}
         highestScore={highestScore(play)}
-        seconds={seconds}
-        onSecondsChange={setSeconds}
-        running
+        clock={clock}
         onInfo={openInfo}
         onMenu={openMenu}
         onBack={leave}

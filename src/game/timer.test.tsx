@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { TimerProvider, useTimer } from './timer';
+import { TimerProvider, useTimer, useTimerActions } from './timer';
 
 type Timer = ReturnType<typeof useTimer>;
 
@@ -94,4 +94,36 @@ test('a game opening with startTimer then setTimer runs from its own value; setT
   expect(t().timer).toBe(10);
   advance(500);
   expect(shown(t())).toEqual([30, 0, 30, false]);
+});
+
+test('only what shows the time redraws on a tick; the provider and what only sets it do not', () => {
+  const renders = { provider: 0, actions: 0, shown: 0 };
+  let actions: ReturnType<typeof useTimerActions> | null = null;
+  function Controls() {
+    renders.actions += 1;
+    actions = useTimerActions();
+    return null;
+  }
+  function Clock() {
+    renders.shown += 1;
+    useTimer();
+    return null;
+  }
+  function Sibling() {
+    renders.provider += 1;
+    return null;
+  }
+  render(
+    <TimerProvider>
+      <Sibling />
+      <Controls />
+      <Clock />
+    </TimerProvider>,
+  );
+  act(() => actions!.startTimer());
+  const before = { ...renders };
+  for (let i = 0; i < 3; i += 1) advance(1000);
+  expect(renders.shown - before.shown).toBe(3);
+  expect(renders.actions).toBe(before.actions);
+  expect(renders.provider).toBe(before.provider);
 });
