@@ -27,7 +27,7 @@ import { failureText } from './failureText';
 import { FormCard } from './FormCard';
 import { SocialButtons } from './SocialButtons';
 import { commonTexts, signInTexts as t } from './texts';
-import { emailFieldProps, newPasswordFieldProps } from './fieldProps';
+import { currentPasswordFieldProps, emailFieldProps } from './fieldProps';
 import { colors, faces } from '../ui/theme';
 
 export const signInSchema: Schema = [
@@ -116,7 +116,7 @@ export function SignIn() {
                 ref={passwordRef}
                 name="password"
                 label={commonTexts.passwordLabel}
-                {...newPasswordFieldProps}
+                {...currentPasswordFieldProps}
                 returnKeyType="send"
                 onSubmitEditing={() => formRef.current?.submitForm()}
                 testID="signin-password"
