@@ -6,6 +6,7 @@ import React, { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useFocusReturn } from '../ui/dialogFocus';
+import { useFreshPress } from '../ui/freshPress';
 import { PHONE_WIDTH } from '../ui/layout';
 import { Pressable } from '../ui/Pressable';
 import { colors, faces } from '../ui/theme';
@@ -72,6 +73,8 @@ export function GameMenu({
 }: GameMenuProps) {
   useFocusReturn(visible);
   const [firstItem, onShow] = useFocusOnShow();
+  // the second tap of the double tap that opened the menu chooses nothing, nor closes it
+  const fresh = useFreshPress(visible);
   // In a browser a chosen item acts once the menu has gone: by then the focus is back on the menu
   // button, which is where a question asked by the item gives it back.
   const chosen = useRef<(() => void) | null>(null);
@@ -95,7 +98,7 @@ export function GameMenu({
   return (
     <PanelWindow visible={visible} name={name} onClose={onClose} backCloses={backCloses} animationType={animationType} onShow={onShow}>
       <View style={styles.layer} testID={testID} {...panelDialog(name)}>
-        <Pressable style={[styles.veil, look.veil]} onPress={onClose} testID={veilTestID} accessibilityRole="button" accessibilityLabel={closeLabel} />
+        <Pressable style={[styles.veil, look.veil]} {...fresh.pressProps(onClose)} testID={veilTestID} accessibilityRole="button" accessibilityLabel={closeLabel} />
         <View style={[styles.panel, look.panel]} testID={panelTestID} {...(asMenu ? { accessibilityRole: 'menu', accessibilityLabel: name } : {})}>
           {items.map((item, index) => (
             <View key={item.label}>
@@ -104,7 +107,7 @@ export function GameMenu({
                 accessibilityRole={asMenu ? 'menuitem' : 'button'}
                 accessibilityLabel={item.accessibilityLabel ?? item.label}
                 testID={item.testID}
-                onPress={() => choose(item)}
+                {...fresh.pressProps(() => choose(item))}
                 style={[styles.item, look.line ? null : styles.itemBorder, look.item]}
               >
                 <Text style={[styles.itemText, look.itemText]}>{item.label}</Text>

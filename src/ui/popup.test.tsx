@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { AccessibilityInfo, Modal, Platform, Text } from 'react-native';
 
+import { OPENING_GRACE_MS, openingGrace } from './freshPress';
 import { PopupProvider, usePopup, type PopupRequest } from './popup';
 import { expectEveryControlNamed } from '../test/testing';
 
@@ -204,5 +205,54 @@ describe('as a dialog for screen readers', () => {
     keys.escape();
     expect(screen.getByText('AGUARDE')).toBeTruthy();
     keys.forget();
+  });
+});
+
+describe('a press that belongs to the tap that opened the popup', () => {
+  let now: jest.SpyInstance<number, []>;
+  beforeEach(() => {
+    openingGrace.ms = OPENING_GRACE_MS;
+    now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+  });
+  afterEach(() => {
+    openingGrace.ms = 0;
+    now.mockRestore();
+  });
+
+  const pressAt = (began: number | null, at: number) => {
+    const button = screen.getByRole('button', { name: 'SIM' });
+    if (began !== null) {
+      now.mockReturnValue(began);
+      fireEvent(button, 'pressIn', { nativeEvent: {} });
+    }
+    now.mockReturnValue(at);
+    fireEvent.press(button, { nativeEvent: {} });
+  };
+
+  it.each<[string, number | null, number, boolean]>([
+    ['the second tap of a double tap, begun just after it showed', 10_100, 10_150, false],
+    ['a touch begun within the moment and held past it', 10_200, 10_600, false],
+    ['a key pressed within the moment (no touch began)', null, 10_250, false],
+    ['a touch begun after the moment', 10_000 + OPENING_GRACE_MS + 20, 10_400, true],
+    ['a key pressed after the moment', null, 10_000 + OPENING_GRACE_MS + 1, true],
+  ])('%s: answers %s', (_name, began, at, answers) => {
+    setup();
+    const yes = jest.fn();
+    act(() => mount({ title: 'Deseja realmente limpar o jogo?', buttons: [{ buttonText: 'sim', buttonFunction: yes }, { buttonText: 'não' }] }));
+    pressAt(began, at);
+    expect(yes).toHaveBeenCalledTimes(answers ? 1 : 0);
+    expect(screen.queryByText('DESEJA REALMENTE LIMPAR O JOGO?')).toBe(answers ? null : screen.getByText('DESEJA REALMENTE LIMPAR O JOGO?'));
+  });
+
+  it('starts the moment again for a popup that replaces the shown one', () => {
+    setup();
+    const yes = jest.fn();
+    act(() => mount({ title: 'Primeiro', buttons: [{ buttonText: 'sim' }] }));
+    now.mockReturnValue(11_000);
+    act(() => mount({ title: 'Segundo', buttons: [{ buttonText: 'sim', buttonFunction: yes }] }));
+    pressAt(11_100, 11_150);
+    expect(yes).not.toHaveBeenCalled();
+    pressAt(11_400, 11_450);
+    expect(yes).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,11 +8,13 @@
 // opened from: src/ui/dialogFocus.ts). In the browser Escape
 // answers as the last button would: a message's one button, or the "não" that the
 // app's questions put last; Enter, with the focus still on the popup, presses a
-// message's one button. The system back button on a phone still does nothing.
+// message's one button. A press begun within a moment of its opening counts nothing
+// (src/ui/freshPress.ts). The system back button on a phone still does nothing.
 import React, { createContext, useCallback, useContext, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Image, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusReturn } from './dialogFocus';
+import { useFreshPress } from './freshPress';
 import { sectionTitle } from './heading';
 import { PHONE_WIDTH } from './layout';
 import { owlFor, type OwlType } from './owls';
@@ -115,6 +117,8 @@ function PopupView({
   const titleRef = useRef<Text>(null);
   const messageRef = useRef<Text>(null);
   useFocusReturn(visible);
+  // the second tap of the double tap that opened it, or a press begun before it showed, does nothing
+  const fresh = useFreshPress(visible, generation);
 
   const takeFocus = useCallback(() => {
     if (Platform.OS === 'web') {
@@ -151,7 +155,7 @@ function PopupView({
   // question waits for its answer to be chosen (Enter on a button presses that button).
   const only = useRef<(() => void) | null>(null);
   useEffect(() => {
-    only.current = buttons.length === 1 ? () => onPress(buttons[0]) : null;
+    only.current = buttons.length === 1 ? () => fresh.accepts() && onPress(buttons[0]) : null;
   });
   useEffect(() => {
     if (Platform.OS !== 'web' || !visible || typeof window?.addEventListener !== 'function') return undefined;
@@ -230,7 +234,7 @@ function PopupView({
               <Pressable
                 key={`${index}-${button.buttonText}`}
                 accessibilityRole="button"
-                onPress={() => onPress(button)}
+                {...fresh.pressProps(() => onPress(button))}
                 style={[styles.button, { backgroundColor: button.isPurple ? colors.purple : colors.buttonGrey }]}
               >
                 <Text style={styles.buttonText}>{button.buttonText.toUpperCase()}</Text>
