@@ -98,7 +98,7 @@ export function GameMenu({
   return (
     <PanelWindow visible={visible} name={name} onClose={onClose} backCloses={backCloses} animationType={animationType} onShow={onShow}>
       <View style={styles.layer} testID={testID} {...panelDialog(name)}>
-        <Pressable style={[styles.veil, look.veil]} {...fresh.pressProps(onClose)} testID={veilTestID} accessibilityRole="button" accessibilityLabel={closeLabel} />
+        <Pressable style={[styles.veil, look.veil]} onPressIn={fresh.onPressIn} onPress={() => fresh.counts() && onClose()} testID={veilTestID} accessibilityRole="button" accessibilityLabel={closeLabel} />
         <View style={[styles.panel, look.panel]} testID={panelTestID} {...(asMenu ? { accessibilityRole: 'menu', accessibilityLabel: name } : {})}>
           {items.map((item, index) => (
             <View key={item.label}>
@@ -107,7 +107,8 @@ export function GameMenu({
                 accessibilityRole={asMenu ? 'menuitem' : 'button'}
                 accessibilityLabel={item.accessibilityLabel ?? item.label}
                 testID={item.testID}
-                {...fresh.pressProps(() => choose(item))}
+                onPressIn={fresh.onPressIn}
+                onPress={() => fresh.counts() && choose(item)}
                 style={[styles.item, look.line ? null : styles.itemBorder, look.item]}
               >
                 <Text style={[styles.itemText, look.itemText]}>{item.label}</Text>

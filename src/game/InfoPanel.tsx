@@ -101,7 +101,7 @@ export function InfoPanel({
         </ScrollView>
       )}
       <View style={styles.footer}>
-        <Pressable ref={ok} style={styles.ok} {...fresh.pressProps(onClose)} testID={okTestID} accessibilityRole="button" accessibilityLabel={okLabel}>
+        <Pressable ref={ok} style={styles.ok} onPressIn={fresh.onPressIn} onPress={() => fresh.counts() && onClose()} testID={okTestID} accessibilityRole="button" accessibilityLabel={okLabel}>
           <Text style={styles.okText}>OK</Text>
         </Pressable>
       </View>

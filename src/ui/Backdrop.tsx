@@ -32,7 +32,7 @@ export function Backdrop({ onPress, style, testID, accessibilityLabel, accessibi
   const fresh = useFreshPress(true);
   if (Platform.OS === 'web') {
     const onClick = (e: WebClick) => {
-      if (e.target === e.currentTarget && fresh.accepts()) onPress();
+      if (e.target === e.currentTarget && fresh.counts()) onPress();
     };
     return (
       <View style={style} testID={testID} {...({ onClick } as object)}>
@@ -43,7 +43,8 @@ export function Backdrop({ onPress, style, testID, accessibilityLabel, accessibi
   return (
     <Pressable
       style={style}
-      {...fresh.pressProps(onPress)}
+      onPressIn={fresh.onPressIn}
+      onPress={() => fresh.counts() && onPress()}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}

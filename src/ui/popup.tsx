@@ -155,7 +155,7 @@ function PopupView({
   // question waits for its answer to be chosen (Enter on a button presses that button).
   const only = useRef<(() => void) | null>(null);
   useEffect(() => {
-    only.current = buttons.length === 1 ? () => fresh.accepts() && onPress(buttons[0]) : null;
+    only.current = buttons.length === 1 ? () => fresh.counts() && onPress(buttons[0]) : null;
   });
   useEffect(() => {
     if (Platform.OS !== 'web' || !visible || typeof window?.addEventListener !== 'function') return undefined;
@@ -234,7 +234,8 @@ function PopupView({
               <Pressable
                 key={`${index}-${button.buttonText}`}
                 accessibilityRole="button"
-                {...fresh.pressProps(() => onPress(button))}
+                onPressIn={fresh.onPressIn}
+                onPress={() => fresh.counts() && onPress(button)}
                 style={[styles.button, { backgroundColor: button.isPurple ? colors.purple : colors.buttonGrey }]}
               >
                 <Text style={styles.buttonText}>{button.buttonText.toUpperCase()}</Text>
