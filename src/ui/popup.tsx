@@ -19,6 +19,7 @@ import { sectionTitle } from './heading';
 import { PHONE_WIDTH } from './layout';
 import { owlFor, type OwlType } from './owls';
 import { Pressable } from './Pressable';
+import { showAlertsWith } from './systemAlert';
 import { colors, faces } from './theme';
 
 export type { OwlType } from './owls';
@@ -65,6 +66,17 @@ export function PopupProvider({ children }: { children: React.ReactNode }) {
   }, []);
 
   const actions = useMemo(() => ({ mountPopup }), [mountPopup]);
+
+  // In a browser the app's alerts are popups too: same title, text and one button.
+  useEffect(
+    () =>
+      Platform.OS === 'web'
+        ? showAlertsWith(({ title, message, buttonText, onPress }) =>
+            mountPopup({ title, message, buttons: [{ buttonText, buttonFunction: onPress, isPurple: true }] }),
+          )
+        : undefined,
+    [mountPopup],
+  );
 
   const press = (generation: number, button: PopupButton) => {
     if (generation !== live.current) return;
