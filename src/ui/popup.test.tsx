@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { AccessibilityInfo, Modal, Platform, Text } from 'react-native';
+import { AccessibilityInfo, Alert, Modal, Platform, Text } from 'react-native';
 
 import { OPENING_GRACE_MS, openingGrace } from './freshPress';
 import { PopupProvider, usePopup, type PopupRequest } from './popup';
+import { systemAlert } from './systemAlert';
 import { expectEveryControlNamed } from '../test/testing';
 
 const holder: { mount: (r: PopupRequest) => void } = { mount: () => undefined };
@@ -254,5 +255,47 @@ describe('a press that belongs to the tap that opened the popup', () => {
     expect(yes).not.toHaveBeenCalled();
     pressAt(11_400, 11_450);
     expect(yes).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the app's alerts", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("are the app's own dialog in a browser, with the alert's title, text and button, whose action runs on its press", () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const browserBox = jest.fn();
+    const win = globalThis as unknown as { window?: { alert?: unknown } };
+    const hadWindow = 'window' in win;
+    win.window ??= {};
+    const ownAlert = win.window.alert;
+    win.window.alert = browserBox;
+    try {
+      setup();
+      const out = jest.fn();
+      act(() => systemAlert('Erro ao buscar jogo', 'Tente de novo mais tarde.', { text: 'Voltar', onPress: out }));
+      expect(screen.getByRole('header', { name: 'ERRO AO BUSCAR JOGO' })).toBeTruthy();
+      expect(screen.getByText('Tente de novo mais tarde.')).toBeTruthy();
+      expect(out).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('button', { name: 'VOLTAR' }));
+      expect(out).toHaveBeenCalledTimes(1);
+      // an alert without a button of its own gets the platform's "OK"
+      act(() => systemAlert('OPS!'));
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      expect(screen.queryByText('OPS!')).toBeNull();
+      expect(browserBox).not.toHaveBeenCalled();
+    } finally {
+      win.window.alert = ownAlert;
+      if (!hadWindow) delete win.window;
+    }
+  });
+
+  it.each(['ios', 'android'] as const)('stay the system alert on %s', (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const system = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    setup();
+    const out = jest.fn();
+    act(() => systemAlert('OPS!', 'Você já pontuou neste jogo.', { text: 'ok', onPress: out }));
+    expect(system).toHaveBeenCalledWith('OPS!', 'Você já pontuou neste jogo.', [{ text: 'ok', onPress: out }], { cancelable: false });
+    expect(screen.queryByText('OPS!')).toBeNull();
   });
 });
