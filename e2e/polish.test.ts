@@ -75,3 +75,31 @@ test("on the web the crossword's load error is the app's own dialog with the ale
     await page.context().close();
   }
 });
+
+test('at 1280 the Banca carousel holds still while the keyboard focus is on one of its cards, and Enter opens that card', async () => {
+  const session = await newSession('Banca');
+  const page = await openApp({ session, viewport: VIEWPORTS.desktop });
+  const banca = page.getByTestId('carousel-newsstand');
+  await banca.waitFor();
+  await page.mouse.move(2, 790);
+  // the card shown, reached with Tab from the "Anterior" button before it
+  const previous = page.getByTestId('carousel-newsstand-previous');
+  await previous.focus();
+  await page.keyboard.press('Tab');
+  const focused = () =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      const box = el?.getBoundingClientRect();
+      return { label: el?.getAttribute('aria-label') ?? '', left: box?.left ?? -1, width: window.innerWidth };
+    });
+  const before = await focused();
+  assert.match(before.label, /^Abrir /);
+  assert.ok(before.left >= 0 && before.left < before.width, JSON.stringify(before));
+  await page.waitForTimeout(6500); // longer than the 5 s autoplay
+  const after = await focused();
+  assert.deepEqual(after, before, 'the focused card is still where it was');
+  await shot(page, 'polish-carousel-focus-1280');
+  await page.keyboard.press('Enter');
+  await waitForRoute(page, 'ListGames');
+  await page.context().close();
+});
