@@ -3,7 +3,7 @@
 // opens over the game rather than over the menu (and, in a browser, gives the keyboard's focus
 // back to the menu button when it closes).
 import React, { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useFocusReturn } from '../ui/dialogFocus';
 import { useFreshPress } from '../ui/freshPress';
@@ -100,6 +100,8 @@ export function GameMenu({
       <View style={styles.layer} testID={testID} {...panelDialog(name)}>
         <Pressable style={[styles.veil, look.veil]} onPressIn={fresh.onPressIn} onPress={() => fresh.counts() && onClose()} testID={veilTestID} accessibilityRole="button" accessibilityLabel={closeLabel} />
         <View style={[styles.panel, look.panel]} testID={panelTestID} {...(asMenu ? { accessibilityRole: 'menu', accessibilityLabel: name } : {})}>
+          {/* a short window (a phone on its side) scrolls the items rather than cutting them off */}
+          <ScrollView style={styles.items} testID={panelTestID ? `${panelTestID}-scroll` : undefined}>
           {items.map((item, index) => (
             <View key={item.label}>
               <Pressable
@@ -116,6 +118,7 @@ export function GameMenu({
               {look.line ? <View style={look.line} accessible={false} importantForAccessibility="no" /> : null}
             </View>
           ))}
+          </ScrollView>
         </View>
       </View>
     </PanelWindow>
@@ -128,6 +131,7 @@ const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: colors.veil },
   // 70% of the window, and no wider than on a phone
   panel: { width: '70%', maxWidth: PHONE_WIDTH * 0.7, backgroundColor: colors.black, paddingTop: 80, paddingHorizontal: 20 },
+  items: { flex: 1 },
   item: { paddingVertical: 14 },
   itemBorder: { borderBottomWidth: 1, borderBottomColor: colors.white },
   itemText: { color: colors.white, fontSize: 18, fontFamily: faces.display },

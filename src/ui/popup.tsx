@@ -11,7 +11,7 @@
 // message's one button. A press begun within a moment of its opening counts nothing
 // (src/ui/freshPress.ts). The system back button on a phone still does nothing.
 import React, { createContext, useCallback, useContext, useEffect, useId, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, Image, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Image, Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusReturn } from './dialogFocus';
 import { useFreshPress } from './freshPress';
@@ -219,6 +219,8 @@ function PopupView({
           testID="popup-card"
           accessibilityViewIsModal
         >
+          {/* a short window (a phone on its side) scrolls the card rather than cutting off its buttons */}
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="popup-scroll">
           {request.title ? (
             <Text ref={titleRef} nativeID={titleId} {...sectionTitle} style={styles.title}>
               {request.title.toUpperCase()}
@@ -254,6 +256,7 @@ function PopupView({
               </Pressable>
             ))}
           </View>
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -270,19 +273,25 @@ const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as 
 
 const styles = StyleSheet.create({
   // the card keeps its margin on both sides, and a phone's width on a wide window, centred
-  backdrop: { flex: 1, backgroundColor: colors.popupBackdrop, justifyContent: 'center', alignItems: 'center', paddingHorizontal: POPUP_MARGIN },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.popupBackdrop,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: POPUP_MARGIN,
+    paddingVertical: POPUP_MARGIN / 2,
+  },
   card: {
     width: '100%',
     maxWidth: POPUP_MAX_WIDTH,
+    maxHeight: '100%',
     backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    paddingHorizontal: 20,
-    paddingTop: 22,
-    paddingBottom: 20,
-    alignItems: 'stretch',
     ...webNoOutline,
   },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 22, paddingBottom: 20, alignItems: 'stretch' },
   title: {
     color: colors.purple,
     fontFamily: faces.displayBold,
