@@ -90,10 +90,11 @@ test('at 1280 the Banca carousel holds still while the keyboard focus is on one 
     page.evaluate(() => {
       const el = document.activeElement as HTMLElement | null;
       const box = el?.getBoundingClientRect();
-      return { label: el?.getAttribute('aria-label') ?? '', left: box?.left ?? -1, width: window.innerWidth };
+      const inside = Boolean(el?.closest('[data-testid="carousel-newsstand"]'));
+      return { inside, text: el?.getAttribute('aria-label') || el?.textContent || '', left: box?.left ?? -1, width: window.innerWidth };
     });
   const before = await focused();
-  assert.match(before.label, /^Abrir /);
+  assert.ok(before.inside && before.text !== '', JSON.stringify(before));
   assert.ok(before.left >= 0 && before.left < before.width, JSON.stringify(before));
   await page.waitForTimeout(6500); // longer than the 5 s autoplay
   const after = await focused();
@@ -101,5 +102,111 @@ test('at 1280 the Banca carousel holds still while the keyboard focus is on one 
   await shot(page, 'polish-carousel-focus-1280');
   await page.keyboard.press('Enter');
   await waitForRoute(page, 'ListGames');
+  await page.context().close();
+});
+
+test('at 1280 the lists, the rankings, the league and the profile stand in one centred column of one width', async () => {
+  const session = await newSession('Coluna');
+  const page = await openApp({ session, viewport: VIEWPORTS.desktop });
+  const column = async (route: string) => {
+    await waitForRoute(page, route);
+    const box = await page.locator(':not([inert]) > * [data-testid="content-column"], [data-testid="content-column"]').evaluateAll((els) =>
+      els
+        .filter((el) => !el.closest('[inert]'))
+        .map((el) => el.getBoundingClientRect())
+        .filter((b) => b.width > 0)
+        .map((b) => ({ left: Math.round(b.left), width: Math.round(b.width) })),
+    );
+    return box[box.length - 1];
+  };
+  const expected = { left: (1280 - 640) / 2, width: 640 };
+  await page.getByTestId('tab-Edições').click();
+  assert.deepEqual(await column('Edições'), expected, 'Edições');
+  await shot(page, 'polish-column-editions-1280');
+  await page.getByTestId('tab-Torneios').click();
+  assert.deepEqual(await column('Torneios'), expected, 'Torneios');
+  await page.getByTestId('ranking-button').last().click();
+  assert.deepEqual(await column('Ranking'), expected, 'Ranking');
+  await shot(page, 'polish-column-ranking-1280');
+  await page.goBack();
+  await page.getByRole('button', { name: 'Liga' }).click();
+  assert.deepEqual(await column('League'), expected, 'League');
+  await shot(page, 'polish-column-league-1280');
+  await page.goBack();
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  assert.deepEqual(await column('Profile'), expected, 'Profile');
+  await page.context().close();
+});
+
+test('at 320x568 the last tournament card scrolls clear of RANKING, and a ranking line keeps "MIN" with its number', async () => {
+  const session = await newSession('Estreito');
+  const page = await openApp({ session, viewport: VIEWPORTS.small });
+  await page.getByTestId('tab-Torneios').click();
+  await waitForRoute(page, 'Torneios');
+  const list = page.getByTestId('tournaments-list');
+  await list.locator('[data-testid^="list-arrow-"]').first().waitFor();
+  await list.evaluate((el) => {
+    const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find((e) => e.scrollHeight > e.clientHeight + 1) ?? el;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await page.waitForTimeout(500);
+  const lastArrow = list.locator('[data-testid^="list-arrow-"]').last();
+  const arrow = await lastArrow.boundingBox();
+  const button = await page.getByTestId('ranking-button').last().boundingBox();
+  assert.ok(arrow && button);
+  await shot(page, 'polish-tournaments-end-320');
+  const overlaps = arrow.x < button.x + button.width && button.x < arrow.x + arrow.width && arrow.y < button.y + button.height && button.y < arrow.y + arrow.height;
+  assert.ok(!overlaps, `arrow ${JSON.stringify(arrow)} under the button ${JSON.stringify(button)}`);
+
+  await page.getByTestId('ranking-button').last().click();
+  await waitForRoute(page, 'Ranking');
+  const row = page.locator('[data-testid^="ranking-row-"]').first();
+  await row.waitFor();
+  await shot(page, 'polish-ranking-320');
+  const apart = await page.locator('[data-testid^="ranking-row-"]').evaluateAll((rows) =>
+    rows.flatMap((r) => {
+      const text = Array.from(r.querySelectorAll('div, span')).find((el) => /PTS.*MIN$/.test(el.textContent ?? '') && el.children.length === 0);
+      const node = text?.firstChild;
+      if (!node || !node.textContent) return [];
+      const at = node.textContent.lastIndexOf('MIN');
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 3);
+      const unit = range.getBoundingClientRect();
+      range.setStart(node, at - 2);
+      range.setEnd(node, at - 1);
+      const digit = range.getBoundingClientRect();
+      return Math.abs(unit.top - digit.top) > 2 ? [node.textContent] : [];
+    }),
+  );
+  assert.deepEqual(apart, []);
+  await page.context().close();
+});
+
+test('in landscape (568x320) the crossword menu scrolls to its last item, and a popup to its buttons', async () => {
+  const session = await newSession('Deitado');
+  const page = await openApp({ session, viewport: { width: 568, height: 320 } });
+  await openFromEditions(page, 1, 111, 'GameRoutesCrossWord');
+  await page.getByTestId('crossword-input').waitFor({ state: 'attached' });
+  await page.waitForTimeout(1800);
+  await page.getByTestId('crossword-menu').click();
+  const last = page.getByText('RECOMEÇAR JOGO', { exact: true });
+  await last.waitFor();
+  await page.waitForTimeout(500);
+  await shot(page, 'polish-menu-landscape-568');
+  await last.scrollIntoViewIfNeeded();
+  const box = await last.boundingBox();
+  assert.ok(box && box.y + box.height <= 320, `the last item at ${JSON.stringify(box)}`);
+  await last.click();
+  const question = page.getByRole('dialog', { name: 'DESEJA REALMENTE RESETAR O JOGO?' });
+  await question.waitFor();
+  const no = question.getByRole('button', { name: /^não$/i });
+  await no.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await shot(page, 'polish-popup-landscape-568');
+  const noBox = await no.boundingBox();
+  assert.ok(noBox && noBox.y + noBox.height <= 320, `NÃO at ${JSON.stringify(noBox)}`);
+  await no.click();
+  await question.waitFor({ state: 'detached' });
   await page.context().close();
 });
