@@ -70,6 +70,12 @@ export type OpenOptions = {
   viewport?: { width: number; height: number };
   /** The route the app shows first (by default the first route of the session's tree). */
   firstRoute?: string;
+  /**
+   * Let the build's service worker run. Off by default: a worker serving the build from its cache
+   * would hide from a test the requests it stops or delays, and the state of one test's worker
+   * would carry into the next page.
+   */
+  serviceWorker?: boolean;
 };
 
 /** The three window sizes every screen is looked at. */
@@ -139,6 +145,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
     isMobile: !(options.viewport && options.viewport.width > 600),
     hasTouch: true,
     locale: 'pt-BR',
+    serviceWorkers: options.serviceWorker ? 'allow' : 'block',
   });
   const page = await context.newPage();
   await page.addInitScript(NOTE_DIALOGS_SHOWN);

@@ -210,3 +210,35 @@ test('in landscape (568x320) the crossword menu scrolls to its last item, and a 
   await question.waitFor({ state: 'detached' });
   await page.context().close();
 });
+
+test('after a reload without a connection the app and a crossword opened before still open: the service worker keeps the build', async () => {
+  const session = await newSession('Semrede');
+  const page = await openApp({ session, serviceWorker: true });
+  // the worker installs on the first visit and keeps every file of the build
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  const kept = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+    return urls;
+  });
+  for (const kind of [/\/index\.html$/, /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, /\.ttf$/, /\/img\/pet\//]) {
+    assert.ok(kept.some((u) => kind.test(u)), `${kind} among ${kept.length} kept files`);
+  }
+
+  await openFromEditions(page, 1, 111, 'GameRoutesCrossWord');
+  await page.getByTestId('crossword-input').waitFor({ state: 'attached' });
+  await page.waitForTimeout(1800);
+  await page.getByTestId('crossword-back').last().click();
+  await waitForRoute(page, 'ListGames');
+
+  await page.context().setOffline(true);
+  await page.goto(`${new URL(page.url()).origin}/cruzadinha/111`);
+  await waitForRoute(page, 'GameRoutesCrossWord', 20000);
+  await page.getByTestId('crossword-input').waitFor({ state: 'attached' });
+  await page.waitForTimeout(1000);
+  await shot(page, 'polish-offline-reload-crossword');
+  assert.equal(await page.getByText('Não foi possível carregar esta tela', { exact: false }).count(), 0);
+  await page.context().close();
+});

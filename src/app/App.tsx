@@ -13,7 +13,7 @@ import { push } from '../platform/push';
 import { updates } from '../platform/updates';
 import { AuthProvider } from '../session/auth';
 import { forgetLastPress } from '../ui/dialogFocus';
-import { PopupProvider } from '../ui/popup';
+import { PopupProvider, followScreens, screenChanged } from '../ui/popup';
 import { colors } from '../ui/theme';
 import { TimerProvider } from '../ui/timer';
 import { config } from '../config';
@@ -31,10 +31,14 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // page's body, so the browser tests and a developer's inspector can see where the app stands.
 function markRoute() {
   forgetLastPress();
+  screenChanged();
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   const name = navigationRef.getCurrentRoute()?.name;
   if (name) document.body.dataset.route = name;
 }
+
+// A question asked over a screen closes when that screen goes.
+followScreens(() => navigationRef.getCurrentRoute()?.key);
 
 /** The browser tab's title, the same on every screen. */
 const APP_TITLE = 'A Falmerin';

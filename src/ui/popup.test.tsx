@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { AccessibilityInfo, Alert, Modal, Platform, Text } from 'react-native';
 
 import { OPENING_GRACE_MS, openingGrace } from './freshPress';
-import { PopupProvider, usePopup, type PopupRequest } from './popup';
+import { PopupProvider, followScreens, screenChanged, usePopup, type PopupRequest } from './popup';
 import { systemAlert } from './systemAlert';
 import { expectEveryControlNamed } from '../test/testing';
 
@@ -297,5 +297,37 @@ describe("the app's alerts", () => {
     act(() => systemAlert('OPS!', 'Você já pontuou neste jogo.', { text: 'ok', onPress: out }));
     expect(system).toHaveBeenCalledWith('OPS!', 'Você já pontuou neste jogo.', [{ text: 'ok', onPress: out }], { cancelable: false });
     expect(screen.queryByText('OPS!')).toBeNull();
+  });
+});
+
+describe('a question and the screen it was asked over', () => {
+  let front = 'crossword-1';
+  beforeEach(() => {
+    front = 'crossword-1';
+    followScreens(() => front);
+  });
+  afterEach(() => followScreens(() => undefined));
+
+  it('closes unanswered when its screen goes, and its answers can no longer act', () => {
+    setup();
+    const yes = jest.fn();
+    act(() => mount({ title: 'Deseja realmente limpar o jogo?', buttons: [{ buttonText: 'sim', buttonFunction: yes }, { buttonText: 'não' }] }));
+    const stale = screen.getByRole('button', { name: 'SIM' });
+    // a change of state on the same screen keeps it
+    act(() => screenChanged());
+    expect(screen.getByText('DESEJA REALMENTE LIMPAR O JOGO?')).toBeTruthy();
+    front = 'list-games-1';
+    act(() => screenChanged());
+    expect(screen.queryByText('DESEJA REALMENTE LIMPAR O JOGO?')).toBeNull();
+    fireEvent.press(stale);
+    expect(yes).not.toHaveBeenCalled();
+  });
+
+  it('leaves a message of one button shown when its screen goes', () => {
+    setup();
+    act(() => mount({ title: 'Erro', message: 'Ocorreu um erro ao iniciar o jogo.', buttons: [{ buttonText: 'ok' }] }));
+    front = 'list-games-1';
+    act(() => screenChanged());
+    expect(screen.getByText('ERRO')).toBeTruthy();
   });
 });

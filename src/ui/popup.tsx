@@ -41,6 +41,24 @@ type PopupActions = { mountPopup: (request: PopupRequest) => void };
 
 const PopupContext = createContext<PopupActions | null>(null);
 
+/**
+ * Which screen is in front (its route's key), as the app's navigation tells it. A question (a popup
+ * of two or more answers) belongs to the screen it was asked over: when that screen goes (the
+ * browser's back, say), the question closes unanswered, for its answers would act on a screen that
+ * is no longer there. A message of one button may outlive its screen (a load failure that closes it).
+ */
+const screens = { current: (): string | undefined => undefined, listeners: new Set<() => void>() };
+
+/** Tells the popups how to learn the screen in front. */
+export function followScreens(current: () => string | undefined) {
+  screens.current = current;
+}
+
+/** Tells the popups that the screen in front may have changed. */
+export function screenChanged() {
+  screens.listeners.forEach((listener) => listener());
+}
+
 /** The name a popup with neither title nor message goes by. */
 export const UNNAMED_POPUP_LABEL = 'Aviso';
 
@@ -57,15 +75,31 @@ export function PopupProvider({ children }: { children: React.ReactNode }) {
   // the same popup, before it has gone from the screen, runs nothing.
   const live = useRef(0);
   const counter = useRef(0);
+  // the screen a shown question was asked over (undefined: a message, or no screen known)
+  const askedOver = useRef<string | undefined>(undefined);
 
   const mountPopup = useCallback((request: PopupRequest) => {
     counter.current += 1;
     live.current = counter.current;
+    askedOver.current = (request.buttons?.length ?? 0) > 1 ? screens.current() : undefined;
     setCurrent({ request, generation: counter.current });
     setVisible(true);
   }, []);
 
   const actions = useMemo(() => ({ mountPopup }), [mountPopup]);
+
+  useEffect(() => {
+    const onScreen = () => {
+      if (live.current === 0 || askedOver.current === undefined || askedOver.current === screens.current()) return;
+      live.current = 0;
+      askedOver.current = undefined;
+      setVisible(false);
+    };
+    screens.listeners.add(onScreen);
+    return () => {
+      screens.listeners.delete(onScreen);
+    };
+  }, []);
 
   // In a browser the app's alerts are popups too: same title, text and one button.
   useEffect(
