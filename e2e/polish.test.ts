@@ -131,6 +131,8 @@ test('at 1280 the lists, the rankings, the league and the profile stand in one c
   await page.goBack();
   await page.getByRole('button', { name: 'Liga' }).click();
   assert.deepEqual(await column('League'), expected, 'League');
+  await page.getByTestId('loading-spinner').waitFor({ state: 'detached' }).catch(() => undefined);
+  await page.waitForTimeout(1500);
   await shot(page, 'polish-column-league-1280');
   await page.goBack();
   await page.getByRole('button', { name: 'Perfil' }).click();
@@ -240,5 +242,25 @@ test('after a reload without a connection the app and a crossword opened before 
   await page.waitForTimeout(1000);
   await shot(page, 'polish-offline-reload-crossword');
   assert.equal(await page.getByText('Não foi possível carregar esta tela', { exact: false }).count(), 0);
+  await page.context().close();
+});
+
+test("the browser's back while the crossword asks to clear the game leaves the game and takes the question with it", async () => {
+  const session = await newSession('Pergunta');
+  const page = await openApp({ session });
+  await openFromEditions(page, 1, 111, 'GameRoutesCrossWord');
+  await page.getByTestId('crossword-input').waitFor({ state: 'attached' });
+  await page.waitForTimeout(1800);
+  await page.getByTestId('crossword-menu').click();
+  await page.getByText('LIMPAR JOGO', { exact: true }).click();
+  const question = page.getByRole('dialog', { name: 'DESEJA REALMENTE LIMPAR O JOGO?' });
+  await question.waitFor();
+  await page.goBack();
+  await waitForRoute(page, 'ListGames');
+  await question.waitFor({ state: 'detached' });
+  await shot(page, 'polish-back-closes-question');
+  // the list answers the player again
+  await page.getByTestId('puzzle-row-111').last().click();
+  await waitForRoute(page, 'GameRoutesCrossWord');
   await page.context().close();
 });
