@@ -1,11 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';
-import type { SignedOutParamList } from '../routes';
 import { apiErrorMessage } from '../net/api';
 import { useAuth } from '../session/auth';
 import {
@@ -29,11 +26,12 @@ import { Bubble } from './art/Bubble';
 import { FormCard } from './FormCard';
 import { commonTexts, retrievePasswordTexts as t } from './texts';
 import { emailFieldProps } from './fieldProps';
+import { useBackToSignIn } from './backToSignIn';
 
 export const recoverySchema: Schema = [['email', [required(t.emailRequired), email(t.emailInvalid)]]];
 
 export function RetrievePassword() {
-  const navigation = useNavigation<StackNavigationProp<SignedOutParamList>>();
+  const back = useBackToSignIn();
   const { setLoading } = useAuth();
   const { mountPopup } = usePopup();
   const formRef = useRef<FormHandle>(null);
@@ -61,7 +59,7 @@ export function RetrievePassword() {
     }
     setLoading(false);
     // Back on the sign-in screen, with the news standing over it.
-    navigation.goBack();
+    back();
     mountPopup({ title: commonTexts.success, message: t.sent(address), type: 'sucesso', buttons: ok });
   };
 
@@ -76,7 +74,7 @@ export function RetrievePassword() {
         >
           <View style={styles.headerRow}>
             <Pressable
-              onPress={() => navigation.goBack()}
+              onPress={back}
               accessibilityRole="button"
               accessibilityLabel={t.back}
               hitSlop={10}

@@ -28,6 +28,7 @@ import { SocialButtons } from './SocialButtons';
 import { commonTexts, PURPLE, signUpTexts as t } from './texts';
 import { emailFieldProps, newPasswordFieldProps } from './fieldProps';
 import { colors, faces } from '../ui/theme';
+import { useBackToSignIn } from './backToSignIn';
 
 export const nameSchema: Schema = [
   ['name', [required(t.nameRequired)]],
@@ -48,6 +49,7 @@ const GREY = colors.stepGrey;
 
 export function SignUp() {
   const navigation = useNavigation<StackNavigationProp<SignedOutParamList>>();
+  const back = useBackToSignIn();
   const { signUp, setLoading } = useAuth();
   const { mountPopup } = usePopup();
 
@@ -147,7 +149,7 @@ export function SignUp() {
     typingOn.current = false;
     if (step === 'password') setPasswordStep(false);
     else if (step === 'email') setEmailStep(false);
-    else navigation.goBack();
+    else back();
   };
 
   const hiddenUnless = (shown: boolean) => (shown ? undefined : styles.hidden);
