@@ -264,3 +264,55 @@ test("the browser's back while the crossword asks to clear the game leaves the g
   await waitForRoute(page, 'GameRoutesCrossWord');
   await page.context().close();
 });
+
+const pathOf = (page: import('playwright-core').Page) => new URL(page.url()).pathname;
+
+test('signed-out screens opened by their address lead back to the sign-in screen, and the address always names the screen shown', async () => {
+  // a reload of RECUPERAR: its back arrow, and a recovery sent, land on the sign-in screen
+  const recovery = await openApp({ path: '/recuperar-senha', firstRoute: 'RetrievePassword' });
+  await recovery.getByRole('button', { name: 'Voltar' }).click();
+  await waitForRoute(recovery, 'SignIn');
+  await recovery.waitForFunction(() => location.pathname === '/entrar');
+  await recovery.goto(`${new URL(recovery.url()).origin}/recuperar-senha`);
+  await waitForRoute(recovery, 'RetrievePassword');
+  await recovery.getByTestId('recovery-email').fill('jogador@exemplo.com.br');
+  await recovery.getByRole('button', { name: 'Enviar' }).click();
+  await waitForRoute(recovery, 'SignIn');
+  await recovery.getByText('SUCESSO!').waitFor();
+  await shot(recovery, 'polish-recovery-reload-sent');
+  await recovery.context().close();
+
+  // a reload of the sign-up
+  const signUp = await openApp({ path: '/cadastro', firstRoute: 'SignUp' });
+  await signUp.getByRole('button', { name: 'Voltar' }).first().click();
+  await waitForRoute(signUp, 'SignIn');
+  assert.equal(pathOf(signUp), '/entrar');
+  await signUp.context().close();
+
+  // the browser's back between the phone screen and the sign-in screen
+  const page = await openApp();
+  await page.waitForFunction(() => location.pathname === '/celular');
+  await page.getByRole('button', { name: 'JÁ POSSUO UMA CONTA' }).click();
+  await waitForRoute(page, 'SignIn');
+  await page.waitForFunction(() => location.pathname === '/entrar');
+  await page.goBack();
+  await waitForRoute(page, 'GetPhone');
+  await page.waitForTimeout(300);
+  assert.equal(pathOf(page), '/celular');
+  await page.context().close();
+});
+
+test("after a sign-out the browser's back keeps the phone screen under its own address", async () => {
+  const session = await newSession('Saida');
+  const page = await openApp({ session });
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByTestId('drawer-menu').getByText('SAIR DA CONTA', { exact: true }).click();
+  await page.getByRole('button', { name: 'SIM' }).click();
+  await waitForRoute(page, 'GetPhone');
+  await page.goBack();
+  await page.waitForTimeout(500);
+  assert.equal(await page.evaluate(() => document.body.dataset.route), 'GetPhone');
+  assert.equal(pathOf(page), '/celular');
+  await shot(page, 'polish-after-signout-back');
+  await page.context().close();
+});

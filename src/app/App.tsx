@@ -17,6 +17,7 @@ import { PopupProvider, followScreens, screenChanged } from '../ui/popup';
 import { colors } from '../ui/theme';
 import { TimerProvider } from '../ui/timer';
 import { config } from '../config';
+import { followAddress } from './address';
 import { linking } from './linking';
 import { isReadyRef, navigationRef } from './navigation';
 import { RouteSwitch } from './routes';
@@ -39,6 +40,8 @@ function markRoute() {
 
 // A question asked over a screen closes when that screen goes.
 followScreens(() => navigationRef.getCurrentRoute()?.key);
+
+let stopFollowingAddress: (() => void) | undefined;
 
 /** The browser tab's title, the same on every screen. */
 const APP_TITLE = 'A Falmerin';
@@ -78,6 +81,8 @@ export function App() {
             onReady={() => {
               isReadyRef.current = true;
               markRoute();
+              // in a browser the address always names the screen shown
+              stopFollowingAddress ??= followAddress(navigationRef);
             }}
             onStateChange={markRoute}
           >
