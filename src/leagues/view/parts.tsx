@@ -12,6 +12,7 @@ import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { usePopup } from '../../ui/popup';
 import { Icon, type IconName } from '../../ui/icons';
 import { colors, faces } from '../../ui/theme';
+import { focusRing } from '../../ui/focusRing';
 import { CONTENT_COLUMN } from '../../ui/layout';
 import { okPopup } from '../popups';
 import { texts } from '../texts';
@@ -162,10 +163,13 @@ export function SearchBox({
   label: string;
   searchLabel: string;
 }) {
+  const [focused, setFocused] = React.useState(false);
   return (
     <View style={styles.searchRow}>
-      <View style={styles.searchBox}>
+      <View style={[styles.searchBox, focused && focusRing]} testID="league-search-box">
         <TextInput
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           value={value}
           onChangeText={onChangeText}
           autoCorrect={false}
