@@ -316,3 +316,46 @@ test("after a sign-out the browser's back keeps the phone screen under its own a
   await shot(page, 'polish-after-signout-back');
   await page.context().close();
 });
+
+test('at 1280 the focus goes to the title of a screen opened with Enter, and back to the control that opened it on return', async () => {
+  const session = await newSession('Foco');
+  const page = await openApp({ session, viewport: VIEWPORTS.desktop });
+  await page.getByTestId('tab-Edições').click();
+  await waitForRoute(page, 'Edições');
+  const arrow = page.getByTestId('editions-list').getByTestId('list-arrow-1');
+  await arrow.focus();
+  await page.keyboard.press('Enter');
+  await waitForRoute(page, 'ListGames');
+  const focused = () =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      return { role: el?.getAttribute('role') ?? el?.tagName ?? '', level: el?.getAttribute('aria-level') ?? '', testId: el?.getAttribute('data-testid') ?? '', text: el?.textContent ?? '' };
+    });
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+  const opened = await focused();
+  assert.equal(opened.level, '1');
+  assert.match(opened.text, /Revista Diretas 120/);
+  await shot(page, 'polish-focus-on-title-1280');
+  // the next Tab goes on from the title, not from the top of the window
+  await page.keyboard.press('Tab');
+  assert.notEqual((await focused()).role, 'heading');
+
+  await page.getByTestId('list-games').getByTestId('back-button').click();
+  await waitForRoute(page, 'Edições');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'list-arrow-1');
+  await page.context().close();
+});
+
+test('at 1280 a form field with the focus shows a ring of 2 px, not only an underline', async () => {
+  const page = await openApp({ viewport: VIEWPORTS.desktop });
+  await page.getByRole('button', { name: 'JÁ POSSUO UMA CONTA' }).click();
+  await waitForRoute(page, 'SignIn');
+  await page.getByTestId('signin-email').focus();
+  const ring = await page.getByTestId('signin-email-frame').evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { style: style.outlineStyle, width: style.outlineWidth };
+  });
+  assert.deepEqual(ring, { style: 'solid', width: '2px' });
+  await shot(page, 'polish-field-focus-ring-1280');
+  await page.context().close();
+});

@@ -18,6 +18,7 @@ import { colors } from '../ui/theme';
 import { TimerProvider } from '../ui/timer';
 import { config } from '../config';
 import { followAddress } from './address';
+import { followFocus } from './focusFollows';
 import { linking } from './linking';
 import { isReadyRef, navigationRef } from './navigation';
 import { RouteSwitch } from './routes';
@@ -42,6 +43,7 @@ function markRoute() {
 followScreens(() => navigationRef.getCurrentRoute()?.key);
 
 let stopFollowingAddress: (() => void) | undefined;
+let stopFollowingFocus: (() => void) | undefined;
 
 /** The browser tab's title, the same on every screen. */
 const APP_TITLE = 'A Falmerin';
@@ -83,6 +85,8 @@ export function App() {
               markRoute();
               // in a browser the address always names the screen shown
               stopFollowingAddress ??= followAddress(navigationRef);
+              // and the keyboard's focus follows the player from screen to screen
+              stopFollowingFocus ??= followFocus(navigationRef);
             }}
             onStateChange={markRoute}
           >
