@@ -74,9 +74,15 @@ async function answerAlert(page: Page, act: () => Promise<void>): Promise<string
     void d.dismiss();
   };
   page.on('dialog', onBox);
+  // the alert often replaces the question whose answer brought it
+  const titleNow = () => page.evaluate(() => document.querySelector('[data-testid="popup-card"] [role="heading"]')?.textContent ?? '');
+  const before = await titleNow();
   await act();
+  await page.waitForFunction((was) => {
+    const heading = document.querySelector('[data-testid="popup-card"] [role="heading"]');
+    return heading !== null && heading.textContent !== was;
+  }, before);
   const told = page.getByTestId('popup-card');
-  await told.waitFor();
   const title = ((await told.getByRole('heading').first().textContent()) ?? '').trim();
   const text = told.locator('[id^="popup-message-"]');
   const body = (await text.count()) > 0 ? ((await text.textContent()) ?? '').trim() : '';
