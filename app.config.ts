@@ -49,6 +49,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     scheme: 'quendral',
+    // The app does not use Expo Router, but the Expo CLI looks for its folder anyway and, finding
+    // src/app, says at every start that it uses it as the router's root. Naming that root here
+    // silences the line; nothing reads it.
+    extra: { ...config.extra, router: { root: 'src/app' } },
     icon: './src/assets/img/icon.png',
     // The EAS project and its owner are settings of the account that builds, not of the code.
     ...(process.env.EAS_OWNER ? { owner: process.env.EAS_OWNER } : {}),

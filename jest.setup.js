@@ -99,3 +99,7 @@ jest.mock('expo-constants', () => {
   const Constants = Object.create(actual.default, { expoConfig: { get: () => expoConfig }, executionEnvironment: { value: 'bare' } });
   return { ...actual, __esModule: true, default: Constants };
 });
+
+// A popup or menu ignores presses within a moment of opening (src/ui/freshPress.ts); component
+// tests press at once, as a player who waited would. The tests of that rule put the moment back.
+require('./src/ui/freshPress').openingGrace.ms = 0;

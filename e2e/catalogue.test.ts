@@ -197,7 +197,7 @@ test('the editions and tournaments tabs, and the ranking of edition 44', async (
   await page.getByText('RANKING EDICÃO').waitFor();
   const firstRow = page.getByTestId('ranking-row-1');
   await firstRow.waitFor();
-  assert.match(await firstRow.innerText(), /\d+\.\d{2} PTS \| \d+\.\d{2} MIN/);
+  assert.match(await firstRow.innerText(), /\d+\.\d{2}\sPTS \| \d+\.\d{2}\sMIN/);
   const name = (await firstRow.innerText()).split('\n').find((line) => /^[A-ZÀ-Ú ]+$/.test(line.trim()));
   assert.ok(name, 'the name is shown in capitals');
   await shot(page, 'catalogue-ranking');

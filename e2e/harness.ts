@@ -70,6 +70,12 @@ export type OpenOptions = {
   viewport?: { width: number; height: number };
   /** The route the app shows first (by default the first route of the session's tree). */
   firstRoute?: string;
+  /**
+   * Let the build's service worker run. Off by default: a worker serving the build from its cache
+   * would hide from a test the requests it stops or delays, and the state of one test's worker
+   * would carry into the next page.
+   */
+  serviceWorker?: boolean;
 };
 
 /** The three window sizes every screen is looked at. */
@@ -79,6 +85,58 @@ export const VIEWPORTS = {
   desktop: { width: 1280, height: 800 },
 } as const;
 
+/**
+ * The app counts no press on a popup, question or menu within 300 ms of its opening (that is the
+ * rest of the double tap that opened it). A player sees what opened before pressing it, and so do
+ * the tests: their clicks inside a dialog, and their keys while the focus is in one, wait until it
+ * has been shown that long. A test of the rule itself presses with `page.mouse`, which never waits.
+ */
+const SETTLE_MS = 330;
+
+// Kept as page scripts in plain text, so that nothing the test runner's compiler adds reaches the page.
+const NOTE_DIALOGS_SHOWN = `
+  window.__e2eLeftToSettle = (el, ms) => {
+    let wait = 0;
+    for (let d = el && el.closest('[data-e2e-shown]'); d; d = d.parentElement && d.parentElement.closest('[data-e2e-shown]')) {
+      wait = Math.max(wait, Number(d.getAttribute('data-e2e-shown')) + ms - performance.now());
+    }
+    return wait;
+  };
+  new MutationObserver(() => {
+    for (const d of document.querySelectorAll('[role="dialog"]:not([data-e2e-shown]), [aria-modal="true"]:not([data-e2e-shown])')) {
+      d.setAttribute('data-e2e-shown', String(performance.now()));
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+type SettleWindow = { __e2eLeftToSettle?: (el: Element | null, ms: number) => number };
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+let settling = false;
+function settleBeforePresses(page: Page) {
+  if (settling) return;
+  settling = true;
+  const locatorProto = Object.getPrototypeOf(page.locator('body')) as { click: (...a: unknown[]) => Promise<void> };
+  const click = locatorProto.click;
+  locatorProto.click = async function (this: ReturnType<Page['locator']>, ...args: unknown[]) {
+    const timeout = (args[0] as { timeout?: number } | undefined)?.timeout ?? 30000;
+    const wait = await this.evaluate((el, ms) => (window as SettleWindow).__e2eLeftToSettle?.(el, ms) ?? 0, SETTLE_MS, { timeout }).catch(() => 0);
+    if (wait > 0) await pause(wait);
+    return click.apply(this, args);
+  };
+  const keyboardProto = Object.getPrototypeOf(page.keyboard) as { press: (...a: unknown[]) => Promise<void> };
+  const press = keyboardProto.press;
+  const pageOf = new WeakMap<object, Page>();
+  keyboardProto.press = async function (this: object, ...args: unknown[]) {
+    const owner = pageOf.get(this);
+    const wait = owner ? await owner.evaluate((ms) => (window as SettleWindow).__e2eLeftToSettle?.(document.activeElement, ms) ?? 0, SETTLE_MS).catch(() => 0) : 0;
+    if (wait > 0) await pause(wait);
+    return press.apply(this, args);
+  };
+  keyboardPages = pageOf;
+}
+let keyboardPages: WeakMap<object, Page> | null = null;
+
 /** A fresh page of the app at a phone's size; resolves once the first route is shown. */
 export async function openApp(options: OpenOptions = {}): Promise<Page> {
   const context = await (await sharedBrowser()).newContext({
@@ -87,8 +145,12 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
     isMobile: !(options.viewport && options.viewport.width > 600),
     hasTouch: true,
     locale: 'pt-BR',
+    serviceWorkers: options.serviceWorker ? 'allow' : 'block',
   });
   const page = await context.newPage();
+  await page.addInitScript(NOTE_DIALOGS_SHOWN);
+  settleBeforePresses(page);
+  keyboardPages?.set(page.keyboard, page);
   if (options.session) {
     const { token, user } = options.session;
     await page.addInitScript(

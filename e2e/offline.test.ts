@@ -538,6 +538,7 @@ test('a sudoku check made offline is kept and told as such; it reaches the back 
   const page = await openApp({ session });
   await openSudoku(page);
   const played = await playSudoku(page, session);
+  // the sudoku's alert is the app's own dialog in a browser, never the browser's box
   const alerts: string[] = [];
   page.on('dialog', (d) => {
     alerts.push(d.message());
@@ -551,7 +552,12 @@ test('a sudoku check made offline is kept and told as such; it reaches the back 
   await page.getByRole('button', { name: /^sim$/i }).click();
   await page.waitForFunction(() => (localStorage.getItem('@Quendral:pending') ?? '').includes('"sort":"result"'));
   await page.getByRole('img', { name: RESULT_MARK }).waitFor();
-  assert.deepEqual(alerts, [`Atenção!\n\n${OWED}`]);
+  const told = page.getByRole('dialog', { name: 'ATENÇÃO!' });
+  await told.getByText(OWED).waitFor();
+  await page.waitForTimeout(350);
+  await told.getByRole('button', { name: 'OK!' }).click();
+  await told.waitFor({ state: 'detached' });
+  assert.deepEqual(alerts, []);
 
   await page.context().setOffline(false);
   await page.getByRole('img', { name: RESULT_MARK }).waitFor({ state: 'detached', timeout: 10000 });

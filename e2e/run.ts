@@ -38,6 +38,9 @@ export function exportWeb(outDir: string, env: Record<string, string>, extraArgs
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (result.status !== 0) throw new Error('web export failed');
+  // the build's service worker, as the deployed build has it
+  const worker = spawnSync('npx', ['tsx', 'scripts/service-worker.ts', outDir], { cwd: ROOT, env: { ...process.env, TMPDIR: tmp }, stdio: ['ignore', 'inherit', 'inherit'] });
+  if (worker.status !== 0) throw new Error('service worker build failed');
 }
 
 /** The stand-in back ends in their own process, fresh and in memory; resolves when both answer. */

@@ -63,16 +63,34 @@ const checkedNotes = async (page: Page) => {
 };
 const wrongDigit = (c: Cell) => (c.solution === '1' ? '2' : '1');
 
-/** Runs `act` and answers the browser alert it brings (an unanswered alert would hold the page). */
+/**
+ * Runs `act` and answers the alert it brings, which in a browser is the app's own dialog (never the
+ * browser's box): gives back its title, and its text after a blank line when it has one.
+ */
 async function answerAlert(page: Page, act: () => Promise<void>): Promise<string> {
-  const message = new Promise<string>((resolve) => {
-    page.once('dialog', (d) => {
-      resolve(d.message());
-      void d.accept();
-    });
-  });
+  const boxes: string[] = [];
+  const onBox = (d: import('playwright-core').Dialog) => {
+    boxes.push(d.message());
+    void d.dismiss();
+  };
+  page.on('dialog', onBox);
+  // the alert often replaces the question whose answer brought it
+  const titleNow = () => page.evaluate(() => document.querySelector('[data-testid="popup-card"] [role="heading"]')?.textContent ?? '');
+  const before = await titleNow();
   await act();
-  return message;
+  await page.waitForFunction((was) => {
+    const heading = document.querySelector('[data-testid="popup-card"] [role="heading"]');
+    return heading !== null && heading.textContent !== was;
+  }, before);
+  const told = page.getByTestId('popup-card');
+  const title = ((await told.getByRole('heading').first().textContent()) ?? '').trim();
+  const text = told.locator('[id^="popup-message-"]');
+  const body = (await text.count()) > 0 ? ((await text.textContent()) ?? '').trim() : '';
+  await told.getByRole('button').last().click();
+  await told.waitFor({ state: 'detached' });
+  page.off('dialog', onBox);
+  assert.deepEqual(boxes, [], "the browser's own alert box never shows");
+  return body ? `${title}\n\n${body}` : title;
 }
 
 test('play: select, type, notes, complete, check with colours, "OPS!" on the second check, leave and find it all again', async () => {
@@ -284,7 +302,7 @@ test('a puzzle that cannot be loaded shows the alert, and its button leaves the 
   await page.getByTestId('list-arrow-1').click();
   await waitForRoute(page, 'ListGames');
   const message = await answerAlert(page, () => page.getByTestId('puzzle-row-201').click());
-  assert.equal(message, 'Erro ao buscar jogo');
+  assert.equal(message, 'ERRO AO BUSCAR JOGO');
   await waitForRoute(page, 'ListGames');
   // nothing was played, so nothing was saved
   assert.equal(await savedRecord(201, session), undefined);

@@ -154,7 +154,7 @@ test('every word found by dragging the mouse from either end; ranking popup, the
   await shot(page, 'wordsearch-390-menu');
   await page.getByRole('button', { name: 'ver ranking' }).click();
   await waitForRoute(page, 'RankingNode');
-  await page.getByText(new RegExp(`^${10 * total} PTS \\| `)).first().waitFor();
+  await page.getByText(new RegExp(`^${10 * total}\\sPTS \\| `)).first().waitFor();
   await page.context().close();
 
   // a second finish, on a small phone: the position exists, so the other popup shows

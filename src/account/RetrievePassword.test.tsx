@@ -86,6 +86,29 @@ describe('RetrievePassword', () => {
     expect((mockAuth.setLoading as jest.Mock).mock.calls).toEqual([[true], [false]]);
   });
 
+  describe('opened by its address, with nothing behind it', () => {
+    async function renderAlone() {
+      renderWithProviders(<RetrievePassword />, { route: { name: 'RetrievePassword' }, extraScreens: { SignIn: SignInStandIn } });
+      await screen.findByTestId('recovery-email');
+    }
+
+    it('goes to the sign-in screen on its back arrow', async () => {
+      await renderAlone();
+      fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+      expect(await screen.findByText('tela de login')).toBeTruthy();
+      expect(screen.queryByTestId('recovery-email')).toBeNull();
+    });
+
+    it('goes to the sign-in screen after a recovery sent', async () => {
+      mockRequest.mockResolvedValue({});
+      await renderAlone();
+      fireEvent.changeText(screen.getByTestId('recovery-email'), 'ana@exemplo.com.br');
+      await submit();
+      expect(await screen.findByText('tela de login')).toBeTruthy();
+      expect(mockMountPopup).toHaveBeenCalledWith(expect.objectContaining({ title: 'Sucesso!' }));
+    });
+  });
+
   it.each([
     ["the API's message", { message: 'Usuário não encontrado' }, 'Usuário não encontrado'],
     ['why, when the refusal has no text', {}, 'O servidor recusou o pedido.'],

@@ -1,11 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';
-import type { SignedOutParamList } from '../routes';
 import { failureSentence } from '../net/failure';
 import { useAuth } from '../session/auth';
 import {
@@ -30,11 +27,12 @@ import { FormCard } from './FormCard';
 import { commonTexts, retrievePasswordTexts as t } from './texts';
 import { emailFieldProps } from './fieldProps';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
+import { useBackToSignIn } from './backToSignIn';
 
 export const recoverySchema: Schema = [['email', [required(t.emailRequired), email(t.emailInvalid)]]];
 
 export function RetrievePassword() {
-  const navigation = useNavigation<StackNavigationProp<SignedOutParamList>>();
+  const back = useBackToSignIn();
   const { setLoading } = useAuth();
   const { mountPopup } = usePopup();
   const formRef = useRef<FormHandle>(null);
@@ -62,7 +60,7 @@ export function RetrievePassword() {
     }
     setLoading(false);
     // Back on the sign-in screen, with the news standing over it.
-    navigation.goBack();
+    back();
     mountPopup({ title: commonTexts.success, message: t.sent(address), type: 'sucesso', buttons: ok });
   };
 
@@ -77,7 +75,7 @@ export function RetrievePassword() {
         >
           <View style={styles.headerRow}>
             <Pressable
-              onPress={() => navigation.goBack()}
+              onPress={back}
               accessibilityRole="button"
               accessibilityLabel={t.back}
               hitSlop={10}

@@ -79,6 +79,12 @@ describe('SignIn submit', () => {
 });
 
 describe('SignIn keys and links', () => {
+  it("marks its password field as the saved one, so that a password manager fills it in rather than offering a new one", async () => {
+    await renderScreen();
+    expect(screen.getByTestId('signin-password')).toHaveProp('autoComplete', 'current-password');
+    expect(screen.getByTestId('signin-email')).toHaveProp('autoComplete', 'email');
+  });
+
   it('moves from e-mail to password on return, and submits from the password', async () => {
     await renderScreen();
     const [emailInput, passwordInput] = screen.UNSAFE_getAllByType(TextInput);

@@ -27,7 +27,7 @@ import { failureText } from './failureText';
 import { FormCard } from './FormCard';
 import { SocialButtons } from './SocialButtons';
 import { commonTexts, signInTexts as t } from './texts';
-import { emailFieldProps, newPasswordFieldProps } from './fieldProps';
+import { currentPasswordFieldProps, emailFieldProps } from './fieldProps';
 import { colors, faces } from '../ui/theme';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
 
@@ -117,7 +117,7 @@ export function SignIn() {
                 ref={passwordRef}
                 name="password"
                 label={commonTexts.passwordLabel}
-                {...newPasswordFieldProps}
+                {...currentPasswordFieldProps}
                 returnKeyType="send"
                 onSubmitEditing={() => formRef.current?.submitForm()}
                 testID="signin-password"

@@ -31,6 +31,7 @@ import { commonTexts, PURPLE, signUpTexts as t } from './texts';
 import { emailFieldProps, newPasswordFieldProps } from './fieldProps';
 import { colors, faces } from '../ui/theme';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
+import { useBackToSignIn } from './backToSignIn';
 
 export const nameSchema: Schema = [
   ['name', [required(t.nameRequired)]],
@@ -51,6 +52,7 @@ const GREY = colors.stepGrey;
 
 export function SignUp() {
   const navigation = useNavigation<StackNavigationProp<SignedOutParamList>>();
+  const back = useBackToSignIn();
   const { signUp, setLoading } = useAuth();
   const { mountPopup } = usePopup();
 
@@ -152,7 +154,7 @@ export function SignUp() {
     typingOn.current = false;
     if (step === 'password') setPasswordStep(false);
     else if (step === 'email') setEmailStep(false);
-    else navigation.goBack();
+    else back();
   };
 
   const hiddenUnless = (shown: boolean) => (shown ? undefined : styles.hidden);

@@ -7,3 +7,11 @@ export const newPasswordFieldProps = {
   autoComplete: 'new-password',
   textContentType: 'newPassword',
 } as const satisfies TextInputProps;
+
+/** A password field with the autofill hint for a saved password: password managers fill it in. */
+export const currentPasswordFieldProps = {
+  autoCorrect: false,
+  autoCapitalize: 'none',
+  autoComplete: 'current-password',
+  textContentType: 'password',
+} as const satisfies TextInputProps;

@@ -14,4 +14,4 @@ export const emailFieldProps = {
   autoComplete: 'email',
 } as const satisfies TextInputProps;
 
-export { newPasswordFieldProps } from './fieldProps.shared';
+export { currentPasswordFieldProps, newPasswordFieldProps } from './fieldProps.shared';

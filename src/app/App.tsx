@@ -16,13 +16,15 @@ import { updates } from '../platform/updates';
 import { AuthProvider } from '../session/auth';
 import { readSession } from '../session/storage';
 import { forgetLastPress } from '../ui/dialogFocus';
-import { PopupProvider } from '../ui/popup';
+import { PopupProvider, followScreens, screenChanged } from '../ui/popup';
 import { colors } from '../ui/theme';
 import { TimerProvider } from '../game/timer';
 import { config } from '../config';
 import { heldFaces } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { games } from './games';
+import { followAddress } from './address';
+import { followFocus } from './focusFollows';
 import { linking } from './linking';
 import { isReadyRef, navigationRef } from './navigation';
 import { prefetchSignedIn, RouteSwitch } from './routes';
@@ -42,11 +44,18 @@ registerGames(games);
 // (src/platform/notificationAsk.ts): not over the game's own end-of-game popups.
 function markRoute() {
   forgetLastPress();
+  screenChanged();
   const name = navigationRef.getCurrentRoute()?.name;
   if (name && !GAME_KINDS.some((kind) => gameOfKind(kind)?.route === name)) void askForNotificationsIfDue();
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   if (name) document.body.dataset.route = name;
 }
+
+// A question asked over a screen closes when that screen goes.
+followScreens(() => navigationRef.getCurrentRoute()?.key);
+
+let stopFollowingAddress: (() => void) | undefined;
+let stopFollowingFocus: (() => void) | undefined;
 
 /** The browser tab's title, the same on every screen. */
 const APP_TITLE = 'A Falmerin';
@@ -99,6 +108,10 @@ export function App() {
             onReady={() => {
               isReadyRef.current = true;
               markRoute();
+              // in a browser the address always names the screen shown
+              stopFollowingAddress ??= followAddress(navigationRef);
+              // and the keyboard's focus follows the player from screen to screen
+              stopFollowingFocus ??= followFocus(navigationRef);
             }}
             onStateChange={markRoute}
           >

@@ -9,6 +9,7 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import * as catalogue from '../catalogue/screens';
 import { SessionEndWatch } from '../session/SessionEndWatch';
+import { ContentColumn } from '../ui/ContentColumn';
 import { InertWhenHidden } from '../ui/InertWhenHidden';
 import { usePopup } from '../ui/popup';
 import { AppHeader } from './AppHeader';
@@ -103,6 +104,22 @@ function OutOfViewInert({ children }: { children: React.ReactNode }) {
 const outOfViewInert =
   Platform.OS === 'web' ? ({ children }: { children: React.ReactElement }) => <OutOfViewInert>{children}</OutOfViewInert> : undefined;
 
+/**
+ * Every screen but the shell (whose header and tabs span the window; its tab pages get the column
+ * themselves), a game or a video stands in the one content column.
+ */
+const fullWidthRoutes = new Set<string>(['DrawerRoutes', 'Video', ...games.map((game) => game.route)]);
+
+function stackLayout({ route, children }: { route: { name: string }; children: React.ReactElement }) {
+  const laid = fullWidthRoutes.has(route.name) ? children : <ContentColumn>{children}</ContentColumn>;
+  return outOfViewInert ? outOfViewInert({ children: laid }) : laid;
+}
+
+function tabLayout({ children }: { children: React.ReactElement }) {
+  const laid = <ContentColumn>{children}</ContentColumn>;
+  return outOfViewInert ? outOfViewInert({ children: laid }) : laid;
+}
+
 /** The tabs leave the Tab order and screen readers while the open drawer's veil covers them. */
 function TabRoutes() {
   useExitQuestion();
@@ -119,7 +136,7 @@ const TabNavigator = React.memo(function TabNavigator() {
       initialRouteName="Destaques"
       tabBar={(props) => <TabBar {...props} />}
       backBehavior="none"
-      screenLayout={outOfViewInert}
+      screenLayout={tabLayout}
       screenOptions={{ swipeEnabled: false, lazy: true, animationEnabled: false }}
     >
       <Tabs.Screen name="Destaques" component={screens.Destaques} />
@@ -161,7 +178,7 @@ export function SignedInRoutes() {
       <SignedIn.Navigator
         initialRouteName="DrawerRoutes"
         screenOptions={signedInOptions}
-        screenLayout={outOfViewInert}
+        screenLayout={stackLayout}
       >
         <SignedIn.Screen name="DrawerRoutes" component={DrawerRoutes} />
         <SignedIn.Screen name="ListGames" component={screens.ListGames} />

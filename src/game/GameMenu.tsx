@@ -3,9 +3,10 @@
 // opens over the game rather than over the menu (and, in a browser, gives the keyboard's focus
 // back to the menu button when it closes).
 import React, { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useFocusReturn } from '../ui/dialogFocus';
+import { useFreshPress } from '../ui/freshPress';
 import { PHONE_WIDTH } from '../ui/layout';
 import { Pressable } from '../ui/Pressable';
 import { colors, faces } from '../ui/theme';
@@ -72,6 +73,8 @@ export function GameMenu({
 }: GameMenuProps) {
   useFocusReturn(visible);
   const [firstItem, onShow] = useFocusOnShow();
+  // the second tap of the double tap that opened the menu chooses nothing, nor closes it
+  const fresh = useFreshPress(visible);
   // In a browser a chosen item acts once the menu has gone: by then the focus is back on the menu
   // button, which is where a question asked by the item gives it back.
   const chosen = useRef<(() => void) | null>(null);
@@ -95,8 +98,10 @@ export function GameMenu({
   return (
     <PanelWindow visible={visible} name={name} onClose={onClose} backCloses={backCloses} animationType={animationType} onShow={onShow}>
       <View style={styles.layer} testID={testID} {...panelDialog(name)}>
-        <Pressable style={[styles.veil, look.veil]} onPress={onClose} testID={veilTestID} accessibilityRole="button" accessibilityLabel={closeLabel} />
+        <Pressable style={[styles.veil, look.veil]} onPressIn={fresh.onPressIn} onPress={() => fresh.counts() && onClose()} testID={veilTestID} accessibilityRole="button" accessibilityLabel={closeLabel} />
         <View style={[styles.panel, look.panel]} testID={panelTestID} {...(asMenu ? { accessibilityRole: 'menu', accessibilityLabel: name } : {})}>
+          {/* a short window (a phone on its side) scrolls the items rather than cutting them off */}
+          <ScrollView style={styles.items} testID={panelTestID ? `${panelTestID}-scroll` : undefined}>
           {items.map((item, index) => (
             <View key={item.label}>
               <Pressable
@@ -104,7 +109,8 @@ export function GameMenu({
                 accessibilityRole={asMenu ? 'menuitem' : 'button'}
                 accessibilityLabel={item.accessibilityLabel ?? item.label}
                 testID={item.testID}
-                onPress={() => choose(item)}
+                onPressIn={fresh.onPressIn}
+                onPress={() => fresh.counts() && choose(item)}
                 style={[styles.item, look.line ? null : styles.itemBorder, look.item]}
               >
                 <Text style={[styles.itemText, look.itemText]}>{item.label}</Text>
@@ -112,6 +118,7 @@ export function GameMenu({
               {look.line ? <View style={look.line} accessible={false} importantForAccessibility="no" /> : null}
             </View>
           ))}
+          </ScrollView>
         </View>
       </View>
     </PanelWindow>
@@ -124,6 +131,7 @@ const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: colors.veil },
   // 70% of the window, and no wider than on a phone
   panel: { width: '70%', maxWidth: PHONE_WIDTH * 0.7, backgroundColor: colors.black, paddingTop: 80, paddingHorizontal: 20 },
+  items: { flex: 1 },
   item: { paddingVertical: 14 },
   itemBorder: { borderBottomWidth: 1, borderBottomColor: colors.white },
   itemText: { color: colors.white, fontSize: 18, fontFamily: faces.display },

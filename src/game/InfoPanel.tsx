@@ -8,6 +8,7 @@ import { Backdrop, TapShield } from '../ui/Backdrop';
 import { useFocusReturn } from '../ui/dialogFocus';
 import { sectionTitle } from '../ui/heading';
 import { PHONE_WIDTH } from '../ui/layout';
+import { useFreshPress } from '../ui/freshPress';
 import { Pressable } from '../ui/Pressable';
 import { colors, faces } from '../ui/theme';
 import { panelDialog, PanelWindow, useFocusOnShow } from './modal';
@@ -81,6 +82,8 @@ export function InfoPanel({
 }: InfoPanelProps) {
   useFocusReturn(visible);
   const [ok, onShow] = useFocusOnShow();
+  // the second tap of the double tap that opened the panel does not close it
+  const fresh = useFreshPress(visible);
   const panelStyle = [styles.panel, lineHeight ? styles.fullHeight : styles.contentHeight, look.panel];
 
   const panel = (
@@ -98,7 +101,7 @@ export function InfoPanel({
         </ScrollView>
       )}
       <View style={styles.footer}>
-        <Pressable ref={ok} style={styles.ok} onPress={onClose} testID={okTestID} accessibilityRole="button" accessibilityLabel={okLabel}>
+        <Pressable ref={ok} style={styles.ok} onPressIn={fresh.onPressIn} onPress={() => fresh.counts() && onClose()} testID={okTestID} accessibilityRole="button" accessibilityLabel={okLabel}>
           <Text style={styles.okText}>OK</Text>
         </Pressable>
       </View>

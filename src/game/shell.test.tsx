@@ -3,6 +3,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { OPENING_GRACE_MS, openingGrace } from '../ui/freshPress';
 import { GameMenu } from './GameMenu';
 import { wholeLines } from './InfoPanel';
 import { createStopwatch } from './stopwatch';
@@ -31,6 +32,27 @@ describe('GameMenu', () => {
     renderMenu(log);
     fireEvent.press(target === 'veil' ? screen.getByTestId('veil') : screen.getByText(target));
     expect(log).toEqual(expected);
+  });
+
+  it.each(['LIMPAR JOGO', 'veil'])('takes the second tap of the double tap that opened it, on %s, for nothing', (target) => {
+    openingGrace.ms = OPENING_GRACE_MS;
+    const now = jest.spyOn(Date, 'now').mockReturnValue(5_000);
+    try {
+      const log: string[] = [];
+      renderMenu(log);
+      const control = () => (target === 'veil' ? screen.getByTestId('veil') : screen.getByText(target));
+      now.mockReturnValue(5_120);
+      fireEvent(control(), 'pressIn', { nativeEvent: {} });
+      fireEvent.press(control(), { nativeEvent: {} });
+      expect(log).toEqual([]);
+      now.mockReturnValue(5_000 + OPENING_GRACE_MS + 10);
+      fireEvent(control(), 'pressIn', { nativeEvent: {} });
+      fireEvent.press(control(), { nativeEvent: {} });
+      expect(log[0]).toBe('close');
+    } finally {
+      openingGrace.ms = 0;
+      now.mockRestore();
+    }
   });
 });
 

@@ -3,6 +3,7 @@
 import React from 'react';
 import { Platform, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useFreshPress } from './freshPress';
 import { Pressable } from './Pressable';
 
 type BackdropProps = {
@@ -26,9 +27,12 @@ type WebClick = { target: unknown; currentTarget: unknown };
  * first. There the panel's own button and Escape close it from the keyboard.
  */
 export function Backdrop({ onPress, style, testID, accessibilityLabel, accessibilityRole, children }: BackdropProps) {
+  // The layer is there only while its panel shows: a tap within a moment of its coming is the
+  // rest of the tap that opened the panel, and leaves it open.
+  const fresh = useFreshPress(true);
   if (Platform.OS === 'web') {
     const onClick = (e: WebClick) => {
-      if (e.target === e.currentTarget) onPress();
+      if (e.target === e.currentTarget && fresh.counts()) onPress();
     };
     return (
       <View style={style} testID={testID} {...({ onClick } as object)}>
@@ -39,7 +43,8 @@ export function Backdrop({ onPress, style, testID, accessibilityLabel, accessibi
   return (
     <Pressable
       style={style}
-      onPress={onPress}
+      onPressIn={fresh.onPressIn}
+      onPress={() => fresh.counts() && onPress()}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}

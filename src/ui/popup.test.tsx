@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { AccessibilityInfo, Modal, Platform, Text } from 'react-native';
+import { AccessibilityInfo, Alert, Modal, Platform, Text } from 'react-native';
 
-import { PopupProvider, usePopup, type PopupRequest } from './popup';
+import { OPENING_GRACE_MS, openingGrace } from './freshPress';
+import { PopupProvider, followScreens, screenChanged, usePopup, type PopupRequest } from './popup';
+import { systemAlert } from './systemAlert';
 import { expectEveryControlNamed } from '../test/testing';
 
 const holder: { mount: (r: PopupRequest) => void } = { mount: () => undefined };
@@ -204,5 +206,128 @@ describe('as a dialog for screen readers', () => {
     keys.escape();
     expect(screen.getByText('AGUARDE')).toBeTruthy();
     keys.forget();
+  });
+});
+
+describe('a press that belongs to the tap that opened the popup', () => {
+  let now: jest.SpyInstance<number, []>;
+  beforeEach(() => {
+    openingGrace.ms = OPENING_GRACE_MS;
+    now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+  });
+  afterEach(() => {
+    openingGrace.ms = 0;
+    now.mockRestore();
+  });
+
+  const pressAt = (began: number | null, at: number) => {
+    const button = screen.getByRole('button', { name: 'SIM' });
+    if (began !== null) {
+      now.mockReturnValue(began);
+      fireEvent(button, 'pressIn', { nativeEvent: {} });
+    }
+    now.mockReturnValue(at);
+    fireEvent.press(button, { nativeEvent: {} });
+  };
+
+  it.each<[string, number | null, number, boolean]>([
+    ['the second tap of a double tap, begun just after it showed', 10_100, 10_150, false],
+    ['a touch begun within the moment and held past it', 10_200, 10_600, false],
+    ['a key pressed within the moment (no touch began)', null, 10_250, false],
+    ['a touch begun after the moment', 10_000 + OPENING_GRACE_MS + 20, 10_400, true],
+    ['a key pressed after the moment', null, 10_000 + OPENING_GRACE_MS + 1, true],
+  ])('%s: answers %s', (_name, began, at, answers) => {
+    setup();
+    const yes = jest.fn();
+    act(() => mount({ title: 'Deseja realmente limpar o jogo?', buttons: [{ buttonText: 'sim', buttonFunction: yes }, { buttonText: 'não' }] }));
+    pressAt(began, at);
+    expect(yes).toHaveBeenCalledTimes(answers ? 1 : 0);
+    expect(screen.queryByText('DESEJA REALMENTE LIMPAR O JOGO?')).toBe(answers ? null : screen.getByText('DESEJA REALMENTE LIMPAR O JOGO?'));
+  });
+
+  it('starts the moment again for a popup that replaces the shown one', () => {
+    setup();
+    const yes = jest.fn();
+    act(() => mount({ title: 'Primeiro', buttons: [{ buttonText: 'sim' }] }));
+    now.mockReturnValue(11_000);
+    act(() => mount({ title: 'Segundo', buttons: [{ buttonText: 'sim', buttonFunction: yes }] }));
+    pressAt(11_100, 11_150);
+    expect(yes).not.toHaveBeenCalled();
+    pressAt(11_400, 11_450);
+    expect(yes).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the app's alerts", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("are the app's own dialog in a browser, with the alert's title, text and button, whose action runs on its press", () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const browserBox = jest.fn();
+    const win = globalThis as unknown as { window?: { alert?: unknown } };
+    const hadWindow = 'window' in win;
+    win.window ??= {};
+    const ownAlert = win.window.alert;
+    win.window.alert = browserBox;
+    try {
+      setup();
+      const out = jest.fn();
+      act(() => systemAlert('Erro ao buscar jogo', 'Tente de novo mais tarde.', { text: 'Voltar', onPress: out }));
+      expect(screen.getByRole('header', { name: 'ERRO AO BUSCAR JOGO' })).toBeTruthy();
+      expect(screen.getByText('Tente de novo mais tarde.')).toBeTruthy();
+      expect(out).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('button', { name: 'VOLTAR' }));
+      expect(out).toHaveBeenCalledTimes(1);
+      // an alert without a button of its own gets the platform's "OK"
+      act(() => systemAlert('OPS!'));
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      expect(screen.queryByText('OPS!')).toBeNull();
+      expect(browserBox).not.toHaveBeenCalled();
+    } finally {
+      win.window.alert = ownAlert;
+      if (!hadWindow) delete win.window;
+    }
+  });
+
+  it.each(['ios', 'android'] as const)('stay the system alert on %s', (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const system = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    setup();
+    const out = jest.fn();
+    act(() => systemAlert('OPS!', 'Você já pontuou neste jogo.', { text: 'ok', onPress: out }));
+    expect(system).toHaveBeenCalledWith('OPS!', 'Você já pontuou neste jogo.', [{ text: 'ok', onPress: out }], { cancelable: false });
+    expect(screen.queryByText('OPS!')).toBeNull();
+  });
+});
+
+describe('a question and the screen it was asked over', () => {
+  let front = 'crossword-1';
+  beforeEach(() => {
+    front = 'crossword-1';
+    followScreens(() => front);
+  });
+  afterEach(() => followScreens(() => undefined));
+
+  it('closes unanswered when its screen goes, and its answers can no longer act', () => {
+    setup();
+    const yes = jest.fn();
+    act(() => mount({ title: 'Deseja realmente limpar o jogo?', buttons: [{ buttonText: 'sim', buttonFunction: yes }, { buttonText: 'não' }] }));
+    const stale = screen.getByRole('button', { name: 'SIM' });
+    // a change of state on the same screen keeps it
+    act(() => screenChanged());
+    expect(screen.getByText('DESEJA REALMENTE LIMPAR O JOGO?')).toBeTruthy();
+    front = 'list-games-1';
+    act(() => screenChanged());
+    expect(screen.queryByText('DESEJA REALMENTE LIMPAR O JOGO?')).toBeNull();
+    fireEvent.press(stale);
+    expect(yes).not.toHaveBeenCalled();
+  });
+
+  it('leaves a message of one button shown when its screen goes', () => {
+    setup();
+    act(() => mount({ title: 'Erro', message: 'Ocorreu um erro ao iniciar o jogo.', buttons: [{ buttonText: 'ok' }] }));
+    front = 'list-games-1';
+    act(() => screenChanged());
+    expect(screen.getByText('ERRO')).toBeTruthy();
   });
 });

@@ -8,15 +8,18 @@
 // opened from: src/ui/dialogFocus.ts). In the browser Escape
 // answers as the last button would: a message's one button, or the "não" that the
 // app's questions put last; Enter, with the focus still on the popup, presses a
-// message's one button. The system back button on a phone still does nothing.
+// message's one button. A press begun within a moment of its opening counts nothing
+// (src/ui/freshPress.ts). The system back button on a phone still does nothing.
 import React, { createContext, useCallback, useContext, useEffect, useId, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, Image, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Image, Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusReturn } from './dialogFocus';
+import { useFreshPress } from './freshPress';
 import { sectionTitle } from './heading';
 import { PHONE_WIDTH } from './layout';
 import { owlFor, type OwlType } from './owls';
 import { Pressable } from './Pressable';
+import { showAlertsWith } from './systemAlert';
 import { colors, faces } from './theme';
 
 export type { OwlType } from './owls';
@@ -38,6 +41,24 @@ type PopupActions = { mountPopup: (request: PopupRequest) => void };
 
 const PopupContext = createContext<PopupActions | null>(null);
 
+/**
+ * Which screen is in front (its route's key), as the app's navigation tells it. A question (a popup
+ * of two or more answers) belongs to the screen it was asked over: when that screen goes (the
+ * browser's back, say), the question closes unanswered, for its answers would act on a screen that
+ * is no longer there. A message of one button may outlive its screen (a load failure that closes it).
+ */
+const screens = { current: (): string | undefined => undefined, listeners: new Set<() => void>() };
+
+/** Tells the popups how to learn the screen in front. */
+export function followScreens(current: () => string | undefined) {
+  screens.current = current;
+}
+
+/** Tells the popups that the screen in front may have changed. */
+export function screenChanged() {
+  screens.listeners.forEach((listener) => listener());
+}
+
 /** The name a popup with neither title nor message goes by. */
 export const UNNAMED_POPUP_LABEL = 'Aviso';
 
@@ -54,15 +75,42 @@ export function PopupProvider({ children }: { children: React.ReactNode }) {
   // the same popup, before it has gone from the screen, runs nothing.
   const live = useRef(0);
   const counter = useRef(0);
+  // the screen a shown question was asked over (undefined: a message, or no screen known)
+  const askedOver = useRef<string | undefined>(undefined);
 
   const mountPopup = useCallback((request: PopupRequest) => {
     counter.current += 1;
     live.current = counter.current;
+    askedOver.current = (request.buttons?.length ?? 0) > 1 ? screens.current() : undefined;
     setCurrent({ request, generation: counter.current });
     setVisible(true);
   }, []);
 
   const actions = useMemo(() => ({ mountPopup }), [mountPopup]);
+
+  useEffect(() => {
+    const onScreen = () => {
+      if (live.current === 0 || askedOver.current === undefined || askedOver.current === screens.current()) return;
+      live.current = 0;
+      askedOver.current = undefined;
+      setVisible(false);
+    };
+    screens.listeners.add(onScreen);
+    return () => {
+      screens.listeners.delete(onScreen);
+    };
+  }, []);
+
+  // In a browser the app's alerts are popups too: same title, text and one button.
+  useEffect(
+    () =>
+      Platform.OS === 'web'
+        ? showAlertsWith(({ title, message, buttonText, onPress }) =>
+            mountPopup({ title, message, buttons: [{ buttonText, buttonFunction: onPress, isPurple: true }] }),
+          )
+        : undefined,
+    [mountPopup],
+  );
 
   const press = (generation: number, button: PopupButton) => {
     if (generation !== live.current) return;
@@ -115,6 +163,8 @@ function PopupView({
   const titleRef = useRef<Text>(null);
   const messageRef = useRef<Text>(null);
   useFocusReturn(visible);
+  // the second tap of the double tap that opened it, or a press begun before it showed, does nothing
+  const fresh = useFreshPress(visible, generation);
 
   const takeFocus = useCallback(() => {
     if (Platform.OS === 'web') {
@@ -151,7 +201,7 @@ function PopupView({
   // question waits for its answer to be chosen (Enter on a button presses that button).
   const only = useRef<(() => void) | null>(null);
   useEffect(() => {
-    only.current = buttons.length === 1 ? () => onPress(buttons[0]) : null;
+    only.current = buttons.length === 1 ? () => fresh.counts() && onPress(buttons[0]) : null;
   });
   useEffect(() => {
     if (Platform.OS !== 'web' || !visible || typeof window?.addEventListener !== 'function') return undefined;
@@ -203,6 +253,8 @@ function PopupView({
           testID="popup-card"
           accessibilityViewIsModal
         >
+          {/* a short window (a phone on its side) scrolls the card rather than cutting off its buttons */}
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="popup-scroll">
           {request.title ? (
             <Text ref={titleRef} nativeID={titleId} {...sectionTitle} style={styles.title}>
               {request.title.toUpperCase()}
@@ -230,13 +282,15 @@ function PopupView({
               <Pressable
                 key={`${index}-${button.buttonText}`}
                 accessibilityRole="button"
-                onPress={() => onPress(button)}
+                onPressIn={fresh.onPressIn}
+                onPress={() => fresh.counts() && onPress(button)}
                 style={[styles.button, { backgroundColor: button.isPurple ? colors.purple : colors.buttonGrey }]}
               >
                 <Text style={styles.buttonText}>{button.buttonText.toUpperCase()}</Text>
               </Pressable>
             ))}
           </View>
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -253,19 +307,25 @@ const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as 
 
 const styles = StyleSheet.create({
   // the card keeps its margin on both sides, and a phone's width on a wide window, centred
-  backdrop: { flex: 1, backgroundColor: colors.popupBackdrop, justifyContent: 'center', alignItems: 'center', paddingHorizontal: POPUP_MARGIN },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.popupBackdrop,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: POPUP_MARGIN,
+    paddingVertical: POPUP_MARGIN / 2,
+  },
   card: {
     width: '100%',
     maxWidth: POPUP_MAX_WIDTH,
+    maxHeight: '100%',
     backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    paddingHorizontal: 20,
-    paddingTop: 22,
-    paddingBottom: 20,
-    alignItems: 'stretch',
     ...webNoOutline,
   },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 22, paddingBottom: 20, alignItems: 'stretch' },
   title: {
     color: colors.purple,
     fontFamily: faces.displayBold,

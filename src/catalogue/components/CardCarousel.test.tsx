@@ -94,6 +94,22 @@ describe('CardCarousel', () => {
     expect(offsets()).toEqual([]);
   });
 
+  it.each([
+    ['the keyboard focus is on a card or button inside', 'focus', 'blur'],
+    ['the mouse is over it', 'pointerEnter', 'pointerLeave'],
+  ])('holds autoplay while %s, and gives the card a full interval once it leaves', (_name, on, off) => {
+    render(<CardCarousel items={editions} autoplay autoplayInterval={5000} testID="carousel" />);
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent(screen.getByTestId('carousel'), on, { nativeEvent: { pointerType: 'mouse' } });
+    act(() => jest.advanceTimersByTime(20000));
+    expect(offsets()).toEqual([]);
+    fireEvent(screen.getByTestId('carousel'), off);
+    act(() => jest.advanceTimersByTime(4900));
+    expect(offsets()).toEqual([]);
+    act(() => jest.advanceTimersByTime(5100));
+    expect(offsets()).toEqual([{ offset: 2 * WIDTH, animated: true }]);
+  });
+
   it("keeps a like in the carousel: the looping copy of a card shows it too, to the eye only", async () => {
     const puzzles = [legacyPuzzle, { ...legacyPuzzle, id: 502, curtidas_count: 1 }];
     render(<CardCarousel items={puzzles} isLikeable testID="carousel" />);

@@ -57,6 +57,14 @@ export function CardCarousel({ items, isLikeable = false, isTournament = false, 
   const guardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // When the player or a button last moved the carousel (0: not yet).
   const lastMove = useRef(0);
+  // Autoplay waits while the keyboard's focus is on a card or button of the carousel (the card would
+  // slide away under it, and Enter would open nothing) and while the mouse is over it; the card
+  // shown then stays a full interval once both have left.
+  const holders = useRef({ focus: false, pointer: false });
+  const hold = useCallback((what: 'focus' | 'pointer', on: boolean) => {
+    holders.current[what] = on;
+    if (!on) lastMove.current = Date.now();
+  }, []);
 
   const jumpTo = useCallback(
     (index: number, animated: boolean) => {
@@ -111,6 +119,7 @@ export function CardCarousel({ items, isLikeable = false, isTournament = false, 
     const timer = setInterval(() => {
       // A card the player just moved to stays a full interval.
       if (Date.now() - lastMove.current < autoplayInterval - 50) return;
+      if (holders.current.focus || holders.current.pointer) return;
       step(1);
     }, autoplayInterval);
     return () => clearInterval(timer);
@@ -152,7 +161,18 @@ export function CardCarousel({ items, isLikeable = false, isTournament = false, 
   if (count === 0) return null;
 
   return (
-    <View style={[styles.row, { width }]} testID={testID}>
+    <View
+      style={[styles.row, { width }]}
+      testID={testID}
+      // focus events bubble from the cards and buttons inside; a move between them is a blur then a focus
+      onFocus={() => hold('focus', true)}
+      onBlur={() => hold('focus', false)}
+      {...({
+        // a mouse only: a finger's touch leaves as soon as it lifts
+        onPointerEnter: (e: { nativeEvent?: { pointerType?: string } }) => e?.nativeEvent?.pointerType === 'mouse' && hold('pointer', true),
+        onPointerLeave: () => hold('pointer', false),
+      } as object)}
+    >
       <Pressable
         onPress={() => step(-1)}
         style={[styles.button, styles.left]}

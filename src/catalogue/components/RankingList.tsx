@@ -30,11 +30,14 @@ export const RankingRow = memo(function RankingRow({ place, row }: { place: numb
         <Text style={styles.name} numberOfLines={1}>
           {row.name.toUpperCase()}
         </Text>
-        <Text style={styles.line}>{row.line}</Text>
+        <Text style={styles.line}>{unbroken(row.line)}</Text>
       </View>
     </View>
   );
 });
+
+/** A narrow row may wrap its line only at the bar: a number keeps its unit ("12 MIN") on its line. */
+const unbroken = (line: string) => line.replace(/(\d) (PTS|MIN)\b/g, '$1\u00a0$2');
 
 type ListProps = {
   title: string;

@@ -9,7 +9,7 @@ import { config } from '../../config';
 import { setCurrentScreenAnalytics } from '../../session/analytics';
 import { TournamentArt } from '../components/art';
 import { ListCard } from '../components/ListCard';
-import { RankingButton, clearOfRankingButton } from '../components/RankingButton';
+import { RANKING_BUTTON_CLEARANCE, RankingButton, clearOfRankingButton } from '../components/RankingButton';
 import { getTournaments } from '../editionService';
 import { recordsOf } from '../records';
 import { colors, texts } from '../texts';
@@ -69,7 +69,8 @@ export function Tournaments() {
             {texts.tournamentsCount(entries.length)}
           </Text>
         }
-        ListFooterComponent={<View style={{ height: 30 }} />}
+        // the last card's arrow scrolls clear of the floating RANKING button
+        ListFooterComponent={<View style={{ height: RANKING_BUTTON_CLEARANCE }} />}
         renderItem={({ item }) => <ListCard entry={item} isTournament screenWidth={width} onOpen={open} />}
         initialNumToRender={LIST_BATCH}
         maxToRenderPerBatch={LIST_BATCH}

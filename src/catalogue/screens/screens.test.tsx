@@ -307,7 +307,8 @@ describe('Ranking', () => {
     expect(await screen.findByText('RANKING EDICÃO')).toBeTruthy();
     expect(getGeneralRanking).toHaveBeenCalledWith({ edicoes_id: 44 });
     expect(await screen.findByText('ANA')).toBeTruthy();
-    expect(screen.getByText('130.40 PTS | 2.50 MIN')).toBeTruthy();
+    // a narrow row wraps at the bar only, never between a number and its unit
+    expect(screen.getByText('130.40 PTS | 2.50 MIN').props.children).toBe('130.40\u00a0PTS | 2.50\u00a0MIN');
     expect(screen.queryByText(/SOUZA/i)).toBeNull();
     expect(screen.getByTestId('ranking-place-3')).toHaveStyle({ backgroundColor: '#7e4f96' });
     expect(screen.getByTestId('ranking-place-4')).toHaveStyle({ backgroundColor: '#6c9e63' });

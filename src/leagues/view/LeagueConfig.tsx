@@ -82,13 +82,32 @@ export function LeagueConfig() {
 
   useEffect(() => {
     openRef.current = true;
-    void load();
     return () => {
       openRef.current = false;
     };
-    // Loaded when the screen opens (and again after each expulsion).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Loaded when the screen opens (and again after each expulsion). Opened by its address (a
+  // reload), the screen comes before the league has been checked: it checks it first, and loads
+  // the members once the league is known; a player with no league to set up is sent back.
+  const askedLeague = useRef(false);
+  const knewLeague = useRef(false);
+  useEffect(() => {
+    if (leagueId !== undefined) {
+      knewLeague.current = true;
+      void load();
+      return;
+    }
+    // a league left or deleted from here: those actions lead on themselves
+    if (knewLeague.current) return;
+    if (!askedLeague.current) {
+      askedLeague.current = true;
+      void loadLeague();
+      return;
+    }
+    if (!loadingLeague) loadFailed();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [leagueId, loadingLeague]);
 
   // The spinner takes the place of "alterar" while the name is sent: when the button is back,
   // it takes the focus again, before the popup with the outcome opens, so that the popup

@@ -12,6 +12,8 @@ import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { usePopup } from '../../ui/popup';
 import { Icon, type IconName } from '../../ui/icons';
 import { colors, faces } from '../../ui/theme';
+import { focusRing } from '../../ui/focusRing';
+import { CONTENT_COLUMN } from '../../ui/layout';
 import { okPopup } from '../popups';
 import { texts } from '../texts';
 
@@ -22,8 +24,8 @@ export const emptyBoxImage: ImageSourcePropType = require('../../assets/img/empt
 const ICON = 25;
 const HIT = { top: 12, bottom: 12, left: 12, right: 12 };
 
-/** The widest column the league screens lay their lists out in. */
-const COLUMN_MAX = 520;
+/** The widest column the league screens lay their lists out in: the app's one content column. */
+const COLUMN_MAX = CONTENT_COLUMN;
 
 /**
  * The width the lists are laid out in: the screen's on a phone; on a wide browser
@@ -152,10 +154,13 @@ export function SearchBox({
   label: string;
   searchLabel: string;
 }) {
+  const [focused, setFocused] = React.useState(false);
   return (
     <View style={styles.searchRow}>
-      <View style={styles.searchBox}>
+      <View style={[styles.searchBox, focused && focusRing]} testID="league-search-box">
         <TextInput
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           value={value}
           onChangeText={onChangeText}
           autoCorrect={false}

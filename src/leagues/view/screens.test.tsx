@@ -411,9 +411,22 @@ describe('LeagueConfig', () => {
     expect(await screen.findByTestId('league-search')).toBeTruthy();
   });
 
-  it('a league that cannot be loaded says so instead of spinning forever', async () => {
+  it('opened by its address (a reload), checks the league first and then loads its members', async () => {
+    api.verifyLeague.mockResolvedValue(ADMIN_PUBLIC);
+    api.getLeagueById.mockResolvedValue(details('Liga das Corujas'));
     open('LeagueConfig', LeagueConfig);
-    // no league held (opened by its address): nothing to load
+    await waitFor(() => expect(screen.getByTestId('league-config-name').props.value).toBe('Liga das Corujas'));
+    expect(api.verifyLeague).toHaveBeenCalledTimes(1);
+    expect(api.getLeagueById).toHaveBeenCalledWith(ADMIN_PUBLIC.liga?.id);
+    expect(mockMountPopup).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the player has no league', () => api.verifyLeague.mockRejectedValue(Object.assign(new Error('404'), { response: { status: 404 } }))],
+    ['the league cannot be checked', () => api.verifyLeague.mockRejectedValue(new Error('Network Error'))],
+  ])('opened by its address when %s, says so instead of spinning forever, and goes back', async (_name, answer) => {
+    answer();
+    open('LeagueConfig', LeagueConfig);
     await waitFor(() => expect(lastPopup()).toMatchObject({ title: 'Atenção!', message: 'Houve um erro ao carregar a liga.' }));
     expect(api.getLeagueById).not.toHaveBeenCalled();
     await press('ok');

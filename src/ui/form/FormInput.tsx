@@ -1,6 +1,7 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 
+import { focusRing } from '../focusRing';
 import { Pressable } from '../Pressable';
 import { Icon } from '../icons';
 import { useFormContext, type FieldBinding } from './Form';
@@ -82,7 +83,7 @@ export function FormInput({
   return (
     <View style={styles.container}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <View style={[styles.line, focused && styles.lineFocused, hasError && styles.lineError]}>
+      <View style={[styles.line, focused && styles.lineFocused, focused && focusRing, hasError && styles.lineError]} testID={inputProps.testID ? `${inputProps.testID}-frame` : undefined}>
         <TextInput
           ref={inputRef}
           keyboardAppearance="dark"
@@ -119,8 +120,8 @@ export function FormInput({
   );
 }
 
-// In the browser the field shows no focus box (the underline marks the field in
-// use); React Native's style types know only the phone outline styles.
+// In the browser the text field itself draws no focus box: its frame takes the focus ring
+// (src/ui/focusRing.ts); React Native's style types know only the phone outline styles.
 const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { focusRing } from '../focusRing';
 import { colors, faces } from '../theme';
 
 export type LabeledInputProps = TextInputProps & {
@@ -29,7 +30,7 @@ export function LabeledInput({
 }: LabeledInputProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.container, focused && styles.focused, containerStyle]}>
+    <View style={[styles.container, focused && styles.focused, focused && focusRing, containerStyle]}>
       {label ? (
         <Text style={styles.label} testID={inputProps.testID ? `${inputProps.testID}-label` : undefined}>
           {label}
@@ -59,8 +60,8 @@ export function LabeledInput({
   );
 }
 
-// In the browser the field shows no focus box (the underline marks the field in
-// use); React Native's style types know only the phone outline styles.
+// In the browser the text field itself draws no focus box: its frame takes the focus ring
+// (src/ui/focusRing.ts); React Native's style types know only the phone outline styles.
 const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
