@@ -29,7 +29,7 @@ import { emailFieldProps } from './fieldProps';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { useBackToSignIn } from './backToSignIn';
 
-export const recoverySchema: Schema = [['email', [required(t.emailRequired), email(t.emailInvalid)]]];
+const recoverySchema: Schema = [['email', [required(t.emailRequired), email(t.emailInvalid)]]];
 
 export function RetrievePassword() {
   const back = useBackToSignIn();

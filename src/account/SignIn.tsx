@@ -31,7 +31,7 @@ import { currentPasswordFieldProps, emailFieldProps } from './fieldProps';
 import { colors, faces } from '../ui/theme';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
 
-export const signInSchema: Schema = [
+const signInSchema: Schema = [
   ['email', [required(t.emailRequired), email(t.emailInvalid)]],
   ['password', [required(t.passwordRequired)]],
 ];

@@ -33,15 +33,15 @@ import { colors, faces } from '../ui/theme';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { useBackToSignIn } from './backToSignIn';
 
-export const nameSchema: Schema = [
+const nameSchema: Schema = [
   ['name', [required(t.nameRequired)]],
   ['sobrenome', [required(t.surnameRequired)]],
 ];
 
-export const emailSchema: Schema = [['email', [required(t.emailRequired), email(t.emailInvalid)]]];
+const emailSchema: Schema = [['email', [required(t.emailRequired), email(t.emailInvalid)]]];
 
 // The password's own messages come before the confirmation's.
-export const passwordSchema: Schema = [
+const passwordSchema: Schema = [
   ['password', [required(t.passwordRequired), minLength(6, t.passwordShort)]],
   ['checkPassword', [equalsField('password', t.passwordsDiffer)]],
 ];

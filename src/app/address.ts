@@ -9,14 +9,14 @@ import type { RootParamList } from '../routes';
 import { linking } from './linking';
 
 /** The address of the screens as they stand, or undefined when the navigation is not ready. */
-export function addressOf(navigation: NavigationContainerRefWithCurrent<RootParamList>): string | undefined {
+function addressOf(navigation: NavigationContainerRefWithCurrent<RootParamList>): string | undefined {
   if (!navigation.isReady()) return undefined;
   const state = navigation.getRootState();
   return state ? getPathFromState(state, linking.config) : undefined;
 }
 
 /** Puts the page's address back to the screen's, if they differ. */
-export function correctAddress(navigation: NavigationContainerRefWithCurrent<RootParamList>) {
+function correctAddress(navigation: NavigationContainerRefWithCurrent<RootParamList>) {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || typeof window.history?.replaceState !== 'function') return;
   const path = addressOf(navigation);
   if (!path) return;

@@ -9,7 +9,7 @@ import { SpokenTitle } from './heading';
 import { Pressable } from './Pressable';
 import { colors, faces } from './theme';
 
-export const loadFailedTexts = {
+const loadFailedTexts = {
   notLoaded: 'Não foi possível carregar.',
   retry: 'Tentar de novo',
   back: 'Voltar',

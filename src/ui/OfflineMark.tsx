@@ -7,7 +7,7 @@ import Svg, { Line, Path } from 'react-native-svg';
 
 import { colors, faces } from './theme';
 
-export const OFFLINE_TEXT = 'Sem conexão: versão salva no aparelho';
+const OFFLINE_TEXT = 'Sem conexão: versão salva no aparelho';
 
 type Props = {
   /** the cloud alone, for a game's bar */

@@ -7,7 +7,6 @@ import { Pressable as NativePressable, Platform, type GestureResponderEvent, typ
 
 import { notePress } from './dialogFocus';
 
-export type { PressableProps } from 'react-native';
 
 const NotedPressable = forwardRef<View, PressableProps>(function Pressable({ onPress, onLongPress, ...rest }, ref) {
   const own = useRef<View | null>(null);

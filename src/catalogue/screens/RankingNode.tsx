@@ -13,7 +13,7 @@ import { texts } from '../texts';
 import type { PuzzleRankingEntry } from '../types';
 import { useAppNavigation } from '../useAppNavigation';
 
-export function puzzleRankingRows(entries: readonly PuzzleRankingEntry[]): RankingRowData[] {
+function puzzleRankingRows(entries: readonly PuzzleRankingEntry[]): RankingRowData[] {
   return entries.map((entry, index) => ({
     key: `${entry.id_user}-${index}`,
     name: entry.name ?? '',

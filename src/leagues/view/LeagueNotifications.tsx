@@ -10,11 +10,11 @@ import { LeagueBand, PlainIcon, PlayerRow, emptyBoxImage, greenOwl, shared, useC
 
 export type JoinRequest = { id: number; name: string; pontos: number; minutos: number };
 
-export function requestLine(request: JoinRequest): string {
+function requestLine(request: JoinRequest): string {
   return `${request.pontos} PTS | ${request.minutos} MIN`;
 }
 
-export function JoinRequestRow({ request, width }: { request: JoinRequest; width: number }) {
+function JoinRequestRow({ request, width }: { request: JoinRequest; width: number }) {
   return (
     <View style={{ width: width * 0.9, alignSelf: 'center' }}>
       <PlayerRow

@@ -12,7 +12,7 @@ import { listIn, usePagedSearch } from './usePagedSearch';
 
 const fetchPlayers = async (page: number, name: string) => listIn<PlayerSearchItem>(await searchPlayer(page, PAGE_SIZE, name), 'users');
 
-export function playerName(player: PlayerSearchItem): string {
+function playerName(player: PlayerSearchItem): string {
   return [player.name, player.sobrenome].filter((part) => typeof part === 'string' && part !== '').join(' ');
 }
 

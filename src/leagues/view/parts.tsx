@@ -138,7 +138,7 @@ export function LeagueBand({
 const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 /** The white search box with the magnifier at its right and the clear icon while it holds text. */
-export function SearchBox({
+function SearchBox({
   value,
   onChangeText,
   onSearch,

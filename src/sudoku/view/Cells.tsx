@@ -41,7 +41,7 @@ function frame(side: number, borderTop: boolean, borderRight: boolean): ViewStyl
 }
 
 /** The look of an open cell from its focus record; later marks win: frame, grey, then the check. */
-export function openCellLook(focus: CellFocus | undefined): ViewStyle {
+function openCellLook(focus: CellFocus | undefined): ViewStyle {
   const look: ViewStyle = { backgroundColor: colors.white };
   if (!focus) return look;
   if (focus.isFocused) Object.assign(look, { borderWidth: 1, borderColor: sudokuColors.focusFrame });

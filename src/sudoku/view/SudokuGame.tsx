@@ -41,7 +41,7 @@ import { TEXTS } from './texts';
 import { KeyboardFrame } from '../../ui/KeyboardFrame';
 
 /** The board shows 1000 ms before the game starts. */
-export const START_DELAY_MS = 1000;
+const START_DELAY_MS = 1000;
 
 export function SudokuGame() {
   const route = useRoute<RouteProp<SignedInParamList, 'GameRoutesSudoku'>>();

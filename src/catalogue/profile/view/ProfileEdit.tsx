@@ -26,7 +26,7 @@ import { KeyboardFrame } from '../../../ui/KeyboardFrame';
 type FieldSpec = { name: ProfileField } & Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoCorrect'>;
 
 /** The form's fields in their order, with their keyboards and capitals. */
-export const FIELD_SPECS: readonly FieldSpec[] = [
+const FIELD_SPECS: readonly FieldSpec[] = [
   { name: 'name', keyboardType: 'default', autoCapitalize: 'words', autoCorrect: false },
   { name: 'sobrenome', keyboardType: 'default', autoCapitalize: 'words', autoCorrect: false },
   { name: 'email', keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },

@@ -44,7 +44,7 @@ export function neighbour(index: number, key: string, columns: number, rows: num
 }
 
 /** Movement before a touch becomes a drag. */
-export const DRAG_START_DISTANCE = 2;
+const DRAG_START_DISTANCE = 2;
 
 type CellProps = {
   index: number;
