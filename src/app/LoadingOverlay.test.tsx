@@ -1,5 +1,4 @@
 import { render, screen, within } from '@testing-library/react-native';
-import React from 'react';
 import { Modal, Platform } from 'react-native';
 
 import { LoadingOverlay } from './LoadingOverlay';

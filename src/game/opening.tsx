@@ -8,7 +8,7 @@
 // the player leaves at once, and whatever the load ends with afterwards is dropped, so no alert
 // comes up over the screen the player went back to.
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { onConnectionBack } from '../net/connection';

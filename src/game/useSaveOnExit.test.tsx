@@ -1,7 +1,6 @@
 // Every way out of a game screen saves once; the background saves once per trip there.
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { AppState, Platform, Text } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { AccessibilityInfo, Alert, Modal, Platform, Text } from 'react-native';
 
 import { OPENING_GRACE_MS, openingGrace } from './freshPress';

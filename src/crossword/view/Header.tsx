@@ -1,6 +1,6 @@
 // The black bar above the board: back, stopwatch and score, instructions and menu. It also holds
 // the hidden key input and announces once per opening that the grid is complete.
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { BarButton, GameBar, InfoPanel, twoDigits, type GameBarLook, type InfoPanelSetup } from '../../game';

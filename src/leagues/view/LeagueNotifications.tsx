@@ -1,6 +1,5 @@
 // The join requests of a private league. The back end offers no list of requests,
 // so the screen says there are none rather than showing requests nobody made.
-import React from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useGoBackOrHome } from '../../game/goBack';

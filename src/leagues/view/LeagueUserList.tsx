@@ -1,5 +1,5 @@
 // The search of the app's players, for a league's administrator to recruit.
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { LoadFailed } from '../../ui/LoadFailed';

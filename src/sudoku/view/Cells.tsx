@@ -1,6 +1,6 @@
 // One view per board cell. An open cell watches only its own value and its own focus record, and
 // every cell is memoised, so a selection redraws two cells and a digit one.
-import React, { memo, useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, Text, View, type Role, type ViewStyle } from 'react-native';
 
 import { Pressable } from '../../ui/Pressable';

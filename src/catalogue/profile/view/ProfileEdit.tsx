@@ -1,6 +1,6 @@
 // Profile editing: the eight fields saved through the session's update, and the
 // photo, picked from the library and uploaded by this screen.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

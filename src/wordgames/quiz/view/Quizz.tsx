@@ -2,7 +2,7 @@
 // show in a popup after the last question. Nothing is posted or kept: every opening starts over.
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { forwardRef, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { Pressable } from '../../../ui/Pressable';
