@@ -7,6 +7,11 @@ import { PopupProvider, followScreens, screenChanged, usePopup, type PopupReques
 import { systemAlert } from './systemAlert';
 import { expectEveryControlNamed } from '../test/testing';
 
+// The tests that run as in a browser reach the popup's web side.
+jest.mock('./popupPage', () =>
+  require('../test/platformSides').followPlatform(jest.requireActual('./popupPage'), jest.requireActual('./popupPage.web')),
+);
+
 const holder: { mount: (r: PopupRequest) => void } = { mount: () => undefined };
 const mount = (r: PopupRequest) => holder.mount(r);
 function Grab() {
