@@ -3,7 +3,7 @@
 // used, from the side of the platform set then. A test file mocks the module with it:
 //
 //   jest.mock('./popupPage', () =>
-//     require('../test/platformSides').followPlatform(jest.requireActual('./popupPage'), jest.requireActual('./popupPage.web')),
+//     jest.requireActual('../test/platformSides').followPlatform(jest.requireActual('./popupPage'), jest.requireActual('./popupPage.web')),
 //   );
 import { Platform } from 'react-native';
 

@@ -9,7 +9,7 @@ import { expectEveryControlNamed } from '../test/testing';
 
 // The tests that run as in a browser reach the popup's web side.
 jest.mock('./popupPage', () =>
-  require('../test/platformSides').followPlatform(jest.requireActual('./popupPage'), jest.requireActual('./popupPage.web')),
+  jest.requireActual('../test/platformSides').followPlatform(jest.requireActual('./popupPage'), jest.requireActual('./popupPage.web')),
 );
 
 const holder: { mount: (r: PopupRequest) => void } = { mount: () => undefined };
