@@ -3,6 +3,11 @@ import { Modal, Platform } from 'react-native';
 
 import { LoadingOverlay } from './LoadingOverlay';
 
+// The first test runs as in a browser and reaches the dialog's web side.
+jest.mock('../ui/dialog', () =>
+  jest.requireActual('../test/platformSides').followPlatform(jest.requireActual('../ui/dialog'), jest.requireActual('../ui/dialog.web')),
+);
+
 const session = { loading: true };
 jest.mock('../session/auth', () => ({ useLoading: () => session.loading }));
 
