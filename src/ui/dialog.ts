@@ -28,3 +28,9 @@ export const focusOpenedPanel = (_target: { focus?: () => void } | null): void =
  * it only from this).
  */
 export const hiddenBehind = (open: boolean): { 'aria-hidden'?: boolean } => ({ 'aria-hidden': open });
+
+/** What stands under a loading overlay is out of a phone screen reader's reach. */
+export const hiddenUnderOverlay = (covered: boolean): Pick<ViewProps, 'accessibilityElementsHidden' | 'importantForAccessibility'> => ({
+  accessibilityElementsHidden: covered,
+  importantForAccessibility: covered ? 'no-hide-descendants' : 'auto',
+});

@@ -19,3 +19,9 @@ export const focusOpenedPanel = (target: { focus?: () => void } | null): void =>
  * would only make the browser complain.
  */
 export const hiddenBehind = (_open: boolean): { 'aria-hidden'?: boolean } => ({});
+
+/**
+ * In a browser a loading overlay goes within a second of the board showing; hiding focusable
+ * controls there would only leave the keyboard's focus on hidden ones.
+ */
+export const hiddenUnderOverlay = (_covered: boolean): Pick<ViewProps, 'accessibilityElementsHidden' | 'importantForAccessibility'> => ({});

@@ -1,6 +1,6 @@
 // Props and styles that only a browser reads; a phone gets nothing from them. The browser's
 // side is webProps.web.ts.
-import type { TextStyle } from 'react-native';
+import type { GestureResponderEvent, TextStyle } from 'react-native';
 
 /**
  * Keeps a pressable control in the browser's Tab order, or takes it out (it can still be
@@ -16,3 +16,9 @@ export const hiddenFieldOutOfTabOrder: { focusable?: false } = {};
  * card that takes the focus; a phone draws none.
  */
 export const webNoOutline: TextStyle = {};
+
+/** Text keeps its runs of blanks in a browser; a phone's text keeps them anyway. */
+export const webKeepBlanks: TextStyle = {};
+
+/** Whether a press came from a key; a phone's presses are touches or a screen reader's. */
+export const pressedWithKey = (_event: GestureResponderEvent | undefined): boolean => false;

@@ -1,5 +1,5 @@
 // Props and styles that only a browser reads (the phones' side is webProps.ts).
-import type { TextStyle } from 'react-native';
+import type { GestureResponderEvent, TextStyle } from 'react-native';
 
 /**
  * Keeps a pressable control in the browser's Tab order, or takes it out (it can still be
@@ -20,3 +20,16 @@ export const hiddenFieldOutOfTabOrder: { focusable?: false } = { focusable: fals
  * (src/ui/focusRing.ts). React Native's style types know only the phone outline styles.
  */
 export const webNoOutline = { outlineStyle: 'none' } as unknown as TextStyle;
+
+/** Text keeps its runs of blanks, as a phone's text does (the browser folds them into one). */
+export const webKeepBlanks = { whiteSpace: 'pre' } as unknown as TextStyle;
+
+/**
+ * Whether a press came from a key: in a browser, Enter or Space on a focused button begins the
+ * press with a key event and ends it with a click of no pointer (its `detail` is 0).
+ */
+export function pressedWithKey(event: GestureResponderEvent | undefined): boolean {
+  const raw = (event?.nativeEvent ?? event) as unknown as { type?: unknown; detail?: unknown } | undefined;
+  const type = typeof raw?.type === 'string' ? raw.type : '';
+  return type.startsWith('key') || (type === 'click' && raw?.detail === 0);
+}
