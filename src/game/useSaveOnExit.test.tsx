@@ -7,6 +7,11 @@ import { Pressable } from '../ui/Pressable';
 import { renderWithProviders } from '../test/testing';
 import { useSaveOnExit } from './useSaveOnExit';
 
+// The tests that run as in a browser reach the page's web side.
+jest.mock('./pageExit', () =>
+  jest.requireActual('../test/platformSides').followPlatform(jest.requireActual('./pageExit'), jest.requireActual('./pageExit.web')),
+);
+
 const save = jest.fn();
 const onClosed = jest.fn();
 let appState: ((state: string) => void)[] = [];
