@@ -63,7 +63,7 @@ module.exports = defineConfig([
     // Controls are the app's own Pressable, which lets a dialog give a phone's screen
     // reader focus back to the control that opened it.
     files: ['src/**/*.tsx', 'src/**/*.ts'],
-    ignores: ['src/ui/Pressable.tsx'],
+    ignores: ['src/ui/Pressable.tsx', 'src/ui/Pressable.web.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

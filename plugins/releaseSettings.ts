@@ -3,7 +3,7 @@
 // 127.0.0.1) and ship to players pointing at their own phone.
 
 /** The settings each release build must name, with what they are for. */
-export const RELEASE_ADDRESSES = {
+const RELEASE_ADDRESSES = {
   EXPO_PUBLIC_API_URL: 'the legacy API',
   EXPO_PUBLIC_API_NODE_URL: 'the newer API',
   EXPO_PUBLIC_TERMS_URL: 'the terms page',
@@ -16,7 +16,7 @@ export const RELEASE_ADDRESSES = {
 const OPTIONAL_ADDRESSES = { EXPO_PUBLIC_UPDATES_URL: 'the update server' } as const;
 
 /** Whether this is a store build: EAS's production profile, or RELEASE=1 for a release build made elsewhere. */
-export function isReleaseBuild(env: NodeJS.ProcessEnv): boolean {
+function isReleaseBuild(env: NodeJS.ProcessEnv): boolean {
   return env.EAS_BUILD_PROFILE === 'production' || env.RELEASE === '1';
 }
 
@@ -45,7 +45,7 @@ function problemOf(value: string): string | null {
 }
 
 /** Each problem of a release build's addresses, one line each; none when the build may go ahead. */
-export function releaseSettingProblems(env: NodeJS.ProcessEnv): string[] {
+function releaseSettingProblems(env: NodeJS.ProcessEnv): string[] {
   const problems: string[] = [];
   for (const [name, what] of Object.entries(RELEASE_ADDRESSES)) {
     const value = env[name]?.trim() ?? '';

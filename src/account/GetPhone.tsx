@@ -26,7 +26,7 @@ import { KeyboardFrame } from '../ui/KeyboardFrame';
  * shrink with it, so that both buttons show without scrolling. The heading keeps its
  * word whole on one line beside the owl.
  */
-export function panelSizes(width: number, height: number) {
+function panelSizes(width: number, height: number) {
   // 1 from a panel of 640 points up; a small phone's (454) gets about 0.7
   const k = Math.max(0.65, Math.min(1, (height * PANEL_SHARE) / 640));
   const owl = Math.round(64 * k);

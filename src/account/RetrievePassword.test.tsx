@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
-import React from 'react';
 import { Text } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';

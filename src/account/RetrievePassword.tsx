@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useRef } from 'react';
+import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';
@@ -29,7 +29,7 @@ import { emailFieldProps } from './fieldProps';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { useBackToSignIn } from './backToSignIn';
 
-export const recoverySchema: Schema = [['email', [required(t.emailRequired), email(t.emailInvalid)]]];
+const recoverySchema: Schema = [['email', [required(t.emailRequired), email(t.emailInvalid)]]];
 
 export function RetrievePassword() {
   const back = useBackToSignIn();

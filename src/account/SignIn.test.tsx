@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Platform, Text, TextInput } from 'react-native';
 
 import { expectEveryControlNamed, renderWithProviders } from '../test/testing';

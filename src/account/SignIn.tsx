@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useRef } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';
@@ -31,7 +31,7 @@ import { currentPasswordFieldProps, emailFieldProps } from './fieldProps';
 import { colors, faces } from '../ui/theme';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
 
-export const signInSchema: Schema = [
+const signInSchema: Schema = [
   ['email', [required(t.emailRequired), email(t.emailInvalid)]],
   ['password', [required(t.passwordRequired)]],
 ];

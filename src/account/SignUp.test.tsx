@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { connection } from '../net/connection';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { BackHandler, Keyboard, Platform, Text, TextInput } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textlessFailure } from '../net/failure';
@@ -33,15 +33,15 @@ import { colors, faces } from '../ui/theme';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { useBackToSignIn } from './backToSignIn';
 
-export const nameSchema: Schema = [
+const nameSchema: Schema = [
   ['name', [required(t.nameRequired)]],
   ['sobrenome', [required(t.surnameRequired)]],
 ];
 
-export const emailSchema: Schema = [['email', [required(t.emailRequired), email(t.emailInvalid)]]];
+const emailSchema: Schema = [['email', [required(t.emailRequired), email(t.emailInvalid)]]];
 
 // The password's own messages come before the confirmation's.
-export const passwordSchema: Schema = [
+const passwordSchema: Schema = [
   ['password', [required(t.passwordRequired), minLength(6, t.passwordShort)]],
   ['checkPassword', [equalsField('password', t.passwordsDiffer)]],
 ];

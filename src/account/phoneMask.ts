@@ -6,7 +6,7 @@
 // a half-formatted number. Typing adds the separators as the text reaches
 // their positions; past 18 characters the new character is refused.
 
-export const PHONE_MAX_LENGTH = 18;
+const PHONE_MAX_LENGTH = 18;
 
 /** A number with ten digits gives 17 characters, one with eleven gives 18. */
 export const PHONE_MIN_LENGTH = 17;

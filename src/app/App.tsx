@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { loadAsync } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,7 +14,6 @@ import { askForNotificationsIfDue } from '../platform/notificationAsk';
 import { push } from '../platform/push';
 import { updates } from '../platform/updates';
 import { AuthProvider } from '../session/auth';
-import { readSession } from '../session/storage';
 import { forgetLastPress } from '../ui/dialogFocus';
 import { PopupProvider, followScreens, screenChanged } from '../ui/popup';
 import { colors } from '../ui/theme';
@@ -26,6 +25,7 @@ import { games } from './games';
 import { followAddress } from './address';
 import { followFocus } from './focusFollows';
 import { linking } from './linking';
+import { mainLandmark, markRouteOnPage, prefetchForReturningPlayer } from './page';
 import { isReadyRef, navigationRef } from './navigation';
 import { prefetchSignedIn, RouteSwitch } from './routes';
 import { Splash } from './Splash';
@@ -47,8 +47,7 @@ function markRoute() {
   screenChanged();
   const name = navigationRef.getCurrentRoute()?.name;
   if (name && !GAME_KINDS.some((kind) => gameOfKind(kind)?.route === name)) void askForNotificationsIfDue();
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-  if (name) document.body.dataset.route = name;
+  markRouteOnPage(name);
 }
 
 // A question asked over a screen closes when that screen goes.
@@ -82,14 +81,7 @@ export function App() {
     loadAsync(heldFaces).catch(() => undefined);
     // A player who comes back signed in goes straight to the home: on the web its code is fetched
     // while the splash waits, not after it.
-    if (Platform.OS === 'web') {
-      readSession().then(
-        ({ token, userJson }) => {
-          if (token && userJson) prefetchSignedIn();
-        },
-        () => undefined,
-      );
-    }
+    prefetchForReturningPlayer(prefetchSignedIn);
     return () => {
       isReadyRef.current = false;
     };
@@ -121,7 +113,7 @@ export function App() {
                 <TimerProvider>
                   <LeagueProvider>
                     {/* the screens are the page's main landmark for screen readers on the web */}
-                    <View style={styles.root} role={Platform.OS === 'web' ? 'main' : undefined}>
+                    <View style={styles.root} {...mainLandmark}>
                       <RouteSwitch />
                     </View>
                   </LeagueProvider>

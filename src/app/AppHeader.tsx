@@ -1,5 +1,4 @@
 import { useNavigation, useNavigationState } from '@react-navigation/native';
-import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

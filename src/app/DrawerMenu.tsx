@@ -1,5 +1,5 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import React, { useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';

@@ -1,8 +1,12 @@
 import { render, screen, within } from '@testing-library/react-native';
-import React from 'react';
 import { Modal, Platform } from 'react-native';
 
 import { LoadingOverlay } from './LoadingOverlay';
+
+// The first test runs as in a browser and reaches the dialog's web side.
+jest.mock('../ui/dialog', () =>
+  jest.requireActual('../test/platformSides').followPlatform(jest.requireActual('../ui/dialog'), jest.requireActual('../ui/dialog.web')),
+);
 
 const session = { loading: true };
 jest.mock('../session/auth', () => ({ useLoading: () => session.loading }));

@@ -1,4 +1,3 @@
-import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { useFocusReturn } from '../ui/dialogFocus';

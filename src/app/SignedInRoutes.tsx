@@ -2,10 +2,10 @@
 // above it. The route switch loads it on demand, so a signed-out first screen does not carry it.
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import * as catalogue from '../catalogue/screens';
 import { SessionEndWatch } from '../session/SessionEndWatch';
@@ -13,6 +13,7 @@ import { ContentColumn } from '../ui/ContentColumn';
 import { InertWhenHidden } from '../ui/InertWhenHidden';
 import { usePopup } from '../ui/popup';
 import { AppHeader } from './AppHeader';
+import { detachCoveredScreens, outOfViewInert } from './coveredScreens';
 import { DRAWER_VEIL_LABEL, DrawerMenu } from './DrawerMenu';
 import { games } from './games';
 import type { DrawerParamList, SignedInParamList, TabParamList } from '../routes';
@@ -59,15 +60,8 @@ const gameScreens = games.map((game) => ({ route: game.route, component: onDeman
 
 const fade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } });
 
-/**
- * In a browser a screen covered by another is normally taken out of the page
- * (`display: none`). The tabs under it would then measure zero wide, and a tab view
- * without a width drops every tab but the selected one, so coming back rebuilt them
- * and loaded their lists again. Covered screens stay in the page, hidden from screen
- * readers and taps by the stack, and keep their size. Phones detach as usual: there a
- * detached screen keeps its layout.
- */
-const signedInOptions = { ...stackOptions, detachPreviousScreen: Platform.OS !== 'web' } as const;
+/** Phones detach a covered screen; a browser keeps it in the page (coveredScreens.web.tsx). */
+const signedInOptions = { ...stackOptions, detachPreviousScreen: detachCoveredScreens } as const;
 
 /** While the tabs are in front, the system back button asks whether to leave the app. */
 export function useExitQuestion() {
@@ -90,19 +84,6 @@ export function useExitQuestion() {
     }, [mountPopup]),
   );
 }
-
-/** A page that is not the one in view: a tab behind another, or a screen under the next one. */
-function OutOfViewInert({ children }: { children: React.ReactNode }) {
-  return <InertWhenHidden hidden={!useIsFocused()}>{children}</InertWhenHidden>;
-}
-
-/**
- * In a browser the tab pages behind the selected one, and the screens under the one on
- * top, stay in the page (see `signedInOptions`): they leave the Tab key's order and
- * the screen reader, so the keyboard only goes through what the player sees.
- */
-const outOfViewInert =
-  Platform.OS === 'web' ? ({ children }: { children: React.ReactElement }) => <OutOfViewInert>{children}</OutOfViewInert> : undefined;
 
 /**
  * Every screen but the shell (whose header and tabs span the window; its tab pages get the column

@@ -1,5 +1,4 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';

@@ -12,10 +12,10 @@ import { colors, faces } from '../ui/theme';
 import { navigationRef } from './navigation';
 
 /** The screen's title for screen readers while its code is missing. */
-export const NOT_LOADED_TITLE = 'Tela não carregada';
+const NOT_LOADED_TITLE = 'Tela não carregada';
 export const NOT_LOADED_TEXT = 'Não foi possível carregar esta tela. Verifique sua conexão.';
 export const RETRY_TEXT = 'Tentar de novo';
-export const BACK_TEXT = 'Voltar';
+const BACK_TEXT = 'Voltar';
 
 type FailureProps = { onRetry: () => void; children: React.ReactNode };
 

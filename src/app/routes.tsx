@@ -9,7 +9,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { loadAsync, useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import * as accountScreens from '../account/screens';
 import { PendingSaves } from '../progress';
@@ -19,13 +19,11 @@ import { deferredFaces, heldFaces } from './fonts';
 import { LoadingOverlay } from './LoadingOverlay';
 import type { SignedOutParamList } from '../routes';
 import { onDemand } from './onDemand';
+import { prefetchChunk, useIdlePrefetch } from './prefetch';
 import { stackOptions } from './stackOptions';
 
 const signIn = () => import('../account/signInScreens');
 const signedIn = () => import('./SignedInRoutes');
-
-/** The latest the next screens' fetch starts after the first screen, however busy the page is. */
-const PREFETCH_WITHIN_MS = 1500;
 
 const SignedOut = createStackNavigator<SignedOutParamList>();
 
@@ -38,13 +36,16 @@ const screens = {
 
 const SignedInRoutes = onDemand(signedIn, (m) => m.SignedInRoutes, 'SignedInRoutes');
 
+/** What a signed-out player's next steps draw: the sign-in screens, then the home. */
+const NEXT_STEPS = [screens.SignIn, screens.SignUp, screens.RetrievePassword, SignedInRoutes];
+
 /**
  * In a browser, fetches the signed-in tree's chunk ahead of the route switch: the start-up calls
  * it during the splash's wait when a session is stored, so the home does not wait for the fetch
  * after it. A failure shows on the tree when it opens.
  */
 export function prefetchSignedIn(): void {
-  if (Platform.OS === 'web') SignedInRoutes.preload().catch(() => undefined);
+  prefetchChunk(SignedInRoutes);
 }
 
 /** Widest the signed-out screens are drawn: a phone's column, in the middle of a large window. */
@@ -103,19 +104,9 @@ export function RouteSwitch() {
     if (signedInKnown) SignedInRoutes.preload().catch(() => undefined);
   }, [signedInKnown]);
   const signedOutShown = ready && restored && !user;
-  useEffect(() => {
-    if (!signedOutShown || Platform.OS !== 'web') return undefined;
-    // While a signed-out player reads the first screen, the browser fetches what the next steps
-    // draw (the sign-in screens, then the home with its drawer and tabs), so that neither waits.
-    // Phones have every screen in their one bundle; a fetch that fails is asked for again when
-    // its screen opens.
-    const prefetch = () => {
-      for (const screen of [screens.SignIn, screens.SignUp, screens.RetrievePassword, SignedInRoutes]) screen.preload().catch(() => undefined);
-    };
-    const idle = typeof requestIdleCallback === 'function';
-    const id = idle ? requestIdleCallback(prefetch, { timeout: PREFETCH_WITHIN_MS }) : setTimeout(prefetch, 0);
-    return () => (idle ? cancelIdleCallback(id as number) : clearTimeout(id));
-  }, [signedOutShown]);
+  // While a signed-out player reads the first screen, the browser fetches what the next steps
+  // draw (the sign-in screens, then the home with its drawer and tabs), so that neither waits.
+  useIdlePrefetch(signedOutShown, NEXT_STEPS);
   // A face that cannot be loaded falls back to the system face rather than
   // leaving the player on an endless overlay.
   if (!ready || !restored) return <LoadingOverlay />;

@@ -2,7 +2,7 @@ import { getHighlights, getHomeTournaments, getNewsstand } from './highlightServ
 import { recordsOf } from './records';
 import type { EditionEntry, HighlightGroup } from './types';
 
-export type HomeData = {
+type HomeData = {
   groups: HighlightGroup[];
   newsstand: EditionEntry[];
   tournaments: EditionEntry[];

@@ -4,12 +4,12 @@ import { createDeviceCache } from '../offline/deviceCache';
 import type { EditionDocument } from './types';
 
 /** Most lists kept per player. */
-export const KEPT_LISTS = 30;
+const KEPT_LISTS = 30;
 
 /** What an edition's or a tournament's list screen needs to show itself again. */
 export type KeptList = { edition: EditionDocument | undefined; open?: boolean[] };
 
-export const keptLists = createDeviceCache<KeptList>({ name: 'lists', limit: KEPT_LISTS });
+const keptLists = createDeviceCache<KeptList>({ name: 'lists', limit: KEPT_LISTS });
 
 /** The place of one list among the player's kept lists (none while nobody is signed in). */
 export function keptList(player: number | undefined, kind: 'games' | 'tournament', editionId: number) {

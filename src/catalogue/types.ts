@@ -41,7 +41,7 @@ export type HighlightGroup = {
 };
 
 /** Element of an edition document's `passatempos` (legacy puzzles). */
-export type EditionPuzzle = {
+type EditionPuzzle = {
   id: number;
   titulo?: string;
   texto?: string;
@@ -49,7 +49,7 @@ export type EditionPuzzle = {
 };
 
 /** Element of an edition document's `jogos` (newer back end puzzles). */
-export type EditionGame = {
+type EditionGame = {
   id_jogo: number;
   titulo?: string;
   subtitulo?: string;

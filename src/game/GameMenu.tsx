@@ -2,7 +2,7 @@
 // data; choosing one closes the menu and then runs its action, so a question the action asks
 // opens over the game rather than over the menu (and, in a browser, gives the keyboard's focus
 // back to the menu button when it closes).
-import React, { useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useFocusReturn } from '../ui/dialogFocus';

@@ -55,7 +55,7 @@ export type InfoPanelSetup = Omit<InfoPanelProps, 'visible' | 'onClose' | 'child
 
 /** The height of the largest whole number of lines (at least one) that fits in `room`. */
 /** The panel's inner margin; content that must span the whole panel steps out by it. */
-export const INFO_PANEL_PADDING = 20;
+const INFO_PANEL_PADDING = 20;
 
 export function wholeLines(room: number, lineHeight: number): number {
   if (!(lineHeight > 0)) return room;

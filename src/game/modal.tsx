@@ -1,9 +1,9 @@
 // What the game screens' panels (the menu, the instructions) share as modal windows: who closes
 // them, their name for screen readers, and the control that takes the browser's focus on opening.
 import React, { useCallback, useRef } from 'react';
-import { Modal, Platform, View, type ViewProps } from 'react-native';
+import { Modal, type View } from 'react-native';
 
-import { escapeCloses, webDialogName } from '../ui/dialog';
+import { escapeCloses, focusOpenedPanel, webDialogName } from '../ui/dialog';
 
 type PanelWindowProps = {
   visible: boolean;
@@ -38,14 +38,10 @@ export function PanelWindow({ visible, name, onClose, backCloses, animationType,
   );
 }
 
-/**
- * On a phone the panel inside the window is the dialog a screen reader enters; in a browser the
- * window itself is the dialog element and carries the name (`webDialogName`).
- */
-export function panelDialog(name: string): ViewProps {
-  if (Platform.OS === 'web') return {};
-  return { role: 'dialog', 'aria-modal': true, accessibilityViewIsModal: true, accessibilityLabel: name };
-}
+// On a phone the panel inside the window is the dialog a screen reader enters; in a browser the
+// window itself is the dialog element and carries the name. What lies behind an open panel is
+// hidden from a phone's screen reader.
+export { hiddenBehind, panelDialog } from '../ui/dialog';
 
 /**
  * On the web an opened panel takes the keyboard's focus (the browser leaves it on the button
@@ -53,15 +49,6 @@ export function panelDialog(name: string): ViewProps {
  */
 export function useFocusOnShow() {
   const target = useRef<View>(null);
-  const onShow = useCallback(() => {
-    if (Platform.OS === 'web') target.current?.focus();
-  }, []);
+  const onShow = useCallback(() => focusOpenedPanel(target.current), []);
   return [target, onShow] as const;
 }
-
-/**
- * For what lies behind an open panel on a phone: hidden from the screen reader (Android learns
- * it only from this). On the web the panel's window is an aria-modal dialog already, and hiding
- * a field that keeps the focus would only make the browser complain.
- */
-export const hiddenBehind = (open: boolean): { 'aria-hidden'?: boolean } => (Platform.OS === 'web' ? {} : { 'aria-hidden': open });

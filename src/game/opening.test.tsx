@@ -3,7 +3,6 @@
 // of a back control.
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../test/testing';

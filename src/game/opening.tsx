@@ -8,7 +8,7 @@
 // the player leaves at once, and whatever the load ends with afterwards is dropped, so no alert
 // comes up over the screen the player went back to.
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { onConnectionBack } from '../net/connection';
@@ -21,7 +21,7 @@ import { useGoBackOrHome } from './goBack';
 import { useLoadFailure, type LoadFailureNotice } from './loadFailure';
 import type { GameKind } from './registry';
 
-export type OpeningSources = {
+type OpeningSources = {
   /** the player's save of this puzzle the back end has not taken yet, if one is still kept */
   kept: unknown;
   /** the puzzle's documents, with the copy on the device behind the back end */
@@ -30,7 +30,7 @@ export type OpeningSources = {
   isOpen: () => boolean;
 };
 
-export type GameOpening<T> =
+type GameOpening<T> =
   | { status: 'loading' }
   | { status: 'ready'; game: T; /** some document came from the copy on the device */ fromDevice: boolean }
   | { status: 'failed'; error: unknown };

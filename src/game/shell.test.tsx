@@ -1,7 +1,6 @@
 // The pieces every game screen shares: the menu's order of closing and acting, the instructions
 // in whole lines, and the per-screen stopwatch.
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { OPENING_GRACE_MS, openingGrace } from '../ui/freshPress';
 import { GameMenu } from './GameMenu';

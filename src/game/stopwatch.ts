@@ -6,7 +6,7 @@
 // and starting it quickly, never makes it tick faster than once a second.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-export const TICK_MS = 1000;
+const TICK_MS = 1000;
 
 export type Stopwatch = {
   subscribe: (listener: () => void) => () => void;

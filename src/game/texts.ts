@@ -8,8 +8,6 @@ export const BAR_LABELS = {
   menu: 'Menu do jogo',
 } as const;
 
-export const BACK_LABEL = BAR_LABELS.back;
-
 /** The instructions panel of the crossword and the sudoku. */
 export const GRID_GAME_INFO = {
   infoTitle: 'Vamos lá!',

@@ -7,7 +7,7 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 
 import { createStopwatch, type Stopwatch } from './stopwatch';
 
-export const SET_TIMER_DELAY_MS = 1500;
+const SET_TIMER_DELAY_MS = 1500;
 
 export type TimerValues = { timer: number; minutes: number; seconds: number; stopTimer: boolean };
 export type TimerActions = {

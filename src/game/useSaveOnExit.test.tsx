@@ -1,12 +1,16 @@
 // Every way out of a game screen saves once; the background saves once per trip there.
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { AppState, Platform, Text } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';
 import { renderWithProviders } from '../test/testing';
 import { useSaveOnExit } from './useSaveOnExit';
+
+// The tests that run as in a browser reach the page's web side.
+jest.mock('./pageExit', () =>
+  jest.requireActual('../test/platformSides').followPlatform(jest.requireActual('./pageExit'), jest.requireActual('./pageExit.web')),
+);
 
 const save = jest.fn();
 const onClosed = jest.fn();

@@ -5,7 +5,9 @@
 // browser that is the tab being hidden, and a page unloaded while hidden does not save again.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
+
+import { backgroundMayEndPage, usePageLeave } from './pageExit';
 
 export type SaveOnExit = {
   /**
@@ -45,34 +47,28 @@ export function useSaveOnExit({ save, onClosed }: SaveOnExit): SaveOnExitHandle 
   useEffect(() => () => close(), [close]);
 
   useEffect(() => {
-    const web = Platform.OS === 'web';
+    const lastMoment = backgroundMayEndPage;
     const sub = AppState.addEventListener('change', (next) => {
       if (next === 'active') savedHidden.current = false;
       if (next !== 'background' || closed.current || savedHidden.current) return;
-      if (web) savedHidden.current = true;
-      latest.current.save(web);
+      if (lastMoment) savedHidden.current = true;
+      latest.current.save(lastMoment);
     });
     return () => sub.remove();
   }, []);
 
-  // A page kept and shown again (the browser's page cache) closes normally later.
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-    const onPageHide = () => {
+  // In a browser, the page going away; a page kept and shown again (the browser's page cache)
+  // closes normally later.
+  usePageLeave(
+    useCallback(() => {
       if (closed.current) return;
       closed.current = true;
       if (!savedHidden.current) latest.current.save(true);
-    };
-    const onPageShow = (e: PageTransitionEvent) => {
-      if (e.persisted) closed.current = false;
-    };
-    window.addEventListener('pagehide', onPageHide);
-    window.addEventListener('pageshow', onPageShow);
-    return () => {
-      window.removeEventListener('pagehide', onPageHide);
-      window.removeEventListener('pageshow', onPageShow);
-    };
-  }, []);
+    }, []),
+    useCallback(() => {
+      closed.current = false;
+    }, []),
+  );
 
   return { close, isClosed: useCallback(() => closed.current, []) };
 }

@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import React from 'react';
 import { View } from 'react-native';
 
 import { config } from '../config';

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { config } from '../config';
@@ -9,7 +9,7 @@ import { WebPage } from './WebPage';
 import { LoadFailed } from '../ui/LoadFailed';
 import { colors } from '../ui/theme';
 
-export const INITIAL_PAGE_HEIGHT = 10;
+const INITIAL_PAGE_HEIGHT = 10;
 
 function PolicyPage({ heading, uri }: { heading: string; uri: string }) {
   const [height, setHeight] = useState(INITIAL_PAGE_HEIGHT);

@@ -1,7 +1,6 @@
 // A publisher's page inside the app (phones: a web view). With `onHeight`, a script
 // injected into the loaded page posts its full height, so the screen can show the
 // whole page at once and scroll it together with its header.
-import React from 'react';
 import { WebView } from 'react-native-webview';
 
 import { FailedLoad } from '../net/failure';

@@ -6,7 +6,7 @@
 // picture inside it), so the page is first asked for with a plain request: with no
 // answer, no answer in time or an error status the screen says so instead of showing
 // an empty frame.
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { REQUEST_TIME_LIMIT_MS } from '../net/api';

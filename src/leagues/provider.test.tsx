@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
-import React from 'react';
 
 import { deferred } from './fixtures/leagues';
 import { LeagueProvider, useLeague, type LeagueContextValue } from './provider';

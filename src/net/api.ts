@@ -10,7 +10,7 @@ import { watchSessionEnd } from './sessionEnd';
 import { readToken } from './token';
 
 /** Legacy paths that must never carry the player's token. */
-export function isTokenFreePath(path: string): boolean {
+function isTokenFreePath(path: string): boolean {
   return (
     path.endsWith('login') ||
     path.includes('register') ||
@@ -36,7 +36,7 @@ declare module 'axios' {
 }
 
 /** The token in storage now belongs to another player than the one a request was made for. */
-export class PlayerChangedError extends Error {
+class PlayerChangedError extends Error {
   constructor() {
     super('the signed-in player changed');
     this.name = 'PlayerChangedError';
@@ -109,7 +109,11 @@ export const apiNode = client(config.apiNodeUrl);
 apiNode.interceptors.request.use(addBearer);
 apiNode.interceptors.response.use(undefined, watchSessionEnd);
 
+// The secondary host and the local development server have clients of their own, kept ready
+// although no screen sends through them yet.
+/** @public */
 export const apiNodeHeroku = client(config.apiNodeHerokuUrl);
+/** @public */
 export const apiTest = client(config.apiTestUrl);
 
 /** The back end's human-readable text of a failed call, when it sent one. */

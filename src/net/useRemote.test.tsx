@@ -1,6 +1,5 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
-import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { LoadFailed } from '../ui/LoadFailed';

@@ -14,7 +14,7 @@ export type KeptCopy<T> = {
   write: (value: T) => Promise<void>;
 };
 
-export type RemoteStatus = 'loading' | 'ready' | 'failed';
+type RemoteStatus = 'loading' | 'ready' | 'failed';
 
 export type Remote<T> = {
   status: RemoteStatus;

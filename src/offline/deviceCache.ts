@@ -5,7 +5,7 @@
 // player: "@Quendral:offline:{name}:{player id}".
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export type Kept<T> = { key: string; savedAt: number; value: T };
+type Kept<T> = { key: string; savedAt: number; value: T };
 
 export type DeviceCache<T> = {
   /** The player's copy under `key`, if one is kept. */

@@ -2,4 +2,6 @@
 // as one chunk. Two chunks sharing Firebase's app module would have it hoisted into a common chunk
 // that the first screen loads.
 export { getApps, initializeApp } from 'firebase/app';
+// The analytics module reaches these through the loaded module's object, which knip cannot follow.
+/** @public */
 export { getAnalytics, isSupported, logEvent, setUserId } from 'firebase/analytics';

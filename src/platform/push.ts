@@ -51,7 +51,3 @@ export function pushActive(): boolean {
 export function pushTags(): ReadonlyMap<string, string> {
   return tags;
 }
-
-export function pushAppIdInitialized(): string | null {
-  return initializedWith;
-}

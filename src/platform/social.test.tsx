@@ -10,7 +10,6 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import * as AuthSession from 'expo-auth-session';
 import * as Facebook from 'expo-auth-session/providers/facebook';
 import * as FirebaseAuth from 'firebase/auth';
-import React from 'react';
 import { Platform, Text } from 'react-native';
 
 import { config } from '../config';

@@ -6,7 +6,7 @@
 // grid and first result.
 import { seededRandom } from '../test/seededRandom';
 import { createSaveQueue, type SaveQueue } from './queue';
-import type { PuzzleKind } from './rules';
+import type { GameKind } from '../game/registry';
 
 type Fault = 'ok' | 'slow' | 'cutBefore' | 'cutAfter' | 'hang' | 'hangAfter' | 'server';
 const FAULTS: Fault[] = ['slow', 'cutBefore', 'cutAfter', 'hang', 'hangAfter', 'server'];
@@ -14,7 +14,7 @@ const LIMIT_MS = 50;
 
 type Body = { player: number; n: number };
 type Sort = 'save' | 'result';
-const PUZZLES: { kind: PuzzleKind; puzzleId: number; saves: boolean }[] = [
+const PUZZLES: { kind: GameKind; puzzleId: number; saves: boolean }[] = [
   { kind: 'crossword', puzzleId: 1, saves: true },
   { kind: 'crossword', puzzleId: 2, saves: true },
   { kind: 'sudoku', puzzleId: 3, saves: true },
@@ -39,7 +39,7 @@ function world(seed: number) {
   // what the players did
   const made = new Map<string, { sort: Sort; n: number }[]>();
 
-  function arrive(sort: Sort, kind: PuzzleKind, puzzleId: number, body: Body, player: number | undefined): unknown {
+  function arrive(sort: Sort, kind: GameKind, puzzleId: number, body: Body, player: number | undefined): unknown {
     // the back end takes the token's player, whoever the body names
     if (player !== body.player) problems.push(`record ${body.n} of player ${body.player} sent under player ${player}'s token`);
     if (answered.has(body.n)) problems.push(`record ${body.n} sent again after the back end answered it`);
@@ -57,7 +57,7 @@ function world(seed: number) {
     return { action: true };
   }
 
-  function request(app: { alive: boolean }, sort: Sort, kind: PuzzleKind, puzzleId: number, body: Body): Promise<unknown> {
+  function request(app: { alive: boolean }, sort: Sort, kind: GameKind, puzzleId: number, body: Body): Promise<unknown> {
     // an app that has been closed sends nothing more
     if (!app.alive) return new Promise(() => undefined);
     const fault: Fault = random() < device.faultRate ? pick(FAULTS) : 'ok';

@@ -1,10 +1,10 @@
 // The games' side of the kept saves: the save and the flush before a puzzle's progress is read,
 // the discreet mark a game screen shows while its save is still owed, and the component that sends
 // the signed-in player's kept saves again on start-up, foreground and reconnection.
-import React, { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { AppState, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-import { gameOfKind, type SendOptions } from '../game/registry';
+import { gameOfKind, type GameKind, type SendOptions } from '../game/registry';
 import { connection } from '../net/connection';
 import { notePuzzleFinished } from '../platform/notificationAsk';
 import { useAuth } from '../session/auth';
@@ -12,14 +12,12 @@ import { OfflineMark } from '../ui/OfflineMark';
 import { startAutoFlush, type FlushEvents } from './autoFlush';
 import { isRefusal, saveQueue } from './instance';
 import type { ResultOutcome } from './queue';
-import type { PuzzleKind } from './rules';
 import { keepSavedProgress } from './puzzleCopies';
 import { OFFLINE_LABEL, PENDING_LABEL, RESULT_PENDING_LABEL } from './texts';
 
-export { PENDING_LABEL };
 
 /** How long an opening waits for a kept save of its puzzle before it reads the progress anyway. */
-export const OPEN_WAIT_MS = 10000;
+const OPEN_WAIT_MS = 10000;
 
 export type ProgressSaves = {
   /** sends the save; when it does not get through it is kept and sent again later */
@@ -36,13 +34,13 @@ export type ProgressSaves = {
   result(body: unknown): Promise<ResultOutcome>;
 };
 
-function sendUnkept(kind: PuzzleKind, puzzleId: number, body: unknown, options: SendOptions = {}) {
+function sendUnkept(kind: GameKind, puzzleId: number, body: unknown, options: SendOptions = {}) {
   const sender = gameOfKind(kind)?.progress;
   if (!sender) return Promise.resolve(undefined);
   return sender(puzzleId, body, options).catch(() => undefined);
 }
 
-async function sendResultUnkept(kind: PuzzleKind, puzzleId: number, body: unknown): Promise<ResultOutcome> {
+async function sendResultUnkept(kind: GameKind, puzzleId: number, body: unknown): Promise<ResultOutcome> {
   const sender = gameOfKind(kind)?.result;
   if (!sender) return { outcome: 'kept' };
   try {
@@ -52,7 +50,7 @@ async function sendResultUnkept(kind: PuzzleKind, puzzleId: number, body: unknow
   }
 }
 
-export function useProgressSaves(kind: PuzzleKind, puzzleId: number): ProgressSaves {
+export function useProgressSaves(kind: GameKind, puzzleId: number): ProgressSaves {
   const playerId = useAuth().user?.id;
 
   const save = useCallback(
@@ -91,7 +89,7 @@ export function useProgressSaves(kind: PuzzleKind, puzzleId: number): ProgressSa
 }
 
 /** Whether this player's save or result of this puzzle is still owed to the back end, and which. */
-export function usePendingSave(kind: PuzzleKind, puzzleId: number): 'result' | 'save' | undefined {
+function usePendingSave(kind: GameKind, puzzleId: number): 'result' | 'save' | undefined {
   const playerId = useAuth().user?.id;
   const pending = useCallback(() => {
     if (playerId === undefined) return undefined;
@@ -102,7 +100,7 @@ export function usePendingSave(kind: PuzzleKind, puzzleId: number): 'result' | '
   return useSyncExternalStore(saveQueue.subscribe, pending, pending);
 }
 
-export function useOffline(): boolean {
+function useOffline(): boolean {
   return useSyncExternalStore(connection.subscribe, connection.isOffline, connection.isOffline);
 }
 
@@ -118,7 +116,7 @@ export function PendingSaveMark({
   style,
   fromDevice = false,
 }: {
-  kind: PuzzleKind;
+  kind: GameKind;
   puzzleId: number;
   fromDevice?: boolean;
   size?: number;

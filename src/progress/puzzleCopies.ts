@@ -6,15 +6,15 @@
 import { failureKind } from '../net/failure';
 import { createDeviceCache, type DeviceCache } from '../offline/deviceCache';
 import { browserOffline, connection } from '../net/connection';
-import type { PuzzleKind } from './rules';
+import type { GameKind } from '../game/registry';
 
 /** Most puzzles kept per player. */
-export const KEPT_PUZZLES = 12;
+const KEPT_PUZZLES = 12;
 
 /** One puzzle's copy: its documents by name, and the progress last saved on this device. */
 export type PuzzleCopy = { documents: Record<string, unknown>; lastSave?: unknown };
 
-export const puzzleCopies: DeviceCache<PuzzleCopy> = createDeviceCache<PuzzleCopy>({ name: 'puzzles', limit: KEPT_PUZZLES });
+const puzzleCopies: DeviceCache<PuzzleCopy> = createDeviceCache<PuzzleCopy>({ name: 'puzzles', limit: KEPT_PUZZLES });
 
 /** A failure after which the kept copy stands in: no answer, a time-out, a server fault. A refusal is the back end's word and stands. */
 function copyStandsIn(error: unknown): boolean {
@@ -44,7 +44,7 @@ export type PuzzleDocuments = {
  */
 export function puzzleDocuments(
   player: number | undefined,
-  kind: PuzzleKind,
+  kind: GameKind,
   puzzleId: number,
   cache: DeviceCache<PuzzleCopy> = puzzleCopies,
 ): PuzzleDocuments {
@@ -107,7 +107,7 @@ const PROGRESS = 'progress';
  */
 export async function keepSavedProgress(
   player: number,
-  kind: PuzzleKind,
+  kind: GameKind,
   puzzleId: number,
   body: unknown,
   cache: DeviceCache<PuzzleCopy> = puzzleCopies,

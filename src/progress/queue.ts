@@ -23,22 +23,19 @@ import {
   writePendingList,
   type PendingList,
   type PendingSave,
-  type PuzzleKind,
   type SaveKey,
 } from './rules';
-import type { SendOptions, Sender } from '../game/registry';
+import type { GameKind, SendOptions, Sender } from '../game/registry';
+import { REQUEST_TIME_LIMIT_MS } from '../net/api';
 
 export const PENDING_KEY = '@Quendral:pending';
-
-/** A save that has neither succeeded nor failed by then counts as failed (it is kept). */
-export const SEND_TIME_LIMIT_MS = 20000;
 
 export type QueueDeps = {
   storage: { getItem(key: string): Promise<string | null>; setItem(key: string, value: string): Promise<void> };
   /** how a game's saves reach its back end; none for a game that keeps nothing there */
-  senderFor(kind: PuzzleKind): Sender | undefined;
+  senderFor(kind: GameKind): Sender | undefined;
   /** how a game posts a finished game's result; its answer goes back to the game */
-  resultSenderFor(kind: PuzzleKind): Sender | undefined;
+  resultSenderFor(kind: GameKind): Sender | undefined;
   /** whether a failed request was answered by the back end with a refusal (not a fault of the way there) */
   refused(error: unknown): boolean;
   /** the id of the player signed in on the device now, as stored with the token */
@@ -68,7 +65,7 @@ export function createSaveQueue(deps: QueueDeps) {
   let changes: Promise<void> = Promise.resolve();
   const lanes = new Map<string, Promise<unknown>>();
   const listeners = new Set<() => void>();
-  const timeLimit = deps.timeLimitMs ?? SEND_TIME_LIMIT_MS;
+  const timeLimit = deps.timeLimitMs ?? REQUEST_TIME_LIMIT_MS;
   // Records a game handed in whose own first try has not ended: stored already, so that an app
   // closed while one waits its turn or is on its way loses nothing, but not yet owed in the
   // player's eyes (no mark, no retry timer for them).
@@ -256,7 +253,7 @@ export function createSaveQueue(deps: QueueDeps) {
      * Sends again the kept records of this player (only those of one puzzle, when given). Resolves
      * once each has been sent or kept again; with whether any of them is still kept.
      */
-    async flush(playerId: number, only?: { kind: PuzzleKind; puzzleId: number }): Promise<{ left: number }> {
+    async flush(playerId: number, only?: { kind: GameKind; puzzleId: number }): Promise<{ left: number }> {
       await load();
       const puzzles = new Map(pendingOf(list, playerId, only).map((p) => [keyText(p), p as SaveKey]));
       await Promise.all(

@@ -10,16 +10,11 @@
 
 import { GAME_KINDS, type GameKind } from '../game/registry';
 
-/** The game a kept record belongs to. */
-export type PuzzleKind = GameKind;
-
-export const PUZZLE_KINDS: readonly PuzzleKind[] = GAME_KINDS;
-
 /** A progress save, or a finished game's result. */
 export type RecordSort = 'save' | 'result';
 
 /** Whose save of which puzzle. */
-export type SaveKey = { kind: PuzzleKind; playerId: number; puzzleId: number };
+export type SaveKey = { kind: GameKind; playerId: number; puzzleId: number };
 
 export type PendingSave = SaveKey & {
   /** a save when absent (records stored before results were kept carry none) */
@@ -32,7 +27,7 @@ export type PendingSave = SaveKey & {
 
 export type PendingList = readonly PendingSave[];
 
-export function sameKey(a: SaveKey, b: SaveKey): boolean {
+function sameKey(a: SaveKey, b: SaveKey): boolean {
   return a.kind === b.kind && a.playerId === b.playerId && a.puzzleId === b.puzzleId;
 }
 
@@ -74,7 +69,7 @@ export function settlePending(list: PendingList, sent: PendingSave): PendingList
 export function pendingOf(
   list: PendingList,
   playerId: number,
-  only?: { kind: PuzzleKind; puzzleId: number },
+  only?: { kind: GameKind; puzzleId: number },
 ): PendingSave[] {
   return list.filter(
     (p) => p.playerId === playerId && (!only || (p.kind === only.kind && p.puzzleId === only.puzzleId)),
@@ -122,10 +117,10 @@ export function readPendingList(json: string | null | undefined): PendingList {
   for (const item of parsed) {
     if (typeof item !== 'object' || item === null) continue;
     const { kind, playerId, puzzleId, body, seq, sort } = item as Record<string, unknown>;
-    if (!PUZZLE_KINDS.includes(kind as PuzzleKind) || !isId(playerId) || !isId(puzzleId)) continue;
+    if (!GAME_KINDS.includes(kind as GameKind) || !isId(playerId) || !isId(puzzleId)) continue;
     if (typeof seq !== 'number' || !Number.isFinite(seq) || body === undefined) continue;
     if (sort !== undefined && sort !== 'save' && sort !== 'result') continue;
-    const record: PendingSave = { kind: kind as PuzzleKind, playerId, puzzleId, body, seq };
+    const record: PendingSave = { kind: kind as GameKind, playerId, puzzleId, body, seq };
     list = keepPending(list, sort === 'result' ? { ...record, sort } : record);
   }
   return list;

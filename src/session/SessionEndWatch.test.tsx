@@ -1,6 +1,5 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import React from 'react';
 
 import { watchSessionEnd } from '../net/sessionEnd';
 import { SessionEndWatch } from './SessionEndWatch';

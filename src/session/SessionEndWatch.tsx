@@ -8,7 +8,7 @@ import { onSessionEnded } from '../net/sessionEnd';
 import { usePopup } from '../ui/popup';
 import { useAuth } from './auth';
 
-export const sessionEndTexts = {
+const sessionEndTexts = {
   title: 'Sua sessão expirou. Entre de novo.',
   ok: 'OK',
 };

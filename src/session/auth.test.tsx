@@ -3,7 +3,6 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { Platform, Text } from 'react-native';
 
 import { apiNode, apiPHP } from '../net/api';

@@ -6,7 +6,6 @@
 // real HTTP server on 127.0.0.1.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { Text } from 'react-native';
 
 import { apiNode, apiPHP } from '../net/api';

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { postPhoneLink } from './service';
 
-export const NO_PHONE_CELULAR = '11999999999';
+const NO_PHONE_CELULAR = '11999999999';
 
 export function usePhoneCapture(): { phone: string | undefined; setPhoneUser: (phone: string) => void } {
   const [phone, setPhoneUser] = useState<string | undefined>(undefined);

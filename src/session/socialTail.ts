@@ -2,9 +2,9 @@
 // sign in to the app's back end with the e-mail and the hosted user id as the
 // password, and register the account when that sign-in fails.
 
-export const DEFAULT_FIRST_NAME = 'Zurazavave';
-export const DEFAULT_SURNAME = 'sem sobrenome';
-export const ONE_WORD_SURNAME = 'Sem sobrenome';
+const DEFAULT_FIRST_NAME = 'Zurazavave';
+const DEFAULT_SURNAME = 'sem sobrenome';
+const ONE_WORD_SURNAME = 'Sem sobrenome';
 
 export const SOCIAL_EMAIL_TAKEN = 'O email utilizado por essa conta já está cadastrado no nosso APP!';
 export const PROVIDER_EMAIL_TAKEN = {

@@ -2,7 +2,7 @@
 // the end of the page when it is first mounted, so the app's popup (mounted at start)
 // would lie under a dialog opened later, out of reach. The dialog therefore covers
 // its screen from inside the page, and a popup it brings up shows over it.
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { DialogLayerProps } from './DialogLayer';

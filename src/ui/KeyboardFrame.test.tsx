@@ -1,6 +1,5 @@
 // The one keyboard frame, as each phone runs it (this file runs as an iPhone and as an Android phone).
 import { render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { KeyboardAvoidingView, Text } from 'react-native';
 
 import { KeyboardFrame } from './KeyboardFrame';

@@ -13,7 +13,7 @@ type Props = {
   children: React.ReactNode;
 };
 
-export const KEYBOARD_BEHAVIOR = Platform.OS === 'web' ? undefined : ('padding' as const);
+const KEYBOARD_BEHAVIOR = Platform.OS === 'web' ? undefined : ('padding' as const);
 
 export function KeyboardFrame({ style, verticalOffset = 0, testID, children }: Props) {
   return (

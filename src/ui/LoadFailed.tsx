@@ -1,7 +1,6 @@
 // What a screen shows in place of its content when its load failed: what could not be
 // loaded, why (in the player's words), "Tentar de novo", and a way back where the screen
 // has no other. A failure never reads as an empty list.
-import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { describeFailure, isRetryUseless } from '../net/failure';
@@ -9,7 +8,7 @@ import { SpokenTitle } from './heading';
 import { Pressable } from './Pressable';
 import { colors, faces } from './theme';
 
-export const loadFailedTexts = {
+const loadFailedTexts = {
   notLoaded: 'Não foi possível carregar.',
   retry: 'Tentar de novo',
   back: 'Voltar',

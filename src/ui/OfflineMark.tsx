@@ -1,13 +1,12 @@
 // The small mark that tells the player the app has no connection and what they see
 // is the copy kept on the device. Lists show it with its words; a game's bar can show
 // the cloud alone (`compact`), still named for screen readers.
-import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
 import { colors, faces } from './theme';
 
-export const OFFLINE_TEXT = 'Sem conexão: versão salva no aparelho';
+const OFFLINE_TEXT = 'Sem conexão: versão salva no aparelho';
 
 type Props = {
   /** the cloud alone, for a game's bar */

@@ -1,13 +1,12 @@
 // The app's pressable control: React Native's Pressable that, on a phone, also notes that
 // it was pressed, so that a dialog it opens gives the screen reader's focus back to it
 // when it closes (src/ui/dialogFocus.ts). In the browser it is React Native's own, since
-// the browser already hands its focus back.
+// the browser already hands its focus back (Pressable.web.tsx).
 import React, { forwardRef, useCallback, useRef } from 'react';
-import { Pressable as NativePressable, Platform, type GestureResponderEvent, type PressableProps, type View } from 'react-native';
+import { Pressable as NativePressable, type GestureResponderEvent, type PressableProps, type View } from 'react-native';
 
 import { notePress } from './dialogFocus';
 
-export type { PressableProps } from 'react-native';
 
 const NotedPressable = forwardRef<View, PressableProps>(function Pressable({ onPress, onLongPress, ...rest }, ref) {
   const own = useRef<View | null>(null);
@@ -29,4 +28,4 @@ const NotedPressable = forwardRef<View, PressableProps>(function Pressable({ onP
   return <NativePressable ref={setRef} onPress={noted(onPress)} onLongPress={noted(onLongPress)} {...rest} />;
 });
 
-export const Pressable: typeof NativePressable = Platform.OS === 'web' ? NativePressable : NotedPressable;
+export const Pressable: typeof NativePressable = NotedPressable;

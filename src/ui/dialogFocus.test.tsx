@@ -1,6 +1,6 @@
 // On a phone the screen reader's focus goes back to where a dialog was opened from.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Text, View } from 'react-native';
 
 import { GameMenu } from '../game';

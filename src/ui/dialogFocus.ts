@@ -7,8 +7,10 @@
 // A control pressed inside a dialog (a menu item that asks a question) goes from the
 // screen with that dialog; when the question closes, the focus goes back to where the
 // menu was opened from instead, and so on outwards.
+//
+// The browser hands its focus back by itself; its side is dialogFocus.web.ts.
 import { useEffect } from 'react';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
 /** A host view's ref, as React keeps it: `current` is null once the view has gone. */
 export type ControlRef = { readonly current: unknown };
@@ -37,12 +39,11 @@ export function notePress(control: ControlRef) {
 /**
  * Hands the focus to a control that has just come back on screen (one whose screen was
  * replaced by a spinner while it worked) before a dialog reporting the outcome opens: the
- * dialog then gives the focus back to it when it closes, as to any opener. In the browser
- * the control takes the keyboard's focus; on a phone it counts as the control pressed last.
+ * dialog then gives the focus back to it when it closes, as to any opener: it counts as the
+ * control pressed last.
  */
 export function refocusOpener(control: ControlRef) {
-  if (Platform.OS === 'web') (control.current as { focus?: () => void } | null)?.focus?.();
-  else notePress(control);
+  notePress(control);
 }
 
 /**
@@ -71,12 +72,11 @@ const focus = (view: unknown) => {
  * screen reader's focus goes back to the control it was opened from, unless another
  * dialog has opened meanwhile (which takes the focus itself). A dialog drawn inside
  * the screen, rather than in a window of its own (which the phone's screen reader
- * enters by itself), names in `first` what takes the focus when it opens. Nothing is
- * done on the web, where the browser hands its focus back.
+ * enters by itself), names in `first` what takes the focus when it opens.
  */
 export function useFocusReturn(visible: boolean, first?: ControlRef) {
   useEffect(() => {
-    if (!visible || Platform.OS === 'web') return;
+    if (!visible) return;
     const entry = { opener: lastPress };
     open.push(entry);
     const opening = first ? setTimeout(() => focus(first.current), OPEN_DELAY_MS) : undefined;

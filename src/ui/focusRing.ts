@@ -5,7 +5,7 @@
 import { Platform, type ViewStyle } from 'react-native';
 
 /** The ring's colour: the orange the grids frame their focused cell with. */
-export const FOCUS_RING_COLOUR = 'rgba(230, 92, 37, 0.884)';
+const FOCUS_RING_COLOUR = 'rgba(230, 92, 37, 0.884)';
 
 /** The style a field's frame takes while it has the focus (nothing on phones). */
 export const focusRing: ViewStyle =

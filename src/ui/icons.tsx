@@ -2,7 +2,6 @@
 // `name`, `size` and `color` of the icon-font sets they replace, so a screen swaps one for the
 // other in place, without carrying a whole font's name table for a handful of glyphs. Icons are
 // pictures inside labelled buttons: screen readers skip them.
-import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 type Part = { d: string; filled?: boolean; width?: number };

@@ -1,6 +1,7 @@
 // The owl mascot's pictures, one per popup type.
 import type { ImageSourcePropType } from 'react-native';
 
+/** @public The owl table that names every popup type; popups read it through `owlFor`. */
 export const typeOwl = {
   normal: require('../assets/img/pet/coruja.png'),
   dica: require('../assets/img/pet/corujaDedoLevantado.png'),

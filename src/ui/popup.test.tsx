@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { AccessibilityInfo, Alert, Modal, Platform, Text } from 'react-native';
 
 import { OPENING_GRACE_MS, openingGrace } from './freshPress';
 import { PopupProvider, followScreens, screenChanged, usePopup, type PopupRequest } from './popup';
 import { systemAlert } from './systemAlert';
 import { expectEveryControlNamed } from '../test/testing';
+
+// The tests that run as in a browser reach the popup's web side.
+jest.mock('./popupPage', () =>
+  jest.requireActual('../test/platformSides').followPlatform(jest.requireActual('./popupPage'), jest.requireActual('./popupPage.web')),
+);
 
 const holder: { mount: (r: PopupRequest) => void } = { mount: () => undefined };
 const mount = (r: PopupRequest) => holder.mount(r);

@@ -11,7 +11,7 @@
 // message's one button. A press begun within a moment of its opening counts nothing
 // (src/ui/freshPress.ts). The system back button on a phone still does nothing.
 import React, { createContext, useCallback, useContext, useEffect, useId, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, Image, Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusReturn } from './dialogFocus';
 import { useFreshPress } from './freshPress';
@@ -19,8 +19,10 @@ import { sectionTitle } from './heading';
 import { PHONE_WIDTH } from './layout';
 import { owlFor, type OwlType } from './owls';
 import { Pressable } from './Pressable';
-import { showAlertsWith } from './systemAlert';
+import { focusPopup, popupDialogProps, useAlertsAsPopups, usePopupKeys } from './popupPage';
+import type { AlertRequest } from './systemAlert';
 import { colors, faces } from './theme';
+import { webNoOutline } from './webProps';
 
 export type { OwlType } from './owls';
 
@@ -102,15 +104,12 @@ export function PopupProvider({ children }: { children: React.ReactNode }) {
   }, []);
 
   // In a browser the app's alerts are popups too: same title, text and one button.
-  useEffect(
-    () =>
-      Platform.OS === 'web'
-        ? showAlertsWith(({ title, message, buttonText, onPress }) =>
-            mountPopup({ title, message, buttons: [{ buttonText, buttonFunction: onPress, isPurple: true }] }),
-          )
-        : undefined,
+  const showAlert = useCallback(
+    ({ title, message, buttonText, onPress }: AlertRequest) =>
+      mountPopup({ title, message, buttons: [{ buttonText, buttonFunction: onPress, isPurple: true }] }),
     [mountPopup],
   );
+  useAlertsAsPopups(showAlert);
 
   const press = (generation: number, button: PopupButton) => {
     if (generation !== live.current) return;
@@ -166,23 +165,8 @@ function PopupView({
   // the second tap of the double tap that opened it, or a press begun before it showed, does nothing
   const fresh = useFreshPress(visible, generation);
 
-  const takeFocus = useCallback(() => {
-    if (Platform.OS === 'web') {
-      // The card itself, not its first button: the first answer of a question is "sim".
-      // It is focusable only for this: were it always, the dialog's Tab loop would stop on
-      // it, a stop with no name of its own and no visible focus, before the first button.
-      const card = cardRef.current as unknown as (Partial<HTMLElement> & { focus(): void }) | null;
-      if (!card) return;
-      if (card.setAttribute && card.addEventListener) {
-        card.setAttribute('tabindex', '-1');
-        card.addEventListener('blur', () => card.removeAttribute?.('tabindex'), { once: true });
-      }
-      card.focus();
-      return;
-    }
-    const target = titleRef.current ?? messageRef.current;
-    if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
-  }, []);
+  // In a browser the card takes the focus; on a phone the screen reader's goes to the title.
+  const takeFocus = useCallback(() => focusPopup(cardRef.current, titleRef.current ?? messageRef.current), []);
 
   // Each new request takes the focus, also one that replaces a shown popup.
   useEffect(() => {
@@ -203,39 +187,15 @@ function PopupView({
   useEffect(() => {
     only.current = buttons.length === 1 ? () => fresh.counts() && onPress(buttons[0]) : null;
   });
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !visible || typeof window?.addEventListener !== 'function') return undefined;
-    const onKeyUp = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape') return;
-      e.stopPropagation();
-      answer.current();
-    };
-    const onKeyDown = (e: KeyboardEvent) => {
-      if (e.key !== 'Enter' || e.repeat || !only.current) return;
-      const card = cardRef.current as unknown as Node | null;
-      if (!card || document.activeElement !== card) return;
-      e.preventDefault();
-      only.current();
-    };
-    const page = window;
-    page.addEventListener('keyup', onKeyUp, true);
-    page.addEventListener('keydown', onKeyDown, true);
-    return () => {
-      page.removeEventListener('keyup', onKeyUp, true);
-      page.removeEventListener('keydown', onKeyDown, true);
-    };
-  }, [visible]);
+  usePopupKeys(visible, { escape: answer, enter: only, card: cardRef });
 
   const named = request.title ? titleId : request.message ? messageId : undefined;
   // The browser's dialog element takes these; a phone's modal window has no name of its own.
-  const dialogProps =
-    Platform.OS === 'web'
-      ? ({
-          'aria-labelledby': named,
-          'aria-describedby': request.title && request.message ? messageId : undefined,
-          'aria-label': named ? undefined : UNNAMED_POPUP_LABEL,
-        } as object)
-      : {};
+  const dialogProps = popupDialogProps({
+    labelledBy: named,
+    describedBy: request.title && request.message ? messageId : undefined,
+    label: named ? undefined : UNNAMED_POPUP_LABEL,
+  });
 
   return (
     <Modal
@@ -302,9 +262,6 @@ const POPUP_MARGIN = 24;
 /** The card's widest: a phone's width, so a message and its button do not stretch across a monitor. */
 export const POPUP_MAX_WIDTH = PHONE_WIDTH;
 
-// The card takes the focus only to hand it to screen readers: no focus box is drawn.
-const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
-
 const styles = StyleSheet.create({
   // the card keeps its margin on both sides, and a phone's width on a wide window, centred
   backdrop: {
@@ -322,6 +279,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
+    // the card takes the focus only to hand it to screen readers: no focus box is drawn
     ...webNoOutline,
   },
   scroll: { flexGrow: 0, flexShrink: 1 },

@@ -1,7 +1,6 @@
 // The app's palette and text faces. Every screen takes its colours and faces from
 // here, so the purple of a button and the purple of a title are the same value
 // and a face is named in one place.
-import type { TextStyle } from 'react-native';
 
 export const colors = {
   /** The app's purple: primary buttons, titles, reached steps, busy indicators. */
@@ -112,15 +111,6 @@ export const faces = {
   bodySemiBold: 'NunitoSans_600SemiBold',
   bodyBold: 'NunitoSans_700Bold',
   bodyBlack: 'NunitoSans_900Black',
-} as const;
-
-/** Text styles shared by several screens. */
-export const text = {
-  title: { fontFamily: faces.displayBold, color: colors.purple } satisfies TextStyle,
-  display: { fontFamily: faces.display } satisfies TextStyle,
-  displayBold: { fontFamily: faces.displayBold } satisfies TextStyle,
-  body: { fontFamily: faces.body, color: colors.text } satisfies TextStyle,
-  bodyBold: { fontFamily: faces.bodyBold, color: colors.text } satisfies TextStyle,
 } as const;
 
 /** The sudoku board's looks: its gradient and the marks of a selected or checked cell. */

@@ -1,19 +1,5 @@
 // Keys of a physical keyboard in a browser, for the games that take them from the whole page.
-import { Platform } from 'react-native';
-
-/**
- * Keeps a pressable control in the browser's Tab order, or takes it out (it can still be
- * focused from the code, as a grid's arrow keys do). The web's Pressable makes every
- * control a Tab stop and does not read `focusable`, so a grid of them would be one stop
- * per cell; a phone has no Tab order and gets nothing.
- */
-export const webTabStop = (stop: boolean) => (Platform.OS === 'web' ? ({ tabIndex: stop ? 0 : -1 } as const) : {});
-
-/**
- * A hidden field that holds the phone's keyboard is no Tab stop in the browser: the page
- * takes the keys anyway, and a stop there would show the focus nowhere.
- */
-export const hiddenFieldOutOfTabOrder = Platform.OS === 'web' ? ({ focusable: false } as const) : {};
+export { hiddenFieldOutOfTabOrder, webTabStop } from './webProps';
 
 /**
  * Whether a modal dialog (a popup, a game's panel) stands in front of the page now: the

@@ -1,5 +1,4 @@
 // Simple marks for the social sign-in buttons, drawn for the app.
-import React from 'react';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
 export function GoogleLogo({ size = 22 }: { size?: number }) {

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable } from '../../ui/Pressable';
 import { colors as palette } from '../../ui/theme';
 

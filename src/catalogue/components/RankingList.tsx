@@ -16,7 +16,7 @@ export type RankingRowData = {
 };
 
 /** One placing: the box with the place, the player's photo, the name in capitals and the figures. */
-export const RankingRow = memo(function RankingRow({ place, row }: { place: number; row: RankingRowData }) {
+const RankingRow = memo(function RankingRow({ place, row }: { place: number; row: RankingRowData }) {
   return (
     <View style={styles.row} testID={`ranking-row-${place}`}>
       <View

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { decorative } from '../../ui/decorative';
 import { colors as palette } from '../../ui/theme';

@@ -1,6 +1,5 @@
 // The catalogue's own drawings, made with react-native-svg. Each sits beside a text or inside a
 // named button that says what it means, so screen readers pass over the drawing.
-import React from 'react';
 import Svg, { Circle, Path, Polygon, Rect } from 'react-native-svg';
 import { decorative } from '../../ui/decorative';
 import { colors as palette } from '../../ui/theme';

@@ -1,6 +1,5 @@
 import { AxiosError } from 'axios';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { edition, legacyPuzzle, newerPuzzle } from '../fixtures/catalogue';
 import { likePuzzle, unlikePuzzle } from '../likeService';

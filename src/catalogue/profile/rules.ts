@@ -36,7 +36,7 @@ export function shownText(value: unknown): string {
 }
 
 /** A counter for showing: a number as it is, anything else (missing, null) as nothing. */
-export function shownCount(value: unknown): string {
+function shownCount(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 

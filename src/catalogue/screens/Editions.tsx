@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useRemote } from '../../net/useRemote';
@@ -26,7 +26,7 @@ type State =
   | { kind: 'error' };
 
 /** What the answer of `/jogo/edicoes` shows. */
-export function editionsState(answer: unknown): State {
+function editionsState(answer: unknown): State {
   if (Array.isArray(answer)) {
     if (answer.length === 0) return { kind: 'empty' };
     if (answer[0] !== undefined && answer[0] !== null) return { kind: 'list', entries: recordsOf<EditionEntry>(answer) };

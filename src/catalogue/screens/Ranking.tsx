@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import type { SignedInParamList } from '../../routes';
 import { useRemote } from '../../net/useRemote';
@@ -13,12 +13,12 @@ import type { GeneralRankingEntry } from '../types';
 import { useAppNavigation } from '../useAppNavigation';
 
 /** Edition ranking when an edition is given (non-zero), otherwise the puzzle's. */
-export function rankingQuery(params: { edicoes_id?: number; passatempos_id?: number } | undefined): GeneralRankingQuery {
+function rankingQuery(params: { edicoes_id?: number; passatempos_id?: number } | undefined): GeneralRankingQuery {
   if (params?.edicoes_id) return { edicoes_id: params.edicoes_id };
   return { passatempos_id: params?.passatempos_id ?? 0 };
 }
 
-export function generalRankingRows(entries: readonly GeneralRankingEntry[]): RankingRowData[] {
+function generalRankingRows(entries: readonly GeneralRankingEntry[]): RankingRowData[] {
   return entries.map((entry, index) => ({
     key: `${entry.users_id}-${index}`,
     name: entry.users?.name ?? '',

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import type { SignedInParamList } from '../../routes';
 import { useRemote } from '../../net/useRemote';
@@ -13,7 +13,7 @@ import { texts } from '../texts';
 import type { PuzzleRankingEntry } from '../types';
 import { useAppNavigation } from '../useAppNavigation';
 
-export function puzzleRankingRows(entries: readonly PuzzleRankingEntry[]): RankingRowData[] {
+function puzzleRankingRows(entries: readonly PuzzleRankingEntry[]): RankingRowData[] {
   return entries.map((entry, index) => ({
     key: `${entry.id_user}-${index}`,
     name: entry.name ?? '',

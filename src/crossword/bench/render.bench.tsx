@@ -2,7 +2,6 @@
 // on the largest sample crossword and a 30x30 grid, in both styles.
 // Run: npx jest --testRegex 'bench/render\.bench\.tsx$' src/crossword/bench
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
 
 import { buildInitialState } from '../data/load';
 import { buildSaved } from '../fixtures/build';

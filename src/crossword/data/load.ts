@@ -21,7 +21,7 @@ export type LoadedCrossword = {
   direct: boolean;
 };
 
-export const DIRECT_STYLE_ID = 5;
+const DIRECT_STYLE_ID = 5;
 
 /** The game as it opens on a checked template and progress record; none when there is no cell to start on. */
 export function buildInitialState(

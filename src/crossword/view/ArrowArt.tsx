@@ -1,6 +1,5 @@
 // The app's own arrow pictures for direct-style clue cells, drawn as vectors so they stay sharp
 // at every cell size.
-import React from 'react';
 import Svg, { Path, Polygon } from 'react-native-svg';
 
 import type { ArrowPicture } from './arrows';

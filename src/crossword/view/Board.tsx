@@ -1,7 +1,7 @@
 // The board: the puzzle's title and text, then the grid on its gradient, in the direct style (clues
 // and arrows in the grid, cells twice as large, sideways scroll) or the bar style (fit to width).
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useBottomBarInset } from '../../ui/bottomInset';
@@ -28,9 +28,9 @@ export function boardSizes(width: number, columns: number, rows: number, direct:
 }
 
 /** The widest board worth drawing on a large window: about a phone's column. */
-export const PHONE_COLUMN = 480;
+const PHONE_COLUMN = 480;
 /** Height of the box with the puzzle's title and text, above the grid. */
-export const TITLE_BOX = 100;
+const TITLE_BOX = 100;
 /** Height of the clue bar over the bottom of the bar-style board. */
 export const CLUE_BAR_HEIGHT = 90;
 

@@ -12,7 +12,7 @@ import { clueCellLabel, letterCellLabel } from './cellLabels';
 import { useGame, useGameStore } from './GameContext';
 import { renderProbe } from '../../game/renderProbe';
 
-export const COLORS = {
+const COLORS = {
   subFocused: colors.selectedGrey,
   right: colors.cellRight,
   wrong: colors.cellWrong,

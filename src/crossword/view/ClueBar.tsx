@@ -1,5 +1,5 @@
 // Bar style: the selected clue's text at the bottom of the screen, with arrows to step between clues.
-import React, { memo } from 'react';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useBottomBarInset } from '../../ui/bottomInset';

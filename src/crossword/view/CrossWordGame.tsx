@@ -1,7 +1,7 @@
 // The crossword screen: loads the puzzle, holds its game and saves the player's progress on every
 // way the screen closes and whenever the app goes to the background.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 

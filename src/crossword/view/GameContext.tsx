@@ -6,7 +6,6 @@ import type { GameStore, GameStoreState } from './store';
 /** The game state and its dispatch, shared by the header, the board, the input and the clue bar. */
 const game = createGameContext<GameStore>('The crossword game');
 
-export const GameContext = game.Context;
 export const useGameStore = game.useGameStore;
 
 export function GameProvider({ game: value, children }: { game: GameStore; children: React.ReactNode }) {

@@ -1,6 +1,6 @@
 // The black bar above the board: back, stopwatch and score, instructions and menu. It also holds
 // the hidden key input and announces once per opening that the grid is complete.
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { BarButton, GameBar, InfoPanel, twoDigits, type GameBarLook, type InfoPanelSetup } from '../../game';
@@ -107,7 +107,7 @@ const LETTER_WIDTH = 0.42;
  * The score line's size: 22 where it fits between the sides of the bar, smaller on
  * a narrow window, so the line is never cut ("00 : 00  |  0/107 PTS" at 320 wide).
  */
-export function scoreFontSize(windowWidth: number, characters: number): number {
+function scoreFontSize(windowWidth: number, characters: number): number {
   const room = windowWidth - 2 * SIDE - 2 * BAR_PADDING - 8;
   return Math.max(12, Math.min(22, Math.floor(room / (Math.max(characters, 1) * LETTER_WIDTH))));
 }

@@ -2,7 +2,7 @@
 // On the web, keys of a physical keyboard reach the same actions through the document, and the
 // arrow keys move to the neighbouring letter cell as a tap on it would. A player who goes through
 // the grid by the keyboard (or a screen reader) keeps the browser's focus on the selected cell.
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { hiddenFieldOutOfTabOrder, keyIsForGrid } from '../../ui/webKeys';

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { expectEveryControlNamed, renderWithProviders } from '../../test/testing';
 import { buildTemplate } from '../fixtures/build';

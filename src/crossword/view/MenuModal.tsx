@@ -1,6 +1,5 @@
 // The game menu: verify, help, clear, pause and restart. Every item first closes the menu; items
 // that end something ask first.
-import React from 'react';
 
 import { GameMenu, type GameMenuItem, type GameMenuLook } from '../../game';
 import { useProgressSaves } from '../../progress';

@@ -26,7 +26,7 @@ export function arrowKind(column: number, row: number, ref: WordRef, firstOfTwo 
   return undefined;
 }
 
-export const PICTURE: Record<ArrowKind, ArrowPicture | undefined> = {
+const PICTURE: Record<ArrowKind, ArrowPicture | undefined> = {
   arrow_left: 'Arrow',
   curved_arrow_left: 'ArrowCurvedRight',
   arrow_bottom: 'ArrowBottom',

@@ -3,7 +3,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import React from 'react';
 import { Text } from 'react-native';
 
 import { saveQueue } from '../../progress';

@@ -1,6 +1,6 @@
 // The one entry to the leagues: the league home when the player has a league, the
 // league search otherwise, switching by itself whenever the membership changes.
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { onConnectionBack } from '../../net/connection';
 import { useLeague } from '../provider';

@@ -1,5 +1,5 @@
 // League settings for its administrator: rename the league, delete it, expel members.
-import React, { forwardRef, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useGoBackOrHome } from '../../game/goBack';

@@ -18,7 +18,7 @@ import { headerIcons, listOf, pointsLine, type LeagueHeaderIcon, type LeagueMemb
 import { IconButton, LeagueBand, cardShadow, greenOwl, shared, useColumnWidth } from './parts';
 
 /** The placing box's colour: gold, silver and bronze for the first three, purple from the fourth on. */
-export function placeColor(index: number): string {
+function placeColor(index: number): string {
   if (index === 0) return colors.placeGold;
   if (index === 1) return colors.placeSilver;
   if (index === 2) return colors.placeBronze;

@@ -1,6 +1,5 @@
 // The join requests of a private league. The back end offers no list of requests,
 // so the screen says there are none rather than showing requests nobody made.
-import React from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useGoBackOrHome } from '../../game/goBack';
@@ -10,11 +9,11 @@ import { LeagueBand, PlainIcon, PlayerRow, emptyBoxImage, greenOwl, shared, useC
 
 export type JoinRequest = { id: number; name: string; pontos: number; minutos: number };
 
-export function requestLine(request: JoinRequest): string {
+function requestLine(request: JoinRequest): string {
   return `${request.pontos} PTS | ${request.minutos} MIN`;
 }
 
-export function JoinRequestRow({ request, width }: { request: JoinRequest; width: number }) {
+function JoinRequestRow({ request, width }: { request: JoinRequest; width: number }) {
   return (
     <View style={{ width: width * 0.9, alignSelf: 'center' }}>
       <PlayerRow

@@ -1,6 +1,6 @@
 // The league search of a player without a league: search by name, page through the
 // leagues, open one to join it, or create a league.
-import React, { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { keepFocusAbove } from '../../ui/layout';

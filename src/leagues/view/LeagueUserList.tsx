@@ -1,5 +1,5 @@
 // The search of the app's players, for a league's administrator to recruit.
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -12,7 +12,7 @@ import { listIn, usePagedSearch } from './usePagedSearch';
 
 const fetchPlayers = async (page: number, name: string) => listIn<PlayerSearchItem>(await searchPlayer(page, PAGE_SIZE, name), 'users');
 
-export function playerName(player: PlayerSearchItem): string {
+function playerName(player: PlayerSearchItem): string {
   return [player.name, player.sobrenome].filter((part) => typeof part === 'string' && part !== '').join(' ');
 }
 

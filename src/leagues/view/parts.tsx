@@ -1,7 +1,7 @@
 // Pieces the league screens share: the dark header band, the search box, the
 // white rows of players and the pictures they show.
 import React from 'react';
-import { ActivityIndicator, Image, Platform, StyleSheet, Text, TextInput, View, useWindowDimensions, type ImageSourcePropType, type TextStyle } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TextInput, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBackOrHome } from '../../game/goBack';
@@ -14,6 +14,7 @@ import { Icon, type IconName } from '../../ui/icons';
 import { colors, faces } from '../../ui/theme';
 import { focusRing } from '../../ui/focusRing';
 import { CONTENT_COLUMN } from '../../ui/layout';
+import { webNoOutline } from '../../ui/webProps';
 import { okPopup } from '../popups';
 import { texts } from '../texts';
 
@@ -133,12 +134,8 @@ export function LeagueBand({
   );
 }
 
-// In the browser a text field shows no focus box of its own; React Native's style
-// types know only the phone outline styles.
-const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
-
 /** The white search box with the magnifier at its right and the clear icon while it holds text. */
-export function SearchBox({
+function SearchBox({
   value,
   onChangeText,
   onSearch,

@@ -2,7 +2,6 @@
 // (action + render), on the stand-in back end's sudoku.
 // Run: npx jest --testRegex 'render\.bench\.tsx$' src/sudoku/bench
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
 
 import { renderProbe } from '../../game/renderProbe';
 import { buildMatrix } from '../data/build';

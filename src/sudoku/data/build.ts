@@ -11,7 +11,7 @@ export class SudokuDataError extends Error {
 }
 
 /** The only size the board, its bands of three and the nine note buttons are made for. */
-export const SUDOKU_SIZE = 9;
+const SUDOKU_SIZE = 9;
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 

@@ -21,7 +21,7 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
  * when it is a board of this puzzle and player the game can restore; none otherwise, and the back
  * end's progress stands.
  */
-export function keptProgress(kept: unknown, gameId: number, userId: number): SavedProgress | undefined {
+function keptProgress(kept: unknown, gameId: number, userId: number): SavedProgress | undefined {
   if (!isObject(kept) || kept.jogos_id !== gameId || kept.users_id !== userId) return undefined;
   try {
     return restorableProgress([{ cache: kept.cache, finished: kept.finished, pontuacao: kept.pontuacao, tempo: kept.tempo }]);

@@ -95,7 +95,7 @@ export function initialSudokuState(): SudokuState {
 export const INITIAL_STATE: SudokuState = initialSudokuState();
 
 /** A cell holds something when its value is neither null nor the empty text. */
-export const holdsSomething = (cell: SudokuCell): boolean => cell.value !== null && cell.value !== '';
+const holdsSomething = (cell: SudokuCell): boolean => cell.value !== null && cell.value !== '';
 
 const noNotes = (): boolean[] => Array.from({ length: NOTE_COUNT }, () => false);
 

@@ -1,6 +1,6 @@
 // The board: the rows of the matrix on their gradient, slot 0 at the top, over the purple area.
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, faces, sudokuColors } from '../../ui/theme';

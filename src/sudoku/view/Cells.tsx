@@ -1,6 +1,6 @@
 // One view per board cell. An open cell watches only its own value and its own focus record, and
 // every cell is memoised, so a selection redraws two cells and a digit one.
-import React, { memo, useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, Text, View, type Role, type ViewStyle } from 'react-native';
 
 import { Pressable } from '../../ui/Pressable';
@@ -41,7 +41,7 @@ function frame(side: number, borderTop: boolean, borderRight: boolean): ViewStyl
 }
 
 /** The look of an open cell from its focus record; later marks win: frame, grey, then the check. */
-export function openCellLook(focus: CellFocus | undefined): ViewStyle {
+function openCellLook(focus: CellFocus | undefined): ViewStyle {
   const look: ViewStyle = { backgroundColor: colors.white };
   if (!focus) return look;
   if (focus.isFocused) Object.assign(look, { borderWidth: 1, borderColor: sudokuColors.focusFrame });

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { buildMatrix } from '../data/build';
 import { sudokuDocument } from '../fixtures/documents';

@@ -3,7 +3,7 @@
 // the focus, and gives it up when that flag drops. In a browser, the keys 1 to 9 and Backspace of
 // a physical keyboard reach the same actions (nothing else could come from a phone's number pad),
 // and the arrow keys move the selection to the neighbouring open cell.
-import React, { useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { hiddenFieldOutOfTabOrder, keyIsForGrid } from '../../ui/webKeys';

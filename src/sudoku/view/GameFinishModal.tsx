@@ -1,6 +1,5 @@
 // The completion popup: shown when every open cell holds something. It checks nothing; the player
 // checks through the menu.
-import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { InfoPanel, type InfoPanelLook } from '../../game';

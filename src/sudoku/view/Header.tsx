@@ -1,7 +1,7 @@
 // The band above the board: the invisible digit field, the back arrow, the stopwatch with the
 // puzzle's points, the instructions and the menu. While a save of the board is still owed to the
 // back end, a small crossed-out cloud stands just left of the stopwatch.
-import React, { memo, useSyncExternalStore } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BarButton, GameBar, twoDigits, type GameBarLook } from '../../game';

@@ -1,7 +1,6 @@
 // While the state says it is loading, a white layer over the whole screen, header included. The
 // back arrow stays above it, where the header's own one stands, so a load that hangs never holds
 // the player; a load that failed says so on the layer, with "Tentar de novo".
-import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { BarButton, OPENING_FAILED_MESSAGE } from '../../game';

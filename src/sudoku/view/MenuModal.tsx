@@ -1,6 +1,5 @@
 // The side menu: check, the two helps, clear, pause and restart. Every item first closes the menu,
 // then acts; the ones that change the board ask first.
-import React from 'react';
 
 import { GameMenu, type GameMenuItem, type GameMenuLook } from '../../game';
 import { usePopup } from '../../ui/popup';

@@ -1,6 +1,6 @@
 // "Cola:": nine note buttons for the selected cell. The bar keeps its own copy of the notes, shown
 // at once on a touch and replaced whenever the state's notes of the selection change.
-import React, { memo, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useBottomBarInset } from '../../ui/bottomInset';

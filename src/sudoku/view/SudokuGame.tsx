@@ -4,8 +4,8 @@
 // all before the puzzle's progress is read at its next opening. Digits typed while a menu,
 // question or popup is open stay out of the grid.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -39,9 +39,10 @@ import { sudokuStore, type SudokuStore } from './store';
 import { SudokuProvider } from './SudokuContext';
 import { TEXTS } from './texts';
 import { KeyboardFrame } from '../../ui/KeyboardFrame';
+import { hiddenUnderOverlay } from '../../ui/dialog';
 
 /** The board shows 1000 ms before the game starts. */
-export const START_DELAY_MS = 1000;
+const START_DELAY_MS = 1000;
 
 export function SudokuGame() {
   const route = useRoute<RouteProp<SignedInParamList, 'GameRoutesSudoku'>>();
@@ -66,7 +67,8 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
   const { save: keepOrSend, result } = useProgressSaves('sudoku', gameId);
 
   useEffect(() => stopwatch.attach(), [stopwatch]);
-  useEffect(() => (Platform.OS === 'web' ? trackInputModality() : undefined), []);
+  // in a browser, whether the player plays with keys or a pointer (nothing to follow on a phone)
+  useEffect(() => trackInputModality(), []);
 
   /** Stops the stopwatch and writes its time, then saves the board once a puzzle is on it. */
   const save = useCallback(
@@ -147,7 +149,7 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
       <SafeAreaView style={styles.safe} edges={['top']}>
         <SudokuProvider store={store}>
           <View style={styles.fill} testID="sudoku-screen">
-            <View style={styles.fill} {...behindOverlay(covered)}>
+            <View style={styles.fill} {...hiddenUnderOverlay(covered)}>
               <View style={styles.header}>
                 <Header gameId={gameId} fromDevice={opening.status === 'ready' && opening.fromDevice} stopwatch={stopwatch} onBack={onBack} onInfo={onInfo} onMenu={onMenu} inputEnabled={!menuOpen && !infoOpen && !questionOpen && !finish.visible} />
               </View>
@@ -180,15 +182,6 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
   );
 }
 
-/**
- * What stands under the loading overlay is out of a phone screen reader's reach. (In a browser the
- * overlay goes within a second of the board showing; hiding focusable controls there would only
- * leave the keyboard's focus on hidden ones.)
- */
-function behindOverlay(covered: boolean) {
-  if (Platform.OS === 'web') return {};
-  return { accessibilityElementsHidden: covered, importantForAccessibility: covered ? ('no-hide-descendants' as const) : ('auto' as const) };
-}
 
 /**
  * The completion popup: shown when the grid becomes complete and hidden when it stops being so

@@ -9,7 +9,7 @@ import type { SudokuState } from '../rules/types';
 import type { SudokuStore } from './store';
 
 
-export type StopwatchTime = { minutes: number; seconds: number };
+type StopwatchTime = { minutes: number; seconds: number };
 
 export type Stopwatch = {
   subscribe: (listener: () => void) => () => void;

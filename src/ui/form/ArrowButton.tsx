@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Pressable } from '../Pressable';

@@ -1,11 +1,12 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { focusRing } from '../focusRing';
 import { Pressable } from '../Pressable';
 import { Icon } from '../icons';
 import { useFormContext, type FieldBinding } from './Form';
 import { colors, faces } from '../theme';
+import { webNoOutline } from '../webProps';
 
 export type FormInputHandle = {
   focus(): void;
@@ -119,10 +120,6 @@ export function FormInput({
     </View>
   );
 }
-
-// In the browser the text field itself draws no focus box: its frame takes the focus ring
-// (src/ui/focusRing.ts); React Native's style types know only the phone outline styles.
-const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   container: { marginBottom: 20 },

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { focusRing } from '../focusRing';
 import { colors, faces } from '../theme';
+import { webNoOutline } from '../webProps';
 
 export type LabeledInputProps = TextInputProps & {
   /** Shown above the field; also the field's name for screen readers. */
@@ -59,10 +60,6 @@ export function LabeledInput({
     </View>
   );
 }
-
-// In the browser the text field itself draws no focus box: its frame takes the focus ring
-// (src/ui/focusRing.ts); React Native's style types know only the phone outline styles.
-const webNoOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   container: { width: '100%', borderBottomWidth: 1, borderBottomColor: colors.labelGrey },

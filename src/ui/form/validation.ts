@@ -89,12 +89,3 @@ export function validationMessages(failure: unknown): string[] {
   if (failure instanceof ValidationError) return failure.errors.map((e) => e.message);
   return [];
 }
-
-/** The per-field marks a form shows: the first message of each failed field. */
-export function fieldErrors(failure: unknown): Record<string, string> {
-  const marks: Record<string, string> = {};
-  if (failure instanceof ValidationError) {
-    for (const { field, message } of failure.errors) if (!(field in marks)) marks[field] = message;
-  }
-  return marks;
-}

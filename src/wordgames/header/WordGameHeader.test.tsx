@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { Pressable } from '../../ui/Pressable';

@@ -2,7 +2,7 @@
 // in for the list while it loads, under the band that closes the screen; a comment goes
 // out without one.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { SignedInParamList } from '../../../routes';
 import { setCurrentScreenAnalytics } from '../../../session/analytics';

@@ -15,7 +15,7 @@ import { useBottomBarInset } from '../../../ui/bottomInset';
 import { KeyboardFrame } from '../../../ui/KeyboardFrame';
 
 /** Rows built when the list first shows, and in each later batch. */
-export const COMMENT_BATCH = 6;
+const COMMENT_BATCH = 6;
 
 type Props = {
   rows: readonly CommentRow[];

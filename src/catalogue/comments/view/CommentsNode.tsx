@@ -1,7 +1,7 @@
 // Comments on a puzzle kept by the newer back end. The spinner replaces the screen
 // under its closing band while the list loads and while a comment is sent.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { SignedInParamList } from '../../../routes';
 import { useRemote } from '../../../net/useRemote';

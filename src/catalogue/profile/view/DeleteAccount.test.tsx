@@ -1,7 +1,6 @@
 // The confirmation of an account's deletion, with the session stubbed: what it says, what it asks,
 // and that it sends nothing before the player confirms.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { Linking } from 'react-native';
 
 import { config } from '../../../config';

@@ -1,6 +1,6 @@
 // "Excluir conta", at the end of profile editing: a confirmation that says what goes, asks for
 // the password (or the social account again) and deletes nothing before the player confirms.
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Linking, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../../config';

@@ -1,7 +1,7 @@
 // The signed-in player's profile: photo and first name from the session, the rest
 // from the legacy back end.
 import { CommonActions } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

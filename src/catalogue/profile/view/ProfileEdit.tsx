@@ -1,6 +1,6 @@
 // Profile editing: the eight fields saved through the session's update, and the
 // photo, picked from the library and uploaded by this screen.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,7 +26,7 @@ import { KeyboardFrame } from '../../../ui/KeyboardFrame';
 type FieldSpec = { name: ProfileField } & Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoCorrect'>;
 
 /** The form's fields in their order, with their keyboards and capitals. */
-export const FIELD_SPECS: readonly FieldSpec[] = [
+const FIELD_SPECS: readonly FieldSpec[] = [
   { name: 'name', keyboardType: 'default', autoCapitalize: 'words', autoCorrect: false },
   { name: 'sobrenome', keyboardType: 'default', autoCapitalize: 'words', autoCorrect: false },
   { name: 'email', keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },

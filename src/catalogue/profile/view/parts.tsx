@@ -8,7 +8,7 @@ import { Icon, type IconName } from '../../../ui/icons';
 import { colors, faces } from '../../../ui/theme';
 import { RemoteImage } from '../../components/RemoteImage';
 
-export const PHOTO_SIDE = 230;
+const PHOTO_SIDE = 230;
 const BACK_SIDE = 44;
 const BACK_LEFT = 16;
 

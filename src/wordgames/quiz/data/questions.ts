@@ -1,7 +1,7 @@
 // Checks the question list the back end sends and turns it into the quiz's questions.
 import type { QuizQuestion } from '../rules/quiz';
 
-export class QuizDocumentError extends Error {}
+class QuizDocumentError extends Error {}
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 

@@ -20,7 +20,7 @@ export type QuizAction =
   /** the player touched the alternative at this position of the current question */
   | { type: 'ANSWER_QUESTION'; alternative: number };
 
-export const POINTS_PER_RIGHT_ANSWER = 10;
+const POINTS_PER_RIGHT_ANSWER = 10;
 
 export const INITIAL_QUIZ: QuizState = { questions: [], alternatives: [], index: 0, points: 0, finished: false };
 

@@ -2,8 +2,8 @@
 // show in a popup after the last question. Nothing is posted or kept: every opening starts over.
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { forwardRef, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { forwardRef, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Pressable } from '../../../ui/Pressable';
 import type { SignedInParamList } from '../../../routes';
@@ -12,6 +12,7 @@ import { LoadFailed } from '../../../ui/LoadFailed';
 import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { usePopup } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
+import { pressedWithKey, webKeepBlanks } from '../../../ui/webProps';
 import { useTimerActions, useTimerStopwatch } from '../../../game/timer';
 import { GameMenu, hiddenBehind, InfoPanel, useGameOpening } from '../../../game';
 import { WORD_GAME_MENU, WORD_GAME_PANEL } from '../../header/panels';
@@ -44,17 +45,6 @@ function QuizHeader(props: { points: number; max: number; onBack: () => void; on
  */
 export const DOUBLE_TAP_MS = 300;
 
-/**
- * Whether a press came from a key: in a browser, Enter or Space on a focused button begins the
- * press with a key event and ends it with a click of no pointer (its `detail` is 0).
- */
-function byKey(event: GestureResponderEvent | undefined): boolean {
-  if (Platform.OS !== 'web') return false;
-  const raw = (event?.nativeEvent ?? event) as unknown as { type?: unknown; detail?: unknown } | undefined;
-  const type = typeof raw?.type === 'string' ? raw.type : '';
-  return type.startsWith('key') || (type === 'click' && raw?.detail === 0);
-}
-
 /** `began`: when the touch on the button began; null for a key or a screen reader's activation. */
 type Answer = (position: number, began: number | null, withKey: boolean) => void;
 
@@ -69,10 +59,10 @@ const AnswerButton = forwardRef<View, { position: number; alternative: QuizAlter
       ref={ref}
       style={styles.answer}
       onPressIn={(event) => {
-        touchBegan.current = byKey(event) ? null : Date.now();
+        touchBegan.current = pressedWithKey(event) ? null : Date.now();
       }}
       onPress={(event) => {
-        const withKey = byKey(event);
+        const withKey = pressedWithKey(event);
         const began = withKey ? null : touchBegan.current;
         touchBegan.current = null;
         onAnswer(position, began, withKey);
@@ -170,7 +160,7 @@ export function Quizz() {
         />
       </View>
       <View style={styles.band} {...behind}>
-        <Text style={[styles.bandText, Platform.OS === 'web' && styles.keepBlanks]} testID="quiz-band" {...screenTitle}>
+        <Text style={[styles.bandText, webKeepBlanks]} testID="quiz-band" {...screenTitle}>
           {T.band(state.index + 1, total).toUpperCase()}
         </Text>
       </View>
@@ -249,7 +239,6 @@ const styles = StyleSheet.create({
   band: { backgroundColor: colors.purple, paddingVertical: 10, alignItems: 'center' },
   bandText: { color: colors.white, fontSize: 18, fontFamily: faces.displayBold },
   // the band's three blanks after "Questão" must not fold into one in a browser
-  keepBlanks: { whiteSpace: 'pre' } as object,
   panel: { flex: 1, paddingTop: 30, paddingHorizontal: 20 },
   card: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16, paddingTop: 20, paddingBottom: 12 },
   questionScroll: { flexGrow: 0, flexShrink: 1, maxHeight: '40%' },

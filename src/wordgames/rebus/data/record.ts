@@ -2,7 +2,7 @@
 /** `id_rebus`: the puzzle's id in the legacy catalogue (its comments live there); absent when not sent. */
 export type RebusRecord = { id_rebus: number | undefined; solucao: string; imagem: string; numeracao: string };
 
-export class RebusDocumentError extends Error {}
+class RebusDocumentError extends Error {}
 
 /** The record, or a refusal when it cannot be played (no answer to compare with). */
 export function readRebus(record: unknown): RebusRecord {

@@ -19,9 +19,9 @@ export type RebusAction =
   | { type: 'REVEAL_LETTER' }
   | { type: 'CLEAR_ANSWER' };
 
-export const POINTS_PER_CHARACTER = 5;
+const POINTS_PER_CHARACTER = 5;
 /** The answer field takes this many characters. */
-export const ANSWER_FIELD_LENGTH = 20;
+const ANSWER_FIELD_LENGTH = 20;
 
 /** Characters as the player sees them (an accented capital or an emoji is one). */
 const chars = (text: string): string[] => Array.from(text);

@@ -1,7 +1,7 @@
 // The rebus screen: a picture puzzle whose answer the player types. The score follows every
 // change of the answer; help from the menu zeroes the result that "verificar resposta" posts.
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Pressable } from '../../../ui/Pressable';

@@ -1,5 +1,4 @@
 // The explanatory video on the whole screen, with full-screen playback allowed.
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

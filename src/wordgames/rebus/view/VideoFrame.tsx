@@ -1,5 +1,4 @@
 // The explanatory video's page (phones: a web view). `onLoaded` tells when the page has loaded.
-import React from 'react';
 import { WebView } from 'react-native-webview';
 
 export type VideoFrameProps = {

@@ -1,5 +1,4 @@
 // The explanatory video's page (web: an iframe). `onLoaded` tells when the page has loaded.
-import React from 'react';
 
 import type { VideoFrameProps } from './VideoFrame';
 

@@ -1,6 +1,6 @@
 // The rebus's information popup: the explanatory video, loaded anew at each opening. On Android,
 // once the page has loaded, "Tela cheia" moves the video to its own full-screen route.
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Pressable } from '../../../ui/Pressable';

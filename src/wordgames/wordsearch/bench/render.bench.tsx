@@ -2,7 +2,6 @@
 // and how long a move takes (hit-test, rules and render), on a 15x15 grid.
 // Run: npx jest --testRegex 'wordsearch/bench/render\.bench\.tsx$'
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
 
 import { readWordSearch } from '../data/load';
 import { puzzleRecord, squarePuzzle } from '../fixtures/build';

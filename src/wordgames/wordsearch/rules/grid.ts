@@ -94,7 +94,7 @@ export function moveFinger(grid: GridState, point: Point): GridState {
 }
 
 /** Whether a run from `start` to `end` covers the word, read in either direction (texts compared). */
-export function runMatches(word: WordSearchWord, start: LetterCell, end: LetterCell): boolean {
+function runMatches(word: WordSearchWord, start: LetterCell, end: LetterCell): boolean {
   const forward = word.x[0] === start.x && word.x[1] === end.x && word.y[0] === start.y && word.y[1] === end.y;
   const backward = word.x[0] === end.x && word.x[1] === start.x && word.y[0] === end.y && word.y[1] === start.y;
   return forward || backward;

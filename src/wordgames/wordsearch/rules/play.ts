@@ -1,7 +1,7 @@
 // The screen's side of the game: words leave the remaining list as they are found, 10 points each.
 import type { PlayState, WordSearchWord } from './types';
 
-export const POINTS_PER_WORD = 10;
+const POINTS_PER_WORD = 10;
 
 export function startPlay(words: readonly WordSearchWord[]): PlayState {
   return { remaining: [...words], found: [], total: words.length, score: 0 };

@@ -1,7 +1,7 @@
 // The letter grid. One finger drags over it (on the web, the mouse too); each cell view subscribes
 // to its own colour, so a move redraws only the cells it repainted. The cells' rectangles are
 // measured after the grid's first layout and the drag is hit-tested against them.
-import React, { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -44,7 +44,7 @@ export function neighbour(index: number, key: string, columns: number, rows: num
 }
 
 /** Movement before a touch becomes a drag. */
-export const DRAG_START_DISTANCE = 2;
+const DRAG_START_DISTANCE = 2;
 
 type CellProps = {
   index: number;

@@ -1,7 +1,7 @@
 // The word-search screen: loads the puzzle, holds the game of this opening and posts the player's
 // result to the puzzle's ranking once the last word is found.
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
 

@@ -1,6 +1,6 @@
 // The puzzle's text under the grid. The hidden words stand out in bold capitals; each word found
 // lights its piece in purple.
-import React, { memo, useState } from 'react';
+import { memo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { useBottomBarInset } from '../../../ui/bottomInset';
