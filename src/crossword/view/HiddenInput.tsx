@@ -10,6 +10,7 @@ import { scrollToFocusedRow } from './store';
 import { useGameStore } from './GameContext';
 import type { Cell } from '../rules/types';
 import { isArrowKey, keyToAction, neighbourLetterCell } from './keys';
+import { selectionShown } from './reach';
 
 /** The web element of a letter cell of the board. */
 const cellElement = (cell: Cell) =>
@@ -73,8 +74,10 @@ export function HiddenInput({ enabled = true }: { enabled?: boolean }) {
       byKeys.current = true;
       if (!enabledRef.current || !keyIsForGrid(e, 'crossword-input')) return;
       if (isArrowKey(e.key)) {
-        const { GameTemplate: template, GameState: game } = store.getState().game;
-        const next = neighbourLetterCell(template, game.focusedHouse, e.key);
+        const { game: { GameTemplate: template, GameState: game }, keyCell } = store.getState();
+        // From a selection on no cell (a full grid), the first arrow goes to the cell the
+        // keyboard stands on, the last one typed; from a cell, to its neighbour that way.
+        const next = !keyCell ? undefined : selectionShown(game, template) ? neighbourLetterCell(template, keyCell, e.key) : keyCell;
         if (!next || !(focusOnCell() || e.target === document.body || isOwnField(e))) return;
         e.preventDefault();
         dispatch({ type: 'SET_CURRENT_HOUSE', column: next.column, row: next.row });
