@@ -216,7 +216,7 @@ test('a rebus with every reveal: letter, word, answer, clearing, the zeroed resu
 
   await page.getByTestId('wordgame-menu').click();
   await shots(page, 'rebus-menu');
-  // submitting keeps the menu open under the popup
+  // submitting closes the menu, and the popup shows once it has gone
   await page.getByTestId('rebus-submit').click();
   await page.getByText('Você utilizou recursos adicionais para resolver o passatempo, por isso zeramos sua pontuação!').waitFor();
   await page.getByText('AVISO!').waitFor();

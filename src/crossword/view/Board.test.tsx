@@ -5,7 +5,7 @@ import { buildTemplate } from '../fixtures/build';
 import { SMALL_LAYOUT, small } from '../fixtures/puzzles';
 import { stateOf } from '../fixtures/state';
 import { arrowKind, arrowsOf, clueTextsOf, pictureBox } from './arrows';
-import { Board, boardSizes, boardWidth } from './Board';
+import { Board, boardSizes, boardWidth, MIN_DIRECT_SIDE } from './Board';
 import { GameProvider } from './GameContext';
 import { renderProbe } from '../../game/renderProbe';
 import { createGameStore } from './store';
@@ -166,9 +166,23 @@ describe('board width on large windows', () => {
     ['a phone, direct style: the whole window', { width: 320, height: 568 }, 9, 12, true, 320],
     ['a desktop, bar style: the grid fits the height, at least a phone column', { width: 1280, height: 800 }, 13, 15, false, 480],
     ['a desktop, bar style, a wide grid: fits the height', { width: 1280, height: 800 }, 30, 10, false, 20 + (800 - 290) * 3],
-    ['a desktop, direct style: a phone column', { width: 1280, height: 800 }, 9, 12, true, 480],
+    ['a desktop, direct style, a short grid on a tall window: a phone column', { width: 1280, height: 1400 }, 7, 7, true, 480],
+    ['a desktop, direct style, 7 rows: the grid and a row under it fit the height', { width: 1280, height: 800 }, 7, 7, true, 20 + ((800 - 200) / 8) * 3.5],
+    ['a desktop, direct style, a tall grid: no smaller than a small phone draws it', { width: 1280, height: 800 }, 11, 13, true, 20 + MIN_DIRECT_SIDE * 5.5],
+    ['a phone-wide window, direct style: the whole window', { width: 480, height: 400 }, 7, 7, true, 480],
   ])('%s', (_name, window, columns, rows, direct, expected) => {
     expect(boardWidth(window, columns, rows, direct)).toBeCloseTo(Math.min(window.width, expected));
+  });
+
+  it.each([
+    [7, 7],
+    [6, 5],
+  ])('at 1280x800 a direct-style grid of %i columns and %i rows fits the window with its title, and its cells stay larger than a phone column of 11', (columns, rows) => {
+    const width = boardWidth({ width: 1280, height: 800 }, columns, rows, true);
+    const { side } = boardSizes(width, columns, rows, true);
+    // the header, the title box, the rows and the room kept under them
+    expect(70 + 100 + side * (rows + 1)).toBeLessThanOrEqual(800 - 30);
+    expect(side).toBeGreaterThan(MIN_DIRECT_SIDE);
   });
 
   it('never grows the bar-style grid past the window height at 1280x800', () => {

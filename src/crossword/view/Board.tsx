@@ -17,6 +17,7 @@ import { cellClues } from './cellLabels';
 import { BlankCell, ClueCell, LetterCell } from './Cells';
 import { useGame, useGameStore } from './GameContext';
 import { revealOffset } from './reveal';
+import { pressClue } from './store';
 
 export type BoardProps = { columns: number; rows: number; titulo: string; texto: string; direct: boolean };
 
@@ -39,15 +40,26 @@ const AROUND_GRID = 70 + 30;
 /** Margin to the direct-style grid's left and right. */
 const DIRECT_MARGIN = 20;
 
+/** The smallest direct-style cell a wide window draws: that of a small phone's grid of 11 columns. */
+export const MIN_DIRECT_SIDE = 54;
+
 /**
  * The width the board's sizes are taken from. On a phone it is the window's width.
  * On a wider window a grid drawn from the whole width would be far taller than the
  * window: the bar style takes the width whose grid fits the window's height (never
- * narrower than a phone's column), the direct style a phone's column.
+ * narrower than a phone's column); the direct style, whose cells are twice as large,
+ * a phone's column at most, less where that grid would not fit the window's height,
+ * but never so little that its cells (and their clue texts) get smaller than a phone's.
  */
 export function boardWidth(window: { width: number; height: number }, columns: number, rows: number, direct: boolean): number {
   if (window.width <= PHONE_COLUMN) return window.width;
-  if (direct) return PHONE_COLUMN;
+  if (direct) {
+    // the inverse of `boardSizes`: the width whose cells have the given side
+    const widthFor = (side: number) => (side * Math.max(columns, 1)) / 2 + 20;
+    // the rows and the room of one row kept under them (`paddingBottom` below)
+    const fitting = (window.height - TITLE_BOX - AROUND_GRID) / (Math.max(rows, 1) + 1);
+    return Math.min(PHONE_COLUMN, widthFor(Math.max(MIN_DIRECT_SIDE, fitting)));
+  }
   const tall = window.height - TITLE_BOX - CLUE_BAR_HEIGHT - AROUND_GRID;
   const fitsHeight = (tall / Math.max(rows, 1)) * Math.max(columns, 1) + 20;
   return Math.min(window.width, Math.max(PHONE_COLUMN, fitsHeight));
@@ -251,7 +263,7 @@ const GridRow = memo(
 
 /** The arrows of the direct style, above every cell so that nothing covers them, and tappable. */
 const ArrowLayer = memo(function ArrowLayer({ template, side, zIndex }: { template: GameTemplate; side: number; zIndex: number }) {
-  const { dispatch } = useGameStore();
+  const game = useGameStore();
   const arrows = useMemo(() => arrowsOf(template.matrix), [template]);
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { zIndex }]}>
@@ -266,7 +278,7 @@ const ArrowLayer = memo(function ArrowLayer({ template, side, zIndex }: { templa
             // the same as its clue cell: no tab stop of its own
             {...webTabStop(false)}
             hitSlop={4}
-            onPress={() => dispatch({ type: 'CLUE_HOUSE_CLICK', house: a.house, column: a.column, row: a.row })}
+            onPress={() => pressClue(game, a.house, a.row, a.column)}
             style={{ position: 'absolute', left: a.column * side + box.left, top: a.row * side + box.top, width: box.width, height: box.height }}
           >
             <ArrowArt picture={a.picture} width={box.width} height={box.height} />

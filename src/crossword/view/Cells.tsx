@@ -11,6 +11,7 @@ import type { TemplateHouse } from '../rules/types';
 import { clueCellLabel, letterCellLabel } from './cellLabels';
 import { useGame, useGameStore } from './GameContext';
 import { renderProbe } from '../../game/renderProbe';
+import { pressClue } from './store';
 
 const COLORS = {
   subFocused: colors.selectedGrey,
@@ -28,20 +29,34 @@ type CellProps = {
   clues: string;
 };
 
-/** On the web the focused cell is the grid's one tab stop; the arrow keys move between cells. */
-const webFocus = (focused: boolean) =>
-  Platform.OS === 'web' ? ({ ...webTabStop(focused), 'aria-current': focused ? 'true' : undefined } as object) : {};
+/**
+ * On the web the cell the keyboard stands on (the focused cell, or after a full grid the last
+ * cell typed) is the grid's one tab stop; the arrow keys move between cells.
+ */
+const webFocus = (stop: boolean, focused: boolean) =>
+  Platform.OS === 'web' ? ({ ...webTabStop(stop), 'aria-current': focused ? 'true' : undefined } as object) : {};
+
+/** Whether the browser's focus came by the keyboard (Tab, or given back from a dialog), not by a click. */
+const focusedByKeys = () => typeof document !== 'undefined' && !!document.activeElement?.matches?.(':focus-visible');
 
 export const LetterCell = memo(function LetterCell({ row, column, side, clues }: CellProps) {
   const { store, dispatch } = useGameStore();
   const flags = useGame((s) => s.game.GameState.houseStates[row]?.[column]);
   const letra = useGame((s) => s.game.GameState.savedGame.cache.matrix[row]?.[column]?.letra);
+  const tabStop = useGame((s) => s.keyCell?.row === row && s.keyCell?.column === column);
   if (renderProbe.enabled) renderProbe.cells++;
 
   const onPress = useCallback(() => {
     const focus = store.getState().game.GameState.focusedHouse;
     if (focus.row === row && focus.column === column) dispatch({ type: 'CHANGE_ORIENTATION', column, row });
     else dispatch({ type: 'SET_CURRENT_HOUSE', column, row });
+  }, [store, dispatch, row, column]);
+
+  // Reached by Tab while the selection stands on no cell (a full grid): the cell becomes the
+  // selection, so that the keys go where the player sees the focus.
+  const onFocus = useCallback(() => {
+    const marked = store.getState().game.GameState.houseStates[row]?.[column]?.isFocused;
+    if (!marked && focusedByKeys()) dispatch({ type: 'SET_CURRENT_HOUSE', column, row });
   }, [store, dispatch, row, column]);
 
   const background =
@@ -58,8 +73,9 @@ export const LetterCell = memo(function LetterCell({ row, column, side, clues }:
       accessibilityRole="button"
       accessibilityLabel={letterCellLabel(row, column, letra, flags?.isCorrect, clues)}
       accessibilityState={{ selected: !!flags?.isFocused }}
-      {...webFocus(!!flags?.isFocused)}
+      {...webFocus(tabStop, !!flags?.isFocused)}
       onPress={onPress}
+      onFocus={Platform.OS === 'web' ? onFocus : undefined}
       style={[
         styles.letterCell,
         { width: side, height: side, backgroundColor: background },
@@ -85,9 +101,9 @@ type ClueCellProps = { row: number; column: number; side: number; house: Templat
 
 /** A clue cell of the direct style: its one or two clue texts; tapping it selects its open answer. */
 export const ClueCell = memo(function ClueCell({ row, column, side, house, texts }: ClueCellProps) {
-  const { dispatch } = useGameStore();
+  const game = useGameStore();
   if (renderProbe.enabled) renderProbe.cells++;
-  const onPress = useCallback(() => dispatch({ type: 'CLUE_HOUSE_CLICK', house, column, row }), [dispatch, house, column, row]);
+  const onPress = useCallback(() => pressClue(game, house, row, column), [game, house, column, row]);
   if (texts.length === 0) return <View style={[styles.clueCell, { width: side, height: side }]} />;
   return (
     <Pressable

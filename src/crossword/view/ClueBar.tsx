@@ -6,7 +6,8 @@ import { useBottomBarInset } from '../../ui/bottomInset';
 import { Pressable } from '../../ui/Pressable';
 import { colors, faces } from '../../ui/theme';
 import { CLUE_BAR_HEIGHT } from './Board';
-import { useGame, useGameDispatch } from './GameContext';
+import { useGame, useGameStore } from './GameContext';
+import { stepClue } from './store';
 
 const TOUCH = { top: 50, bottom: 50, left: 50, right: 50 };
 
@@ -16,7 +17,7 @@ function Triangle({ pointing }: { pointing: 'left' | 'right' }) {
 
 export const ClueBar = memo(function ClueBar() {
   const text = useGame((s) => s.game.GameState.currentClueText);
-  const dispatch = useGameDispatch();
+  const game = useGameStore();
   const { width } = useWindowDimensions();
   // clear of the home indicator or the gesture bar, on the same white
   const bottom = useBottomBarInset();
@@ -27,7 +28,7 @@ export const ClueBar = memo(function ClueBar() {
         accessibilityRole="button"
         accessibilityLabel="Dica anterior"
         hitSlop={TOUCH}
-        onPress={() => dispatch({ type: 'PREVIOUS_CLUE' })}
+        onPress={() => stepClue(game, -1)}
       >
         <Triangle pointing="left" />
       </Pressable>
@@ -46,7 +47,7 @@ export const ClueBar = memo(function ClueBar() {
         accessibilityRole="button"
         accessibilityLabel="Próxima dica"
         hitSlop={TOUCH}
-        onPress={() => dispatch({ type: 'NEXT_CLUE' })}
+        onPress={() => stepClue(game, 1)}
       >
         <Triangle pointing="right" />
       </Pressable>

@@ -14,7 +14,3 @@ export function GameProvider({ game: value, children }: { game: GameStore; child
 
 /** Subscribes to one piece of the state; the component re-renders only when that piece changes. */
 export const useGame: <T>(selector: (state: GameStoreState) => T) => T = game.useGameState;
-
-export function useGameDispatch() {
-  return useGameStore().dispatch;
-}

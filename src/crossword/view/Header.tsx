@@ -8,8 +8,8 @@ import { PendingSaveMark } from '../../progress';
 import { usePopup } from '../../ui/popup';
 import { colors, faces } from '../../ui/theme';
 import { useTimer } from '../../game/timer';
-import { useGame } from './GameContext';
-import { HiddenInput } from './HiddenInput';
+import { useGame, useGameStore } from './GameContext';
+import { focusGridAfterDialog, HiddenInput } from './HiddenInput';
 import { MenuModal } from './MenuModal';
 import { TEXTS } from './texts';
 
@@ -39,6 +39,7 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
   const score = useGame((s) => s.game.GameState.score);
   const maxScore = useGame((s) => s.game.GameState.maxScore);
   const completed = useGame((s) => s.game.GameState.completed);
+  const { store } = useGameStore();
   const { mountPopup } = usePopup();
   const [infoOpen, setInfoOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -60,9 +61,9 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
       title: TEXTS.completedTitle,
       message: TEXTS.completedMessage,
       type: 'alegre',
-      buttons: [{ buttonText: TEXTS.ok, isPurple: true }],
+      buttons: [{ buttonText: TEXTS.ok, isPurple: true, buttonFunction: () => focusGridAfterDialog(store) }],
     });
-  }, [completed, mountPopup]);
+  }, [completed, mountPopup, store]);
 
   return (
     <GameBar

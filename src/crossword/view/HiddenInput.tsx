@@ -5,11 +5,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
-import { hiddenFieldOutOfTabOrder, keyIsForGrid } from '../../ui/webKeys';
-import { scrollToFocusedRow } from './store';
+import { RETURN_DELAY_MS } from '../../ui/dialogFocus';
+import { hiddenFieldOutOfTabOrder, keyIsForGrid, modalDialogInFront } from '../../ui/webKeys';
+import { scrollToFocusedRow, type GameStore } from './store';
 import { useGameStore } from './GameContext';
 import type { Cell } from '../rules/types';
 import { isArrowKey, keyToAction, neighbourLetterCell } from './keys';
+import { selectionShown } from './reach';
 
 /** The web element of a letter cell of the board. */
 const cellElement = (cell: Cell) =>
@@ -20,6 +22,23 @@ const focusOnCell = () =>
   typeof document !== 'undefined' && /^cell-\d+-\d+$/.test(document.activeElement?.getAttribute('data-testid') ?? '');
 
 export const INPUT_DELAY_MS = 1000;
+
+/** Whether the player's last act on the page was a key, while a crossword takes the keys. */
+let keysLast = false;
+
+/**
+ * Once a message over the game has closed by a key (the completion's "ok" with Enter), gives the
+ * browser's focus to the grid, on the cell the keyboard stands on, rather than to the invisible
+ * field the message hands it back to (from which Tab leads out of the game). It waits for the
+ * closing message to have given its focus back first.
+ */
+export function focusGridAfterDialog(store: GameStore['store']): void {
+  if (Platform.OS !== 'web' || !keysLast) return;
+  setTimeout(() => {
+    const cell = store.getState().keyCell;
+    if (cell && !modalDialogInFront()) cellElement(cell)?.focus();
+  }, RETURN_DELAY_MS);
+}
 
 export function HiddenInput({ enabled = true }: { enabled?: boolean }) {
   const { store, dispatch } = useGameStore();
@@ -73,8 +92,10 @@ export function HiddenInput({ enabled = true }: { enabled?: boolean }) {
       byKeys.current = true;
       if (!enabledRef.current || !keyIsForGrid(e, 'crossword-input')) return;
       if (isArrowKey(e.key)) {
-        const { GameTemplate: template, GameState: game } = store.getState().game;
-        const next = neighbourLetterCell(template, game.focusedHouse, e.key);
+        const { game: { GameTemplate: template, GameState: game }, keyCell } = store.getState();
+        // From a selection on no cell (a full grid), the first arrow goes to the cell the
+        // keyboard stands on, the last one typed; from a cell, to its neighbour that way.
+        const next = !keyCell ? undefined : selectionShown(game, template) ? neighbourLetterCell(template, keyCell, e.key) : keyCell;
         if (!next || !(focusOnCell() || e.target === document.body || isOwnField(e))) return;
         e.preventDefault();
         dispatch({ type: 'SET_CURRENT_HOUSE', column: next.column, row: next.row });
@@ -97,13 +118,25 @@ export function HiddenInput({ enabled = true }: { enabled?: boolean }) {
       last = focus;
       if (focusOnCell()) cellElement(focus)?.focus();
     });
+    // On the window, ahead of a message's own keys (its Enter presses its button).
+    const noteKey = () => {
+      keysLast = true;
+    };
+    const notePointer = () => {
+      keysLast = false;
+    };
+    window.addEventListener('keydown', noteKey, true);
+    window.addEventListener('pointerdown', notePointer, true);
     // Capture phase: the web text field stops its key events from bubbling.
     document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('pointerdown', onPointerDown, true);
     return () => {
+      window.removeEventListener('keydown', noteKey, true);
+      window.removeEventListener('pointerdown', notePointer, true);
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('pointerdown', onPointerDown, true);
       unsubscribe();
+      keysLast = false;
     };
   }, [ready, dispatch, store]);
 

@@ -3,12 +3,16 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { SELECTION_ACTIONS, step, type GameAction } from '../rules/actions';
-import type { CrosswordState, GameState } from '../rules/types';
+import { clueEntry } from '../rules/grid';
+import type { Cell, CrosswordState, GameState, Orientation, TemplateHouse } from '../rules/types';
+import { keyCell, wordBeside } from './reach';
 
 export type GameStoreState = {
   game: CrosswordState;
   /** grows on each new selection by a tap or a clue move (the keyboard is reopened on those) */
   selectionSeq: number;
+  /** the letter cell the keyboard stands on: the grid's Tab stop and where the arrow keys start */
+  keyCell: Cell | undefined;
 };
 
 export type GameStore = {
@@ -17,6 +21,19 @@ export type GameStore = {
   /** sets what RESET_GAME asks of the stopwatch */
   setResetTimer: (reset: () => void) => void;
 };
+
+const keyCellOf = (game: CrosswordState) => keyCell(game.GameState, game.GameTemplate);
+
+/**
+ * Selects a cell in the given direction, as a tap on it and then (when the tap chose the other
+ * direction) a second tap would: what the keyboard and the clue arrows use to reach any cell.
+ */
+export function selectCell({ store, dispatch }: GameStore, cell: Cell, orientation?: Orientation): void {
+  dispatch({ type: 'SET_CURRENT_HOUSE', column: cell.column, row: cell.row });
+  const game = store.getState().game.GameState;
+  const on = game.focusedHouse.row === cell.row && game.focusedHouse.column === cell.column;
+  if (orientation && on && game.orientation !== orientation) dispatch({ type: 'CHANGE_ORIENTATION', column: cell.column, row: cell.row });
+}
 
 /**
  * Bar style: brings the focused row into view, through the scroll handle the board put in the
@@ -29,15 +46,54 @@ export function scrollToFocusedRow(state: GameState): void {
   state.scrollElementRef.scrollTo({ x: 0, y: 1.3 * offset, animated: false });
 }
 
+const sameSelection = (a: GameState, b: GameState) =>
+  a.currentClueNumber === b.currentClueNumber &&
+  a.orientation === b.orientation &&
+  a.focusedHouse.row === b.focusedHouse.row &&
+  a.focusedHouse.column === b.focusedHouse.column;
+
+/**
+ * A clue arrow: the previous or next word with an empty cell. With none left (a full grid) the
+ * rules keep the selection; the arrow then goes to the neighbouring word all the same.
+ */
+export function stepClue(game: GameStore, step: 1 | -1): void {
+  const before = game.store.getState().game.GameState;
+  game.dispatch({ type: step === 1 ? 'NEXT_CLUE' : 'PREVIOUS_CLUE' });
+  const { GameState: after, GameTemplate: template } = game.store.getState().game;
+  if (!after.completed || !sameSelection(before, after)) return;
+  const word = wordBeside(after, template, step);
+  if (word) selectCell(game, word.cell, word.orientation);
+}
+
+/**
+ * A clue cell or its arrow: its first answer with an empty cell. When all its answers are full,
+ * the rules select nothing; the first answer is then selected at its first cell.
+ */
+export function pressClue(game: GameStore, house: TemplateHouse, row: number, column: number): void {
+  const before = game.store.getState().game;
+  game.dispatch({ type: 'CLUE_HOUSE_CLICK', house, column, row });
+  if (game.store.getState().game !== before) return;
+  for (const ref of [house.palavra_1, house.palavra_2]) {
+    if (!ref || ref === -1) continue;
+    const orientation: Orientation = ref.direcao === 1 ? 'vertical' : 'horizontal';
+    const extent = clueEntry(before.GameTemplate, orientation, String(ref.id))?.palavras;
+    if (!extent) continue;
+    selectCell(game, { row: extent.y, column: extent.x }, orientation);
+    return;
+  }
+}
+
 export function createGameStore(initial: CrosswordState): GameStore {
-  const store = createStore<GameStoreState>(() => ({ game: initial, selectionSeq: 0 }));
+  const store = createStore<GameStoreState>(() => ({ game: initial, selectionSeq: 0, keyCell: keyCellOf(initial) }));
   let resetTimer = () => {};
   const dispatch = (action: GameAction) => {
     const before = store.getState();
     const { state, effects } = step(before.game, action);
     const selected = SELECTION_ACTIONS.has(action.type);
     if (state !== before.game || selected) {
-      store.setState({ game: state, selectionSeq: before.selectionSeq + (selected ? 1 : 0) });
+      const cell = state === before.game ? before.keyCell : keyCellOf(state);
+      const same = cell && before.keyCell && cell.row === before.keyCell.row && cell.column === before.keyCell.column;
+      store.setState({ game: state, selectionSeq: before.selectionSeq + (selected ? 1 : 0), keyCell: same ? before.keyCell : cell });
     }
     for (const effect of effects) {
       if (effect === 'scroll') scrollToFocusedRow(state.GameState);

@@ -78,8 +78,8 @@ describe('Rebus', () => {
     const seconds = Number(/(\d+)s!/.exec(String(solved.props.children))?.[1]);
     expect(seconds).toBeGreaterThanOrEqual(1);
     expect(api.createRebusRanking).toHaveBeenCalledWith(403, 7, 40, seconds, { asPlayer: 7 });
-    // the menu stays open under the popup
-    expect(screen.getByTestId('game-menu')).toBeTruthy();
+    // the menu has closed: the popup stands over the game alone
+    expect(screen.queryByTestId('game-menu')).toBeNull();
     fireEvent.press(screen.getByText('OK'));
     expect(await screen.findByTestId('open')).toBeTruthy();
   });
@@ -123,6 +123,7 @@ describe('Rebus', () => {
     expect(screen.getByTestId('rebus-answer').props.value).toBe('');
     menu('rebus-submit');
     expect(await screen.findByText('Você utilizou recursos adicionais para resolver o passatempo, por isso zeramos sua pontuação!')).toBeTruthy();
+    expect(screen.queryByTestId('game-menu')).toBeNull();
     await waitFor(() => expect(api.createRebusRanking).toHaveBeenCalledWith(403, 7, 0, expect.any(Number), { asPlayer: 7 }));
     await act(async () => answer({ id: 1 }));
   });
@@ -133,7 +134,7 @@ describe('Rebus', () => {
     await openRebus();
     await screen.findByTestId('rebus-answer');
     menu('rebus-submit');
-    fireEvent.press(screen.getByTestId('rebus-submit'));
+    menu('rebus-submit');
     await waitFor(() => expect(api.createRebusRanking).toHaveBeenCalledTimes(1));
     await act(async () => answer({ id: 1 }));
     expect(await screen.findByText(/^Você resolveu o passatempo em \d+s!$/)).toBeTruthy();

@@ -159,7 +159,9 @@ export function Rebus() {
       },
       testID: 'rebus-menu-comments',
     },
-    { label: T.menu.submit.toUpperCase(), accessibilityLabel: T.menuLabels.submit, onPress: submit, testID: 'rebus-submit', keepsMenuOpen: true },
+    // The menu closes first and the result's popup opens once it has gone, never over it: the
+    // popup's button leaves the game, and a menu left open behind it would stand there meanwhile.
+    { label: T.menu.submit.toUpperCase(), accessibilityLabel: T.menuLabels.submit, onPress: submit, testID: 'rebus-submit' },
   ];
 
   const behind = hiddenBehind(menuOpen || videoOpen);
