@@ -28,7 +28,7 @@ const keyCellOf = (game: CrosswordState) => keyCell(game.GameState, game.GameTem
  * Selects a cell in the given direction, as a tap on it and then (when the tap chose the other
  * direction) a second tap would: what the keyboard and the clue arrows use to reach any cell.
  */
-export function selectCell({ store, dispatch }: GameStore, cell: Cell, orientation?: Orientation): void {
+function selectCell({ store, dispatch }: GameStore, cell: Cell, orientation?: Orientation): void {
   dispatch({ type: 'SET_CURRENT_HOUSE', column: cell.column, row: cell.row });
   const game = store.getState().game.GameState;
   const on = game.focusedHouse.row === cell.row && game.focusedHouse.column === cell.column;
