@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../test/testing';
+import { openingGrace } from '../ui/freshPress';
 import { Pressable } from '../ui/Pressable';
 import { useGoBackOrHome } from './goBack';
 import { GameOpeningScreen, useGameOpening } from './opening';
@@ -121,6 +122,41 @@ describe('useGoBackOrHome', () => {
     fireEvent.press(screen.getByTestId('open-game'));
     fireEvent.press(await screen.findByTestId('leaf-back'));
     expect(await screen.findByTestId('open-game')).toBeTruthy();
+  });
+
+  it('the second press of a double tap lands on the back arrow of the screen below: it does nothing', async () => {
+    function MiddleWithBack() {
+      const back = useGoBackOrHome();
+      return (
+        <>
+          <Link to="Game" testID="open-game" />
+          <Pressable testID="middle-back" accessibilityRole="button" accessibilityLabel="Voltar" onPress={back}>
+            <Text>voltar</Text>
+          </Pressable>
+        </>
+      );
+    }
+    const grace = openingGrace.ms;
+    try {
+      renderWithProviders(<Link to="Middle" testID="open" />, { extraScreens: { Middle: MiddleWithBack, Game: Leaf } });
+      fireEvent.press(await screen.findByTestId('open'));
+      fireEvent.press(await screen.findByTestId('open-game'));
+      openingGrace.ms = 0;
+      fireEvent.press(await screen.findByTestId('leaf-back'));
+      // a gap no step of the test outlasts, so the second press surely falls inside it
+      openingGrace.ms = 60_000;
+      fireEvent.press(await screen.findByTestId('middle-back'));
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 50));
+      });
+      expect(screen.queryByTestId('open')).toBeNull();
+      // the gap over, a press of its own leaves
+      openingGrace.ms = 0;
+      fireEvent.press(screen.getByTestId('middle-back'));
+      expect(await screen.findByTestId('open')).toBeTruthy();
+    } finally {
+      openingGrace.ms = grace;
+    }
   });
 
   it('a screen with nothing behind it goes to the home tabs', async () => {

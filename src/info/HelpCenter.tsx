@@ -1,14 +1,13 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { config } from '../config';
-import type { SignedInParamList } from '../routes';
 import { SpokenTitle } from '../ui/heading';
 import { LoadFailed } from '../ui/LoadFailed';
 import { colors } from '../ui/theme';
 import { HELP_CENTER_TITLE, PAGE_FAILED } from './texts';
 import { usePageLoad } from './usePageLoad';
 import { WebPage } from './WebPage';
+import { useGoBackOrHome } from '../game/goBack';
 
 /**
  * The help site on the whole screen; the system back button leaves it. The screen has no
@@ -16,8 +15,7 @@ import { WebPage } from './WebPage';
  */
 export function HelpCenter() {
   const page = usePageLoad();
-  const navigation = useNavigation<NavigationProp<SignedInParamList>>();
-  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('DrawerRoutes'));
+  const back = useGoBackOrHome();
   return (
     <View style={{ flex: 1, backgroundColor: colors.white }}>
       {page.failed ? (

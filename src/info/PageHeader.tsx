@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,10 +7,11 @@ import { Icon } from '../ui/icons';
 import { fitFontSize } from '../ui/fitText';
 import { screenTitle } from '../ui/heading';
 import { colors, faces } from '../ui/theme';
+import { useGoBackOrHome } from '../game/goBack';
 
 /** The band at the top of the information screens: back, logo and the heading. */
 export function PageHeader({ heading }: { heading: string }) {
-  const navigation = useNavigation();
+  const goBack = useGoBackOrHome();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   return (
@@ -24,7 +24,7 @@ export function PageHeader({ heading }: { heading: string }) {
         style={[styles.band, { paddingTop: insets.top + 8 }]}
       >
         <View style={styles.topRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Voltar" onPress={() => navigation.goBack()}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Voltar" onPress={goBack}>
             <Icon name="arrow-left" size={35} color={colors.black} />
           </Pressable>
           <Image source={require('../assets/img/logo.png')} style={styles.logo} resizeMode="contain" accessible accessibilityRole="image" accessibilityLabel="A FALMERIN" />

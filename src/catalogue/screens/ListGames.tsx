@@ -15,6 +15,7 @@ import { keptList, type KeptList } from '../keptLists';
 import { openPuzzle } from '../launch';
 import { colors } from '../texts';
 import type { EditionDocument } from '../types';
+import { useGoBackOrHome } from '../../game/goBack';
 import { useAppNavigation } from '../useAppNavigation';
 import { colors as palette, faces } from '../../ui/theme';
 import { screenTitle } from '../../ui/heading';
@@ -22,6 +23,7 @@ import { screenTitle } from '../../ui/heading';
 /** The puzzles of an ordinary edition: every one of them can be opened. */
 export function ListGames() {
   const navigation = useAppNavigation();
+  const goBack = useGoBackOrHome();
   const { edicoes_id } = useRoute<RouteProp<SignedInParamList, 'ListGames'>>().params;
   const player = useAuth().user?.id;
   const load = useCallback(async (): Promise<KeptList> => ({ edition: await getEdition(edicoes_id) }), [edicoes_id]);
@@ -34,7 +36,7 @@ export function ListGames() {
 
   return (
     <View style={styles.screen} testID="list-games">
-      <BackButton onPress={() => navigation.goBack()} />
+      <BackButton onPress={goBack} />
       {remote.status === 'failed' ? (
         <LoadFailed error={remote.error} onRetry={remote.reload} message={listFailedText} title={listSpokenTitle} />
       ) : remote.data === undefined ? (

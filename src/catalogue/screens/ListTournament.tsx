@@ -15,6 +15,7 @@ import { getEdition, verifyPuzzleResult } from '../editionService';
 import { openPuzzle } from '../launch';
 import { checkResultsInOrder, openRows } from '../tournamentLock';
 import { keptList, type KeptList } from '../keptLists';
+import { useGoBackOrHome } from '../../game/goBack';
 import { useAppNavigation } from '../useAppNavigation';
 import { listFailedText, listSpokenTitle, listStyles as styles } from './ListGames';
 import { screenTitle } from '../../ui/heading';
@@ -26,6 +27,7 @@ import { screenTitle } from '../../ui/heading';
  */
 export function ListTournament() {
   const navigation = useAppNavigation();
+  const goBack = useGoBackOrHome();
   const { edicoes_id } = useRoute<RouteProp<SignedInParamList, 'ListTournament'>>().params;
   const player = useAuth().user?.id;
   // A load left behind (the screen lost the focus) stops asking for results.
@@ -58,7 +60,7 @@ export function ListTournament() {
 
   return (
     <View style={styles.screen} testID="list-tournament">
-      <BackButton onPress={() => navigation.goBack()} />
+      <BackButton onPress={goBack} />
       {remote.status === 'loading' ? (
         <LoadingSpinner title={listSpokenTitle} />
       ) : remote.status === 'failed' ? (

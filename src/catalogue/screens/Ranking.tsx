@@ -10,7 +10,7 @@ import { formatPoints, rankingLine } from '../format';
 import { getGeneralRanking, type GeneralRankingQuery } from '../rankingService';
 import { texts } from '../texts';
 import type { GeneralRankingEntry } from '../types';
-import { useAppNavigation } from '../useAppNavigation';
+import { useGoBackOrHome } from '../../game/goBack';
 
 /** Edition ranking when an edition is given (non-zero), otherwise the puzzle's. */
 function rankingQuery(params: { edicoes_id?: number; passatempos_id?: number } | undefined): GeneralRankingQuery {
@@ -29,7 +29,7 @@ function generalRankingRows(entries: readonly GeneralRankingEntry[]): RankingRow
 
 /** The general ranking of an edition or of a puzzle, as the legacy back end orders it. */
 export function Ranking() {
-  const navigation = useAppNavigation();
+  const goBack = useGoBackOrHome();
   const params = useRoute<RouteProp<SignedInParamList, 'Ranking'>>().params;
   const query = rankingQuery(params);
   const isEdition = 'edicoes_id' in query;
@@ -48,7 +48,7 @@ export function Ranking() {
       loading={remote.status === 'loading'}
       rows={rows}
       batchSize={15}
-      onBack={() => navigation.goBack()}
+      onBack={goBack}
       failure={remote.status === 'failed' ? <LoadFailed error={remote.error} onRetry={remote.reload} message={texts.rankingFailed} /> : undefined}
     />
   );

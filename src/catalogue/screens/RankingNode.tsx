@@ -11,7 +11,7 @@ import { rankingLine } from '../format';
 import { getRankingById } from '../rankingService';
 import { texts } from '../texts';
 import type { PuzzleRankingEntry } from '../types';
-import { useAppNavigation } from '../useAppNavigation';
+import { useGoBackOrHome } from '../../game/goBack';
 
 function puzzleRankingRows(entries: readonly PuzzleRankingEntry[]): RankingRowData[] {
   return entries.map((entry, index) => ({
@@ -25,7 +25,7 @@ function puzzleRankingRows(entries: readonly PuzzleRankingEntry[]): RankingRowDa
 
 /** The ranking of one puzzle kept by the newer back end. */
 export function RankingNode() {
-  const navigation = useAppNavigation();
+  const goBack = useGoBackOrHome();
   const { mountPopup } = usePopup();
   const { game_id } = useRoute<RouteProp<SignedInParamList, 'RankingNode'>>().params;
   useEffect(() => setCurrentScreenAnalytics('rankingNode'), []);
@@ -56,7 +56,7 @@ export function RankingNode() {
       loading={remote.status === 'loading'}
       rows={rows}
       batchSize={12}
-      onBack={() => navigation.goBack()}
+      onBack={goBack}
       failure={failed ? <LoadFailed error={remote.error} onRetry={remote.reload} message={texts.rankingFailed} /> : undefined}
     />
   );
