@@ -9,6 +9,7 @@
 //   - word search: a mouse drag move over the grid.
 //   npm run bench:typing
 // Settings: KEYS (letters per crossword, 160), GAP_MS (pause between keys, 120), THROTTLE (4),
+// CASES (a comma list of crossword-13x15, crossword-30x30, sudoku, wordsearch: only those),
 // BENCH_PROFILE=<folder>: also writes CPU profiles and timeline traces of the crossword's keys there
 // and prints the functions with the most self time (build with BENCH_NO_MINIFY=1 to keep their
 // names) and the main thread's time by kind of work (script, style, layout, paint);
@@ -27,6 +28,9 @@ const KEYS = Number(process.env.KEYS ?? 160);
 const GAP_MS = Number(process.env.GAP_MS ?? 120);
 const THROTTLE = Number(process.env.THROTTLE ?? 4);
 const PROFILE_DIR = process.env.BENCH_PROFILE;
+/** CASES=crossword-13x15,crossword-30x30,sudoku,wordsearch: only these (the floor always runs). */
+const CASES = process.env.CASES ? new Set(process.env.CASES.split(',')) : null;
+const runs = (name: string) => !CASES || CASES.has(name);
 const FRAME_MS = 1000 / 60;
 const CROSSWORD = 104;
 const SUDOKU = 201;
@@ -66,6 +70,13 @@ async function takeSamples(page: Page, count: number): Promise<number[]> {
 }
 
 const pause = (page: Page) => page.waitForTimeout(GAP_MS);
+
+/**
+ * A player typing on a phone has no pointer resting over the grid; a mouse left where it clicked
+ * would make the browser test what lies under it after every change of the board (hover), a cost
+ * no phone pays. The pointer leaves the page before the keys.
+ */
+const pointerAway = (page: Page) => page.mouse.move(-1, -1);
 
 type Figures = { n: number; median: number; p90: number; over: number };
 
@@ -165,6 +176,7 @@ async function crossword(page: Page, cdp: CDPSession, name: string): Promise<{ i
   // the key input comes 1 s after the screen, the saved time 1.5 s after it
   await page.getByTestId('crossword-input').waitFor({ state: 'attached' });
   await page.waitForTimeout(1800);
+  await pointerAway(page);
   await record(page);
   const inside: number[] = [];
   const end: number[] = [];
@@ -223,6 +235,7 @@ async function sudoku(page: Page, cdp: CDPSession): Promise<number[]> {
       // a new cell every nine digits, as a player moves on
       if (i % 9 === 0) {
         await page.getByTestId(open[(i / 9) % open.length]).click();
+        await pointerAway(page);
         await pause(page);
         await page.evaluate('window.__lag.samples.length = 0');
       }
@@ -306,13 +319,13 @@ async function main() {
     }
     await browser.close();
 
-    {
+    if (runs('crossword-13x15')) {
       const { page, cdp } = await fresh();
       const { inside, end } = await crossword(page, cdp, '13x15');
       rows.push(['crossword 13x15, letter inside a word', inside], ['crossword 13x15, letter ending a word', end]);
       await page.context().close();
     }
-    {
+    if (runs('crossword-30x30')) {
       const template = synthetic(30);
       const { page, cdp } = await (async () => {
         const s = await session();
@@ -334,12 +347,12 @@ async function main() {
       rows.push(['crossword 30x30, letter inside a word', inside], ['crossword 30x30, letter ending a word', end]);
       await page.context().close();
     }
-    {
+    if (runs('sudoku')) {
       const { page, cdp } = await fresh();
       rows.push(['sudoku, a digit', await sudoku(page, cdp)]);
       await page.context().close();
     }
-    {
+    if (runs('wordsearch')) {
       const { page, cdp } = await fresh();
       rows.push(['word search 15x15, a drag move', await wordSearch(page, cdp)]);
       await page.context().close();
