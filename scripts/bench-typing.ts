@@ -9,7 +9,9 @@
 //   - word search: a mouse drag move over the grid.
 //   npm run bench:typing
 // Settings: KEYS (letters per crossword, 160), GAP_MS (pause between keys, 120), THROTTLE (4),
-// BENCH_PROFILE=<folder>: also writes CPU profiles and timeline traces of the crossword's keys there
+// CASES (a comma list of crossword-13x15, crossword-30x30, sudoku, wordsearch: only those),
+// BENCH_PROFILE=<folder>: also writes CPU profiles and timeline traces of the crossword's keys and
+// the word search's drag there
 // and prints the functions with the most self time (build with BENCH_NO_MINIFY=1 to keep their
 // names) and the main thread's time by kind of work (script, style, layout, paint);
 // ports and build folder as in scripts/benchApp.ts.
@@ -27,6 +29,9 @@ const KEYS = Number(process.env.KEYS ?? 160);
 const GAP_MS = Number(process.env.GAP_MS ?? 120);
 const THROTTLE = Number(process.env.THROTTLE ?? 4);
 const PROFILE_DIR = process.env.BENCH_PROFILE;
+/** CASES=crossword-13x15,crossword-30x30,sudoku,wordsearch: only these (the floor always runs). */
+const CASES = process.env.CASES ? new Set(process.env.CASES.split(',')) : null;
+const runs = (name: string) => !CASES || CASES.has(name);
 const FRAME_MS = 1000 / 60;
 const CROSSWORD = 104;
 const SUDOKU = 201;
@@ -66,6 +71,13 @@ async function takeSamples(page: Page, count: number): Promise<number[]> {
 }
 
 const pause = (page: Page) => page.waitForTimeout(GAP_MS);
+
+/**
+ * A player typing on a phone has no pointer resting over the grid; a mouse left where it clicked
+ * would make the browser test what lies under it after every change of the board (hover), a cost
+ * no phone pays. The pointer leaves the page before the keys.
+ */
+const pointerAway = (page: Page) => page.mouse.move(-1, -1);
 
 type Figures = { n: number; median: number; p90: number; over: number };
 
@@ -122,6 +134,30 @@ function traceSummary(trace: Buffer, count = 12): string[] {
     .map(([name, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${name}`);
 }
 
+/**
+ * Runs `run`; with BENCH_PROFILE set, under a CPU profile and a timeline trace that are written to
+ * that folder as `<name>.cpuprofile` and `<name>.trace.json`, with their summaries printed.
+ */
+async function profiled<T>(page: Page, cdp: CDPSession, name: string, run: () => Promise<T>): Promise<T> {
+  const browser = page.context().browser();
+  if (!PROFILE_DIR || !browser) return run();
+  const file = path.join(PROFILE_DIR, name.replace(/\W+/g, '-'));
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  await browser.startTracing(page, { categories: ['devtools.timeline'] });
+  const result = await run();
+  const trace = await browser.stopTracing();
+  mkdirSync(PROFILE_DIR, { recursive: true });
+  writeFileSync(`${file}.trace.json`, trace);
+  console.log(`main thread during ${name}, by kind of work (nested kinds counted in each):`);
+  for (const line of traceSummary(trace)) console.log(`  ${line}`);
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+  writeFileSync(`${file}.cpuprofile`, JSON.stringify(profile));
+  console.log(`CPU profile of ${name}: ${file}.cpuprofile; most self time:`);
+  for (const line of topFunctions(profile)) console.log(`  ${line}`);
+  return result;
+}
+
 /** The floor: a bare text field whose key shows in a line beside it. */
 async function floor(page: Page, cdp: CDPSession): Promise<number[]> {
   await page.setContent(
@@ -165,41 +201,25 @@ async function crossword(page: Page, cdp: CDPSession, name: string): Promise<{ i
   // the key input comes 1 s after the screen, the saved time 1.5 s after it
   await page.getByTestId('crossword-input').waitFor({ state: 'attached' });
   await page.waitForTimeout(1800);
+  await pointerAway(page);
   await record(page);
   const inside: number[] = [];
   const end: number[] = [];
   const letters = 'QUENDRALMOT';
-  await throttled(cdp, async () => {
-    const browser = page.context().browser();
-    if (PROFILE_DIR) await cdp.send('Profiler.enable');
-    if (PROFILE_DIR) await cdp.send('Profiler.start');
-    if (PROFILE_DIR && browser) await browser.startTracing(page, { categories: ['devtools.timeline'] });
-    let before = await focusedCell(page);
-    for (let i = 0; i < KEYS; i++) {
-      await page.keyboard.press(letters[i % letters.length]);
-      const [ms] = await takeSamples(page, 1);
-      const after = await focusedCell(page);
-      // a letter after which the focus stays (the last cell of a full grid) is neither case
-      if (after !== before) (stepsInsideWord(before, after) ? inside : end).push(ms);
-      before = after;
-      await pause(page);
-    }
-    if (PROFILE_DIR && browser) {
-      const trace = await browser.stopTracing();
-      mkdirSync(PROFILE_DIR, { recursive: true });
-      writeFileSync(path.join(PROFILE_DIR, `crossword-${name.replace(/\W+/g, '-')}.trace.json`), trace);
-      console.log(`main thread during the crossword keys (${name}), by kind of work (nested kinds counted in each):`);
-      for (const line of traceSummary(trace)) console.log(`  ${line}`);
-    }
-    if (PROFILE_DIR) {
-      const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
-      mkdirSync(PROFILE_DIR, { recursive: true });
-      const file = path.join(PROFILE_DIR, `crossword-${name.replace(/\W+/g, '-')}.cpuprofile`);
-      writeFileSync(file, JSON.stringify(profile));
-      console.log(`CPU profile of the crossword keys (${name}): ${file}; most self time:`);
-      for (const line of topFunctions(profile)) console.log(`  ${line}`);
-    }
-  });
+  await throttled(cdp, () =>
+    profiled(page, cdp, `crossword-${name}`, async () => {
+      let before = await focusedCell(page);
+      for (let i = 0; i < KEYS; i++) {
+        await page.keyboard.press(letters[i % letters.length]);
+        const [ms] = await takeSamples(page, 1);
+        const after = await focusedCell(page);
+        // a letter after which the focus stays (the last cell of a full grid) is neither case
+        if (after !== before) (stepsInsideWord(before, after) ? inside : end).push(ms);
+        before = after;
+        await pause(page);
+      }
+    }),
+  );
   return { inside, end };
 }
 
@@ -223,6 +243,7 @@ async function sudoku(page: Page, cdp: CDPSession): Promise<number[]> {
       // a new cell every nine digits, as a player moves on
       if (i % 9 === 0) {
         await page.getByTestId(open[(i / 9) % open.length]).click();
+        await pointerAway(page);
         await pause(page);
         await page.evaluate('window.__lag.samples.length = 0');
       }
@@ -256,7 +277,7 @@ async function wordSearch(page: Page, cdp: CDPSession): Promise<number[]> {
     [[0, 14], [14, 0]],
     [[3, 3], [9, 3], [12, 8], [5, 10]],
   ];
-  return throttled(cdp, async () => {
+  return throttled(cdp, () => profiled(page, cdp, 'wordsearch', async () => {
     const out: number[] = [];
     for (let round = 0; out.length < KEYS; round++) {
       const drag = drags[round % drags.length];
@@ -280,7 +301,7 @@ async function wordSearch(page: Page, cdp: CDPSession): Promise<number[]> {
       await page.evaluate('window.__lag.samples.length = 0');
     }
     return out;
-  });
+  }));
 }
 
 async function main() {
@@ -306,13 +327,13 @@ async function main() {
     }
     await browser.close();
 
-    {
+    if (runs('crossword-13x15')) {
       const { page, cdp } = await fresh();
       const { inside, end } = await crossword(page, cdp, '13x15');
       rows.push(['crossword 13x15, letter inside a word', inside], ['crossword 13x15, letter ending a word', end]);
       await page.context().close();
     }
-    {
+    if (runs('crossword-30x30')) {
       const template = synthetic(30);
       const { page, cdp } = await (async () => {
         const s = await session();
@@ -334,12 +355,12 @@ async function main() {
       rows.push(['crossword 30x30, letter inside a word', inside], ['crossword 30x30, letter ending a word', end]);
       await page.context().close();
     }
-    {
+    if (runs('sudoku')) {
       const { page, cdp } = await fresh();
       rows.push(['sudoku, a digit', await sudoku(page, cdp)]);
       await page.context().close();
     }
-    {
+    if (runs('wordsearch')) {
       const { page, cdp } = await fresh();
       rows.push(['word search 15x15, a drag move', await wordSearch(page, cdp)]);
       await page.context().close();

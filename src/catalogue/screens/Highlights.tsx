@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -32,6 +33,9 @@ export function Highlights() {
   const data = remote.data;
 
   const width = useContentWidth();
+  // On the web a screen covered by a game stays laid out: its autoplay would move and redraw the
+  // newsstand under the game every few seconds. It waits while the tab is not the one shown.
+  const focused = useIsFocused();
   const sections = useMemo(() => (data ? visibleHighlightSections(data.groups) : []), [data]);
 
   if (remote.status === 'loading' && data === undefined) return <LoadingSpinner title={texts.highlightsTitle} />;
@@ -50,7 +54,7 @@ export function Highlights() {
       {data && data.newsstand.length > 0 ? (
         <View style={styles.section}>
           <Text style={styles.sectionTitle} {...sectionTitle}>{texts.newsstandTitle}</Text>
-          <CardCarousel items={data.newsstand} autoplay autoplayInterval={NEWSSTAND_AUTOPLAY_MS} testID="carousel-newsstand" />
+          <CardCarousel items={data.newsstand} autoplay={focused} autoplayInterval={NEWSSTAND_AUTOPLAY_MS} testID="carousel-newsstand" />
         </View>
       ) : null}
 

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError } from 'axios';
 import React from 'react';
+import { FlatList } from 'react-native';
 
 import { getEdition, getEditions, getTournaments, verifyPuzzleResult } from '../editionService';
 import { loadHome } from '../homeLoad';
@@ -125,6 +126,30 @@ describe('Highlights', () => {
     expect(screen.getByText('Torneios')).toBeTruthy();
     expect(screen.getAllByText('Torneio 70').length).toBeGreaterThan(0);
     expectEveryControlNamed();
+  });
+
+  it('the newsstand moves on by itself only while its tab is shown, not under a screen that covers it', async () => {
+    jest.useFakeTimers();
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    try {
+      mocked(loadHome).mockResolvedValue({ ok: true, data: { groups: [], newsstand: [{ id: 44, nome: 'Banca 44' }, { id: 45, nome: 'Banca 45' }], tournaments: [] } });
+      mount('Destaques', Highlights);
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(screen.getByText('Banca')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(scrollTo).toHaveBeenCalledTimes(1);
+      await act(async () => ref.navigate('Ranking'));
+      await act(async () => jest.advanceTimersByTime(1000));
+      scrollTo.mockClear();
+      await act(async () => jest.advanceTimersByTime(20000));
+      expect(scrollTo).not.toHaveBeenCalled();
+      await act(async () => ref.goBack());
+      await act(async () => jest.advanceTimersByTime(6000));
+      expect(scrollTo).toHaveBeenCalled();
+    } finally {
+      scrollTo.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   it('leaves out empty newsstand and tournament sections', async () => {

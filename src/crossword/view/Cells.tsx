@@ -1,7 +1,7 @@
 // One view per grid cell. Letter cells subscribe to their own flags and letter only, and every cell
 // is memoised, so a key press redraws just the cells it changed. What a screen reader says for a
 // cell comes from the same data and from the template's clues, handed down once.
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Pressable } from '../../ui/Pressable';
@@ -9,7 +9,7 @@ import { colors, faces } from '../../ui/theme';
 import { webTabStop } from '../../ui/webKeys';
 import type { TemplateHouse } from '../rules/types';
 import { clueCellLabel, letterCellLabel } from './cellLabels';
-import { useGame, useGameStore } from './GameContext';
+import { useGameStore } from './GameContext';
 import { renderProbe } from '../../game/renderProbe';
 import { pressClue } from './store';
 
@@ -40,10 +40,14 @@ const webFocus = (stop: boolean, focused: boolean) =>
 const focusedByKeys = () => typeof document !== 'undefined' && !!document.activeElement?.matches?.(':focus-visible');
 
 export const LetterCell = memo(function LetterCell({ row, column, side, clues }: CellProps) {
-  const { store, dispatch } = useGameStore();
-  const flags = useGame((s) => s.game.GameState.houseStates[row]?.[column]);
-  const letra = useGame((s) => s.game.GameState.savedGame.cache.matrix[row]?.[column]?.letra);
-  const tabStop = useGame((s) => s.keyCell?.row === row && s.keyCell?.column === column);
+  const { store, dispatch, subscribeCell } = useGameStore();
+  const subscribe = useCallback((listener: () => void) => subscribeCell(row, column, listener), [subscribeCell, row, column]);
+  const flags = useSyncExternalStore(subscribe, () => store.getState().game.GameState.houseStates[row]?.[column]);
+  const letra = useSyncExternalStore(subscribe, () => store.getState().game.GameState.savedGame.cache.matrix[row]?.[column]?.letra);
+  const tabStop = useSyncExternalStore(subscribe, () => {
+    const key = store.getState().keyCell;
+    return key?.row === row && key?.column === column;
+  });
   if (renderProbe.enabled) renderProbe.cells++;
 
   const onPress = useCallback(() => {

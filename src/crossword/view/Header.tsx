@@ -7,7 +7,7 @@ import { BarButton, GameBar, InfoPanel, twoDigits, type GameBarLook, type InfoPa
 import { PendingSaveMark } from '../../progress';
 import { usePopup } from '../../ui/popup';
 import { colors, faces } from '../../ui/theme';
-import { useTimer } from '../../game/timer';
+import { useTimer, useTimerActions } from '../../game/timer';
 import { useGame, useGameStore } from './GameContext';
 import { focusGridAfterDialog, HiddenInput } from './HiddenInput';
 import { MenuModal } from './MenuModal';
@@ -23,29 +23,15 @@ type Props = {
 };
 
 export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
-  const { minutes, seconds, timer, stopTimer, startTimer, setTimer } = useTimer();
-  // While the stopwatch is stopped (the 1.5 s before it takes the saved time, or paused) its value
-  // is not this game's running time, so the saves keep the last running value (at first, the saved one).
-  // The stopwatch is shared and may still be running with another game's time when this screen
-  // opens: that time is never taken for this game's; only values after this game's own start count.
-  const ownTime = useRef<'waiting' | 'stopped' | 'running'>('waiting');
-  useEffect(() => {
-    if (ownTime.current !== 'running') {
-      if (stopTimer) ownTime.current = 'stopped';
-      else if (ownTime.current === 'stopped') ownTime.current = 'running';
-    }
-    if (ownTime.current === 'running' && !stopTimer) timerRef.current = timer;
-  }, [timer, stopTimer, timerRef]);
-  const score = useGame((s) => s.game.GameState.score);
-  const maxScore = useGame((s) => s.game.GameState.maxScore);
+  // The bar itself does not follow the stopwatch: only its score line redraws on a tick, so a
+  // tick never redraws the bar's buttons, the key input and the panels (a key typed then waits less).
+  const { startTimer, setTimer } = useTimerActions();
   const completed = useGame((s) => s.game.GameState.completed);
   const { store } = useGameStore();
   const { mountPopup } = usePopup();
   const [infoOpen, setInfoOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const completionShown = useRef(false);
-  const { width } = useWindowDimensions();
-  const line = TEXTS.scoreLine(twoDigits(minutes), twoDigits(seconds), score ?? 0, maxScore);
 
   useEffect(() => {
     startTimer();
@@ -72,11 +58,7 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
         <BarButton icon="chevron-back" size={28} onPress={onBack} testID="crossword-back" does="back" hitSlop={BACK_TOUCH} style={styles.back} />
       }
       lead={<PendingSaveMark kind="crossword" puzzleId={gameId} style={styles.pending} />}
-      centre={
-        <Text style={[styles.score, keepBlanks, { fontSize: scoreFontSize(width, line.length) }]} testID="crossword-score" numberOfLines={1}>
-          {line}
-        </Text>
-      }
+      centre={<ScoreLine timerRef={timerRef} />}
       actions={
         <>
           <BarButton icon="information-circle-outline" size={26} onPress={() => setInfoOpen(true)} testID="crossword-info" does="info" hitSlop={8} />
@@ -90,6 +72,32 @@ export function Header({ gameId, tempo, onBack, timerRef, getTempo }: Props) {
       </InfoPanel>
       <MenuModal visible={menuOpen} onClose={() => setMenuOpen(false)} gameId={gameId} getTempo={getTempo} />
     </GameBar>
+  );
+}
+
+/** The stopwatch and the score, as the bar's centre; redraws on each second of the stopwatch. */
+function ScoreLine({ timerRef }: Pick<Props, 'timerRef'>) {
+  const { minutes, seconds, timer, stopTimer } = useTimer();
+  // While the stopwatch is stopped (the 1.5 s before it takes the saved time, or paused) its value
+  // is not this game's running time, so the saves keep the last running value (at first, the saved one).
+  // The stopwatch is shared and may still be running with another game's time when this screen
+  // opens: that time is never taken for this game's; only values after this game's own start count.
+  const ownTime = useRef<'waiting' | 'stopped' | 'running'>('waiting');
+  useEffect(() => {
+    if (ownTime.current !== 'running') {
+      if (stopTimer) ownTime.current = 'stopped';
+      else if (ownTime.current === 'stopped') ownTime.current = 'running';
+    }
+    if (ownTime.current === 'running' && !stopTimer) timerRef.current = timer;
+  }, [timer, stopTimer, timerRef]);
+  const score = useGame((s) => s.game.GameState.score);
+  const maxScore = useGame((s) => s.game.GameState.maxScore);
+  const { width } = useWindowDimensions();
+  const line = TEXTS.scoreLine(twoDigits(minutes), twoDigits(seconds), score ?? 0, maxScore);
+  return (
+    <Text style={[styles.score, keepBlanks, { fontSize: scoreFontSize(width, line.length) }]} testID="crossword-score" numberOfLines={1}>
+      {line}
+    </Text>
   );
 }
 

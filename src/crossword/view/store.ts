@@ -20,6 +20,12 @@ export type GameStore = {
   dispatch: (action: GameAction) => void;
   /** sets what RESET_GAME asks of the stopwatch */
   setResetTimer: (reset: () => void) => void;
+  /**
+   * Calls `listener` after a change of this cell's flags, its letter or whether the keyboard stands on it. One store listener
+   * compares the grid once per change, so a key press costs the cells it changed, not a
+   * selector per cell.
+   */
+  subscribeCell: (row: number, column: number, listener: () => void) => () => void;
 };
 
 const keyCellOf = (game: CrosswordState) => keyCell(game.GameState, game.GameTemplate);
@@ -33,6 +39,30 @@ function selectCell({ store, dispatch }: GameStore, cell: Cell, orientation?: Or
   const game = store.getState().game.GameState;
   const on = game.focusedHouse.row === cell.row && game.focusedHouse.column === cell.column;
   if (orientation && on && game.orientation !== orientation) dispatch({ type: 'CHANGE_ORIENTATION', column: cell.column, row: cell.row });
+}
+
+type Grid = { flags: CrosswordState['GameState']['houseStates']; letters: CrosswordState['GameState']['savedGame']['cache']['matrix'] };
+
+const gridOf = (game: CrosswordState): Grid => ({ flags: game.GameState.houseStates, letters: game.GameState.savedGame.cache.matrix });
+
+/**
+ * Calls `changed(row, column)` for each cell whose flags or letter differ between two grids.
+ * The rules keep what they did not change by identity, so unchanged rows are skipped whole.
+ */
+function eachChangedCell(a: Grid, b: Grid, changed: (row: number, column: number) => void): void {
+  if (a.flags === b.flags && a.letters === b.letters) return;
+  const rows = Math.max(a.flags.length, b.flags.length, a.letters.length, b.letters.length);
+  for (let row = 0; row < rows; row++) {
+    const fa = a.flags[row];
+    const fb = b.flags[row];
+    const la = a.letters[row];
+    const lb = b.letters[row];
+    if (fa === fb && la === lb) continue;
+    const columns = Math.max(fa?.length ?? 0, fb?.length ?? 0, la?.length ?? 0, lb?.length ?? 0);
+    for (let column = 0; column < columns; column++) {
+      if (fa?.[column] !== fb?.[column] || la?.[column]?.letra !== lb?.[column]?.letra) changed(row, column);
+    }
+  }
 }
 
 /**
@@ -86,6 +116,20 @@ export function pressClue(game: GameStore, house: TemplateHouse, row: number, co
 export function createGameStore(initial: CrosswordState): GameStore {
   const store = createStore<GameStoreState>(() => ({ game: initial, selectionSeq: 0, keyCell: keyCellOf(initial) }));
   let resetTimer = () => {};
+  const cellListeners = new Map<string, Set<() => void>>();
+  store.subscribe((next, previous) => {
+    if (cellListeners.size === 0) return;
+    // each changed cell is told once, whether its flags, its letter or its tab stop changed
+    const changed = new Set<string>();
+    const note = (row: number, column: number) => changed.add(`${row},${column}`);
+    eachChangedCell(gridOf(previous.game), gridOf(next.game), note);
+    // the keyboard's cell moved: the cell it left and the one it reached change their tab stop
+    if (next.keyCell !== previous.keyCell) {
+      if (previous.keyCell) note(previous.keyCell.row, previous.keyCell.column);
+      if (next.keyCell) note(next.keyCell.row, next.keyCell.column);
+    }
+    changed.forEach((key) => cellListeners.get(key)?.forEach((listener) => listener()));
+  });
   const dispatch = (action: GameAction) => {
     const before = store.getState();
     const { state, effects } = step(before.game, action);
@@ -105,6 +149,16 @@ export function createGameStore(initial: CrosswordState): GameStore {
     dispatch,
     setResetTimer: (reset) => {
       resetTimer = reset;
+    },
+    subscribeCell: (row, column, listener) => {
+      const key = `${row},${column}`;
+      let listeners = cellListeners.get(key);
+      if (!listeners) cellListeners.set(key, (listeners = new Set()));
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0) cellListeners.delete(key);
+      };
     },
   };
 }
