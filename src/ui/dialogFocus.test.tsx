@@ -4,7 +4,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Text, View } from 'react-native';
 
 import { GameMenu } from '../game';
-import { forgetLastPress, OPEN_DELAY_MS, refocusOpener, resetDialogFocus, RETURN_DELAY_MS, useFocusReturn } from './dialogFocus';
+import { forgetLastPress, refocusOpener, resetDialogFocus, useFocusReturn } from './dialogFocus';
+import { OPEN_DELAY_MS, RETURN_DELAY_MS } from './dialogTiming';
 import { PopupProvider, usePopup, type PopupRequest } from './popup';
 import { Pressable } from './Pressable';
 

@@ -12,6 +12,8 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import { OPEN_DELAY_MS, RETURN_DELAY_MS } from './dialogTiming';
+
 /** A host view's ref, as React keeps it: `current` is null once the view has gone. */
 export type ControlRef = { readonly current: unknown };
 
@@ -20,12 +22,6 @@ type Press = {
   /** Where the dialog this control was pressed in was opened from. */
   outer: Press | null;
 };
-
-/** How long a closing dialog takes to leave the screen before the focus can land behind it. */
-export const RETURN_DELAY_MS = 350;
-
-/** How long a dialog drawn inside the screen takes to be laid out before it can take the focus. */
-export const OPEN_DELAY_MS = 100;
 
 let lastPress: Press | null = null;
 /** The open dialogs, oldest first, each with the press that opened it. */

@@ -20,3 +20,6 @@ export function forgetLastPress() {}
 
 /** The browser hands its focus back when a dialog closes. */
 export function useFocusReturn(_visible: boolean, _first?: ControlRef) {}
+
+/** For tests: the browser keeps no presses or dialogs of its own to forget. */
+export function resetDialogFocus() {}

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
-import { RETURN_DELAY_MS } from '../../ui/dialogFocus';
+import { RETURN_DELAY_MS } from '../../ui/dialogTiming';
 import { hiddenFieldOutOfTabOrder, keyIsForGrid, modalDialogInFront } from '../../ui/webKeys';
 import { scrollToFocusedRow, type GameStore } from './store';
 import { useGameStore } from './GameContext';
