@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { VIEWPORTS, closeBrowser, createPlayer, openApp, openFromEditions, sessionFor, shot, waitForRoute } from './harness';
+import { VIEWPORTS, closeBrowser, createPlayer, currentRoute, openApp, openFromEditions, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
 
@@ -357,5 +357,28 @@ test('at 1280 a form field with the focus shows a ring of 2 px, not only an unde
   });
   assert.deepEqual(ring, { style: 'solid', width: '2px' });
   await shot(page, 'polish-field-focus-ring-1280');
+  await page.context().close();
+});
+
+test("a double click on a game's back arrow leaves the game only: its second click, on the list's own back arrow, does nothing", async () => {
+  const session = await newSession('Volta');
+  const page = await openApp({ session });
+  await openFromEditions(page, 1, 111, 'GameRoutesCrossWord');
+  await page.getByTestId('crossword-input').waitFor({ state: 'attached' });
+  const gameBack = page.getByTestId('crossword-back').last();
+  const listBack = page.locator('[data-testid="list-games"] [data-testid="back-button"]').last();
+  const gameBox = await gameBack.boundingBox();
+  const listBox = await listBack.boundingBox();
+  assert.ok(gameBox && listBox);
+  // the two clicks of one double click, the second where the list's arrow appears
+  await page.mouse.click(gameBox.x + gameBox.width / 2, gameBox.y + gameBox.height / 2);
+  await page.waitForTimeout(120);
+  await page.mouse.click(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+  await page.waitForTimeout(800);
+  await shot(page, 'polish-double-click-back-390');
+  assert.equal(await currentRoute(page), 'ListGames', 'the list is still shown');
+  // a click of its own, later, leaves the list as usual
+  await page.mouse.click(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+  await waitForRoute(page, 'Edições');
   await page.context().close();
 });
