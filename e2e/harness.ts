@@ -87,16 +87,24 @@ export const VIEWPORTS = {
 
 /**
  * The app counts no press on a popup, question or menu within 300 ms of its opening (that is the
- * rest of the double tap that opened it). A player sees what opened before pressing it, and so do
- * the tests: their clicks inside a dialog, and their keys while the focus is in one, wait until it
- * has been shown that long. A test of the rule itself presses with `page.mouse`, which never waits.
+ * rest of the double tap that opened it), nor a press of a back control within 300 ms of the last
+ * leave. A player sees what opened before pressing it, and so do the tests: their clicks inside a
+ * dialog, and their keys while the focus is in one, wait until it has been shown that long, and
+ * their clicks on a back control wait that long after the screen last changed. A test of the rule
+ * itself presses with `page.mouse`, which never waits.
  */
 const SETTLE_MS = 330;
 
 // Kept as page scripts in plain text, so that nothing the test runner's compiler adds reaches the page.
 const NOTE_DIALOGS_SHOWN = `
+  window.__e2eRouteAt = -Infinity;
+  new MutationObserver(() => {
+    window.__e2eRouteAt = performance.now();
+  }).observe(document.documentElement, { attributes: true, subtree: true, attributeFilter: ['data-route'] });
   window.__e2eLeftToSettle = (el, ms) => {
     let wait = 0;
+    // a back control just after a move: the app takes it for the second half of the tap that moved
+    if (el && el.closest('[aria-label="Voltar"]')) wait = window.__e2eRouteAt + ms - performance.now();
     for (let d = el && el.closest('[data-e2e-shown]'); d; d = d.parentElement && d.parentElement.closest('[data-e2e-shown]')) {
       wait = Math.max(wait, Number(d.getAttribute('data-e2e-shown')) + ms - performance.now());
     }
