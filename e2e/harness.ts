@@ -100,7 +100,7 @@ const NOTE_DIALOGS_SHOWN = `
   window.__e2eRouteAt = -Infinity;
   new MutationObserver(() => {
     window.__e2eRouteAt = performance.now();
-  }).observe(document.documentElement, { attributes: true, subtree: true, attributeFilter: ['data-route'] });
+  }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-route'] });
   window.__e2eLeftToSettle = (el, ms) => {
     let wait = 0;
     // a back control just after a move: the app takes it for the second half of the tap that moved
