@@ -13,10 +13,9 @@ import * as FirebaseAuth from 'firebase/auth';
 import { Platform, Text } from 'react-native';
 
 import { config } from '../config';
-import { apiNode, apiPHP } from '../net/api';
 import { AuthProvider, useAuth, useLoading, type AuthContextValue } from '../session/auth';
 import { PROVIDER_EMAIL_TAKEN, SOCIAL_EMAIL_TAKEN } from '../session/socialTail';
-import { fakeToken, startRecorder, type Handler } from '../test/httpRecorder';
+import { fakeToken, startApiRecorder, type Handler } from '../test/httpRecorder';
 import { PopupProvider } from '../ui/popup';
 import { appleSignIn, hostedAuth, useFacebookPrompt, useGooglePrompt } from './social';
 
@@ -130,14 +129,11 @@ describe('the Apple sheet and the hosted service', () => {
 
 describe('the sign-in flows on a phone, from the page to the back end', () => {
   let handler: Handler = () => undefined;
-  let server: Awaited<ReturnType<typeof startRecorder>>;
+  let server: Awaited<ReturnType<typeof startApiRecorder>>;
   const usr = { id: 7, name: 'Ana', tipo: 2, foto: '' };
 
   beforeAll(async () => {
-    server = await startRecorder((req) => handler(req));
-    for (const client of [apiPHP, apiNode]) client.defaults.adapter = 'http';
-    apiPHP.defaults.baseURL = `${server.url}/api/`;
-    apiNode.defaults.baseURL = server.url;
+    server = await startApiRecorder((req) => handler(req));
   });
   afterAll(() => server.close());
   beforeEach(async () => {

@@ -5,10 +5,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { apiNode, apiPHP } from '../net/api';
 import { pushTags } from '../platform/push';
 import { analyticsRecords, clearAnalyticsRecords } from '../platform/analytics';
-import { fakeToken, startRecorder, type Handler } from '../test/httpRecorder';
+import { fakeToken, startApiRecorder, type Handler } from '../test/httpRecorder';
 import { PopupProvider } from '../ui/popup';
 import { AccountDeletionError, AuthProvider, useAuth, useLoading, type AuthContextValue } from './auth';
 import { TOKEN_KEY } from '../net/token';
@@ -18,13 +17,10 @@ const secure = jest.requireMock('expo-secure-store') as { __items: Map<string, s
 const usr = { id: 41, name: 'Ana', tipo: 2, foto: 'http://x/f.png' };
 
 let handler: Handler = () => undefined;
-let server: Awaited<ReturnType<typeof startRecorder>>;
+let server: Awaited<ReturnType<typeof startApiRecorder>>;
 
 beforeAll(async () => {
-  server = await startRecorder((req) => handler(req));
-  for (const client of [apiPHP, apiNode]) client.defaults.adapter = 'http';
-  apiPHP.defaults.baseURL = `${server.url}/api/`;
-  apiNode.defaults.baseURL = server.url;
+  server = await startApiRecorder((req) => handler(req));
 });
 afterAll(() => server.close());
 beforeEach(async () => {

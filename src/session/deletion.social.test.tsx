@@ -8,8 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { apiNode, apiPHP } from '../net/api';
-import { fakeToken, startRecorder, type Handler } from '../test/httpRecorder';
+import { fakeToken, startApiRecorder, type Handler } from '../test/httpRecorder';
 import { PopupProvider } from '../ui/popup';
 import { AccountDeletionError, AuthProvider, useAuth, type AuthContextValue } from './auth';
 import { readSession, SIGN_IN_KEY, USER_KEY } from './storage';
@@ -78,13 +77,10 @@ const usr = { id: 41, name: 'Ana', tipo: 2, foto: '' };
 const token = fakeToken(usr);
 
 let handler: Handler = () => undefined;
-let server: Awaited<ReturnType<typeof startRecorder>>;
+let server: Awaited<ReturnType<typeof startApiRecorder>>;
 
 beforeAll(async () => {
-  server = await startRecorder((req) => handler(req));
-  for (const client of [apiPHP, apiNode]) client.defaults.adapter = 'http';
-  apiPHP.defaults.baseURL = `${server.url}/api/`;
-  apiNode.defaults.baseURL = server.url;
+  server = await startApiRecorder((req) => handler(req));
 });
 afterAll(() => server.close());
 beforeEach(async () => {

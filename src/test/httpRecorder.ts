@@ -3,6 +3,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { apiNode, apiPHP } from '../net/api';
+
 export type Received = { method: string; url: string; headers: IncomingHttpHeaders; body: unknown };
 export type Handler = (req: Received) => { status?: number; body?: unknown } | undefined;
 
@@ -32,6 +34,15 @@ export async function startRecorder(handler: Handler = () => undefined) {
     received,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
+}
+
+/** A recorder both REST clients send to, through Node's own HTTP, for tests of whole flows. */
+export async function startApiRecorder(handler: Handler = () => undefined) {
+  const server = await startRecorder(handler);
+  for (const client of [apiPHP, apiNode]) client.defaults.adapter = 'http';
+  apiPHP.defaults.baseURL = `${server.url}/api/`;
+  apiNode.defaults.baseURL = server.url;
+  return server;
 }
 
 /** An unsigned token with the claims the back ends put in theirs. */
