@@ -16,6 +16,21 @@ function Ready() {
   return <Text>pronta</Text>;
 }
 
+/** A screen whose first fetch fails (no connection) and whose next ones arrive; `calls` counts them. */
+function failingOnce() {
+  let count = 0;
+  const OnDemand = onDemand(
+    async () => {
+      count += 1;
+      if (count === 1) throw new Error('Loading chunk failed');
+      return { Ready };
+    },
+    (m) => m.Ready,
+    'Ready',
+  );
+  return { OnDemand, calls: () => count };
+}
+
 test('a screen that arrives is shown', async () => {
   const Shown = onDemand(async () => ({ Ready }), (m) => m.Ready, 'Ready');
   const { unmount } = render(<Shown />);
@@ -25,21 +40,12 @@ test('a screen that arrives is shown', async () => {
 
 test('a chunk that fails shows the message; the retry loads it again and shows the screen', async () => {
   const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  let calls = 0;
-  const OnDemand = onDemand(
-    async () => {
-      calls += 1;
-      if (calls === 1) throw new Error('Loading chunk failed');
-      return { Ready };
-    },
-    (m) => m.Ready,
-    'Ready',
-  );
+  const { OnDemand, calls } = failingOnce();
   render(<OnDemand />);
   await screen.findByText(NOT_LOADED_TEXT);
   fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
   await screen.findByText('pronta');
-  expect(calls).toBe(2);
+  expect(calls()).toBe(2);
   spy.mockRestore();
 });
 
@@ -86,22 +92,13 @@ test('a screen opened before its fetch ahead ends waits for it as usual', async 
 
 test('a chunk that failed is fetched again by itself when the connection comes back', async () => {
   const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  let calls = 0;
-  const OnDemand = onDemand(
-    async () => {
-      calls += 1;
-      if (calls === 1) throw new Error('Loading chunk failed');
-      return { Ready };
-    },
-    (m) => m.Ready,
-    'Ready',
-  );
+  const { OnDemand, calls } = failingOnce();
   const { unmount } = render(<OnDemand />);
   await screen.findByText(NOT_LOADED_TEXT);
   expect(mockBack.size).toBe(1);
   act(() => [...mockBack].forEach((listener) => listener()));
   await screen.findByText('pronta');
-  expect(calls).toBe(2);
+  expect(calls()).toBe(2);
   // shown: it no longer listens
   expect(mockBack.size).toBe(0);
   unmount();
