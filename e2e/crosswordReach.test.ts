@@ -6,17 +6,9 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LEGACY_URL, VIEWPORTS, closeBrowser, createPlayer, openApp, openFromEditions, sessionFor, shot, waitForRoute } from './harness';
+import { VIEWPORTS, closeBrowser, templateOf, type Template, createPlayer, openApp, openFromEditions, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
-
-type House = { letra: string };
-type Template = { matrix: House[][] };
-
-async function templateOf(puzzleId: number, token: string): Promise<Template> {
-  const r = await fetch(new URL(`passatempos/${puzzleId}/gabarito`, LEGACY_URL), { headers: { Authorization: `Bearer ${token}` } });
-  return (await r.json()) as Template;
-}
 
 async function openCrossword(viewport: { width: number; height: number }, editionId: number, puzzleId: number) {
   const player = await createPlayer('Teclado');

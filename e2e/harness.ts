@@ -295,3 +295,10 @@ export function focusOffScreen(page: Page): Promise<string | null> {
     return null;
   });
 }
+
+/** A crossword's answers as the legacy back end gives them to a signed-in player. */
+export type Template = { matrix: { letra: string }[][] };
+export async function templateOf(puzzleId: number, token: string): Promise<Template> {
+  const r = await fetch(new URL(`passatempos/${puzzleId}/gabarito`, LEGACY_URL), { headers: { Authorization: `Bearer ${token}` } });
+  return (await r.json()) as Template;
+}

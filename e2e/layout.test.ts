@@ -6,17 +6,9 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LEGACY_URL, VIEWPORTS, WEB_URL, closeBrowser, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
+import { VIEWPORTS, WEB_URL, closeBrowser, templateOf, type Template, createPlayer, openApp, sessionFor, shot, waitForRoute } from './harness';
 
 after(closeBrowser);
-
-type House = { letra: string };
-type Template = { matrix: House[][] };
-
-async function templateOf(puzzleId: number, token: string): Promise<Template> {
-  const r = await fetch(new URL(`passatempos/${puzzleId}/gabarito`, LEGACY_URL), { headers: { Authorization: `Bearer ${token}` } });
-  return (await r.json()) as Template;
-}
 
 /** The edition each sample crossword is opened from. */
 const EDITION_OF: Record<number, number> = { 101: 1, 102: 3, 104: 5, 105: 4 };
