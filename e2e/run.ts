@@ -3,6 +3,7 @@
 // e2e/*.test.ts (or the files given) with Node's test runner.
 //   npm run test:e2e                 all browser tests
 //   npm run test:e2e -- e2e/x.test.ts   one file
+//   npm run test:e2e -- e2e/x.test.ts --test-name-pattern=landscape   its tests of that name
 //   E2E_SKIP_BUILD=1 npm run test:e2e   reuse the last build
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
@@ -90,6 +91,8 @@ export async function startStandIns(extraEnv: Record<string, string> = {}) {
 
 async function main() {
   const files = process.argv.slice(2).filter((a) => a.endsWith('.ts'));
+  // anything else goes to Node's test runner, e.g. --test-name-pattern=landscape
+  const runnerFlags = process.argv.slice(2).filter((a) => a.startsWith('--'));
   const tests =
     files.length > 0
       ? files
@@ -106,7 +109,7 @@ async function main() {
   console.log(`web build on http://${HOST}:${WEB_PORT}, stand-ins on ports ${LEGACY_PORT} and ${NODE_PORT}`);
 
   const code = await new Promise<number>((resolve) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...tests], {
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...runnerFlags, ...tests], {
       cwd: ROOT,
       stdio: 'inherit',
       env: {

@@ -438,3 +438,42 @@ test('looks at phone and desktop sizes', async () => {
     assert.ok(notes && notes.y + notes.height <= h, `notes on screen at ${w}x${h}`);
   }
 });
+
+test('in landscape (568x320, 844x390) the note buttons show whole under the board, which scrolls to its last row', async () => {
+  const session = await newSession();
+  const page = await openApp({ session, viewport: { width: 568, height: 320 } });
+  await openSudoku(page, 1, 201);
+  const open = (await cellsOf(201, session.token)).filter((c) => !c.hint);
+  const last = open[open.length - 1];
+  for (const [w, h] of [[568, 320], [844, 390]] as const) {
+    await page.setViewportSize({ width: w, height: h });
+    await page.waitForTimeout(300);
+    await shot(page, `sudoku-landscape-${w}x${h}`);
+    // the player scrolls the board with a finger or the wheel; the page itself never moves
+    const board = await page.getByTestId('sudoku-board').boundingBox();
+    assert.ok(board, 'the board is shown');
+    await page.mouse.move(board.x + board.width / 2, board.y + board.height / 2);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+    const lastBox = await cell(page, last).boundingBox();
+    assert.ok(lastBox && lastBox.y >= board.y && lastBox.y + lastBox.height <= board.y + board.height + 1, `the last open cell at ${JSON.stringify(lastBox)} in a board at ${JSON.stringify(board)}`);
+    await cell(page, last).click();
+    for (const n of [1, 9]) {
+      const box = await page.getByTestId(`sudoku-note-${n}`).boundingBox();
+      assert.ok(box && box.y >= board.y + board.height && box.y + box.height <= h && box.height >= 30, `note ${n} at ${JSON.stringify(box)} in ${w}x${h}`);
+    }
+    const back = await page.getByTestId('sudoku-back').boundingBox();
+    assert.ok(back && back.y > -1, `the bar stays at the top: ${JSON.stringify(back)}`);
+    await shot(page, `sudoku-landscape-notes-${w}x${h}`);
+    const nine = page.getByTestId('sudoku-note-9');
+    const before = await nine.getAttribute('aria-label');
+    await nine.click();
+    await page.waitForFunction(
+      (b) => document.querySelector('[data-testid="sudoku-note-9"]')?.getAttribute('aria-label') !== b,
+      before,
+    );
+    await nine.click();
+    await page.mouse.wheel(0, -2000);
+  }
+  await page.context().close();
+});

@@ -14,12 +14,24 @@ import { TEXTS } from './texts';
 
 const UNSET: boolean[] = Array.from({ length: NOTE_COUNT }, () => false);
 
-/** `ready`: the board is shown; before that the bar is only its heading. */
+// The bar's own height: its padding, the heading and a row of buttons. A short window (a phone on
+// its side) gives the bar at least this much and lets the board above it scroll instead, so the
+// buttons are never cut off.
+const PADDING = 6;
+const HEADING_LINE = 24;
+const HEADING_GAP = 4;
+const BUTTON_HEIGHT = 36;
+const BAR_HEIGHT = PADDING + HEADING_LINE + HEADING_GAP + BUTTON_HEIGHT + PADDING;
+
+/**
+ * The screen's bottom part (it takes its share of the height, as the header and the board take
+ * theirs). `ready`: the board is shown; before that the bar is only its heading.
+ */
 export const NoteBar = memo(function NoteBar({ ready }: { ready: boolean }) {
   // the bar is the screen's bottom: its buttons stay clear of the home indicator or gesture bar
   const bottom = useBottomBarInset();
   return (
-    <View style={[styles.bar, { paddingBottom: 6 + bottom }]} testID="sudoku-notes">
+    <View style={[styles.bar, { paddingBottom: PADDING + bottom, minHeight: BAR_HEIGHT + bottom }]} testID="sudoku-notes">
       <View style={styles.inner}>
         <Text style={styles.heading}>{TEXTS.notesHeading}</Text>
         {ready ? <NoteButtons /> : null}
@@ -68,12 +80,12 @@ function NoteButtons() {
 }
 
 const styles = StyleSheet.create({
-  bar: { flex: 1, backgroundColor: colors.white, justifyContent: 'center', paddingVertical: 6 },
+  bar: { flex: 2, backgroundColor: colors.white, justifyContent: 'center', paddingTop: PADDING },
   inner: { width: '100%', maxWidth: MAX_LAYOUT_WIDTH, alignSelf: 'center' },
-  heading: { fontFamily: faces.displayBold, fontSize: 18, color: colors.black, marginLeft: '4%', marginBottom: 4 },
+  heading: { fontFamily: faces.displayBold, fontSize: 18, lineHeight: HEADING_LINE, color: colors.black, marginLeft: '4%', marginBottom: HEADING_GAP },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
   button: {
-    height: 36,
+    height: BUTTON_HEIGHT,
     borderWidth: 1,
     borderColor: sudokuColors.noteFrame,
     borderRadius: 6,

@@ -156,9 +156,7 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
               <View style={styles.board}>
                 <Board matrix={board?.matrix ?? null} width={board?.width ?? 9} />
               </View>
-              <View style={styles.notes}>
-                <NoteBar ready={board !== null} />
-              </View>
+              <NoteBar ready={board !== null} />
             </View>
             <LoadingLayer
               onBack={onBack}
@@ -201,5 +199,4 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.bandSafeArea },
   header: { flex: 2 },
   board: { flex: 12 },
-  notes: { flex: 2 },
 });
