@@ -1,5 +1,5 @@
 // Props and styles that only a browser reads (the phones' side is webProps.ts).
-import type { GestureResponderEvent, TextStyle } from 'react-native';
+import type { AccessibilityRole, GestureResponderEvent, Role, TextStyle } from 'react-native';
 
 /**
  * Keeps a pressable control in the browser's Tab order, or takes it out (it can still be
@@ -33,3 +33,12 @@ export function pressedWithKey(event: GestureResponderEvent | undefined): boolea
   const type = typeof raw?.type === 'string' ? raw.type : '';
   return type.startsWith('key') || (type === 'click' && raw?.detail === 0);
 }
+
+/** A board read as one grid: one Tab stop (the arrow keys move inside), made of rows of cells. */
+export const webGrid: { role?: Role; tabIndex?: 0 } = { role: 'grid', tabIndex: 0 };
+export const webGridRow: { role?: Role } = { role: 'row' };
+
+/** A cell of such a grid: a grid cell, whatever a phone would call it (phones know no such role). */
+export const gridCellRole = (_phoneRole: AccessibilityRole): { role?: Role; accessibilityRole?: AccessibilityRole } => ({
+  role: 'gridcell' as Role,
+});

@@ -1,12 +1,13 @@
 // One view per board cell. An open cell watches only its own value and its own focus record, and
 // every cell is memoised, so a selection redraws two cells and a digit one.
 import { memo, useCallback } from 'react';
-import { Platform, StyleSheet, Text, View, type Role, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Pressable } from '../../ui/Pressable';
 import { renderProbe } from '../../game/renderProbe';
 import { colors, faces, sudokuColors } from '../../ui/theme';
 import { webTabStop } from '../../ui/webKeys';
+import { gridCellRole } from '../../ui/webProps';
 import { handleOnSelected } from '../rules/actions';
 import type { CellFocus, SudokuCell } from '../rules/types';
 import { useSudoku, useSudokuStore } from './SudokuContext';
@@ -23,9 +24,10 @@ function countRender() {
 export const cellElementId = (x: number, y: number) => `sudoku-cell-el-${x}-${y}`;
 
 // On the web the board is a grid whose cells carry the selection (the grid holds the keyboard
-// focus and names its active cell); phones' screen readers see each open cell as a button.
-const WEB = Platform.OS === 'web';
-const GRID_CELL = 'gridcell' as Role; // a role of the web's grids that phones do not know
+// focus and names its active cell); phones' screen readers see each open cell as a button and
+// each given digit as a text.
+const GIVEN_ROLE = gridCellRole('text');
+const OPEN_ROLE = gridCellRole('button');
 
 const GAP = 1.5;
 const WIDE_GAP = 2.5;
@@ -63,8 +65,7 @@ function GivenCell({ x, y, solution, side, borderTop, borderRight }: CellProps) 
       testID={`sudoku-cell-${x}-${y}`}
       nativeID={cellElementId(x, y)}
       accessible
-      role={WEB ? GRID_CELL : undefined}
-      accessibilityRole={WEB ? undefined : 'text'}
+      {...GIVEN_ROLE}
       accessibilityLabel={TEXTS.a11y.givenCell(x + 1, y + 1, solution)}
       style={[styles.cell, frame(side, borderTop, borderRight), { backgroundColor: colors.white }]}
     >
@@ -84,8 +85,7 @@ function OpenCell({ x, y, side, borderTop, borderRight }: CellProps) {
     <Pressable
       testID={`sudoku-cell-${x}-${y}`}
       nativeID={cellElementId(x, y)}
-      role={WEB ? GRID_CELL : undefined}
-      accessibilityRole={WEB ? undefined : 'button'}
+      {...OPEN_ROLE}
       accessibilityLabel={TEXTS.a11y.openCell(x + 1, y + 1, shown, focus?.isCorrect ?? null)}
       aria-selected={focus?.isFocused === true}
       {...webTabStop(false)}
