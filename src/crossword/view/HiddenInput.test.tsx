@@ -4,9 +4,8 @@ import { Keyboard, StyleSheet, TextInput } from 'react-native';
 import { buildTemplate } from '../fixtures/build';
 import { SMALL_LAYOUT } from '../fixtures/puzzles';
 import { lettersOf, stateOf } from '../fixtures/state';
-import { GameProvider } from './GameContext';
+import { createGameStore, GameProvider } from './store';
 import { HiddenInput, INPUT_DELAY_MS } from './HiddenInput';
-import { createGameStore } from './store';
 
 type Listener = () => void;
 
@@ -18,7 +17,7 @@ function setup() {
   }) as unknown as typeof Keyboard.addListener);
   const game = createGameStore(stateOf(buildTemplate(SMALL_LAYOUT)));
   render(
-    <GameProvider game={game}>
+    <GameProvider value={game}>
       <HiddenInput />
     </GameProvider>,
   );

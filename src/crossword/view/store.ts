@@ -2,6 +2,7 @@
 // and letter only: a key press redraws the cells it changed, not the grid.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { createGameContext } from '../../game';
 import { SELECTION_ACTIONS, step, type GameAction } from '../rules/actions';
 import { clueEntry } from '../rules/grid';
 import type { Cell, CrosswordState, GameState, Orientation, TemplateHouse } from '../rules/types';
@@ -162,3 +163,10 @@ export function createGameStore(initial: CrosswordState): GameStore {
     },
   };
 }
+
+/**
+ * The game state and its dispatch, shared by the header, the board, the input and the clue bar
+ * (the game's context). `useGame` subscribes to one piece of the state: the component re-renders
+ * only when that piece changes.
+ */
+export const { Provider: GameProvider, useGameStore, useGameState: useGame } = createGameContext<GameStore>('The crossword game');

@@ -9,7 +9,7 @@ import { firstOpenCell } from '../rules/navigation';
 import type { SudokuMatrix, SudokuState } from '../rules/types';
 import { BoardCell, cellElementId } from './Cells';
 import { lastInputWasKey } from './keyboardModality';
-import { useSudokuStore } from './SudokuContext';
+import { useSudokuStore } from './store';
 import { TEXTS } from './texts';
 
 const WEB = Platform.OS === 'web';

@@ -4,8 +4,7 @@ import { buildMatrix } from '../data/build';
 import { sudokuDocument } from '../fixtures/documents';
 import * as A from '../rules/actions';
 import { DigitInput } from './DigitInput';
-import { createSudokuStore } from './store';
-import { SudokuProvider } from './SudokuContext';
+import { createSudokuStore, SudokuProvider } from './store';
 
 function mount(enabled = true) {
   const store = createSudokuStore();
@@ -13,7 +12,7 @@ function mount(enabled = true) {
   store.dispatch(A.changeLoadingState(false));
   store.dispatch(A.handleOnSelected(0, 2));
   render(
-    <SudokuProvider store={store}>
+    <SudokuProvider value={store}>
       <DigitInput enabled={enabled} />
     </SudokuProvider>,
   );

@@ -9,7 +9,7 @@ import { PendingSaveMark } from '../../progress';
 import { SpokenTitle } from '../../ui/heading';
 import { colors, faces } from '../../ui/theme';
 import { DigitInput } from './DigitInput';
-import { useSudoku } from './SudokuContext';
+import { useSudoku } from './store';
 import type { Stopwatch } from './stopwatch';
 import { TEXTS } from './texts';
 

@@ -35,8 +35,7 @@ import { MenuModal } from './MenuModal';
 import { NoteBar } from './NoteBar';
 import { INFO_PANEL, panelStyles } from './panels';
 import { createStopwatch } from './stopwatch';
-import { sudokuStore, type SudokuStore } from './store';
-import { SudokuProvider } from './SudokuContext';
+import { SudokuProvider, sudokuStore, type SudokuStore } from './store';
 import { TEXTS } from './texts';
 import { KeyboardFrame } from '../../ui/KeyboardFrame';
 import { hiddenUnderOverlay } from '../../ui/dialog';
@@ -147,7 +146,7 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
   return (
     <KeyboardFrame style={styles.fill} verticalOffset={keyboardOffset}>
       <SafeAreaView style={styles.safe} edges={['top']}>
-        <SudokuProvider store={store}>
+        <SudokuProvider value={store}>
           <View style={styles.fill} testID="sudoku-screen">
             <View style={styles.fill} {...hiddenUnderOverlay(covered)}>
               <View style={styles.header}>
