@@ -10,4 +10,4 @@ export { GameOpeningScreen, OPENING_FAILED_MESSAGE, type GameOpeningScreenProps,
 export { createGameContext } from './gameContext';
 export { clockText, twoDigits } from './clock';
 export { useKeyboardOffset } from './keyboardOffset';
-export { useStopwatch, useStopwatchSeconds, type Stopwatch } from './stopwatch';
+export { followStore, useStopwatch, useStopwatchSeconds, type Stopwatch, type StoreClock } from './stopwatch';

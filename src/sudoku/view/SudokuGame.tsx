@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import type { SignedInParamList } from '../../routes';
-import { InfoPanel, useGameOpening, useKeyboardOffset, useSaveOnExit, type LoadFailureNotice } from '../../game';
+import { followStore, InfoPanel, useGameOpening, useKeyboardOffset, useSaveOnExit, useStopwatch, type LoadFailureNotice } from '../../game';
 import { useProgressSaves } from '../../progress';
 import { useAuth } from '../../session/auth';
 import { colors } from '../../ui/theme';
@@ -34,7 +34,7 @@ import { LoadingLayer } from './LoadingLayer';
 import { MenuModal } from './MenuModal';
 import { NoteBar } from './NoteBar';
 import { INFO_PANEL, panelStyles } from './panels';
-import { createStopwatch } from './stopwatch';
+import { stopAndWrite, sudokuClock } from './stopwatch';
 import { SudokuProvider, sudokuStore, type SudokuStore } from './store';
 import { TEXTS } from './texts';
 import { KeyboardFrame } from '../../ui/KeyboardFrame';
@@ -60,19 +60,19 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
   const [questionOpen, setQuestionOpen] = useState(false);
   const finish = useFinishPopup(store);
   const covered = useStore(store.store, (s) => s.isLoading);
-  const [stopwatch] = useState(() => createStopwatch(store));
+  const stopwatch = useStopwatch();
   const helpUsed = useRef(false);
   const keyboardOffset = useKeyboardOffset();
   const { save: keepOrSend, result } = useProgressSaves('sudoku', gameId);
 
-  useEffect(() => stopwatch.attach(), [stopwatch]);
+  useEffect(() => followStore(stopwatch, store.store, sudokuClock(store)), [stopwatch, store]);
   // in a browser, whether the player plays with keys or a pointer (nothing to follow on a phone)
   useEffect(() => trackInputModality(), []);
 
   /** Stops the stopwatch and writes its time, then saves the board once a puzzle is on it. */
   const save = useCallback(
     (leavingPage: boolean) => {
-      stopwatch.stopAndWrite();
+      stopAndWrite(store, stopwatch.getSeconds());
       const state = store.getState();
       if (!hasFirstCell(state.Matrix) || userId === undefined) return;
       const body = progressBody(gameId, userId, state, state.finished);
