@@ -6,7 +6,9 @@ import { SMALL_LAYOUT } from '../fixtures/puzzles';
 import { lettersOf, stateOf } from '../fixtures/state';
 import { createGameStore, GameProvider } from './store';
 import { HiddenInput, INPUT_DELAY_MS } from './HiddenInput';
-import { HiddenInput as WebHiddenInput } from './HiddenInput.web';
+
+// the browser's side, which the phone projects' resolver never picks by itself
+const { HiddenInput: WebHiddenInput } = jest.requireActual<typeof import('./HiddenInput.web')>('./HiddenInput.web');
 
 type Listener = () => void;
 

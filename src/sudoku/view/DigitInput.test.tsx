@@ -4,8 +4,10 @@ import { buildMatrix } from '../data/build';
 import { sudokuDocument } from '../fixtures/documents';
 import * as A from '../rules/actions';
 import { DigitInput } from './DigitInput';
-import { DigitInput as WebDigitInput } from './DigitInput.web';
 import { createSudokuStore, SudokuProvider } from './store';
+
+// the browser's side, which the phone projects' resolver never picks by itself
+const { DigitInput: WebDigitInput } = jest.requireActual<typeof import('./DigitInput.web')>('./DigitInput.web');
 
 function mount(enabled = true, Input = DigitInput) {
   const store = createSudokuStore();
