@@ -2,8 +2,9 @@
 // of a physical keyboard reach the same actions through the document, and the arrow keys move to
 // the neighbouring letter cell as a tap on it would. A player who goes through the grid by the
 // keyboard (or a screen reader) keeps the browser's focus on the selected cell.
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
+import { lastInputWasKey, trackInputModality } from '../../game';
 import { RETURN_DELAY_MS } from '../../ui/dialogTiming';
 import { keyIsForGrid, modalDialogInFront } from '../../ui/webKeys';
 import type { GameStore } from './store';
@@ -22,10 +23,10 @@ const cellElement = (cell: Cell) =>
 const focusOnCell = () =>
   typeof document !== 'undefined' && /^cell-\d+-\d+$/.test(document.activeElement?.getAttribute('data-testid') ?? '');
 
-const isOwnField = (e: KeyboardEvent) => (e.target as HTMLElement | null)?.getAttribute?.('data-testid') === 'crossword-input';
+/** On a cell reached by the keyboard, the focus stays on the grid at a new selection. */
+const keepFocusOnGrid = () => lastInputWasKey() && focusOnCell();
 
-/** Whether the player's last act on the page was a key, while a crossword takes the keys. */
-let keysLast = false;
+const isOwnField = (e: KeyboardEvent) => (e.target as HTMLElement | null)?.getAttribute?.('data-testid') === 'crossword-input';
 
 /**
  * Once a message over the game has closed by a key (the completion's "ok" with Enter), gives the
@@ -34,7 +35,7 @@ let keysLast = false;
  * closing message to have given its focus back first.
  */
 export function focusGridAfterDialog(store: GameStore['store']): void {
-  if (!keysLast) return;
+  if (!lastInputWasKey()) return;
   setTimeout(() => {
     const cell = store.getState().keyCell;
     if (cell && !modalDialogInFront()) cellElement(cell)?.focus();
@@ -42,16 +43,11 @@ export function focusGridAfterDialog(store: GameStore['store']): void {
 }
 
 export function HiddenInput({ enabled = true }: { enabled?: boolean }) {
-  /** the player's last move was a key, not a tap or a click */
-  const byKeys = useRef(false);
-  // On a cell reached by the keyboard, the focus stays on the grid.
-  const keepFocusOnGrid = useCallback(() => byKeys.current && focusOnCell(), []);
   const { store, dispatch, ready, inputRef, enabledRef } = useHiddenField(enabled, keepFocusOnGrid);
 
   useEffect(() => {
     if (!ready || typeof document === 'undefined') return undefined;
     const onKeyDown = (e: KeyboardEvent) => {
-      byKeys.current = true;
       if (!enabledRef.current || !keyIsForGrid(e, 'crossword-input')) return;
       if (isArrowKey(e.key)) {
         const { game: { GameTemplate: template, GameState: game }, keyCell } = store.getState();
@@ -69,9 +65,6 @@ export function HiddenInput({ enabled = true }: { enabled?: boolean }) {
       e.preventDefault();
       dispatch(action);
     };
-    const onPointerDown = () => {
-      byKeys.current = false;
-    };
     // Typing on a cell moves the selection on: the browser's focus follows it.
     let last = store.getState().game.GameState.focusedHouse;
     const unsubscribe = store.subscribe((s) => {
@@ -80,25 +73,13 @@ export function HiddenInput({ enabled = true }: { enabled?: boolean }) {
       last = focus;
       if (focusOnCell()) cellElement(focus)?.focus();
     });
-    // On the window, ahead of a message's own keys (its Enter presses its button).
-    const noteKey = () => {
-      keysLast = true;
-    };
-    const notePointer = () => {
-      keysLast = false;
-    };
-    window.addEventListener('keydown', noteKey, true);
-    window.addEventListener('pointerdown', notePointer, true);
+    const untrack = trackInputModality();
     // Capture phase: the web text field stops its key events from bubbling.
     document.addEventListener('keydown', onKeyDown, true);
-    document.addEventListener('pointerdown', onPointerDown, true);
     return () => {
-      window.removeEventListener('keydown', noteKey, true);
-      window.removeEventListener('pointerdown', notePointer, true);
       document.removeEventListener('keydown', onKeyDown, true);
-      document.removeEventListener('pointerdown', onPointerDown, true);
       unsubscribe();
-      keysLast = false;
+      untrack();
     };
   }, [ready, dispatch, store, enabledRef]);
 

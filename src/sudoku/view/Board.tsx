@@ -3,12 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { lastInputWasKey } from '../../game';
 import { colors, faces, sudokuColors } from '../../ui/theme';
 import { handleOnSelected } from '../rules/actions';
 import { firstOpenCell } from '../rules/navigation';
 import type { SudokuMatrix, SudokuState } from '../rules/types';
 import { BoardCell, cellElementId } from './Cells';
-import { lastInputWasKey } from './keyboardModality';
 import { useSudokuStore } from './store';
 import { TEXTS } from './texts';
 

@@ -5,11 +5,12 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { lastInputWasKey } from '../../game';
 import { keyIsForGrid } from '../../ui/webKeys';
 import { handleInput, handleMechanicsOfBackspace, handleOnSelected } from '../rules/actions';
 import { arrowDirection, firstOpenCell, neighbourOpenCell } from '../rules/navigation';
 import { DigitField, FIELD_ID, useDigitField } from './digitField';
-import { focusIsOnBoard, lastInputWasKey } from './keyboardModality';
+import { focusIsOnBoard } from './keyboardModality';
 
 const WEB_DIGIT = /^[1-9]$/;
 

@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import type { SignedInParamList } from '../../routes';
-import { followStore, InfoPanel, useGameOpening, useKeyboardOffset, useSaveOnExit, useStopwatch, type LoadFailureNotice } from '../../game';
+import { followStore, InfoPanel, trackInputModality, useGameOpening, useKeyboardOffset, useSaveOnExit, useStopwatch, type LoadFailureNotice } from '../../game';
 import { useProgressSaves } from '../../progress';
 import { useAuth } from '../../session/auth';
 import { colors } from '../../ui/theme';
@@ -29,7 +29,6 @@ import { Board } from './Board';
 import { finishSudoku, postHelpResult } from './finish';
 import { GameFinishModal } from './GameFinishModal';
 import { Header } from './Header';
-import { trackInputModality } from './keyboardModality';
 import { LoadingLayer } from './LoadingLayer';
 import { MenuModal } from './MenuModal';
 import { NoteBar } from './NoteBar';
