@@ -164,9 +164,8 @@ export function createGameStore(initial: CrosswordState): GameStore {
   };
 }
 
-/**
- * The game state and its dispatch, shared by the header, the board, the input and the clue bar
- * (the game's context). `useGame` subscribes to one piece of the state: the component re-renders
- * only when that piece changes.
- */
-export const { Provider: GameProvider, useGameStore, useGameState: useGame } = createGameContext<GameStore>('The crossword game');
+/** The game state and its dispatch, shared by the header, the board, the input and the clue bar. */
+const GameContext = createGameContext<GameStore>('The crossword game');
+
+/** `useGame` subscribes to one piece of the state: the component re-renders only when that piece changes. */
+export const { Provider: GameProvider, useGameStore, useGameState: useGame } = GameContext;
