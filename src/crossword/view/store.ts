@@ -8,7 +8,7 @@ import { clueEntry } from '../rules/grid';
 import type { Cell, CrosswordState, GameState, Orientation, TemplateHouse } from '../rules/types';
 import { keyCell, wordBeside } from './reach';
 
-export type GameStoreState = {
+type GameStoreState = {
   game: CrosswordState;
   /** grows on each new selection by a tap or a clue move (the keyboard is reopened on those) */
   selectionSeq: number;

@@ -21,7 +21,7 @@ import {
   type WordSearchWord,
 } from '../rules';
 
-export type WordSearchState = {
+type WordSearchState = {
   grid: GridState;
   /** per cell; an entry changes only when that cell's colour changes */
   paint: CellPaint[];
