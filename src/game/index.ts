@@ -9,5 +9,6 @@ export type { LoadFailureNotice } from './loadFailure';
 export { GameOpeningScreen, OPENING_FAILED_MESSAGE, type GameOpeningScreenProps, useGameOpening } from './opening';
 export { createGameContext } from './gameContext';
 export { clockText, twoDigits } from './clock';
+export { lastInputWasKey, trackInputModality } from './inputModality';
 export { useKeyboardOffset } from './keyboardOffset';
-export { useStopwatch, useStopwatchSeconds, type Stopwatch } from './stopwatch';
+export { followStore, useStopwatch, useStopwatchSeconds, type Stopwatch, type StoreClock } from './stopwatch';

@@ -9,9 +9,8 @@ import { synthetic } from '../fixtures/puzzles';
 import { serverTemplates } from '../fixtures/serverPuzzles';
 import type { GameTemplate } from '../rules/types';
 import { Board } from '../view/Board';
-import { GameProvider } from '../view/GameContext';
+import { createGameStore, GameProvider } from '../view/store';
 import { renderProbe } from '../../game/renderProbe';
-import { createGameStore } from '../view/store';
 
 type Sample = { renders: number; ms: number };
 
@@ -22,7 +21,7 @@ function measure(template: GameTemplate, direct: boolean) {
   const rows = template.matrix.length;
   const columns = template.matrix[0].length;
   const view = render(
-    <GameProvider game={game}>
+    <GameProvider value={game}>
       <Board columns={columns} rows={rows} titulo="Bench" texto="" direct={direct} />
     </GameProvider>,
   );

@@ -64,6 +64,42 @@ describe('loadCrossword', () => {
     expect(fallback.state.GameState.savedGame.cache).toBe(saved.cache);
   });
 
+  describe('a save read back from the device', () => {
+    const saved = buildSaved(template(), undefined, { tempo: 10, pontuacao: 0 });
+    const good = () => clone(buildSaved(template(), ['#####', '#GAT.', '#....', '#....', '#....'], { tempo: 80, pontuacao: 3 }).cache);
+    const withCell = (cell: unknown) => {
+      const body = good() as { matrix: unknown[][] };
+      body.matrix[1][1] = cell;
+      return body;
+    };
+
+    it.each<[string, unknown]>([
+      ['as the app writes it', good()],
+      ['with its figures as texts', { ...good(), tempo: '80', pontuacao: '3' }],
+      ['without a score', { ...good(), pontuacao: undefined }],
+    ])('opens on one %s', async (_name, body) => {
+      const game = await loadCrossword(7, service({}, saved), body);
+      expect(game.state.GameState.savedGame.cache).toBe(body);
+    });
+
+    it.each<[string, unknown]>([
+      ['that is no record', 'x'],
+      ['that is a list', [good()]],
+      ['without a grid', { tempo: 80, pontuacao: 0 }],
+      ['with an empty grid', { ...good(), matrix: [] }],
+      ['with a row that is no list', { ...good(), matrix: ['#GAT.'] }],
+      ['with an empty cell record', withCell(null)],
+      ['with a cell without its word numbers', withCell({ numero: 0, letra: 'G' })],
+      ['with a letter that is no text', withCell({ numero: 0, letra: 7, palavraHorizontal: -1, palavraVertical: -1 })],
+      ['with a time that is no figure', { ...good(), tempo: 'muito' }],
+      ['with a score that is no figure', { ...good(), pontuacao: { pontos: 3 } }],
+      ['with a time that is not finite', { ...good(), tempo: Infinity }],
+    ])("passes over one %s: the back end's progress stands", async (_name, body) => {
+      const game = await loadCrossword(7, service({}, saved), body);
+      expect(game.state.GameState.savedGame.cache).toBe(saved.cache);
+    });
+  });
+
   it.each([
     [5, true],
     [4, false],

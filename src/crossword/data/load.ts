@@ -3,7 +3,7 @@
 import { applyFocus, buildCellFlags, findStartCell } from '../rules/navigation';
 import type { CrosswordState, GameDetails, GameTemplate, SavedCache, SavedGame } from '../rules/types';
 import { freshProgressGrid, progressDocument } from './progress';
-import { checkDetails, checkProgress, checkSavedRecord, checkTemplate, CrosswordDataError } from './validate';
+import { checkDetails, checkProgress, checkSavedRecord, checkTemplate, CrosswordDataError, isSavedCache } from './validate';
 
 export type CrosswordService = {
   getGameDetails(id: number): Promise<unknown>;
@@ -60,9 +60,9 @@ export function buildInitialState(
  * template.
  */
 function keptProgress(record: SavedGame, template: GameTemplate, kept: unknown) {
-  if (kept === undefined || kept === null) return undefined;
+  if (!isSavedCache(kept)) return undefined;
   try {
-    return checkProgress({ ...record, cache: kept as SavedCache }, template);
+    return checkProgress({ ...record, cache: kept }, template);
   } catch {
     return undefined; // not a grid of this puzzle: the back end's progress stands
   }

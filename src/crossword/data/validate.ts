@@ -121,6 +121,33 @@ export function checkSavedRecord(body: unknown): SavedGame {
   return body as unknown as SavedGame;
 }
 
+/**
+ * A figure of a save: a number, or the digits of one as a back end may write it; none at all
+ * stands for 0 (the game reads a missing time or score so).
+ */
+const isFigure = (v: unknown) =>
+  v === undefined || v === null || (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v));
+
+/**
+ * Whether a body read back from the device is a crossword save as the app writes one: its time,
+ * its score and a grid of cell records. One from an older version of the app or a damaged entry
+ * is not, and the game opens as if there were none. (Whether the grid fits this puzzle is
+ * `checkProgress`'s question.)
+ */
+export function isSavedCache(body: unknown): body is SavedCache {
+  if (!isObject(body) || !isFigure(body.tempo) || !isFigure(body.pontuacao)) return false;
+  const { matrix } = body;
+  return (
+    Array.isArray(matrix) &&
+    matrix.length > 0 &&
+    matrix.every(
+      (row) =>
+        Array.isArray(row) &&
+        row.every((cell) => isObject(cell) && isInt(cell.palavraHorizontal) && isInt(cell.palavraVertical) && (cell.letra === undefined || cell.letra === null || typeof cell.letra === 'string')),
+    )
+  );
+}
+
 export function checkProgress(saved: SavedGame, template: GameTemplate): SavedGame & { cache: SavedCache } {
   const cache = saved.cache;
   if (!isObject(cache)) fail('progress: no saved game');

@@ -6,14 +6,13 @@ import { SMALL_LAYOUT, small } from '../fixtures/puzzles';
 import { stateOf } from '../fixtures/state';
 import { arrowKind, arrowsOf, clueTextsOf, pictureBox } from './arrows';
 import { Board, boardSizes, boardWidth, MIN_DIRECT_SIDE } from './Board';
-import { GameProvider } from './GameContext';
+import { createGameStore, GameProvider } from './store';
 import { renderProbe } from '../../game/renderProbe';
-import { createGameStore } from './store';
 
 function renderBoard(direct: boolean, letters?: string[]) {
   const game = createGameStore(stateOf(letters ? small() : buildTemplate(SMALL_LAYOUT), letters));
   render(
-    <GameProvider game={game}>
+    <GameProvider value={game}>
       <Board columns={5} rows={5} titulo="Cruzada" texto="Boa sorte" direct={direct} />
     </GameProvider>,
   );

@@ -15,9 +15,8 @@ import { ArrowArt } from './ArrowArt';
 import { arrowsOf, clueTextsOf, pictureBox } from './arrows';
 import { cellClues } from './cellLabels';
 import { BlankCell, ClueCell, LetterCell } from './Cells';
-import { useGame, useGameStore } from './GameContext';
+import { pressClue, useGame, useGameStore } from './store';
 import { revealOffset } from './reveal';
-import { pressClue } from './store';
 
 export type BoardProps = { columns: number; rows: number; titulo: string; texto: string; direct: boolean };
 

@@ -9,9 +9,8 @@ import { colors, faces } from '../../ui/theme';
 import { webTabStop } from '../../ui/webKeys';
 import type { TemplateHouse } from '../rules/types';
 import { clueCellLabel, letterCellLabel } from './cellLabels';
-import { useGameStore } from './GameContext';
+import { pressClue, useGameStore } from './store';
 import { renderProbe } from '../../game/renderProbe';
-import { pressClue } from './store';
 
 const COLORS = {
   subFocused: colors.selectedGrey,

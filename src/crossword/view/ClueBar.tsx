@@ -6,8 +6,7 @@ import { useBottomBarInset } from '../../ui/bottomInset';
 import { Pressable } from '../../ui/Pressable';
 import { colors, faces } from '../../ui/theme';
 import { CLUE_BAR_HEIGHT } from './Board';
-import { useGame, useGameStore } from './GameContext';
-import { stepClue } from './store';
+import { stepClue, useGame, useGameStore } from './store';
 
 const TOUCH = { top: 50, bottom: 50, left: 50, right: 50 };
 

@@ -16,9 +16,8 @@ import { INITIAL_STATE } from '../rules/state';
 import * as service from '../service';
 import { Board } from './Board';
 import { ClueBar } from './ClueBar';
-import { GameProvider } from './GameContext';
 import { BAR_LOOK, Header } from './Header';
-import { createGameStore, type GameStore } from './store';
+import { createGameStore, GameProvider, type GameStore } from './store';
 import { TEXTS } from './texts';
 import { KeyboardFrame } from '../../ui/KeyboardFrame';
 
@@ -97,7 +96,7 @@ function GameScreen({ gameId, game, store }: GameScreenProps) {
 
   return (
     <KeyboardFrame style={styles.fill} verticalOffset={keyboardOffset}>
-      <GameProvider game={store}>
+      <GameProvider value={store}>
         <SafeAreaView style={styles.fill} edges={['top']}>
           <View style={styles.area} testID="crossword-screen">
             {header}

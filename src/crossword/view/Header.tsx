@@ -8,7 +8,7 @@ import { PendingSaveMark } from '../../progress';
 import { usePopup } from '../../ui/popup';
 import { colors, faces } from '../../ui/theme';
 import { useTimer, useTimerActions } from '../../game/timer';
-import { useGame, useGameStore } from './GameContext';
+import { useGame, useGameStore } from './store';
 import { focusGridAfterDialog, HiddenInput } from './HiddenInput';
 import { MenuModal } from './MenuModal';
 import { TEXTS } from './texts';

@@ -4,13 +4,15 @@ import { Keyboard, StyleSheet, TextInput } from 'react-native';
 import { buildTemplate } from '../fixtures/build';
 import { SMALL_LAYOUT } from '../fixtures/puzzles';
 import { lettersOf, stateOf } from '../fixtures/state';
-import { GameProvider } from './GameContext';
+import { createGameStore, GameProvider } from './store';
 import { HiddenInput, INPUT_DELAY_MS } from './HiddenInput';
-import { createGameStore } from './store';
+
+// the browser's side, which the phone projects' resolver never picks by itself
+const { HiddenInput: WebHiddenInput } = jest.requireActual<typeof import('./HiddenInput.web')>('./HiddenInput.web');
 
 type Listener = () => void;
 
-function setup() {
+function setup(Input = HiddenInput, enabled = true) {
   const listeners: Record<string, Listener[]> = {};
   const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, listener: Listener) => {
     (listeners[event] ??= []).push(listener);
@@ -18,8 +20,8 @@ function setup() {
   }) as unknown as typeof Keyboard.addListener);
   const game = createGameStore(stateOf(buildTemplate(SMALL_LAYOUT)));
   render(
-    <GameProvider game={game}>
-      <HiddenInput />
+    <GameProvider value={game}>
+      <Input enabled={enabled} />
     </GameProvider>,
   );
   const emit = (event: string) => act(() => (listeners[event] ?? []).forEach((l) => l()));
@@ -81,6 +83,32 @@ describe('HiddenInput', () => {
     expect(instance.focus).toHaveBeenCalledTimes(1);
     act(() => game.dispatch({ type: 'SET_CURRENT_HOUSE', row: 1, column: 1 }));
     expect(instance.focus).toHaveBeenCalledTimes(2);
+    restore();
+  });
+});
+
+// In a browser the keys come from the page (the browser tests walk them); what reaches the field
+// itself is text without key events: a phone browser's keyboard, dictation, a paste.
+describe("the key field's browser side", () => {
+  it('comes a second after the screen and types a text one letter at a time, emptying itself', () => {
+    const { g, restore } = setup(WebHiddenInput);
+    act(() => jest.advanceTimersByTime(INPUT_DELAY_MS));
+    const field = screen.getByTestId('crossword-input');
+    const instance = screen.UNSAFE_getByType(TextInput).instance as { clear: jest.Mock };
+    fireEvent.changeText(field, 'g7a');
+    expect(lettersOf(g())[1]).toBe('#GA..');
+    expect(instance.clear).toHaveBeenCalled();
+    // the keys themselves are the page's: the field takes none
+    fireEvent(field, 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    expect(lettersOf(g())[1]).toBe('#GA..');
+    restore();
+  });
+
+  it('takes no text while the menu is open', () => {
+    const { g, restore } = setup(WebHiddenInput, false);
+    act(() => jest.advanceTimersByTime(INPUT_DELAY_MS));
+    fireEvent.changeText(screen.getByTestId('crossword-input'), 'g');
+    expect(lettersOf(g())[1]).toBe('#....');
     restore();
   });
 });

@@ -5,9 +5,8 @@ import { buildTemplate } from '../fixtures/build';
 import { SMALL_LAYOUT } from '../fixtures/puzzles';
 import { stateOf } from '../fixtures/state';
 import * as service from '../service';
-import { GameProvider } from './GameContext';
+import { createGameStore, GameProvider } from './store';
 import { MenuModal } from './MenuModal';
-import { createGameStore } from './store';
 
 jest.mock('../service');
 const api = service as jest.Mocked<typeof service>;
@@ -20,7 +19,7 @@ function renderMenu() {
   const game = createGameStore(stateOf(buildTemplate(SMALL_LAYOUT), WITH_ERRORS));
   const onClose = jest.fn();
   renderWithProviders(
-    <GameProvider game={game}>
+    <GameProvider value={game}>
       <MenuModal visible onClose={onClose} gameId={7} getTempo={() => 42} />
     </GameProvider>,
   );

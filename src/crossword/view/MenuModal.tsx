@@ -7,7 +7,7 @@ import { usePopup } from '../../ui/popup';
 import { useTimer } from '../../game/timer';
 import type { GameAction } from '../rules/actions';
 import { handleFinishGame } from './finish';
-import { useGameStore } from './GameContext';
+import { useGameStore } from './store';
 import { TEXTS } from './texts';
 
 type Props = { visible: boolean; onClose: () => void; gameId: number; getTempo: () => number };

@@ -78,3 +78,17 @@ it('keeps a refused save, marks it, opens on it while still refused, and sends i
   expect(screen.queryByLabelText('Progresso ainda não enviado')).toBeNull();
   expect(saveQueue.count(PLAYER.id)).toBe(0);
 });
+
+// kept records of this player and puzzle that the game cannot restore
+it.each<[string, unknown]>([
+  ['a grid of another puzzle', { tempo: 80, pontuacao: 0, matrix: [[{ numero: 0, letra: 'X', palavraHorizontal: -1, palavraVertical: -1 }]] }],
+  ['a time that is no figure', { ...buildSaved(template, ['#####', '#X...', '#....', '#....', '#....']).cache, tempo: 'muito' }],
+  ['no save at all', 'damaged'],
+])("opens on the back end's progress when the kept record holds %s", async (_name, body) => {
+  await AsyncStorage.setItem('@Quendral:pending', JSON.stringify([{ kind: 'crossword', playerId: PLAYER.id, puzzleId: 7, body, seq: Date.now() + 1e9 }]));
+  api.saveGameProgress.mockRejectedValue(new Error('503'));
+  api.getGameSaved.mockResolvedValue(buildSaved(template, ['#####', '#G...', '#....', '#....', '#....'], { tempo: 65, pontuacao: 0 }));
+  renderWithProviders(<Opener />, { extraScreens: { Game: CrossWordGame } });
+  await open();
+  expect(screen.getByTestId('cell-1-1')).toHaveTextContent('G');
+});

@@ -2,12 +2,13 @@
 // and letter only: a key press redraws the cells it changed, not the grid.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { createGameContext } from '../../game';
 import { SELECTION_ACTIONS, step, type GameAction } from '../rules/actions';
 import { clueEntry } from '../rules/grid';
 import type { Cell, CrosswordState, GameState, Orientation, TemplateHouse } from '../rules/types';
 import { keyCell, wordBeside } from './reach';
 
-export type GameStoreState = {
+type GameStoreState = {
   game: CrosswordState;
   /** grows on each new selection by a tap or a clue move (the keyboard is reopened on those) */
   selectionSeq: number;
@@ -162,3 +163,9 @@ export function createGameStore(initial: CrosswordState): GameStore {
     },
   };
 }
+
+/** The game state and its dispatch, shared by the header, the board, the input and the clue bar. */
+const GameContext = createGameContext<GameStore>('The crossword game');
+
+/** `useGame` subscribes to one piece of the state: the component re-renders only when that piece changes. */
+export const { Provider: GameProvider, useGameStore, useGameState: useGame } = GameContext;

@@ -9,8 +9,7 @@ import { serverSudokus, sudokuDocument } from '../fixtures/documents';
 import * as A from '../rules/actions';
 import { Board } from '../view/Board';
 import { NoteBar } from '../view/NoteBar';
-import { createSudokuStore } from '../view/store';
-import { SudokuProvider } from '../view/SudokuContext';
+import { createSudokuStore, SudokuProvider } from '../view/store';
 
 type Sample = { renders: number; ms: number };
 
@@ -19,7 +18,7 @@ function measure(document: unknown) {
   const store = createSudokuStore();
   store.dispatch(A.handleInitSudoku(matrix));
   const view = render(
-    <SudokuProvider store={store}>
+    <SudokuProvider value={store}>
       <Board matrix={matrix} width={9} />
       <NoteBar ready />
     </SudokuProvider>,

@@ -164,6 +164,13 @@ describe('loading', () => {
       ['with a board cut short', kept({ cache: played.slice(0, 9) })],
       ['with a board that is not one', kept({ cache: 'x' })],
       ['that is not a record', [kept()]],
+      ['that is no object at all', 'x'],
+      ['without its puzzle', kept({ jogos_id: undefined })],
+      ['without a board', kept({ cache: undefined })],
+      ['whose end is no yes or no', kept({ finished: 'sim' })],
+      ['whose score is no number', kept({ pontuacao: 'dois' })],
+      ['whose time is no number', kept({ tempo: null })],
+      ['whose time is not finite', kept({ tempo: Infinity })],
     ])("passes over one %s: the back end's progress stands", async (_name, body) => {
       const s = service(() => Promise.resolve([]), () => Promise.resolve(puzzleAnswer()));
       const loaded = await loadSudoku(201, 5, s, undefined, body);

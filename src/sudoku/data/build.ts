@@ -176,6 +176,25 @@ export type SudokuProgress = {
   tempo: number;
 };
 
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/**
+ * Whether a body read back from the device is a sudoku save as the app writes one (`progressBody`).
+ * One from an older version of the app or a damaged entry is not, and the game opens as if there
+ * were none. (Whether its board can be restored is `restorableProgress`'s question.)
+ */
+export function isSudokuProgress(body: unknown): body is SudokuProgress {
+  return (
+    isObject(body) &&
+    Number.isInteger(body.jogos_id) &&
+    Number.isInteger(body.users_id) &&
+    Array.isArray(body.cache) &&
+    typeof body.finished === 'boolean' &&
+    isNumber(body.pontuacao) &&
+    isNumber(body.tempo)
+  );
+}
+
 export function progressBody(
   gameId: number,
   userId: number,

@@ -3,7 +3,7 @@
 // grid's size; otherwise the board is built new from the document. Any failure of the puzzle, or a document or saved board
 // the game cannot use, rejects; the screen shows its alert.
 import type { SavedInfos, SudokuMatrix } from '../rules/types';
-import { buildMatrix, parsePuzzleAnswer, readGrid, restorableProgress, SudokuDataError, type SavedProgress } from './build';
+import { buildMatrix, isSudokuProgress, parsePuzzleAnswer, readGrid, restorableProgress, SudokuDataError, type SavedProgress } from './build';
 
 export type SudokuService = {
   getSudokuProgress(userId: number, gameId: number): Promise<unknown>;
@@ -14,15 +14,13 @@ export type LoadedSudoku =
   | { kind: 'saved'; matrix: SudokuMatrix; infos: SavedInfos; width: number }
   | { kind: 'new'; matrix: SudokuMatrix; width: number };
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /**
  * The player's last save of this puzzle that the back end has not taken yet (kept on the device),
  * when it is a board of this puzzle and player the game can restore; none otherwise, and the back
  * end's progress stands.
  */
 function keptProgress(kept: unknown, gameId: number, userId: number): SavedProgress | undefined {
-  if (!isObject(kept) || kept.jogos_id !== gameId || kept.users_id !== userId) return undefined;
+  if (!isSudokuProgress(kept) || kept.jogos_id !== gameId || kept.users_id !== userId) return undefined;
   try {
     return restorableProgress([{ cache: kept.cache, finished: kept.finished, pontuacao: kept.pontuacao, tempo: kept.tempo }]);
   } catch {

@@ -6,8 +6,7 @@ import { sudokuDocument } from '../fixtures/documents';
 import * as A from '../rules/actions';
 import { Board, cellSide } from './Board';
 import { NoteBar } from './NoteBar';
-import { createSudokuStore, type SudokuStore } from './store';
-import { SudokuProvider } from './SudokuContext';
+import { createSudokuStore, SudokuProvider, type SudokuStore } from './store';
 
 const matrix = buildMatrix(sudokuDocument());
 const firstOpen = matrix.flat().find((c) => !c.isHint)!;
@@ -16,7 +15,7 @@ const given = matrix.flat().find((c) => c.isHint)!;
 
 function mount(store: SudokuStore, ready = true) {
   return render(
-    <SudokuProvider store={store}>
+    <SudokuProvider value={store}>
       <Board matrix={ready ? matrix : null} width={9} />
       <NoteBar ready={ready} />
     </SudokuProvider>,
@@ -78,7 +77,7 @@ describe('board cells', () => {
 
   it('shows "CARREGANDO..." until the board can be drawn', () => {
     render(
-      <SudokuProvider store={createSudokuStore()}>
+      <SudokuProvider value={createSudokuStore()}>
         <Board matrix={null} width={9} />
       </SudokuProvider>,
     );

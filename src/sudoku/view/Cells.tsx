@@ -10,7 +10,7 @@ import { webTabStop } from '../../ui/webKeys';
 import { gridCellRole } from '../../ui/webProps';
 import { handleOnSelected } from '../rules/actions';
 import type { CellFocus, SudokuCell } from '../rules/types';
-import { useSudoku, useSudokuStore } from './SudokuContext';
+import { useSudoku, useSudokuStore } from './store';
 import { TEXTS } from './texts';
 
 type CellProps = Pick<SudokuCell, 'x' | 'y' | 'solution' | 'isHint' | 'borderTop' | 'borderRight'> & { side: number };

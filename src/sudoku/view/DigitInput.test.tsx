@@ -4,17 +4,19 @@ import { buildMatrix } from '../data/build';
 import { sudokuDocument } from '../fixtures/documents';
 import * as A from '../rules/actions';
 import { DigitInput } from './DigitInput';
-import { createSudokuStore } from './store';
-import { SudokuProvider } from './SudokuContext';
+import { createSudokuStore, SudokuProvider } from './store';
 
-function mount(enabled = true) {
+// the browser's side, which the phone projects' resolver never picks by itself
+const { DigitInput: WebDigitInput } = jest.requireActual<typeof import('./DigitInput.web')>('./DigitInput.web');
+
+function mount(enabled = true, Input = DigitInput) {
   const store = createSudokuStore();
   store.dispatch(A.handleInitSudoku(buildMatrix(sudokuDocument())));
   store.dispatch(A.changeLoadingState(false));
   store.dispatch(A.handleOnSelected(0, 2));
   render(
-    <SudokuProvider store={store}>
-      <DigitInput enabled={enabled} />
+    <SudokuProvider value={store}>
+      <Input enabled={enabled} />
     </SudokuProvider>,
   );
   return store;
@@ -61,5 +63,29 @@ describe('the invisible digit field', () => {
     store.dispatch(A.changeLoadingState(true));
     fireEvent.changeText(screen.getByTestId('sudoku-input'), '6');
     expect(value(store)).toBe('');
+  });
+});
+
+// In a browser the keys come from the page (the browser tests walk them); what reaches the field
+// itself is text from a phone browser's keyboard.
+describe("the digit field's browser side", () => {
+  it('takes the digits 1 to 9 of a text, each in turn, and drops anything else', () => {
+    const store = mount(true, WebDigitInput);
+    const field = screen.getByTestId('sudoku-input');
+    for (const text of ['x', '0', ' ']) fireEvent.changeText(field, text);
+    expect(value(store)).toBe('');
+    fireEvent.changeText(field, '5a7');
+    expect(value(store)).toBe('7');
+  });
+
+  it('leaves the erase key to the page, and takes no text while the menu is open', () => {
+    const store = mount(true, WebDigitInput);
+    fireEvent.changeText(screen.getByTestId('sudoku-input'), '5');
+    fireEvent(screen.getByTestId('sudoku-input'), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    expect(value(store)).toBe('5');
+    screen.unmount();
+    const closed = mount(false, WebDigitInput);
+    fireEvent.changeText(screen.getByTestId('sudoku-input'), '5');
+    expect(value(closed)).toBe('');
   });
 });

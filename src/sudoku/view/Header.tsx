@@ -1,16 +1,15 @@
 // The band above the board: the invisible digit field, the back arrow, the stopwatch with the
 // puzzle's points, the instructions and the menu. While a save of the board is still owed to the
 // back end, a small crossed-out cloud stands just left of the stopwatch.
-import { memo, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BarButton, GameBar, twoDigits, type GameBarLook } from '../../game';
+import { BarButton, clockText, GameBar, useStopwatchSeconds, type GameBarLook, type Stopwatch } from '../../game';
 import { PendingSaveMark } from '../../progress';
 import { SpokenTitle } from '../../ui/heading';
 import { colors, faces } from '../../ui/theme';
 import { DigitInput } from './DigitInput';
-import { useSudoku } from './SudokuContext';
-import type { Stopwatch } from './stopwatch';
+import { useSudoku } from './store';
 import { TEXTS } from './texts';
 
 type Props = {
@@ -58,10 +57,10 @@ export const Header = memo(function Header({ gameId, fromDevice, stopwatch, onBa
 });
 
 function StopwatchText({ stopwatch }: { stopwatch: Stopwatch }) {
-  const { minutes, seconds } = useSyncExternalStore(stopwatch.subscribe, stopwatch.getTime, stopwatch.getTime);
+  const time = useStopwatchSeconds(stopwatch);
   return (
-    <Text style={styles.text} testID="sudoku-stopwatch" accessibilityLabel={TEXTS.a11y.time(minutes, seconds)}>
-      {`${twoDigits(minutes)}:${twoDigits(seconds)}`}
+    <Text style={styles.text} testID="sudoku-stopwatch" accessibilityLabel={TEXTS.a11y.time(Math.floor(time / 60), time % 60)}>
+      {clockText(time)}
     </Text>
   );
 }

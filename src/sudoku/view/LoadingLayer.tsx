@@ -6,7 +6,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { BarButton, OPENING_FAILED_MESSAGE } from '../../game';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { colors } from '../../ui/theme';
-import { useSudoku } from './SudokuContext';
+import { useSudoku } from './store';
 import { TEXTS } from './texts';
 
 const picture = require('../../assets/img/logo_coruja.png');

@@ -13,7 +13,7 @@ import {
   handleRevealsNumberGameSudoku,
   handleStartOrStop,
 } from '../rules/actions';
-import { useSudokuStore } from './SudokuContext';
+import { useSudokuStore } from './store';
 import { TEXTS } from './texts';
 
 type Props = {

@@ -9,7 +9,7 @@ import { colors, faces, sudokuColors } from '../../ui/theme';
 import { handleClue } from '../rules/actions';
 import { NOTE_COUNT } from '../rules/types';
 import { MAX_LAYOUT_WIDTH } from './Board';
-import { useSudoku, useSudokuStore } from './SudokuContext';
+import { useSudoku, useSudokuStore } from './store';
 import { TEXTS } from './texts';
 
 const UNSET: boolean[] = Array.from({ length: NOTE_COUNT }, () => false);

@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import type { SignedInParamList } from '../../routes';
-import { InfoPanel, useGameOpening, useKeyboardOffset, useSaveOnExit, type LoadFailureNotice } from '../../game';
+import { followStore, InfoPanel, trackInputModality, useGameOpening, useKeyboardOffset, useSaveOnExit, useStopwatch, type LoadFailureNotice } from '../../game';
 import { useProgressSaves } from '../../progress';
 import { useAuth } from '../../session/auth';
 import { colors } from '../../ui/theme';
@@ -29,14 +29,12 @@ import { Board } from './Board';
 import { finishSudoku, postHelpResult } from './finish';
 import { GameFinishModal } from './GameFinishModal';
 import { Header } from './Header';
-import { trackInputModality } from './keyboardModality';
 import { LoadingLayer } from './LoadingLayer';
 import { MenuModal } from './MenuModal';
 import { NoteBar } from './NoteBar';
 import { INFO_PANEL, panelStyles } from './panels';
-import { createStopwatch } from './stopwatch';
-import { sudokuStore, type SudokuStore } from './store';
-import { SudokuProvider } from './SudokuContext';
+import { stopAndWrite, sudokuClock } from './stopwatch';
+import { SudokuProvider, sudokuStore, type SudokuStore } from './store';
 import { TEXTS } from './texts';
 import { KeyboardFrame } from '../../ui/KeyboardFrame';
 import { hiddenUnderOverlay } from '../../ui/dialog';
@@ -61,19 +59,19 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
   const [questionOpen, setQuestionOpen] = useState(false);
   const finish = useFinishPopup(store);
   const covered = useStore(store.store, (s) => s.isLoading);
-  const [stopwatch] = useState(() => createStopwatch(store));
+  const stopwatch = useStopwatch();
   const helpUsed = useRef(false);
   const keyboardOffset = useKeyboardOffset();
   const { save: keepOrSend, result } = useProgressSaves('sudoku', gameId);
 
-  useEffect(() => stopwatch.attach(), [stopwatch]);
+  useEffect(() => followStore(stopwatch, store.store, sudokuClock(store)), [stopwatch, store]);
   // in a browser, whether the player plays with keys or a pointer (nothing to follow on a phone)
   useEffect(() => trackInputModality(), []);
 
   /** Stops the stopwatch and writes its time, then saves the board once a puzzle is on it. */
   const save = useCallback(
     (leavingPage: boolean) => {
-      stopwatch.stopAndWrite();
+      stopAndWrite(store, stopwatch.getSeconds());
       const state = store.getState();
       if (!hasFirstCell(state.Matrix) || userId === undefined) return;
       const body = progressBody(gameId, userId, state, state.finished);
@@ -147,7 +145,7 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
   return (
     <KeyboardFrame style={styles.fill} verticalOffset={keyboardOffset}>
       <SafeAreaView style={styles.safe} edges={['top']}>
-        <SudokuProvider store={store}>
+        <SudokuProvider value={store}>
           <View style={styles.fill} testID="sudoku-screen">
             <View style={styles.fill} {...hiddenUnderOverlay(covered)}>
               <View style={styles.header}>

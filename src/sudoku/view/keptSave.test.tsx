@@ -153,13 +153,16 @@ it('keeps the results that cannot get through, tells the truth, and sends them a
   alert.mockRestore();
 });
 
-it("opens on the back end's progress when the kept board is not one of this puzzle's", async () => {
-  // a kept record of this player and puzzle whose board the game cannot restore (cut short)
+// kept records of this player and puzzle that the game cannot restore
+it.each<[string, (played: SudokuProgress['cache']) => unknown]>([
+  ['a board cut short', (played) => ({ jogos_id: 203, users_id: PLAYER.id, cache: played.slice(0, 5), finished: false, pontuacao: 0, tempo: 9 })],
+  ['a time that is no number', (played) => ({ jogos_id: 203, users_id: PLAYER.id, cache: played, finished: false, pontuacao: 0, tempo: 'nove' })],
+  ['no save at all', () => 'damaged'],
+])("opens on the back end's progress when the kept record holds %s", async (_name, broken) => {
   const played = buildMatrix(sudokuDocument()).map((slot) => slot.map((c) => ({ ...c, value: c.isHint ? c.solution : '8' })));
-  const broken: SudokuProgress = { jogos_id: 203, users_id: PLAYER.id, cache: played.slice(0, 5), finished: false, pontuacao: 0, tempo: 9 };
   await AsyncStorage.setItem(
     '@Quendral:pending',
-    JSON.stringify([{ kind: 'sudoku', playerId: PLAYER.id, puzzleId: 203, body: broken, seq: Date.now() + 1e9 }]),
+    JSON.stringify([{ kind: 'sudoku', playerId: PLAYER.id, puzzleId: 203, body: broken(played), seq: Date.now() + 1e9 }]),
   );
   api.saveSudokuProgress.mockRejectedValue(new Error('503'));
   api.getSudokuProgress.mockResolvedValue([{ cache: JSON.stringify(played), finished: false, pontuacao: 0, tempo: 305 }]);

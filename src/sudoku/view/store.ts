@@ -3,6 +3,7 @@
 // to their own slice (a cell to its value and focus record), so an action redraws only what it changed.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { createGameContext } from '../../game';
 import { INITIAL_STATE, sudokuReducer, type SudokuAction } from '../rules/actions';
 import type { SudokuState } from '../rules/types';
 
@@ -24,3 +25,9 @@ export function createSudokuStore(initial: SudokuState = INITIAL_STATE): SudokuS
 
 /** The app's one sudoku state. */
 export const sudokuStore = createSudokuStore();
+
+/**
+ * Hands the sudoku state to the screen's parts (header, board, note bar, menu). `useSudoku`
+ * subscribes to one piece of the state: the component re-renders only when that piece changes.
+ */
+export const { Provider: SudokuProvider, useGameStore: useSudokuStore, useGameState: useSudoku } = createGameContext<SudokuStore>('The sudoku');

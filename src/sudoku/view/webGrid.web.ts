@@ -3,12 +3,12 @@
 import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
+import { lastInputWasKey } from '../../game';
 import { handleOnSelected } from '../rules/actions';
 import { firstOpenCell } from '../rules/navigation';
 import type { SudokuMatrix, SudokuState } from '../rules/types';
 import { cellElementId } from './Cells';
-import { lastInputWasKey } from './keyboardModality';
-import { useSudokuStore } from './SudokuContext';
+import { useSudokuStore } from './store';
 
 /** The selected cell, when one is marked as selected. */
 const selectedCell = (s: SudokuState) => (s.Focus[s.Selected.x]?.[s.Selected.y]?.isFocused ? s.Selected : undefined);

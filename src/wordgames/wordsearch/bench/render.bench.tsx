@@ -6,10 +6,9 @@ import { act, render } from '@testing-library/react-native';
 import { readWordSearch } from '../data/load';
 import { puzzleRecord, squarePuzzle } from '../fixtures/build';
 import type { CellPaint, Point } from '../rules';
-import { WordSearchProvider } from '../view/GameContext';
+import { createWordSearchStore, WordSearchProvider } from '../view/store';
 import { Grid } from '../view/Grid';
 import { renderProbe } from '../../../game/renderProbe';
-import { createWordSearchStore } from '../view/store';
 
 const N = 15;
 const SIDE = 26;
@@ -32,7 +31,7 @@ function path(from: [number, number], to: [number, number]): Point[] {
 function measure() {
   const game = createWordSearchStore(readWordSearch(puzzleRecord(squarePuzzle(N))));
   const view = render(
-    <WordSearchProvider game={game}>
+    <WordSearchProvider value={game}>
       <Grid width={N * SIDE} />
     </WordSearchProvider>,
   );

@@ -2,17 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { readWordSearch } from '../data/load';
 import { centre, puzzleRecord, SMALL } from '../fixtures/build';
-import { WordSearchProvider } from './GameContext';
+import { createWordSearchStore, WordSearchProvider } from './store';
 import { Grid, neighbour } from './Grid';
 import { renderProbe } from '../../../game/renderProbe';
-import { createWordSearchStore } from './store';
 
 const SIDE = 40;
 
 function renderGrid() {
   const game = createWordSearchStore(readWordSearch(puzzleRecord(SMALL)));
   render(
-    <WordSearchProvider game={game}>
+    <WordSearchProvider value={game}>
       <Grid width={6 * SIDE} />
     </WordSearchProvider>,
   );

@@ -15,7 +15,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { colors, faces } from '../../../ui/theme';
 import type { CellPaint, Rect } from '../rules';
-import { useWordSearch, useWordSearchStore } from './GameContext';
+import { useWordSearch, useWordSearchStore } from './store';
 import { renderProbe } from '../../../game/renderProbe';
 import { cellLabel, GRID_HINT, gridLabel } from './texts';
 

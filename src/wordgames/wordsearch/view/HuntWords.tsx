@@ -16,7 +16,7 @@ import { WordGameHeader, WordGameOpening } from '../../header/WordGameHeader';
 import { readWordSearch, type LoadedWordSearch } from '../data/load';
 import { highestScore, isFinished } from '../rules';
 import * as service from '../service';
-import { WordSearchProvider } from './GameContext';
+import { WordSearchProvider } from './store';
 import { Grid } from './Grid';
 import { INFO_PANEL, MENU, panelStyles } from './panels';
 import { createWordSearchStore, type WordSearchStore } from './store';
@@ -65,7 +65,7 @@ export function HuntWords() {
   }
   const { puzzle, game } = opening.game;
   return (
-    <WordSearchProvider game={game}>
+    <WordSearchProvider value={game}>
       <WordSearchGame id={id} puzzle={puzzle} game={game} leave={leave} />
     </WordSearchProvider>
   );

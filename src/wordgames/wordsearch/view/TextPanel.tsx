@@ -6,7 +6,7 @@ import { Platform, ScrollView, StyleSheet, Text, type TextStyle } from 'react-na
 import { useBottomBarInset } from '../../../ui/bottomInset';
 import { colors, faces } from '../../../ui/theme';
 import { isHiddenPiece, litPieces } from '../rules';
-import { useWordSearch, useWordSearchStore } from './GameContext';
+import { useWordSearch, useWordSearchStore } from './store';
 import { TEXTS } from './texts';
 
 // Inline text takes side padding in a browser only; on phones the lit piece gets a blank each side.

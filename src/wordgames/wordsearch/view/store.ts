@@ -2,6 +2,7 @@
 // its own paint only, so a finger move redraws just the cells whose colour it changed.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { createGameContext } from '../../../game';
 import type { LoadedWordSearch } from '../data/load';
 import {
   chooseCell,
@@ -20,7 +21,7 @@ import {
   type WordSearchWord,
 } from '../rules';
 
-export type WordSearchState = {
+type WordSearchState = {
   grid: GridState;
   /** per cell; an entry changes only when that cell's colour changes */
   paint: CellPaint[];
@@ -86,3 +87,10 @@ export function createWordSearchStore(loaded: LoadedWordSearch): WordSearchStore
     },
   };
 }
+
+/**
+ * The opening's store, handed to the grid and the panels below the screen. `useWordSearch`
+ * subscribes to a slice of the game: the caller re-renders only when that slice changes.
+ */
+export const { Provider: WordSearchProvider, useGameStore: useWordSearchStore, useGameState: useWordSearch } =
+  createGameContext<WordSearchStore>('The word search');
