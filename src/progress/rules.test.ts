@@ -112,6 +112,9 @@ describe('stored form', () => {
       { kind: 'crossword', playerId: '1', puzzleId: 10, seq: 4, body: {} },
       { kind: 'crossword', playerId: 1, puzzleId: 10, seq: 9, body: { newest: true } },
       { kind: 'crossword', playerId: 1, puzzleId: 12, seq: 2 },
+      { kind: 'crossword', playerId: 1, puzzleId: 13, seq: 5, body: null },
+      { kind: 'sudoku', playerId: 1, puzzleId: 14, seq: 6, body: 'tempo=3' },
+      { kind: 'sudoku', playerId: 1, puzzleId: 15, seq: 7, body: [1, 2] },
       null,
     ]);
     expect(readPendingList(json)).toEqual([{ kind: 'crossword', playerId: 1, puzzleId: 10, seq: 9, body: { newest: true } }]);

@@ -101,6 +101,8 @@ export function nextSeq(last: number, now: number): number {
   return Math.max(Math.trunc(now), Math.trunc(last) + 1);
 }
 
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
 const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
 
 /** The kept records as stored; anything unreadable is dropped rather than stopping the app. */
@@ -118,7 +120,9 @@ export function readPendingList(json: string | null | undefined): PendingList {
     if (typeof item !== 'object' || item === null) continue;
     const { kind, playerId, puzzleId, body, seq, sort } = item as Record<string, unknown>;
     if (!GAME_KINDS.includes(kind as GameKind) || !isId(playerId) || !isId(puzzleId)) continue;
-    if (typeof seq !== 'number' || !Number.isFinite(seq) || body === undefined) continue;
+    // every game's save and result is a record of fields; anything else (a damaged entry) no
+    // sender could read, and it would be tried again for ever under a "not sent" mark
+    if (typeof seq !== 'number' || !Number.isFinite(seq) || !isRecord(body)) continue;
     if (sort !== undefined && sort !== 'save' && sort !== 'result') continue;
     const record: PendingSave = { kind: kind as GameKind, playerId, puzzleId, body, seq };
     list = keepPending(list, sort === 'result' ? { ...record, sort } : record);
