@@ -2,8 +2,8 @@
 // elements. A 30x30 grid has 900 of these, and each key redraws two; React Native Web's
 // pressable view would bring its press, hover and focus state machinery to every one of them.
 // The elements and their computed styles are those React Native Web gives the phone's view (a
-// button with the pressable's cursor, its views' and text's resets); a click, or Enter or Space
-// (the button's own), presses the cell.
+// button with the pressable's cursor, its views' and text's resets; the letter's box see below);
+// a click, or Enter or Space (the button's own), presses the cell.
 import type { CSSProperties, FocusEvent, KeyboardEvent, MouseEvent } from 'react';
 
 import { colors, faces } from '../../ui/theme';
@@ -63,7 +63,14 @@ const frame = (width: number, color: string): CSSProperties => ({
 const HIGHLIGHT = frame(cellLook.highlightFrame, asWebColour(colors.cellHighlight));
 const VERIFIED_FOCUS = frame(cellLook.verifiedLine, colors.white);
 
-/** React Native Web's one-line text, in the display face. */
+/**
+ * React Native Web's one-line text, in the display face, but neither positioned nor clipping: a
+ * letter is one character that fits its cell, and a text box that clips (or is positioned) gets a
+ * paint chunk of its own as soon as it holds a letter, so that every letter typed into an empty
+ * cell made the browser sort the whole page's layers again (2.4 ms of each key with the processor
+ * slowed 4x on a 30x30 grid, 0.9 ms without). The one difference that shows: the outermost
+ * fraction of a pixel of a glyph's edge (the arms of an E) is no longer cut off.
+ */
 const LETTER: CSSProperties = {
   backgroundColor: 'transparent',
   borderStyle: 'solid',
@@ -75,12 +82,9 @@ const LETTER: CSSProperties = {
   listStyle: 'none',
   margin: 0,
   padding: 0,
-  position: 'relative',
   textAlign: 'center',
   textDecoration: 'none',
   maxWidth: '100%',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
   overflowWrap: 'normal',
 };
