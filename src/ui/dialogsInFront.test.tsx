@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { PanelWindow } from '../game/modal';
@@ -45,7 +46,10 @@ describe('the count of dialogs in front', () => {
   it('counts the popup while a message shows, and not after its answer', () => {
     const holder: { mount?: (r: PopupRequest) => void } = {};
     function Grab() {
-      holder.mount = usePopup().mountPopup;
+      const { mountPopup } = usePopup();
+      useEffect(() => {
+        holder.mount = mountPopup;
+      }, [mountPopup]);
       return null;
     }
     const view = render(
