@@ -76,6 +76,11 @@ export type OpenOptions = {
    * would carry into the next page.
    */
   serviceWorker?: boolean;
+  /**
+   * Off for a benchmark: the tests' page watchers (which note when dialogs show, for the presses
+   * that wait for them) react to every change of the page, a cost no player's page pays.
+   */
+  testWatchers?: boolean;
 };
 
 /** The three window sizes every screen is looked at. */
@@ -156,7 +161,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Page> {
     serviceWorkers: options.serviceWorker ? 'allow' : 'block',
   });
   const page = await context.newPage();
-  await page.addInitScript(NOTE_DIALOGS_SHOWN);
+  if (options.testWatchers !== false) await page.addInitScript(NOTE_DIALOGS_SHOWN);
   settleBeforePresses(page);
   keyboardPages?.set(page.keyboard, page);
   if (options.session) {

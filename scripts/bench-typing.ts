@@ -314,7 +314,7 @@ async function main() {
       return app.harness.sessionFor(player.email, player.password);
     };
     const fresh = async () => {
-      const page = await app.harness.openApp({ session: await session() });
+      const page = await app.harness.openApp({ session: await session(), testWatchers: false });
       return { page, cdp: await page.context().newCDPSession(page) };
     };
 
@@ -339,6 +339,7 @@ async function main() {
         const s = await session();
         const p = await app.harness.openApp({
           session: s,
+          testWatchers: false,
           beforeLoad: async (pg) => {
             await pg.route(`**/passatempos/${CROSSWORD}/gabarito`, (route) =>
               route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(template) }),

@@ -1,9 +1,10 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useFocusReturn } from '../ui/dialogFocus';
 import { useLoading } from '../session/auth';
 import { webDialogName } from '../ui/dialog';
 import { LOADING_LABEL } from '../ui/LoadingSpinner';
+import { ModalWindow } from '../ui/ModalWindow';
 import { colors } from '../ui/theme';
 
 /** Stands above every screen while the session is busy, taking every touch. */
@@ -11,11 +12,11 @@ export function LoadingOverlay() {
   const loading = useLoading();
   useFocusReturn(loading);
   return (
-    <Modal visible={loading} transparent animationType="fade" onRequestClose={() => undefined} {...webDialogName(LOADING_LABEL)}>
+    <ModalWindow visible={loading} transparent animationType="fade" onRequestClose={() => undefined} {...webDialogName(LOADING_LABEL)}>
       <View style={styles.cover} testID="loading-overlay" accessibilityViewIsModal aria-busy>
         <ActivityIndicator size="large" color={colors.purple} accessibilityLabel={LOADING_LABEL} />
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -1,9 +1,10 @@
 // What the game screens' panels (the menu, the instructions) share as modal windows: who closes
 // them, their name for screen readers, and the control that takes the browser's focus on opening.
 import React, { useCallback, useRef } from 'react';
-import { Modal, type View } from 'react-native';
+import { type View } from 'react-native';
 
 import { escapeCloses, focusOpenedPanel, webDialogName } from '../ui/dialog';
+import { ModalWindow } from '../ui/ModalWindow';
 
 type PanelWindowProps = {
   visible: boolean;
@@ -25,7 +26,7 @@ type PanelWindowProps = {
 export function PanelWindow({ visible, name, onClose, backCloses, animationType, onShow, children }: PanelWindowProps) {
   if (!visible) return null;
   return (
-    <Modal
+    <ModalWindow
       visible
       transparent
       animationType={animationType}
@@ -34,7 +35,7 @@ export function PanelWindow({ visible, name, onClose, backCloses, animationType,
       {...webDialogName(name)}
     >
       {children}
-    </Modal>
+    </ModalWindow>
   );
 }
 

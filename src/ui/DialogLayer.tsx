@@ -1,9 +1,8 @@
 // The layer a dialog of the app's own stands on: on phones the system's modal layer, which
 // fades in and which the back button closes.
 import React from 'react';
-import { Modal } from 'react-native';
-
 import { useFocusReturn } from './dialogFocus';
+import { ModalWindow } from './ModalWindow';
 
 export type DialogLayerProps = {
   /** the dialog's name for screen readers */
@@ -16,8 +15,8 @@ export function DialogLayer({ onClose, children }: DialogLayerProps) {
   // the dialog is open while it is mounted
   useFocusReturn(true);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <ModalWindow visible transparent animationType="fade" onRequestClose={onClose}>
       {children}
-    </Modal>
+    </ModalWindow>
   );
 }

@@ -6,17 +6,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { DialogLayerProps } from './DialogLayer';
+import { dialogsInFront, useDialogInFront } from './dialogsInFront';
 
 const FADE_MS = 250;
-
-/** Dialogs the player sees now (ours and the app's popup). */
-function openDialogs(): number {
-  return document.querySelectorAll('[role="dialog"][aria-modal="true"]').length;
-}
 
 export function DialogLayer({ label, onClose, children }: DialogLayerProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const layer = useRef<View>(null);
+  useDialogInFront(true);
 
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
@@ -26,7 +23,7 @@ export function DialogLayer({ label, onClose, children }: DialogLayerProps) {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     element?.focus();
     const keepInside = (event: FocusEvent) => {
-      if (element && openDialogs() === 1 && event.target instanceof Node && !element.contains(event.target)) element.focus();
+      if (element && dialogsInFront() === 1 && event.target instanceof Node && !element.contains(event.target)) element.focus();
     };
     document.addEventListener('focusin', keepInside);
     return () => {
@@ -38,7 +35,7 @@ export function DialogLayer({ label, onClose, children }: DialogLayerProps) {
   useEffect(() => {
     // Escape closes the dialog, unless a popup stands over it.
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && openDialogs() === 1) onClose();
+      if (event.key === 'Escape' && dialogsInFront() === 1) onClose();
     };
     document.addEventListener('keyup', onKey);
     return () => document.removeEventListener('keyup', onKey);

@@ -11,13 +11,14 @@
 // message's one button. A press begun within a moment of its opening counts nothing
 // (src/ui/freshPress.ts). The system back button on a phone still does nothing.
 import React, { createContext, useCallback, useContext, useEffect, useId, useMemo, useRef, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusReturn } from './dialogFocus';
 import { useFreshPress } from './freshPress';
 import { sectionTitle } from './heading';
 import { PHONE_WIDTH } from './layout';
 import { owlFor, type OwlType } from './owls';
+import { ModalWindow } from './ModalWindow';
 import { Pressable } from './Pressable';
 import { focusPopup, popupDialogProps, useAlertsAsPopups, usePopupKeys } from './popupPage';
 import type { AlertRequest } from './systemAlert';
@@ -198,7 +199,7 @@ function PopupView({
   });
 
   return (
-    <Modal
+    <ModalWindow
       visible={visible}
       transparent
       animationType="none"
@@ -253,7 +254,7 @@ function PopupView({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

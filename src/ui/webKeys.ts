@@ -1,12 +1,14 @@
 // Keys of a physical keyboard in a browser, for the games that take them from the whole page.
+import { dialogsInFront } from './dialogsInFront';
+
 export { hiddenFieldOutOfTabOrder, webTabStop } from './webProps';
 
 /**
- * Whether a modal dialog (a popup, a game's panel) stands in front of the page now: the
- * web's modal in front is the one marked as the dialog; one still fading out is not.
+ * Whether a modal dialog (a popup, a game's panel, the loading overlay) stands in front of the
+ * page now; one still fading out does not. Asked on every key, so it reads the dialogs' own count
+ * rather than searching the page.
  */
-export const modalDialogInFront = (): boolean =>
-  typeof document !== 'undefined' && document.querySelector('[role="dialog"][aria-modal="true"]') !== null;
+export const modalDialogInFront = (): boolean => dialogsInFront() > 0;
 
 /**
  * Whether a key pressed on the page is meant for the game's grid: no shortcut (Ctrl, Alt, Meta),

@@ -2,13 +2,14 @@
 // is memoised, so a key press redraws just the cells it changed. What a screen reader says for a
 // cell comes from the same data and from the template's clues, handed down once.
 import React, { memo, useCallback, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Pressable } from '../../ui/Pressable';
 import { colors, faces } from '../../ui/theme';
 import { webTabStop } from '../../ui/webKeys';
 import type { TemplateHouse } from '../rules/types';
 import { clueCellLabel, letterCellLabel } from './cellLabels';
+import { LetterCellView } from './LetterCellView';
 import { pressClue, useGameStore } from './store';
 import { renderProbe } from '../../game/renderProbe';
 
@@ -16,8 +17,6 @@ const COLORS = {
   subFocused: colors.selectedGrey,
   right: colors.cellRight,
   wrong: colors.cellWrong,
-  focusBorder: colors.cellFocus,
-  highlight: colors.cellHighlight,
 };
 
 type CellProps = {
@@ -27,13 +26,6 @@ type CellProps = {
   /** the clues of the cell's words, as its label says them (see `cellClues`) */
   clues: string;
 };
-
-/**
- * On the web the cell the keyboard stands on (the focused cell, or after a full grid the last
- * cell typed) is the grid's one tab stop; the arrow keys move between cells.
- */
-const webFocus = (stop: boolean, focused: boolean) =>
-  Platform.OS === 'web' ? ({ ...webTabStop(stop), 'aria-current': focused ? 'true' : undefined } as object) : {};
 
 /** Whether the browser's focus came by the keyboard (Tab, or given back from a dialog), not by a click. */
 const focusedByKeys = () => typeof document !== 'undefined' && !!document.activeElement?.matches?.(':focus-visible');
@@ -71,26 +63,19 @@ export const LetterCell = memo(function LetterCell({ row, column, side, clues }:
           ? COLORS.subFocused
           : colors.white;
   return (
-    <Pressable
+    <LetterCellView
       testID={`cell-${row}-${column}`}
-      accessibilityRole="button"
-      accessibilityLabel={letterCellLabel(row, column, letra, flags?.isCorrect, clues)}
-      accessibilityState={{ selected: !!flags?.isFocused }}
-      {...webFocus(tabStop, !!flags?.isFocused)}
+      label={letterCellLabel(row, column, letra, flags?.isCorrect, clues)}
+      letra={letra ?? ''}
+      side={side}
+      background={background}
+      focused={!!flags?.isFocused}
+      highlight={!!flags?.isHighlight}
+      verifiedFocus={!!(flags?.isFocused && flags.isCorrect)}
+      tabStop={tabStop}
       onPress={onPress}
-      onFocus={Platform.OS === 'web' ? onFocus : undefined}
-      style={[
-        styles.letterCell,
-        { width: side, height: side, backgroundColor: background },
-        flags?.isFocused && styles.focused,
-      ]}
-    >
-      {flags?.isHighlight ? <View pointerEvents="none" style={styles.highlight} /> : null}
-      {flags?.isFocused && flags.isCorrect ? <View pointerEvents="none" style={styles.focusOnVerified} /> : null}
-      <Text style={[styles.letter, { fontSize: side * 0.55, lineHeight: side * 0.9 }]} numberOfLines={1}>
-        {letra ?? ''}
-      </Text>
-    </Pressable>
+      onFocus={onFocus}
+    />
   );
 });
 
@@ -130,36 +115,6 @@ export const ClueCell = memo(function ClueCell({ row, column, side, house, texts
 });
 
 const styles = StyleSheet.create({
-  letterCell: {
-    borderWidth: 1,
-    borderColor: colors.cellBorder,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // The orange of the focus is drawn wider than the resting 1-unit border: at one unit it is
-  // hard to tell from the neighbouring borders on a phone.
-  focused: { borderColor: COLORS.focusBorder, borderWidth: 3 },
-  // On the green and the red of a verification the orange border stands out by a
-  // thin white line inside it (the orange alone is close to the red).
-  focusOnVerified: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderWidth: 1.5,
-    borderColor: colors.white,
-  },
-  highlight: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderWidth: 2.5,
-    borderColor: COLORS.highlight,
-  },
-  letter: { color: colors.black, fontFamily: faces.display, textAlign: 'center' },
   blank: { backgroundColor: 'transparent', borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(255,255,255,0.35)' },
   clueCell: {
     backgroundColor: 'transparent',
