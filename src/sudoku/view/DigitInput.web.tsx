@@ -5,14 +5,17 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { lastInputWasKey } from '../../game';
+import { lastInputWasKey, trackInputModality } from '../../game';
 import { keyIsForGrid } from '../../ui/webKeys';
 import { handleInput, handleMechanicsOfBackspace, handleOnSelected } from '../rules/actions';
 import { arrowDirection, firstOpenCell, neighbourOpenCell } from '../rules/navigation';
 import { DigitField, FIELD_ID, useDigitField } from './digitField';
-import { focusIsOnBoard } from './keyboardModality';
 
 const WEB_DIGIT = /^[1-9]$/;
+
+/** The keyboard's focus is on the board (its grid), where the arrow keys and digits play. */
+const focusIsOnBoard = (): boolean =>
+  typeof document !== 'undefined' && !!document.activeElement?.closest?.('[data-testid="sudoku-grid"]');
 
 /** A player on the board with the keys keeps the focus there (the digits reach the grid anyway). */
 const focusStaysOnBoard = () => lastInputWasKey() && focusIsOnBoard();
@@ -30,6 +33,9 @@ export function DigitInput({ enabled }: { enabled: boolean }) {
       }),
     [sudoku, ref],
   );
+
+  // whether the player plays with keys or a pointer, for as long as the field is on the screen
+  useEffect(() => trackInputModality(), []);
 
   useEffect(() => {
     if (typeof document === 'undefined') return undefined;

@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import type { SignedInParamList } from '../../routes';
-import { followStore, InfoPanel, trackInputModality, useGameOpening, useKeyboardOffset, useSaveOnExit, useStopwatch, type LoadFailureNotice } from '../../game';
+import { followStore, InfoPanel, useGameOpening, useKeyboardOffset, useSaveOnExit, useStopwatch, type LoadFailureNotice } from '../../game';
 import { useProgressSaves } from '../../progress';
 import { useAuth } from '../../session/auth';
 import { colors } from '../../ui/theme';
@@ -65,8 +65,6 @@ export function SudokuScreen({ gameId, userId, store }: ScreenProps) {
   const { save: keepOrSend, result } = useProgressSaves('sudoku', gameId);
 
   useEffect(() => followStore(stopwatch, store.store, sudokuClock(store)), [stopwatch, store]);
-  // in a browser, whether the player plays with keys or a pointer (nothing to follow on a phone)
-  useEffect(() => trackInputModality(), []);
 
   /** Stops the stopwatch and writes its time, then saves the board once a puzzle is on it. */
   const save = useCallback(
