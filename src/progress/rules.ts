@@ -9,6 +9,7 @@
 // record belongs to the player who made it; the records of one puzzle go in the order they were made.
 
 import { GAME_KINDS, type GameKind } from '../game/registry';
+import { isRecord } from '../net/json';
 
 /** A progress save, or a finished game's result. */
 export type RecordSort = 'save' | 'result';
@@ -100,8 +101,6 @@ export function owesResult(list: PendingList, key: SaveKey): boolean {
 export function nextSeq(last: number, now: number): number {
   return Math.max(Math.trunc(now), Math.trunc(last) + 1);
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
 

@@ -9,6 +9,7 @@ import type {
   TemplateHouse,
   WordRef,
 } from '../rules/types';
+import { isRecord } from '../../net/json';
 
 export class CrosswordDataError extends Error {
   constructor(reason: string) {
@@ -17,7 +18,6 @@ export class CrosswordDataError extends Error {
   }
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 function fail(reason: string): never {
@@ -25,7 +25,7 @@ function fail(reason: string): never {
 }
 
 export function checkDetails(body: unknown): GameDetails {
-  if (!Array.isArray(body) || !isObject(body[0])) fail('details: no puzzle in the answer');
+  if (!Array.isArray(body) || !isRecord(body[0])) fail('details: no puzzle in the answer');
   const d = body[0] as Record<string, unknown>;
   return {
     estilos_de_passatempos_id: Number(d.estilos_de_passatempos_id),
@@ -41,7 +41,7 @@ function checkRect(grid: unknown, what: string): unknown[][] {
   grid.forEach((row, r) => {
     if (!Array.isArray(row) || row.length !== width) fail(`${what}: row ${r} has another length`);
     row.forEach((cell, c) => {
-      if (!isObject(cell)) fail(`${what}: cell ${r},${c} is not an object`);
+      if (!isRecord(cell)) fail(`${what}: cell ${r},${c} is not an object`);
     });
   });
   return grid as unknown[][];
@@ -51,12 +51,12 @@ function checkClueTable(table: unknown, direction: 0 | 1, rows: number, columns:
   // The back end writes a table without clues as an empty list, and one whose numbers run 0, 1, 2...
   // as a list of its entries: both are read as tables keyed by the clue number.
   if (Array.isArray(table)) table = Object.fromEntries(table.map((entries, i) => [String(i), entries]));
-  if (!isObject(table)) fail(`${what}: missing`);
+  if (!isRecord(table)) fail(`${what}: missing`);
   for (const [key, entries] of Object.entries(table)) {
-    if (!Array.isArray(entries) || !isObject(entries[0])) fail(`${what} ${key}: no entry`);
+    if (!Array.isArray(entries) || !isRecord(entries[0])) fail(`${what} ${key}: no entry`);
     const entry = entries[0] as Record<string, unknown>;
     const p = entry.palavras;
-    if (!isObject(p) || !isInt(p.x) || !isInt(p.y) || !isInt(p.fim) || p.fim < 0) fail(`${what} ${key}: no extent`);
+    if (!isRecord(p) || !isInt(p.x) || !isInt(p.y) || !isInt(p.fim) || p.fim < 0) fail(`${what} ${key}: no extent`);
     const lastX = direction === 0 ? p.x + p.fim : p.x;
     const lastY = direction === 1 ? p.y + p.fim : p.y;
     if (p.x < 0 || p.y < 0 || lastX >= columns || lastY >= rows) fail(`${what} ${key}: answer outside the grid`);
@@ -69,7 +69,7 @@ const hasEntry = (table: ClueTable, n: number) => Object.prototype.hasOwnPropert
 
 function checkRef(ref: unknown, template: GameTemplate, where: string): void {
   if (ref === -1 || ref === undefined || ref === null) return;
-  if (!isObject(ref) || !isInt(ref.id) || !isInt(ref.x) || !isInt(ref.y) || (ref.direcao !== 0 && ref.direcao !== 1)) {
+  if (!isRecord(ref) || !isInt(ref.id) || !isInt(ref.x) || !isInt(ref.y) || (ref.direcao !== 0 && ref.direcao !== 1)) {
     fail(`${where}: malformed clue reference`);
   }
   const r = ref as WordRef;
@@ -81,12 +81,12 @@ function checkRef(ref: unknown, template: GameTemplate, where: string): void {
 }
 
 export function checkTemplate(body: unknown): GameTemplate {
-  if (!isObject(body)) fail('template: not an object');
+  if (!isRecord(body)) fail('template: not an object');
   const matrix = checkRect(body.matrix, 'template');
   const rows = matrix.length;
   const columns = matrix[0].length;
   const chaves = body.chaves;
-  if (!isObject(chaves)) fail('template: no clues');
+  if (!isRecord(chaves)) fail('template: no clues');
   const template = {
     matrix: matrix as TemplateHouse[][],
     chaves: {
@@ -117,7 +117,7 @@ export function checkTemplate(body: unknown): GameTemplate {
 
 /** A progress record as received; `cache` may be missing when the puzzle was never opened. */
 export function checkSavedRecord(body: unknown): SavedGame {
-  if (!isObject(body)) fail('progress: not an object');
+  if (!isRecord(body)) fail('progress: not an object');
   return body as unknown as SavedGame;
 }
 
@@ -135,7 +135,7 @@ const isFigure = (v: unknown) =>
  * `checkProgress`'s question.)
  */
 export function isSavedCache(body: unknown): body is SavedCache {
-  if (!isObject(body) || !isFigure(body.tempo) || !isFigure(body.pontuacao)) return false;
+  if (!isRecord(body) || !isFigure(body.tempo) || !isFigure(body.pontuacao)) return false;
   const { matrix } = body;
   return (
     Array.isArray(matrix) &&
@@ -143,14 +143,14 @@ export function isSavedCache(body: unknown): body is SavedCache {
     matrix.every(
       (row) =>
         Array.isArray(row) &&
-        row.every((cell) => isObject(cell) && isInt(cell.palavraHorizontal) && isInt(cell.palavraVertical) && (cell.letra === undefined || cell.letra === null || typeof cell.letra === 'string')),
+        row.every((cell) => isRecord(cell) && isInt(cell.palavraHorizontal) && isInt(cell.palavraVertical) && (cell.letra === undefined || cell.letra === null || typeof cell.letra === 'string')),
     )
   );
 }
 
 export function checkProgress(saved: SavedGame, template: GameTemplate): SavedGame & { cache: SavedCache } {
   const cache = saved.cache;
-  if (!isObject(cache)) fail('progress: no saved game');
+  if (!isRecord(cache)) fail('progress: no saved game');
   const matrix = checkRect(cache.matrix, 'progress');
   if (matrix.length !== template.matrix.length || matrix[0].length !== template.matrix[0].length) {
     fail('progress: grid of another shape than the template');

@@ -2,6 +2,7 @@
 // posts. Anything the board cannot be built from is refused with a SudokuDataError, which the
 // screen turns into its alert, so a bad document never reaches the game.
 import { MATRIX_SLOTS, type SavedInfos, type SudokuCell, type SudokuMatrix } from '../rules/types';
+import { isRecord } from '../../net/json';
 
 export class SudokuDataError extends Error {
   constructor(message: string) {
@@ -13,11 +14,10 @@ export class SudokuDataError extends Error {
 /** The only size the board, its bands of three and the nine note buttons are made for. */
 const SUDOKU_SIZE = 9;
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function member(v: unknown, name: string, where: string): Record<string, unknown> {
-  const m = isObject(v) ? v[name] : undefined;
-  if (!isObject(m)) throw new SudokuDataError(`${where}: no ${name}`);
+  const m = isRecord(v) ? v[name] : undefined;
+  if (!isRecord(m)) throw new SudokuDataError(`${where}: no ${name}`);
   return m;
 }
 
@@ -42,7 +42,7 @@ export function readGrid(document: unknown): SudokuGrid {
 
 /** The puzzle document held as JSON text in the answer's `game`. */
 export function parsePuzzleAnswer(answer: unknown): unknown {
-  const game = isObject(answer) ? answer.game : undefined;
+  const game = isRecord(answer) ? answer.game : undefined;
   if (typeof game !== 'string') throw new SudokuDataError('answer without game');
   try {
     return JSON.parse(game) as unknown;
@@ -96,12 +96,12 @@ function checkComplete(matrix: SudokuMatrix) {
 
 /** Whether a parsed saved matrix has a cell in slot 0 at place 0 (a puzzle that was played). */
 export function hasFirstCell(matrix: unknown): boolean {
-  return Array.isArray(matrix) && Array.isArray(matrix[0]) && isObject(matrix[0][0]);
+  return Array.isArray(matrix) && Array.isArray(matrix[0]) && isRecord(matrix[0][0]);
 }
 
 /** A saved cell, checked member by member and rebuilt in the record's own order. */
 function savedCell(raw: unknown, x: number, y: number): SudokuCell {
-  if (!isObject(raw)) throw new SudokuDataError(`saved cell ${x},${y} is not a cell`);
+  if (!isRecord(raw)) throw new SudokuDataError(`saved cell ${x},${y} is not a cell`);
   const { solution, isHint, borderTop, borderRight, value } = raw;
   if (raw.x !== x || raw.y !== y) throw new SudokuDataError(`saved cell ${x},${y} says it stands elsewhere`);
   if (typeof solution !== 'string' || [...solution].length !== 1) throw new SudokuDataError(`saved cell ${x},${y} without solution`);
@@ -143,7 +143,7 @@ export type SavedProgress = { matrix: SudokuMatrix; infos: SavedInfos };
  */
 export function restorableProgress(answer: unknown): SavedProgress | undefined {
   const record = Array.isArray(answer) ? answer[0] : undefined;
-  if (!isObject(record)) return undefined;
+  if (!isRecord(record)) return undefined;
   let parsed: unknown = record.cache;
   if (parsed === null || parsed === undefined) return undefined;
   if (typeof parsed === 'string') {
@@ -185,7 +185,7 @@ const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.is
  */
 export function isSudokuProgress(body: unknown): body is SudokuProgress {
   return (
-    isObject(body) &&
+    isRecord(body) &&
     Number.isInteger(body.jogos_id) &&
     Number.isInteger(body.users_id) &&
     Array.isArray(body.cache) &&

@@ -2,6 +2,7 @@
 // words between "*" marks, and the puzzle document in the object form of its XML file. A record
 // the game could not play ends the loading with the error popup instead of a broken grid.
 import { createGrid, textPieces, wordIdOf, type GridState, type WordSearchWord } from '../rules';
+import { isRecord } from '../../../net/json';
 
 export class WordSearchDataError extends Error {
   constructor(reason: string) {
@@ -18,15 +19,14 @@ export type LoadedWordSearch = {
 };
 
 type Obj = Record<string, unknown>;
-const isObject = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function fail(reason: string): never {
   throw new WordSearchDataError(reason);
 }
 
 function child(parent: unknown, name: string): Obj {
-  const value = isObject(parent) ? parent[name] : undefined;
-  if (!isObject(value)) fail(`no ${name}`);
+  const value = isRecord(parent) ? parent[name] : undefined;
+  if (!isRecord(value)) fail(`no ${name}`);
   return value;
 }
 
@@ -35,12 +35,12 @@ function repeated(parent: Obj, name: string): Obj[] {
   const value = parent[name];
   if (value === undefined) return [];
   const list = Array.isArray(value) ? value : [value];
-  if (!list.every(isObject)) fail(`${name}: not an element`);
+  if (!list.every(isRecord)) fail(`${name}: not an element`);
   return list;
 }
 
 function attributes(element: Obj): Obj {
-  return isObject(element.attributes) ? element.attributes : {};
+  return isRecord(element.attributes) ? element.attributes : {};
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -57,7 +57,7 @@ function pair(value: unknown): [string, string] {
 }
 
 export function readWordSearch(body: unknown): LoadedWordSearch {
-  if (!isObject(body)) fail('no puzzle record');
+  if (!isRecord(body)) fail('no puzzle record');
   const texto = text(body.texto);
   const puzzle = child(child(child(body.game, 'crossword-compiler'), 'rectangular-puzzle'), 'word-search');
   const gridElement = child(puzzle, 'grid');
