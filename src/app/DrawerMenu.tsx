@@ -1,5 +1,5 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Pressable } from '../ui/Pressable';
@@ -9,6 +9,7 @@ import { Icon, type IconName } from '../ui/icons';
 import { InertWhenHidden } from '../ui/InertWhenHidden';
 import { usePopup } from '../ui/popup';
 import { colors, faces } from '../ui/theme';
+import { useLatest } from '../ui/useLatest';
 import { focusToGiveBack, modalDialogInFront } from '../ui/webKeys';
 import { navigate } from './navigation';
 
@@ -29,10 +30,7 @@ export const DRAWER_VEIL_LABEL = 'Fechar menu';
  * show, and the menu button and Escape close the drawer from the keyboard.
  */
 function useDrawerKeys(open: boolean, close: () => void) {
-  const closeRef = useRef(close);
-  useEffect(() => {
-    closeRef.current = close;
-  }, [close]);
+  const closeRef = useLatest(close);
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     if (!open) return undefined;
@@ -53,7 +51,7 @@ function useDrawerKeys(open: boolean, close: () => void) {
       document.removeEventListener('keydown', onKeyDown);
       giveFocusBack();
     };
-  }, [open]);
+  }, [open, closeRef]);
 }
 
 const drawerHasFocus = () => !!document.activeElement?.closest('[data-testid="drawer-menu"]');

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard, StyleSheet, TextInput, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { hiddenFieldOutOfTabOrder } from '../../ui/webKeys';
+import { useLatest } from '../../ui/useLatest';
 import { scrollToFocusedRow, useGameStore } from './store';
 
 export const INPUT_DELAY_MS = 1000;
@@ -20,10 +21,7 @@ export function useHiddenField(enabled: boolean, keepFocusElsewhere?: () => bool
   const [ready, setReady] = useState(false);
   const inputRef = useRef<TextInput>(null);
   const keyboardOpen = useRef(false);
-  const enabledRef = useRef(enabled);
-  useEffect(() => {
-    enabledRef.current = enabled;
-  }, [enabled]);
+  const enabledRef = useLatest(enabled);
 
   useEffect(() => {
     const t = setTimeout(() => setReady(true), INPUT_DELAY_MS);

@@ -6,6 +6,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { Keyboard, TextInput, type NativeSyntheticEvent, type StyleProp, type TextInputKeyPressEventData, type TextStyle } from 'react-native';
 
 import { hiddenFieldOutOfTabOrder } from '../../ui/webKeys';
+import { useLatest } from '../../ui/useLatest';
 import { changeInputStateSudoku } from '../rules/actions';
 import { useSudoku, useSudokuStore } from './store';
 import { TEXTS } from './texts';
@@ -21,10 +22,7 @@ export function useDigitField(enabled: boolean, keepFocusElsewhere?: () => boole
   const sudoku = useSudokuStore();
   const inputIsFocus = useSudoku((s) => s.inputIsFocus);
   const ref = useRef<TextInput>(null);
-  const enabledRef = useRef(enabled);
-  useEffect(() => {
-    enabledRef.current = enabled;
-  }, [enabled]);
+  const enabledRef = useLatest(enabled);
   /** keys count only with a board shown and nothing on top of it */
   const accepts = () => enabledRef.current && !sudoku.getState().isLoading;
   /**

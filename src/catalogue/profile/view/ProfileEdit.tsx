@@ -13,6 +13,7 @@ import { LoadingSpinner } from '../../../ui/LoadingSpinner';
 import { screenTitle } from '../../../ui/heading';
 import { usePopup, type PopupRequest } from '../../../ui/popup';
 import { colors, faces } from '../../../ui/theme';
+import { useLatest } from '../../../ui/useLatest';
 import { useGoBackOrHome } from '../../../game/goBack';
 import { libraryPermissionNeeded, pickSquarePhoto, requestLibraryPermission } from '../photoPicker';
 import type { ProfileDetails, ProfileField } from '../records';
@@ -54,10 +55,7 @@ export function ProfileEdit() {
   const form = useRef<FormHandle>(null);
   const mounted = useRef(true);
   // The session's record as it stands when a slow upload ends, not as it was when it began.
-  const latestUser = useRef(user);
-  useEffect(() => {
-    latestUser.current = user;
-  }, [user]);
+  const latestUser = useLatest(user);
   const userId = user?.id;
 
   useEffect(() => {
