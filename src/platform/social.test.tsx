@@ -5,18 +5,17 @@
 // pages, the code exchange, the Apple sheet and the hosted service answered at their own
 // module boundary. Runs as an iPhone and as an Android phone.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import * as AuthSession from 'expo-auth-session';
 import * as Facebook from 'expo-auth-session/providers/facebook';
 import * as FirebaseAuth from 'firebase/auth';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 
 import { config } from '../config';
-import { AuthProvider, useAuth, useLoading, type AuthContextValue } from '../session/auth';
 import { PROVIDER_EMAIL_TAKEN, SOCIAL_EMAIL_TAKEN } from '../session/socialTail';
 import { fakeToken, startApiRecorder, type Handler } from '../test/httpRecorder';
-import { PopupProvider } from '../ui/popup';
+import { mountSession } from '../test/session';
 import { appleSignIn, hostedAuth, useFacebookPrompt, useGooglePrompt } from './social';
 
 type Answer = { type: string; params?: Record<string, string> };
@@ -142,30 +141,11 @@ describe('the sign-in flows on a phone, from the page to the back end', () => {
     handler = (req) => (req.url === '/login' ? { body: { token: fakeToken(usr) } } : undefined);
   });
 
-  async function mountSession() {
-    const ref: { current: AuthContextValue | null } = { current: null };
-    const busy = { current: true };
-    function Probe() {
-      ref.current = useAuth();
-      busy.current = useLoading();
-      return <Text>{ref.current.user?.name ?? 'ninguém'}</Text>;
-    }
-    render(
-      <PopupProvider>
-        <AuthProvider>
-          <Probe />
-        </AuthProvider>
-      </PopupProvider>,
-    );
-    await waitFor(() => expect(busy.current).toBe(false));
-    return Object.assign(() => ref.current as AuthContextValue, { busy: () => busy.current });
-  }
-
   test('Google: the id token proves the account and the social tail signs the player in', async () => {
     googlePage.mockResolvedValue({ type: 'success', params: { code: 'c0de' } });
     exchange.mockResolvedValue({ idToken: 'google-id-token' });
     hostedProves('ana@exemplo.com.br', 'uid-1', 'Ana');
-    const auth = await mountSession();
+    const { auth } = await mountSession();
     act(() => auth().promptAsync());
     await waitFor(() => expect(auth().user?.name).toBe('Ana'));
     expect(FirebaseAuth.GoogleAuthProvider.credential).toHaveBeenCalledWith('google-id-token');
@@ -176,7 +156,7 @@ describe('the sign-in flows on a phone, from the page to the back end', () => {
   test('Facebook: the access token proves the account and the social tail signs the player in', async () => {
     facebookPage.mockResolvedValue({ type: 'success', params: { access_token: 'fb-token' } });
     hostedProves('bia@exemplo.com.br', 'uid-2', 'Bia');
-    const auth = await mountSession();
+    const { auth } = await mountSession();
     act(() => auth().promptAsyncFacebook());
     await waitFor(() => expect(auth().user?.name).toBe('Ana'));
     expect(FirebaseAuth.FacebookAuthProvider.credential).toHaveBeenCalledWith('fb-token');
@@ -195,10 +175,10 @@ describe('the sign-in flows on a phone, from the page to the back end', () => {
     ['Facebook without a token', 'promptAsyncFacebook', () => facebookPage.mockResolvedValue({ type: 'success', params: {} })],
   ])('%s: nothing is shown, nothing is sent and the screen stays usable', async (_name, flow, arrange) => {
     arrange();
-    const auth = await mountSession();
+    const { auth, busy } = await mountSession();
     act(() => auth()[flow]());
     await waitFor(() => expect((flow === 'promptAsync' ? googlePage : facebookPage)).toHaveBeenCalled());
-    await waitFor(() => expect(auth.busy()).toBe(false));
+    await waitFor(() => expect(busy.current).toBe(false));
     expect(firebaseSignIn).not.toHaveBeenCalled();
     expect(server.received).toEqual([]);
     expect(screen.queryByText(/cadastrad[ao]/)).toBeNull();
@@ -212,11 +192,11 @@ describe('the sign-in flows on a phone, from the page to the back end', () => {
     ['Facebook', 'promptAsyncFacebook', () => facebookPage.mockResolvedValue({ type: 'success', params: { access_token: 'stale' } }), PROVIDER_EMAIL_TAKEN.facebook],
   ] as const)('%s credential refused by the hosted service: its popup, and the hosted session closed', async (_name, flow, arrange, message) => {
     arrange();
-    const auth = await mountSession();
+    const { auth, busy } = await mountSession();
     act(() => auth()[flow]());
     await screen.findByText(message);
     expect(FirebaseAuth.signOut).toHaveBeenCalled();
-    expect(auth.busy()).toBe(false);
+    expect(busy.current).toBe(false);
     expect(auth().user).toBeUndefined();
   });
 
@@ -226,18 +206,18 @@ describe('the sign-in flows on a phone, from the page to the back end', () => {
     ['a refused credential shows Apple\'s popup', () => appleSheet.mockResolvedValue({ identityToken: 'stale' }), PROVIDER_EMAIL_TAKEN.apple],
   ])('Apple: %s', async (_name, arrange, message) => {
     arrange();
-    const auth = await mountSession();
+    const { auth, busy } = await mountSession();
     await act(() => auth().signInWithApple());
     if (message) expect(await screen.findByText(message)).toBeTruthy();
     else expect(screen.queryByText(/cadastrad[ao]/)).toBeNull();
-    expect(auth.busy()).toBe(false);
+    expect(busy.current).toBe(false);
     expect(server.received).toEqual([]);
   });
 
   test('Apple: the identity token proves the account and the social tail signs the player in', async () => {
     appleSheet.mockResolvedValue({ identityToken: 'apple-token' });
     hostedProves('cid@exemplo.com.br', 'uid-3', null);
-    const auth = await mountSession();
+    const { auth } = await mountSession();
     await act(() => auth().signInWithApple());
     await waitFor(() => expect(auth().user?.name).toBe('Ana'));
     expect(server.received[0].body).toEqual({ login: 'cid@exemplo.com.br', password: 'uid-3' });

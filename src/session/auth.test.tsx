@@ -2,14 +2,14 @@
  * @jest-environment node
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { act } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { pushTags } from '../platform/push';
 import { analyticsRecords, clearAnalyticsRecords } from '../platform/analytics';
 import { fakeToken, startApiRecorder, type Handler } from '../test/httpRecorder';
-import { PopupProvider } from '../ui/popup';
-import { AccountDeletionError, AuthProvider, useAuth, useLoading, type AuthContextValue } from './auth';
+import { mountSession } from '../test/session';
+import { AccountDeletionError } from './auth';
 import { TOKEN_KEY } from '../net/token';
 import { USER_KEY, readSession } from './storage';
 
@@ -30,30 +30,6 @@ beforeEach(async () => {
   clearAnalyticsRecords();
   handler = () => undefined;
 });
-
-async function mountSession() {
-  const ref: { current: AuthContextValue | null } = { current: null };
-  const busy = { current: true, sessionRenders: 0 };
-  function Probe() {
-    ref.current = useAuth();
-    busy.sessionRenders += 1;
-    return <Text>{ref.current.user?.name ?? 'ninguém'}</Text>;
-  }
-  function Busy() {
-    busy.current = useLoading();
-    return null;
-  }
-  const view = render(
-    <PopupProvider>
-      <AuthProvider>
-        <Probe />
-        <Busy />
-      </AuthProvider>
-    </PopupProvider>,
-  );
-  await waitFor(() => expect(busy.current).toBe(false));
-  return { view, auth: () => ref.current as AuthContextValue, busy };
-}
 
 describe('restore at start-up', () => {
   test('both keys stored: signed in without asking the back ends', async () => {

@@ -5,12 +5,11 @@
 // SDKs and the hosted authentication are replaced at their module boundary, the back end is a
 // real HTTP server on 127.0.0.1.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { fakeToken, startApiRecorder, type Handler } from '../test/httpRecorder';
-import { PopupProvider } from '../ui/popup';
-import { AccountDeletionError, AuthProvider, useAuth, type AuthContextValue } from './auth';
+import { mountSession } from '../test/session';
+import { AccountDeletionError, type AuthContextValue } from './auth';
 import { readSession, SIGN_IN_KEY, USER_KEY } from './storage';
 
 
@@ -102,21 +101,10 @@ async function restored(method: 'google' | 'apple') {
     [USER_KEY, JSON.stringify({ ...usr, email: 'ana@exemplo.com.br' })],
     [SIGN_IN_KEY, method],
   ]);
-  const ref: { current: AuthContextValue | null } = { current: null };
-  function Probe() {
-    ref.current = useAuth();
-    return <Text>{ref.current.user?.name ?? 'ninguém'}</Text>;
-  }
-  render(
-    <PopupProvider>
-      <AuthProvider>
-        <Probe />
-      </AuthProvider>
-    </PopupProvider>,
-  );
-  await waitFor(() => expect(ref.current?.user?.id).toBe(41));
-  expect(ref.current?.signInMethod).toBe(method);
-  return () => ref.current as AuthContextValue;
+  const { auth } = await mountSession();
+  await waitFor(() => expect(auth().user?.id).toBe(41));
+  expect(auth().signInMethod).toBe(method);
+  return auth;
 }
 
 async function deleting(auth: () => AuthContextValue, provider: 'google' | 'apple') {
