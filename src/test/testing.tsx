@@ -1,10 +1,10 @@
 // Renders a piece of the app as it runs: inside the provider stack and a
 // navigation container, so screens can use every hook they use in the app.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { games } from '../app/games';
@@ -55,6 +55,19 @@ export function renderWithProviders(ui: React.ReactElement, options: Options = {
       </AppProviders>
     </NavigationContainer>,
     rest,
+  );
+}
+
+/**
+ * The control (test id `open`) that opens the screen `to` from the one under it, as the card of a
+ * puzzle opens its game, so that a test can leave the game back to where it came from.
+ */
+export function OpenButton({ to, params }: { to: string; params?: object }) {
+  const navigation = useNavigation();
+  return (
+    <Text testID="open" accessibilityRole="button" accessibilityLabel="Abrir o jogo" onPress={() => (navigation.navigate as (n: string, p?: object) => void)(to, params)}>
+      abrir
+    </Text>
   );
 }
 

@@ -2,11 +2,9 @@
 // never the bar's key input (whose redraws would delay a key typed at that moment).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../test/testing';
+import { OpenButton, renderWithProviders } from '../../test/testing';
 import { buildSaved, buildTemplate } from '../fixtures/build';
 import { SMALL_LAYOUT } from '../fixtures/puzzles';
 import * as service from '../service';
@@ -23,15 +21,6 @@ jest.mock('./HiddenInput', () => ({
 const api = service as jest.Mocked<typeof service>;
 const template = buildTemplate(SMALL_LAYOUT);
 
-function Opener() {
-  const navigation = useNavigation();
-  return (
-    <Text testID="open" onPress={() => (navigation.navigate as (n: string, p: object) => void)('Game', { game_id: 7, type: 4 })}>
-      abrir
-    </Text>
-  );
-}
-
 beforeEach(async () => {
   const secure = jest.requireMock('expo-secure-store') as { __items: Map<string, string> };
   secure.__items.set('_Quendral_token', 't');
@@ -42,7 +31,7 @@ beforeEach(async () => {
 });
 
 it('a tick of the stopwatch redraws the score line, not the key input beside it', async () => {
-  renderWithProviders(<Opener />, { extraScreens: { Game: CrossWordGame } });
+  renderWithProviders(<OpenButton to="Game" params={{ game_id: 7, type: 4 }} />, { extraScreens: { Game: CrossWordGame } });
   fireEvent.press(await screen.findByTestId('open'));
   await screen.findByTestId('crossword-screen');
   // the saved time is taken 1.5 s after the opening, then the stopwatch runs on from it

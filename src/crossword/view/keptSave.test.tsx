@@ -2,11 +2,9 @@
 // beside the stopwatch, and sent again before the puzzle's progress is read at the next opening.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useNavigation } from '@react-navigation/native';
-import { Text } from 'react-native';
 
 import { saveQueue } from '../../progress';
-import { renderWithProviders } from '../../test/testing';
+import { OpenButton, renderWithProviders } from '../../test/testing';
 import { buildSaved, buildTemplate } from '../fixtures/build';
 import { SMALL_LAYOUT } from '../fixtures/puzzles';
 import * as service from '../service';
@@ -16,15 +14,6 @@ jest.mock('../service');
 const api = service as jest.Mocked<typeof service>;
 const template = buildTemplate(SMALL_LAYOUT);
 const PLAYER = { id: 41, name: 'Ana', tipo: 1, foto: '', email: 'a@b.br' };
-
-function Opener() {
-  const navigation = useNavigation();
-  return (
-    <Text testID="open" onPress={() => (navigation.navigate as (n: string, p: object) => void)('Game', { game_id: 7, type: 4 })}>
-      abrir
-    </Text>
-  );
-}
 
 async function open() {
   fireEvent.press(await screen.findByTestId('open'));
@@ -42,7 +31,7 @@ beforeEach(async () => {
 
 it('keeps a refused save, marks it, opens on it while still refused, and sends it before reading next time', async () => {
   api.saveGameProgress.mockRejectedValue(new Error('503'));
-  renderWithProviders(<Opener />, { extraScreens: { Game: CrossWordGame } });
+  renderWithProviders(<OpenButton to="Game" params={{ game_id: 7, type: 4 }} />, { extraScreens: { Game: CrossWordGame } });
   await open();
   await waitFor(() => expect(screen.getByTestId('crossword-input')).toBeTruthy(), { timeout: 1500 });
   fireEvent(screen.getByTestId('crossword-input'), 'keyPress', { nativeEvent: { key: 'g' } });
@@ -88,7 +77,7 @@ it.each<[string, unknown]>([
   await AsyncStorage.setItem('@Quendral:pending', JSON.stringify([{ kind: 'crossword', playerId: PLAYER.id, puzzleId: 7, body, seq: Date.now() + 1e9 }]));
   api.saveGameProgress.mockRejectedValue(new Error('503'));
   api.getGameSaved.mockResolvedValue(buildSaved(template, ['#####', '#G...', '#....', '#....', '#....'], { tempo: 65, pontuacao: 0 }));
-  renderWithProviders(<Opener />, { extraScreens: { Game: CrossWordGame } });
+  renderWithProviders(<OpenButton to="Game" params={{ game_id: 7, type: 4 }} />, { extraScreens: { Game: CrossWordGame } });
   await open();
   expect(screen.getByTestId('cell-1-1')).toHaveTextContent('G');
 });

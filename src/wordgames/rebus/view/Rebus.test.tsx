@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { saveQueue } from '../../../progress';
-import { expectEveryControlNamed, renderWithProviders } from '../../../test/testing';
+import { expectEveryControlNamed, OpenButton, renderWithProviders } from '../../../test/testing';
 import * as service from '../service';
 import { Rebus } from './Rebus';
 import { Video } from './Video';
@@ -24,22 +24,13 @@ const api = service as jest.Mocked<typeof service>;
 
 const RECORD = { id_rebus: 91, solucao: 'CASA AZUL', imagem: '', numeracao: 'Nº 3' };
 
-function Opener() {
-  const navigation = useNavigation();
-  return (
-    <Text testID="open" accessibilityRole="button" accessibilityLabel="Abrir o jogo" onPress={() => (navigation.navigate as (n: string, p: object) => void)('Rebus', { rebus_id: 403 })}>
-      abrir
-    </Text>
-  );
-}
-
 function Destination() {
   const route = useRoute();
   return <Text testID="destination">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
 async function openRebus() {
-  renderWithProviders(<Opener />, {
+  renderWithProviders(<OpenButton to="Rebus" params={{ rebus_id: 403 }} />, {
     extraScreens: { Rebus, Comments: Destination, CommentsNode: Destination, RankingNode: Destination, Video: Destination },
   });
   fireEvent.press(await screen.findByTestId('open'));

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { expectEveryControlNamed, renderWithProviders } from '../../../test/testing';
+import { expectEveryControlNamed, OpenButton, renderWithProviders } from '../../../test/testing';
 import { centre, puzzleRecord, SMALL } from '../fixtures/build';
 import { saveQueue } from '../../../progress';
 import * as service from '../service';
@@ -43,21 +42,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function Opener() {
-  const navigation = useNavigation();
-  return (
-    <Text testID="open" accessibilityRole="button" onPress={() => (navigation.navigate as (n: string, p: object) => void)('HuntWords', { huntWords_id: 301 })}>
-      abrir
-    </Text>
-  );
-}
-
 function Named({ name }: { name: string }) {
   return <Text testID={`route-${name}`}>{name}</Text>;
 }
 
 async function openGame() {
-  renderWithProviders(<Opener />, {
+  renderWithProviders(<OpenButton to="HuntWords" params={{ huntWords_id: 301 }} />, {
     extraScreens: {
       HuntWords,
       CommentsNode: () => <Named name="CommentsNode" />,
@@ -182,7 +172,7 @@ describe('HuntWords', () => {
 
   it('a puzzle that cannot be loaded says so and its button returns', async () => {
     api.getGameById.mockRejectedValue(new Error('500'));
-    renderWithProviders(<Opener />, { extraScreens: { HuntWords } });
+    renderWithProviders(<OpenButton to="HuntWords" params={{ huntWords_id: 301 }} />, { extraScreens: { HuntWords } });
     fireEvent.press(await screen.findByTestId('open'));
     expect(await screen.findByText('Houve um erro ao carregar o jogo')).toBeTruthy();
     expect(screen.getByText('ATENÇÃO!')).toBeTruthy();
@@ -192,7 +182,7 @@ describe('HuntWords', () => {
 
   it('a record it cannot play counts as not loaded', async () => {
     api.getGameById.mockResolvedValue({ texto: 'x', game: {} });
-    renderWithProviders(<Opener />, { extraScreens: { HuntWords } });
+    renderWithProviders(<OpenButton to="HuntWords" params={{ huntWords_id: 301 }} />, { extraScreens: { HuntWords } });
     fireEvent.press(await screen.findByTestId('open'));
     expect(await screen.findByText('Houve um erro ao carregar o jogo')).toBeTruthy();
   });
