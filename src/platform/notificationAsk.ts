@@ -43,14 +43,25 @@ export function explainWithAlert(): Promise<boolean> {
 
 const phoneDeps: AskDeps = { explain: explainWithAlert, requestPermission: () => push.requestPermission(), active: pushActive };
 
-async function state(): Promise<AskState | null> {
-  return (await AsyncStorage.getItem(NOTIFICATIONS_ASK_KEY).catch(() => null)) as AskState | null;
+// What was last read or written of the kept state in this run. The app looks on every move to
+// another screen, and only this module writes the state, so the storage is read once for that;
+// a finished puzzle (rare) reads the storage itself.
+let known: AskState | null | undefined;
+
+async function stored(): Promise<AskState | null> {
+  known = (await AsyncStorage.getItem(NOTIFICATIONS_ASK_KEY).catch(() => null)) as AskState | null;
+  return known;
+}
+
+async function keep(value: AskState): Promise<void> {
+  known = value;
+  await AsyncStorage.setItem(NOTIFICATIONS_ASK_KEY, value).catch(() => undefined);
 }
 
 /** A puzzle was finished: the ask becomes due, unless the player has already answered it. */
 export async function notePuzzleFinished(): Promise<void> {
-  if ((await state()) !== null) return;
-  await AsyncStorage.setItem(NOTIFICATIONS_ASK_KEY, 'due').catch(() => undefined);
+  if ((await stored()) !== null) return;
+  await keep('due');
 }
 
 let asking = false;
@@ -64,11 +75,12 @@ export async function askForNotificationsIfDue(deps: AskDeps = phoneDeps): Promi
   asking = true;
   try {
     // the stored answer first: the push service is not started just to look
-    if ((await state()) !== 'due' || !deps.active()) return null;
+    const state = known !== undefined ? known : await stored();
+    if (state !== 'due' || !deps.active()) return null;
     const wanted = await deps.explain();
     const allowed = wanted ? await deps.requestPermission().catch(() => false) : false;
     const answer: AskState = allowed ? 'allowed' : 'refused';
-    await AsyncStorage.setItem(NOTIFICATIONS_ASK_KEY, answer).catch(() => undefined);
+    await keep(answer);
     return answer;
   } finally {
     asking = false;
